@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage, shot, type Viewport } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each<Viewport>(['phone', 'desktop'])('the page on %s', (kind) => {
+  it('mounts the game right to left in Arabic', async () => {
+    const { page, context, errors } = await openPage(browser, kind);
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    const info = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+      rootHeight: document.getElementById('root')!.getBoundingClientRect().height,
+      viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '',
+      manifest: document.querySelector('link[rel=manifest]')?.getAttribute('href') ?? '',
+    }));
+    expect(info.lang).toBe('ar');
+    expect(info.dir).toBe('rtl');
+    expect(info.rootHeight).toBe(page.viewportSize()!.height);
+    expect(info.viewport).toContain('user-scalable=no');
+    const manifest = await page.evaluate(async (href) => (await fetch(href)).json(), info.manifest);
+    expect(manifest).toMatchObject({ display: 'standalone', orientation: 'landscape' });
+    await shot(page, `boot-${kind}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,87 @@
+// Drives the system Chromium through playwright-core: phone (landscape, touch) and desktop contexts.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { inject } from 'vitest';
+
+export const outDir = resolve(import.meta.dirname, 'out');
+
+/** Finds Chromium: the CHROMIUM_PATH setting first, then the PATH. */
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--ignore-gpu-blocklist',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export type Viewport = 'phone' | 'desktop';
+
+export const viewports = {
+  phone: {
+    viewport: { width: 844, height: 390 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  },
+  desktop: {
+    viewport: { width: 1280, height: 720 },
+    hasTouch: false,
+    isMobile: false,
+    deviceScaleFactor: 1,
+  },
+} as const;
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function newContext(browser: Browser, kind: Viewport): Promise<BrowserContext> {
+  return browser.newContext({ ...viewports[kind], locale: 'ar-EG' });
+}
+
+/** Opens a page of the built game (path relative to the app root) and collects page errors. */
+export async function openPage(
+  browser: Browser,
+  kind: Viewport,
+  path = '',
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const context = await newContext(browser, kind);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + path);
+  return { page, context, errors };
+}
+
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(outDir, { recursive: true });
+  const file = resolve(outDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

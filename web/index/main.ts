@@ -1,0 +1,4 @@
+import './style.css';
+import { mountGame } from '../app/shell/mount';
+
+mountGame(document.getElementById('root'));

@@ -1,0 +1,1 @@
+// The scene viewer entry: filled in by the renderer work.
