@@ -1,0 +1,57 @@
+// Finds and starts the system Chromium through playwright-core. Usable outside the test runner
+// (benchmarks, media scripts).
+import { chromium, type Browser } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** Finds Chromium: the CHROMIUM_PATH setting first, then the PATH. */
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--ignore-gpu-blocklist',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** Builds the game (unless told not to) and serves dist/ on a free port; for scripts and benchmarks. */
+export async function serveBuiltGame(
+  opts: { build?: boolean } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
+  const { resolve } = await import('node:path');
+  const root = resolve(import.meta.dirname, '..');
+  if (opts.build !== false) {
+    const { build } = await import('vite');
+    await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
+  }
+  // @ts-expect-error plain ES module without types
+  const { serveStatic } = await import('../scripts/serve.mjs');
+  const { server, url } = (await serveStatic(resolve(root, 'dist'), 0)) as {
+    server: import('node:http').Server;
+    url: string;
+  };
+  return { url, close: () => new Promise<void>((ok) => server.close(() => ok())) };
+}
