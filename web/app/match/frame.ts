@@ -1,0 +1,35 @@
+// Small helpers of the pitch frame shared by every rule of the match.
+import { uniform } from './random';
+
+/** +1 for side 0 (attacks +z), -1 for side 1. */
+export function attackSign(side: number): number {
+  return side === 0 ? 1 : -1;
+}
+
+/** z of the goal line the side attacks: +30 for side 0, -30 for side 1. */
+export function targetGoalZ(side: number): number {
+  return side === 0 ? 30 : -30;
+}
+
+/** z of the goal line the side defends: -30 for side 0, +30 for side 1. */
+export function ownGoalZ(side: number): number {
+  return side === 0 ? -30 : 30;
+}
+
+/** v limited to [lo, hi]. */
+export function clampValue(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+/** a + u·(b − a) with u from the uniform source. */
+export function randomRange(a: number, b: number): number {
+  return a + uniform() * (b - a);
+}
+
+/** A difference of headings brought into [−π, π]. */
+export function wrapAngle(a: number): number {
+  if (!Number.isFinite(a)) return 0;
+  while (a > Math.PI) a -= 2 * Math.PI;
+  while (a < -Math.PI) a += 2 * Math.PI;
+  return a;
+}

@@ -1,0 +1,30 @@
+// The match model: records, constants and pure operations. Runs without a page.
+export * from './constants';
+export type {
+  MatchBall,
+  MatchFx,
+  MatchFxKind,
+  MatchMode,
+  MatchPhase,
+  MatchPlayer,
+  MatchPoint,
+  MatchState,
+  MatchStats,
+  MatchWeather,
+  PadInput,
+  PlayerRole,
+} from './state';
+export { createPad } from './state';
+export type { MatchResult, MatchOrigin } from './result';
+export { uniform, seedRandom, clearSeed, isSeeded, setOrdinarySource } from './random';
+export { attackSign, targetGoalZ, ownGoalZ, clampValue, randomRange, wrapAngle } from './frame';
+export type { MatchSound } from './sound';
+export { setMatchSound, matchSound } from './sound';
+export type { MatchOptions } from './setup';
+export { createMatch, buildSidePlayers, setDifficultyFactor, difficultyFactor } from './setup';
+export {
+  applyPracticeMode,
+  resetPracticeAttempt,
+  placeForKickoff,
+  practiceBannerText,
+} from './placement';

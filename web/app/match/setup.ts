@@ -1,0 +1,178 @@
+// Building the two sides and a fresh match.
+import { buildLineup, formationOf } from '../data';
+import type { LineupEntry, Star, Team } from '../data';
+import { HAIR_PALETTE, MATCH_DURATION, SKIN_PALETTE } from './constants';
+import { clampValue, randomRange } from './frame';
+import { applyPracticeMode, placeForKickoff } from './placement';
+import { uniform } from './random';
+import type { MatchMode, MatchPlayer, MatchState, MatchWeather, PlayerRole } from './state';
+
+let difficulty = 1; // multiplies side 1's ratings when players are built
+
+/** Sets the engine-wide difficulty factor, clamped to [0.6, 1.5]; running matches keep theirs. */
+export function setDifficultyFactor(f: number): void {
+  difficulty = Number.isFinite(f) ? clampValue(f, 0.6, 1.5) : 1;
+}
+
+/** The difficulty factor in use for the next match. */
+export function difficultyFactor(): number {
+  return difficulty;
+}
+
+export interface MatchOptions {
+  homeLineup?: LineupEntry[]; // eleven entries for side 0; built from the team when absent
+  awayLineup?: LineupEntry[]; // eleven entries for side 1; built from the team when absent
+  dur?: number; // regulation length, seconds
+  weather?: MatchWeather; // 'night', 'rain' or 'snow'
+  stadium?: number; // stadium number
+}
+
+function starName(star: Star): string {
+  return star.ar || star.name;
+}
+
+function ordinaryRating(base: number): number {
+  return base + Math.round(randomRange(-6, 8));
+}
+
+function asRole(role: string): PlayerRole {
+  return role === 'GK' || role === 'DF' || role === 'MF' || role === 'FW' ? role : 'MF';
+}
+
+/** Eleven match players of one side from its lineup (built for the team when none is given). */
+export function buildSidePlayers(
+  side: number,
+  team: Team,
+  star: Star | null | undefined,
+  idBase: number,
+  lineup?: LineupEntry[] | null,
+): MatchPlayer[] {
+  const entries = lineup ?? buildLineup(team, formationOf(team), star ?? null);
+  const factor = side === 1 ? difficulty : 1;
+  const players: MatchPlayer[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
+    const role = asRole(e.role);
+    const isStar = !!star && e.name === starName(star);
+    let speed: number;
+    let power: number;
+    let control: number;
+    if (isStar && star) {
+      speed = 60 + 0.45 * star.speed;
+      power = 60 + 0.45 * star.power;
+      control = 60 + 0.45 * star.control;
+    } else {
+      const base = role === 'GK' ? 68 : 74;
+      speed = ordinaryRating(base);
+      power = ordinaryRating(base);
+      control = ordinaryRating(base);
+    }
+    const id = idBase + i;
+    const keeper = role === 'GK';
+    players.push({
+      id,
+      team: side,
+      role,
+      slotX: side === 0 ? e.x : -e.x,
+      slotZ: e.z,
+      x: 0,
+      z: 0,
+      vx: 0,
+      vz: 0,
+      facing: side === 0 ? Math.PI / 2 : -Math.PI / 2,
+      speed: speed * factor,
+      power: power * factor,
+      control: control * factor,
+      isStar,
+      name: e.name,
+      num: e.num,
+      skin: isStar && star ? star.skin : SKIN_PALETTE[id % 6],
+      hair: isStar && star ? star.hair : HAIR_PALETTE[(idBase + 3 * i) % 6],
+      style: isStar && star ? star.style : id % 5,
+      height: isStar && star ? star.height : keeper ? 1.9 : 1.75 + ((i % 3) - 1) * 0.04,
+      anim: 6 * uniform(),
+      kickCool: 0,
+      kickAnim: 0,
+      diveT: 0,
+      diveDir: 1,
+    });
+  }
+  return players;
+}
+
+/** A new match between two teams, placed for side 0's kick-off (or the practice attempt). */
+export function createMatch(
+  home: Team,
+  away: Team,
+  homeStar: Star | null | undefined,
+  awayStar: Star | null | undefined,
+  twoPlayer: boolean,
+  mode: MatchMode = 'match',
+  options?: MatchOptions | null,
+): MatchState {
+  const o = options ?? {};
+  const homePlayers = buildSidePlayers(0, home, homeStar, 0, o.homeLineup);
+  const awayPlayers = buildSidePlayers(1, away, awayStar, 100, o.awayLineup);
+  const state: MatchState = {
+    players: homePlayers.concat(awayPlayers),
+    ball: {
+      x: 0,
+      y: 0.12,
+      z: 0,
+      vx: 0,
+      vy: 0,
+      vz: 0,
+      owner: -1,
+      lastTouch: -1,
+      spin: 0,
+      trail: [],
+    },
+    score: [0, 0],
+    t: 0,
+    dur: o.dur != null && o.dur > 0 ? o.dur : MATCH_DURATION,
+    phase: 'kickoff',
+    phaseT: 2.2,
+    golden: false,
+    winner: null,
+    banner: 'ابدأ!',
+    bannerT: 0,
+    celebrant: -1,
+    ctrlLock: 0,
+    celX: 0,
+    celZ: 0,
+    flash: 0,
+    shake: 0,
+    cam: 0,
+    weather: o.weather ?? 'night',
+    stadium: o.stadium ?? 0,
+    twoPlayer: !!twoPlayer,
+    ctrl: [-1, -1],
+    fx: [],
+    lastScorer: -1,
+    stats: { shots: [0, 0], saves: [0, 0] },
+    homeClub: home,
+    awayClub: away,
+    star: homeStar ?? null,
+    rival: awayStar ?? null,
+    aimAssist: !twoPlayer,
+    camPos: { x: 0, y: 17, z: -26 },
+    camLook: { x: 0, y: 0.6, z: 9 },
+    camAnchorX: 0,
+    camAnchorZ: 0,
+    camFace: Math.PI / 2,
+    mode,
+    attempts: 0,
+    scored: 0,
+    starGoals: 0,
+    starAssists: 0,
+    starShots: 0,
+    lastPasser: -1,
+    passT: 0,
+    passTarget: -1,
+    passNoSteal: 0,
+    passer: -1,
+  };
+  placeForKickoff(state, 0);
+  if (mode !== 'match') applyPracticeMode(state);
+  return state;
+}
