@@ -1,0 +1,60 @@
+// The club mode without a page: the saved club record, cards, packs, the market and the squad.
+export { dayStamp, yesterdayStamp } from './calendar';
+export {
+  buildCardPool,
+  cardById,
+  cardPool,
+  cardRating,
+  knownCards,
+  lowestRatedIds,
+  rarityOf,
+  starterCardIds,
+  teamCards,
+} from './cards';
+export type { CardRole, PlayerCard, Rarity } from './cards';
+export { careerKey, loadCareer } from './career-store';
+export type { StoredCareer } from './career-store';
+export { lineupFromCards } from './lineup';
+export {
+  buyPrice,
+  buyTransfer,
+  marketSeed,
+  marketSize,
+  marketStep,
+  sellCard,
+  sellPrice,
+  transferMarket,
+} from './market';
+export { buyPack, canAfford, drawPack, packById, packs } from './packs';
+export type { Pack, PackOpening } from './packs';
+export {
+  clubProfileKey,
+  defaultClubProfile,
+  defaultFormation,
+  emptySquad,
+  loadClubProfile,
+  repairClubProfile,
+  saveClubProfile,
+  squadSize,
+  startingCoins,
+} from './profile';
+export type { ClubProfile, TextStorage } from './profile';
+export { repairRun, repairTours } from './run';
+export type { TournamentRun } from './run';
+export {
+  benchCards,
+  clearSlot,
+  collectionCards,
+  duplicateCoins,
+  freeSlotFor,
+  grantCard,
+  grantCards,
+  isInSquad,
+  isOwned,
+  placeCard,
+  sellableCards,
+  squadAverage,
+  squadCards,
+  squadSlotRoles,
+} from './squad';
+export type { ClubChange } from './squad';

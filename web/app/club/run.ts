@@ -1,0 +1,54 @@
+// The stored run of one knock-out tournament, and how a saved run is read back.
+
+export interface TournamentRun {
+  teams: string[]; // team ids of the entrants: the player's team first, then the drawn opponents
+  alive: string[]; // team ids still in, in bracket order; entries 0-1, 2-3, ... meet
+  round: number; // stages played so far, from 0
+  out: boolean; // the player's team is eliminated
+  done: boolean; // the run is over (won or out)
+  won: boolean; // the player's team won the tournament
+  stamp: string; // week stamp (Monday's day stamp) of the day the run was made
+  me: string; // team id of the player's entrant
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+}
+
+/**
+ * A saved run as the game can use it, or undefined when it is beyond repair (no entrant or no
+ * bracket): such a run is dropped and the tournament simply starts afresh next time.
+ */
+export function repairRun(value: unknown): TournamentRun | undefined {
+  if (!isRecord(value)) return undefined;
+  const { teams, alive, me } = value;
+  if (!isTextList(teams) || !isTextList(alive) || typeof me !== 'string' || me === '') {
+    return undefined;
+  }
+  const round = value.round;
+  return {
+    teams: [...teams],
+    alive: [...alive],
+    round: typeof round === 'number' && Number.isInteger(round) && round >= 0 ? round : 0,
+    out: value.out === true,
+    done: value.done === true,
+    won: value.won === true,
+    stamp: typeof value.stamp === 'string' ? value.stamp : '',
+    me,
+  };
+}
+
+/** The runs of a saved `tours` record that can be used, under their tournament ids. */
+export function repairTours(value: Record<string, unknown>): Record<string, TournamentRun> {
+  const kept: [string, TournamentRun][] = [];
+  for (const [id, stored] of Object.entries(value)) {
+    const run = repairRun(stored);
+    if (run) kept.push([id, run]);
+  }
+  // fromEntries defines plain own keys, so a saved key such as "__proto__" stays a harmless key.
+  return Object.fromEntries(kept);
+}

@@ -1,0 +1,25 @@
+// Shared helpers of the club tests: real cards by role and a fixed random source.
+import { afterEach } from 'vitest';
+import { setOrdinarySource } from '../match/random';
+import { cardPool } from './cards';
+import type { CardRole, PlayerCard } from './cards';
+import { defaultClubProfile } from './profile';
+import type { ClubProfile } from './profile';
+
+/** The first `n` cards of the pool with this role (and, when given, a rating in range). */
+export function cardsOf(role: CardRole, n: number, min = 0, max = 99): PlayerCard[] {
+  return cardPool.filter((c) => c.role === role && c.rating >= min && c.rating <= max).slice(0, n);
+}
+
+/** A club with the given changes over a fresh one with no cards. */
+export function club(over: Partial<ClubProfile> = {}): ClubProfile {
+  return { ...defaultClubProfile(), owned: [], ...over };
+}
+
+/** Replays the given draws in a loop as the uniform source for the current test. */
+export function useDraws(draws: number[]): void {
+  let i = 0;
+  setOrdinarySource(() => draws[i++ % draws.length]);
+}
+
+afterEach(() => setOrdinarySource());
