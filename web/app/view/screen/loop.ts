@@ -1,0 +1,181 @@
+// The page-free heart of the match screen's frame: the frame time, the sticks turned into pitch
+// directions through the camera, the step with its pads, and the end-of-match hand-off.
+import type { MatchState, PadInput } from '../../match';
+import type { MatchResult } from '../../match/result';
+import type { CameraBasis } from '../camera';
+import type { CameraView } from '../types';
+import type { MatchLive } from './contract';
+
+/** Seconds since the previous frame, made safe: not finite or not above 0 → 1/60; at most 0.1. */
+export function clampFrameDt(dt: number): number {
+  if (!Number.isFinite(dt) || dt <= 0) return 1 / 60;
+  return Math.min(0.1, dt);
+}
+
+/** A fresh pad: stick centred, nothing pressed. */
+export function freshPad(): PadInput {
+  return {
+    x: 0,
+    z: 0,
+    shoot: false,
+    passPressed: false,
+    charge: 0,
+    sprint: false,
+    skill: false,
+    lob: false,
+    tackle: false,
+  };
+}
+
+/**
+ * Copies a pad into `out` with its screen stick turned into pitch axes: stick right runs along the
+ * camera's right, stick up along its forward, so "up" always runs into the picture.
+ */
+export function stickToPitch(basis: CameraBasis, src: PadInput, out: PadInput): PadInput {
+  const rl = Math.hypot(basis.rx, basis.rz) || 1;
+  const fl = Math.hypot(basis.fx, basis.fz) || 1;
+  const rx = basis.rx / rl;
+  const rz = basis.rz / rl;
+  const fx = basis.fx / fl;
+  const fz = basis.fz / fl;
+  out.x = rx * src.x + fx * src.z;
+  out.z = rz * src.x + fz * src.z;
+  out.shoot = src.shoot;
+  out.passPressed = src.passPressed;
+  out.charge = src.charge;
+  out.sprint = src.sprint;
+  out.skill = src.skill;
+  out.lob = src.lob;
+  out.tackle = src.tackle;
+  out.cpu = src.cpu;
+  return out;
+}
+
+export type StepFn = (state: MatchState, pads: PadInput[], dt: number) => void;
+
+const scratch: [PadInput, PadInput] = [freshPad(), freshPad()]; // pad copies reused every frame
+
+/** Turns the sticks through the basis and, unless paused, steps the match with the copies. */
+export function advanceMatch(
+  live: MatchLive,
+  state: MatchState,
+  basis: CameraBasis,
+  dt: number,
+  step: StepFn,
+): void {
+  const a = stickToPitch(basis, live.pads[0], scratch[0]);
+  const b = stickToPitch(basis, live.pads[1], scratch[1]);
+  if (live.paused) return;
+  step(state, scratch, dt);
+  for (let i = 0; i < 2; i++) {
+    const pad = live.pads[i];
+    const copy = i === 0 ? a : b;
+    pad.charge = copy.charge;
+    pad.passPressed = false;
+    pad.skill = false;
+    pad.tackle = false;
+  }
+}
+
+/** The camera record for the renderer: the basis eye, the smoothed look-at point, the focal. */
+export function cameraView(basis: CameraBasis, state: MatchState, out: CameraView): CameraView {
+  out.px = basis.px;
+  out.py = basis.py;
+  out.pz = basis.pz;
+  out.fx = state.camLook.x;
+  out.fy = state.camLook.y;
+  out.fz = state.camLook.z;
+  out.focal = basis.focal;
+  return out;
+}
+
+/** Minutes the hero played: the share of the match time, scaled to 90 and rounded. */
+export function resultMinutes(t: number, dur: number): number {
+  return Math.round(Math.min(90, (t / Math.max(1, dur)) * 90));
+}
+
+/** The record a finished match hands on. */
+export function buildMatchResult(state: MatchState, rating: number): MatchResult {
+  return {
+    score: [state.score[0], state.score[1]],
+    winner: state.winner ?? null,
+    goals: state.starGoals,
+    assists: state.starAssists,
+    rating,
+    shots: state.starShots,
+    onTarget: state.starGoals,
+    keyPasses: state.starAssists,
+    minutes: resultMinutes(state.t, state.dur),
+  };
+}
+
+/** The conditions and score of a match, as a friend challenge carries them. */
+export interface ChallengeTerms {
+  v: 1; // format version
+  h: string; // home team id
+  a: string; // away team id
+  r: string; // away star id, or ""
+  d: number; // difficulty level 0..2
+  s: number; // the match seed
+  m: [number, number]; // final score, home first
+  w: string; // weather
+  st: number; // stadium number
+}
+
+/** What the end hand-off needs from outside the screen. */
+export interface EndDeps {
+  rating(state: MatchState): number; // the home star's match rating
+  encode(terms: ChallengeTerms): string | null; // the challenge code, or null when none can be made
+}
+
+/**
+ * The end of the match, handled once: marks it recorded, pauses, builds the result and, for a
+ * quick or club match that is not itself a challenge, the challenge code. Null on every other frame.
+ */
+export function endHandOff(
+  live: MatchLive,
+  state: MatchState,
+  deps: EndDeps,
+): { result: MatchResult; shareCode: string | null } | null {
+  if (state.phase !== 'end' || live.resultRecorded) return null;
+  live.resultRecorded = true;
+  const result = buildMatchResult(state, deps.rating(state));
+  live.paused = true;
+  let shareCode: string | null = null;
+  if (!live.challengePlaying && (live.origin === 'quick' || live.origin === 'squad')) {
+    try {
+      shareCode = deps.encode({
+        v: 1,
+        h: state.homeClub.id,
+        a: state.awayClub.id,
+        r: state.rival?.id ?? '',
+        d: live.difficultyLevel,
+        s: live.seed,
+        m: [state.score[0], state.score[1]],
+        w: state.weather ?? '',
+        st: state.stadium ?? 0,
+      });
+    } catch {
+      shareCode = null;
+    }
+  }
+  return { result, shareCode };
+}
+
+/** What the loop last saw, to notice goals and tackles for the phone's vibration. */
+export interface FeelMemo {
+  goals: number; // total goals last seen
+  fx: number; // effect entries last seen
+}
+
+/** "goal" when a goal was scored since the last look, "tackle" for a new tackle, else null. */
+export function feltEvent(state: MatchState, memo: FeelMemo): 'goal' | 'tackle' | null {
+  const goals = state.score[0] + state.score[1];
+  const n = state.fx.length;
+  let out: 'goal' | 'tackle' | null = null;
+  if (goals > memo.goals) out = 'goal';
+  else if (n > memo.fx && state.fx[n - 1]?.kind === 'tackle') out = 'tackle';
+  memo.goals = goals;
+  memo.fx = n;
+  return out;
+}
