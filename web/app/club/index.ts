@@ -47,6 +47,7 @@ export {
   collectionCards,
   duplicateCoins,
   freeSlotFor,
+  withCardPlaced,
   grantCard,
   grantCards,
   isInSquad,

@@ -76,6 +76,13 @@ describe('buyTransfer', () => {
     expect(note).toBe(`جبت ${mf.name} بـ ${price} عملة`);
   });
 
+  it('never fields the bought card twice', () => {
+    const squad = [...Array(5).fill(null), mf.id, ...Array(5).fill(null)];
+    const { profile } = buyTransfer(club({ coins: price, squad }), mf);
+    expect(profile.squad).toEqual(squad);
+    expect(profile.owned).toEqual([mf.id]);
+  });
+
   it.each([
     ['too few coins', club({ coins: price - 1 })],
     ['a card owned already', club({ coins: 99999, owned: [mf.id] })],

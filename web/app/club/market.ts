@@ -2,7 +2,7 @@
 import { cardPool } from './cards';
 import type { PlayerCard } from './cards';
 import type { ClubProfile } from './profile';
-import { freeSlotFor, isInSquad, isOwned } from './squad';
+import { isInSquad, isOwned, withCardPlaced } from './squad';
 import type { ClubChange } from './squad';
 
 export const marketSize = 6;
@@ -60,15 +60,12 @@ export function transferMarket(
 export function buyTransfer(profile: ClubProfile, card: PlayerCard): ClubChange {
   const price = buyPrice(card);
   if (isOwned(profile, card.id) || profile.coins < price) return { profile, note: '' };
-  const squad = [...profile.squad];
-  const slot = freeSlotFor(squad, card.role);
-  if (slot >= 0) squad[slot] = card.id;
   return {
     profile: {
       ...profile,
       coins: profile.coins - price,
       owned: [...profile.owned, card.id],
-      squad,
+      squad: withCardPlaced(profile.squad, card),
     },
     note: `جبت ${card.name} بـ ${price} عملة`,
   };

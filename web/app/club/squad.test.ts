@@ -38,6 +38,13 @@ describe('getting a card', () => {
     expect(benched.squad).toEqual(full.squad);
     expect(grantCard(club(), gk2, false).profile.squad).toEqual(club().squad);
   });
+  it('does not put a card into a second slot when a damaged save lost it from owned', () => {
+    const squad = [gk1.id, ...Array(10).fill(null)];
+    const { profile, duplicate } = grantCard(club({ squad }), gk1, true);
+    expect(duplicate).toBe(false);
+    expect(profile.owned).toEqual([gk1.id]);
+    expect(profile.squad).toEqual(squad);
+  });
 });
 
 describe('placeCard', () => {

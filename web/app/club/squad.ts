@@ -33,11 +33,18 @@ export function freeSlotFor(squad: readonly (string | null)[], role: CardRole): 
   return squadSlotRoles.findIndex((slotRole, i) => slotRole === role && squad[i] == null);
 }
 
-/** The squad with the card put into the first empty slot of its role (unchanged when none is free). */
-function withCardPlaced(squad: readonly (string | null)[], card: PlayerCard): (string | null)[] {
+/**
+ * The squad with the card put into the first empty slot of its role; unchanged when no such slot
+ * is free or the card already stands in the squad (a player plays one slot only).
+ */
+export function withCardPlaced(
+  squad: readonly (string | null)[],
+  card: PlayerCard,
+): (string | null)[] {
+  const slot = squad.includes(card.id) ? -1 : freeSlotFor(squad, card.role);
+  if (slot < 0) return [...squad];
   const next = [...squad];
-  const slot = freeSlotFor(squad, card.role);
-  if (slot >= 0) next[slot] = card.id;
+  next[slot] = card.id;
   return next;
 }
 
