@@ -29,7 +29,6 @@ export function randomRange(a: number, b: number): number {
 /** A difference of headings brought into [−π, π]. */
 export function wrapAngle(a: number): number {
   if (!Number.isFinite(a)) return 0;
-  while (a > Math.PI) a -= 2 * Math.PI;
-  while (a < -Math.PI) a += 2 * Math.PI;
+  if (a > Math.PI || a < -Math.PI) a -= 2 * Math.PI * Math.round(a / (2 * Math.PI));
   return a;
 }

@@ -28,3 +28,25 @@ export {
   placeForKickoff,
   practiceBannerText,
 } from './placement';
+export {
+  findPlayer,
+  nearestOutfielder,
+  autoControlled,
+  nearestOpponentDistance,
+  steerTo,
+  integrateMover,
+} from './movement';
+export type { BenchCard } from './control';
+export { switchControlled, substitutePlayer } from './control';
+export { kickBall, aimAssistAngle, choosePassTarget, passBall } from './kicks';
+export { computerShot } from './ai';
+export { keeperStep } from './keeper';
+export {
+  scoreGoal,
+  ballOut,
+  countAttempt,
+  restartAfterGoal,
+  matchMinute,
+  starMatchRating,
+} from './rules';
+export { stepMatch } from './step';

@@ -1,0 +1,148 @@
+// One frame of the match, in a fixed order: timers, the phase machine and the clock, control,
+// players, keepers, pad actions, ball, possession and the lines.
+import { updateBall, updatePossession } from './ball';
+import { computerOutfield } from './ai';
+import { padActions, padMove } from './control';
+import { ageFx, showBanner } from './fx';
+import { keeperStep } from './keeper';
+import { autoControlled, findPlayer, integrateMover } from './movement';
+import { ballOut, restartAfterGoal, scoreGoal } from './rules';
+import { play } from './sound';
+import type { MatchPlayer, MatchState, PadInput } from './state';
+
+const restingPad: PadInput = { x: 0, z: 0, shoot: false, passPressed: false, charge: 0 };
+
+function goalPhase(state: MatchState, r: number): void {
+  state.phaseT -= r;
+  const p = findPlayer(state, state.celebrant);
+  if (p) {
+    const dx = state.celX - p.x;
+    const dz = state.celZ - p.z;
+    const d = Math.sqrt(dx * dx + dz * dz);
+    const running = d > 1.4;
+    if (running) {
+      p.vx = (dx / d) * 7.2;
+      p.vz = (dz / d) * 7.2;
+    } else {
+      p.vx *= 0.86;
+      p.vz *= 0.86;
+    }
+    integrateMover(p, r);
+    p.anim += (running ? 13 : 6) * r;
+  }
+  if (state.phaseT <= 0) restartAfterGoal(state, state.lastScorer === 0 ? 1 : 0);
+}
+
+function endMatch(state: MatchState, winner: number): void {
+  state.winner = winner;
+  state.phase = 'end';
+  showBanner(state, winner === 0 ? 'كسبت!' : winner === 1 ? 'خسرت' : 'تعادل', 5);
+  play('whistle');
+}
+
+/** Runs the clock; returns false when the match ended this frame. */
+function runClock(state: MatchState, r: number): boolean {
+  state.t += r;
+  if (state.mode !== 'match') return true;
+  const [a, b] = state.score;
+  if (state.t > state.dur && !state.golden) {
+    if (a === b) {
+      state.golden = true;
+      state.dur = state.t + 60;
+      showBanner(state, 'وقت إضافي: الهدف الذهبي', 3);
+      play('whistle');
+    } else {
+      endMatch(state, a > b ? 0 : 1);
+      return false;
+    }
+  }
+  if (state.golden && state.t > state.dur) {
+    endMatch(state, a === b ? -1 : a > b ? 0 : 1);
+    return false;
+  }
+  return true;
+}
+
+function assignControl(state: MatchState, pads: readonly PadInput[], r: number): void {
+  state.ctrlLock = Math.max(0, state.ctrlLock - r);
+  const held = state.ctrlLock > 0 && findPlayer(state, state.ctrl[0]) !== null;
+  if (pads[0] && pads[0].cpu) state.ctrl[0] = -1;
+  else if (!held) state.ctrl[0] = autoControlled(state, 0);
+  state.ctrl[1] = state.twoPlayer && !(pads[1] && pads[1].cpu) ? autoControlled(state, 1) : -1;
+}
+
+function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): void {
+  const players = state.players;
+  const wall = state.mode === 'freekick' && state.ball.lastTouch === -1;
+  for (let i = 0; i < players.length; i++) {
+    const p: MatchPlayer = players[i];
+    p.kickCool = Math.max(0, p.kickCool - r);
+    p.kickAnim = Math.max(0, p.kickAnim - 3.1 * r);
+    if (p.role === 'GK') continue;
+    if (p.id === state.ctrl[0]) padMove(p, pads[0] ?? restingPad, r);
+    else if (p.id === state.ctrl[1]) padMove(p, pads[1] ?? restingPad, r);
+    else if (wall && p.team === 1) {
+      p.vx *= 0.8;
+      p.vz *= 0.8;
+      p.facing = -Math.PI / 2;
+      integrateMover(p, r);
+    } else {
+      computerOutfield(state, p, r);
+      integrateMover(p, r);
+    }
+  }
+  for (let i = 0; i < players.length; i++) {
+    if (players[i].role === 'GK') keeperStep(state, players[i], r);
+  }
+}
+
+function checkLines(state: MatchState): void {
+  const ball = state.ball;
+  if (ball.z > 30 || ball.z < -30) {
+    const side = ball.z > 30 ? 0 : 1;
+    if (Math.abs(ball.x) < 3.28 && ball.y > -0.2 && ball.y < 2.44) scoreGoal(state, side);
+    else ballOut(state, side === 0 ? 1 : 0);
+  } else if (Math.abs(ball.x) > 20.2) {
+    const last = findPlayer(state, ball.lastTouch);
+    const lastSide = last ? last.team : ball.lastTouch >= 100 ? 1 : ball.lastTouch >= 0 ? 0 : 1;
+    ballOut(state, lastSide === 0 ? 1 : 0);
+  }
+}
+
+/** Advances the match by one frame of dt seconds (the step itself is limited to 1/30 s). */
+export function stepMatch(state: MatchState, pads: readonly PadInput[], dt: number): void {
+  const d = Number.isFinite(dt) && dt > 0 ? dt : 0;
+  const r = Math.min(d, 1 / 30);
+  state.passT = Math.max(0, state.passT - d);
+  state.passNoSteal = Math.max(0, state.passNoSteal - d);
+  state.flash = Math.max(0, state.flash - 1.6 * r);
+  state.shake = Math.max(0, state.shake - 2.4 * r);
+  state.bannerT = Math.max(0, state.bannerT - r);
+  ageFx(state, r);
+
+  if (state.phase === 'goal') {
+    goalPhase(state, r);
+    return;
+  }
+  if (state.phase === 'kickoff') {
+    state.phaseT -= r;
+    if (state.phaseT <= 0) {
+      state.phase = 'play';
+      state.bannerT = 0;
+    }
+    return;
+  }
+  if (state.phase === 'end') return;
+  if (!runClock(state, r)) return;
+
+  assignControl(state, pads, r);
+  movePlayers(state, pads, r);
+  for (let k = 0; k < 2; k++) {
+    const p = findPlayer(state, state.ctrl[k]);
+    const pad = pads[k];
+    if (p && pad) padActions(state, p, pad, r);
+  }
+  updateBall(state, r);
+  updatePossession(state, r);
+  checkLines(state);
+}
