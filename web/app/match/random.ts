@@ -44,3 +44,22 @@ export function setOrdinarySource(source?: Source): void {
   ordinary = source ?? platform;
   if (!seeded) current = ordinary;
 }
+
+let noiseState = 0x9e3779b9; // private xorshift32 state of the sound texture while a seed is set
+
+/**
+ * A uniform draw in [0, 1) for sound texture (noise bursts, the crowd bed). Outside a seeded
+ * match it is the ordinary source; while a seed is installed it comes from a private stream, so
+ * the sound (its sample rate, mute setting or absence) never shifts a replayed match's draws.
+ */
+export function soundNoise(): number {
+  if (!seeded) return ordinary();
+  let s = noiseState;
+  s ^= s << 13;
+  s >>>= 0;
+  s ^= s >>> 17;
+  s ^= s << 5;
+  s >>>= 0;
+  noiseState = s;
+  return s / 4294967296;
+}
