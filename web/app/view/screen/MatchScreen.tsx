@@ -1,0 +1,270 @@
+// The match screen: the 3D picture, the HUD over it, the touch controls, the chips and the
+// panels. The frame loop reads the shared MatchLive; Preact redraws only on screen changes.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Sfx } from '../../audio/sfx';
+import { commentaryDriver, playCommentary } from '../../audio/commentary';
+import { substitutePlayer } from '../../match';
+import type { PlayerCard } from '../../club';
+import { cameraStep } from '../camera';
+import type { MatchScreenProps } from './contract';
+import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './frame';
+import { matchRenderer } from './host';
+import { KeyboardSticks, type KeyCommands } from './keyboard';
+import { substitutionsLeft } from './labels';
+import { encodeChallengeTerms } from './challenge';
+import { ExtraButtons, ShootPass } from './buttons';
+import { Chips } from './chips';
+import { PauseOverlay } from './PauseOverlay';
+import { ResultOverlay } from './ResultOverlay';
+import { RotateHint } from './RotateHint';
+import { Stick } from './sticks';
+import { SubsPanel } from './SubsPanel';
+import './match-screen.css';
+
+function pixelRatio(): number {
+  const dpr = window.devicePixelRatio || 1;
+  const touch = (navigator.maxTouchPoints ?? 0) > 0 || window.innerWidth < 1100;
+  return Math.min(dpr, touch ? 1.5 : 2);
+}
+
+export function MatchScreen(props: MatchScreenProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLCanvasElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const fps = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [subsOpen, setSubsOpen] = useState(false);
+  const [subsMade, setSubsMade] = useState(0);
+
+  // Screen set-up: the renderer's canvas, the sizes, the loop, the keys. Once per showing.
+  useEffect(() => {
+    const areaEl = area.current;
+    const hudEl = overlay.current;
+    const hud = hudEl?.getContext('2d') ?? null;
+    if (!areaEl || !hudEl || !hud) return;
+    const live = props.live;
+    const renderer = matchRenderer();
+    if (renderer) {
+      if (getComputedStyle(areaEl).position === 'static') areaEl.style.position = 'relative';
+      areaEl.insertBefore(renderer.canvas, hudEl);
+    }
+    const size = { w: 800, h: 450, ratio: 1 };
+    const resize = () => {
+      const box = hudEl.getBoundingClientRect();
+      size.w = Math.max(200, Math.round(box.width));
+      size.h = Math.max(140, Math.round(box.height));
+      size.ratio = pixelRatio();
+      hudEl.width = Math.round(size.w * size.ratio);
+      hudEl.height = Math.round(size.h * size.ratio);
+      renderer?.setSize(size.w, size.h, size.ratio);
+    };
+    resize();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : null;
+    observer?.observe(areaEl);
+    window.addEventListener('resize', resize);
+
+    const commands: KeyCommands = {
+      switchPlayer: () => switchPlayer(live),
+      cycleCamera: () => latest.current.onCycleCam(),
+      togglePause: () => {
+        const p = latest.current;
+        if (p.result) return;
+        if (live.paused) p.onResume();
+        else p.onPause();
+      },
+      wake: () => {
+        try {
+          Sfx.resume();
+        } catch {
+          /* sound is optional */
+        }
+      },
+    };
+
+    const shootEls = [0, 1].map(() => null as HTMLElement | null);
+    const shown = [-1, -1];
+    const lobShown = [false, false];
+    const visuals = () => {
+      const el = root.current;
+      if (!el) return;
+      for (let i = 0; i < 2; i++) {
+        const pad = live.pads[i];
+        const shootEl = (shootEls[i] ??= el.querySelector<HTMLElement>(
+          `[data-testid="shoot-${i}"]`,
+        ));
+        const c = Math.round(pad.charge * 20) / 20;
+        if (shootEl && c !== shown[i]) {
+          shown[i] = c;
+          shootEl.style.setProperty('--charge', String(c));
+        }
+        const lob = !!pad.lob;
+        if (i === 0 && lob !== lobShown[0]) {
+          lobShown[0] = lob;
+          el.querySelector('[data-testid="lob"]')?.classList.toggle('on', lob);
+        }
+      }
+    };
+
+    const targets: FrameTargets = {
+      live,
+      renderer,
+      hud,
+      size,
+      commands,
+      twoPlayer: () => latest.current.twoPlayer,
+      encode: encodeChallengeTerms,
+      onEnd: (result, code) => latest.current.onEnd(result, code),
+      visuals,
+    };
+    const frame = makeFrame(targets);
+    let raf = 0;
+    let fpsAt = 0;
+    const tick = (now: number) => {
+      raf = requestAnimationFrame(tick);
+      frame(now);
+      if (now - fpsAt > 500 && fps.current) {
+        fpsAt = now;
+        const f = (window as unknown as { __fps?: number }).__fps;
+        fps.current.textContent = typeof f === 'number' ? f + ' fps' : '';
+      }
+    };
+    raf = requestAnimationFrame(tick);
+
+    const g = window as unknown as Record<string, unknown>;
+    g.__draw = () => {
+      const state = live.match;
+      if (!state) return 'no match';
+      for (let i = 0; i < 6; i++) drawPictures(targets, state, cameraStep(state, size.w, size.h));
+      return 'drawn';
+    };
+
+    const keys = new KeyboardSticks();
+    const onKey = (e: KeyboardEvent) => {
+      const target = e.target as HTMLElement | null;
+      if (target && /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+      if (e.ctrlKey || e.metaKey || e.altKey) return;
+      const used = keys.key(
+        e.code,
+        e.type === 'keydown',
+        e.repeat,
+        latest.current.twoPlayer,
+        live.pads,
+        commands,
+      );
+      if (used) e.preventDefault();
+    };
+    const onBlur = () => keys.releaseAll(live.pads);
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('keyup', onKey);
+    window.addEventListener('blur', onBlur);
+
+    return () => {
+      cancelAnimationFrame(raf);
+      observer?.disconnect();
+      window.removeEventListener('resize', resize);
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keyup', onKey);
+      window.removeEventListener('blur', onBlur);
+      renderer?.canvas.remove();
+    };
+  }, []);
+
+  // Commentary follows each state the screen shows.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    const state = props.match;
+    if (!state) return;
+    if (shownBefore.current) {
+      try {
+        Sfx.resume(); // the previous match's driver silenced the crowd on its way out
+      } catch {
+        /* sound is optional */
+      }
+    }
+    shownBefore.current = true;
+    return commentaryDriver(state);
+  }, [props.match]);
+
+  const { match, result, paused, twoPlayer, bench, live } = props;
+  const left = substitutionsLeft(subsMade);
+  const subsChip = bench.length > 0 && left > 0 && !result ? left : null;
+
+  const swap = (playerId: number, card: PlayerCard): boolean => {
+    if (!match || substitutionsLeft(subsMade) <= 0) return false;
+    const ok = substitutePlayer(match, playerId, {
+      name: card.name,
+      num: card.num,
+      rating: card.rating,
+    });
+    if (ok) {
+      playCommentary('sub', 'sub-' + subsMade);
+      setSubsMade(subsMade + 1);
+    }
+    return ok;
+  };
+
+  return (
+    <div ref={root} class={`ms${twoPlayer ? ' ms-two' : ''}`} data-testid="match-screen">
+      <div ref={area} class="ms-area">
+        <canvas ref={overlay} class="ms-hud" />
+      </div>
+      <Chips
+        cam={props.cam}
+        subsLeft={subsChip}
+        onCamera={props.onCycleCam}
+        onSubs={() => setSubsOpen(true)}
+        onPause={props.onPause}
+        onExit={props.onExit}
+      />
+      <div class="ms-controls">
+        {twoPlayer ? (
+          <>
+            <Stick live={live} pad={0} label="لاعب ١" />
+            <Stick live={live} pad={1} label="لاعب ٢" />
+            <ShootPass live={live} pad={0} small />
+            <ShootPass live={live} pad={1} small />
+          </>
+        ) : (
+          <>
+            <Stick live={live} pad={0} />
+            <ExtraButtons live={live} />
+            <ShootPass live={live} pad={0} />
+          </>
+        )}
+      </div>
+      <div ref={fps} class="ms-fps" data-testid="fps" />
+      {subsOpen && match && !result && !paused ? (
+        <SubsPanel
+          match={match}
+          bench={bench}
+          left={left}
+          onSwap={swap}
+          onClose={() => setSubsOpen(false)}
+        />
+      ) : null}
+      {result ? (
+        <ResultOverlay
+          result={result}
+          career={props.career}
+          homeName={match?.homeClub.ar ?? 'Joraf FC'}
+          awayName={match?.awayClub.ar ?? ''}
+          onRestart={props.onRestart}
+          onExit={props.onExit}
+          onFinishCareer={props.onFinishCareer}
+        />
+      ) : paused ? (
+        <PauseOverlay
+          score={match?.score ?? [0, 0]}
+          twoPlayer={twoPlayer}
+          onResume={props.onResume}
+          onRestart={props.onRestart}
+          onExit={props.onExit}
+        />
+      ) : null}
+      <RotateHint />
+    </div>
+  );
+}
+
+export default MatchScreen;

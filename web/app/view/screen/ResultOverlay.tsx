@@ -1,0 +1,63 @@
+// The result overlay of a finished match: the outcome, the score and what comes next.
+import type { MatchResult } from '../../match/result';
+
+interface ResultProps {
+  result: MatchResult;
+  career: boolean; // a career match: hand the result to the career
+  homeName: string; // Arabic name of the home team
+  awayName: string; // Arabic name of the away team
+  onRestart(): void;
+  onExit(): void;
+  onFinishCareer(): void;
+}
+
+export function resultTitle(winner: number | null): string {
+  if (winner === 0) return 'كسبت!';
+  if (winner === 1) return 'خسرت';
+  return 'تعادل';
+}
+
+/** The hero's line after a career match. */
+export function careerLine(r: MatchResult): string {
+  const goals = r.goals > 0 ? r.goals + ' هدف' : 'من غير أهداف';
+  const assists = r.assists > 0 ? ' · ' + r.assists + ' صناعة' : '';
+  return 'جوراف: ' + goals + assists + ' · تقييم ' + r.rating.toFixed(1);
+}
+
+export function ResultOverlay(p: ResultProps) {
+  const r = p.result;
+  const mood = r.winner === 0 ? 'won' : r.winner === 1 ? 'lost' : 'draw';
+  return (
+    <div class="ms-overlay" data-testid="result-overlay">
+      <div class={`ms-card ms-result ms-${mood}`}>
+        <h2 class="ms-title">{resultTitle(r.winner)}</h2>
+        <div class="ms-score" dir="ltr">
+          {r.score[0] + ' : ' + r.score[1]}
+        </div>
+        {p.career ? (
+          <>
+            <p class="ms-line">{careerLine(r)}</p>
+            <div class="ms-card-actions">
+              <button type="button" class="ms-action ms-primary" onClick={p.onFinishCareer}>
+                كمّل المسيرة
+              </button>
+            </div>
+          </>
+        ) : (
+          <>
+            <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>
+            {r.note ? <p class="ms-note">{r.note}</p> : null}
+            <div class="ms-card-actions">
+              <button type="button" class="ms-action ms-primary" onClick={p.onRestart}>
+                العب تاني
+              </button>
+              <button type="button" class="ms-action" onClick={p.onExit}>
+                غيّر الفرق
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
