@@ -1,0 +1,6 @@
+// The page-free part of the match presentation: the camera rig and the colour helpers. Nothing
+// here touches three.js or the page, so the home screen and the automation hooks can load it.
+export { cameraStep, frameClock, lookAtBasis } from './camera';
+export type { CameraBasis, CameraMatch } from './camera';
+export { isLightColour, teamInitials } from './colour';
+export type { CameraView, ScreenPoint } from './types';
