@@ -1,0 +1,205 @@
+// The static night stadium around the players: sky and fog, the two lights, the painted pitch,
+// the ground, the goals, the advertising boards, four stands with their crowd and four
+// floodlight towers. Parts that share a material are baked into one shape each.
+import {
+  BoxGeometry,
+  Color,
+  CylinderGeometry,
+  DirectionalLight,
+  Fog,
+  Group,
+  HemisphereLight,
+  Matrix4,
+  Mesh,
+  MeshBasicMaterial,
+  MeshStandardMaterial,
+  Object3D,
+  PlaneGeometry,
+  type Scene,
+  type Texture,
+} from 'three';
+import { GoalFrame } from './goal';
+import { mergePieces, placed, type Piece } from './merge';
+import { paintBoardTexture, paintCrowdTexture, paintGrassBump, paintPitchTexture } from './paint';
+
+/** Where one crowd strip stands. */
+export interface CrowdTier {
+  x: number; // scene X of its centre
+  y: number; // height of its centre
+  z: number; // scene Z of its centre
+  width: number; // length of the strip
+  turn: number; // turn about Y of its stand, radians
+}
+
+/** What the stadium build hands back. */
+export interface Stadium {
+  nets: [GoalFrame, GoalFrame]; // the goal at X = -30, then the goal at X = +30
+  sun: DirectionalLight; // the floodlit key light
+  hemi: HemisphereLight; // the sky and ground fill
+  pitchMesh: Mesh; // the painted pitch
+  stands: {
+    grp: Group; // holds the stands' shapes
+    tiers: CrowdTier[]; // the 52 crowd strips, 13 per stand, in building order
+    ct: Texture; // the crowd picture all strips share
+  };
+}
+
+const STANDS = [
+  { x: 0, z: -30, width: 90, turn: 0 },
+  { x: 0, z: 30, width: 90, turn: Math.PI },
+  { x: -43, z: 0, width: 64, turn: Math.PI / 2 },
+  { x: 43, z: 0, width: 64, turn: -Math.PI / 2 },
+];
+
+const BOARDS = [
+  { length: 66, x: 0, z: -23.6, turn: 0 },
+  { length: 66, x: 0, z: 23.6, turn: Math.PI },
+  { length: 47, x: -34.5, z: 0, turn: Math.PI / 2 },
+  { length: 47, x: 34.5, z: 0, turn: -Math.PI / 2 },
+];
+
+/** Builds the stadium into the scene. */
+export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadium {
+  const low = !!opts.low;
+  scene.background = new Color(0x0c1426);
+  scene.fog = new Fog(0x0c1426, 120, 330);
+
+  const hemi = new HemisphereLight(0xcfe2ff, 0x2a3a24, 0.75);
+  scene.add(hemi);
+  const sun = new DirectionalLight(0xfff2dd, 1.9);
+  sun.position.set(-40, 90, 30);
+  sun.target.position.set(0, 0, 0);
+  sun.castShadow = !low;
+  const map = low ? 1024 : 2048;
+  sun.shadow.mapSize.set(map, map);
+  const cam = sun.shadow.camera;
+  cam.left = -50;
+  cam.right = 50;
+  cam.top = 40;
+  cam.bottom = -40;
+  cam.near = 10;
+  cam.far = 240;
+  cam.updateProjectionMatrix();
+  sun.shadow.bias = -0.0004;
+  scene.add(sun, sun.target);
+
+  const pitchGeo = new PlaneGeometry(63.734, 43.75);
+  pitchGeo.rotateX(-Math.PI / 2);
+  const pitchMesh = new Mesh(
+    pitchGeo,
+    new MeshStandardMaterial({
+      map: paintPitchTexture(),
+      roughness: 0.95,
+      bumpMap: paintGrassBump(),
+      bumpScale: 1.4,
+    }),
+  );
+  pitchMesh.receiveShadow = true;
+  scene.add(pitchMesh);
+
+  const groundGeo = new PlaneGeometry(260, 200);
+  groundGeo.rotateX(-Math.PI / 2);
+  const ground = new Mesh(groundGeo, new MeshStandardMaterial({ color: 0x23471f, roughness: 1 }));
+  ground.position.y = -0.02;
+  scene.add(ground);
+
+  const nets: [GoalFrame, GoalFrame] = [new GoalFrame(-1), new GoalFrame(1)];
+  for (const g of nets) scene.add(g.group);
+
+  scene.add(buildBoards());
+  const stands = buildStands();
+  scene.add(stands.grp);
+  scene.add(buildTowers());
+
+  return { nets, sun, hemi, pitchMesh, stands };
+}
+
+/** The four advertising boards as one shape: the picture repeats once per 9 units of board. */
+function buildBoards(): Mesh {
+  const pieces: Piece[] = BOARDS.map((b) => ({
+    geo: new BoxGeometry(b.length, 0.9, 0.12),
+    matrix: placed(null, b.x, 0.45, b.z, 0, b.turn),
+    uRepeat: b.length / 9,
+  }));
+  const pic = paintBoardTexture();
+  return new Mesh(
+    mergePieces(pieces),
+    new MeshStandardMaterial({
+      map: pic,
+      roughness: 0.5,
+      emissive: 0x222a44,
+      emissiveMap: pic,
+      emissiveIntensity: 0.5,
+    }),
+  );
+}
+
+/** Four stands of thirteen steps with a crowd strip on each, back walls and roofs. */
+function buildStands(): Stadium['stands'] {
+  const grp = new Group();
+  const steps: Piece[] = [];
+  const strips: Piece[] = [];
+  const roofs: Piece[] = [];
+  const tiers: CrowdTier[] = [];
+  for (const st of STANDS) {
+    const frame = placed(null, st.x, 0, st.z, 0, st.turn);
+    const step = new BoxGeometry(st.width, 0.62, 0.9);
+    const strip = new PlaneGeometry(st.width, 1.1);
+    for (let m = 0; m < 13; m++) {
+      const p = 0.9 + 0.62 * m;
+      const h = -6 - 0.9 * m;
+      steps.push({ geo: step, matrix: placed(frame, 0, p - 0.31, h) });
+      const at = placed(frame, 0, p + 0.55, h + 0.47);
+      strips.push({ geo: strip, matrix: at });
+      const e = at.elements;
+      tiers.push({ x: e[12], y: e[13], z: e[14], width: st.width, turn: st.turn });
+    }
+    steps.push({ geo: new BoxGeometry(st.width, 15, 1), matrix: placed(frame, 0, 7.5, -18.7) });
+    if (st.z <= 25) {
+      roofs.push({
+        geo: new BoxGeometry(st.width + 2, 0.6, 19.7),
+        matrix: placed(frame, 0, 17, -9.35, -0.08),
+      });
+    }
+  }
+  const ct = paintCrowdTexture();
+  grp.add(
+    new Mesh(mergePieces(steps), new MeshStandardMaterial({ color: 0x9aa1b0, roughness: 0.85 })),
+    new Mesh(mergePieces(strips), new MeshBasicMaterial({ map: ct, color: 0xb0b0b8 })),
+    new Mesh(mergePieces(roofs), new MeshStandardMaterial({ color: 0x2e3340, roughness: 0.7 })),
+  );
+  return { grp, tiers, ct };
+}
+
+/** Four floodlight towers: poles and heads as one shape, the 60 lamps as another. */
+function buildTowers(): Group {
+  const grp = new Group();
+  const pole = new CylinderGeometry(0.6, 0.9, 38, 8);
+  const head = new BoxGeometry(9, 5, 0.8);
+  const lamp = new PlaneGeometry(1.3, 1.3);
+  const metal: Piece[] = [];
+  const lamps: Piece[] = [];
+  const aim = new Object3D();
+  for (const a of [-1, 1]) {
+    for (const b of [-1, 1]) {
+      const x = 48 * a;
+      const z = 40 * b;
+      metal.push({ geo: pole, matrix: placed(null, x, 19, z) });
+      aim.position.set(x, 39, z);
+      aim.lookAt(-40 * a, 10, -30 * b);
+      aim.updateMatrix();
+      const m = new Matrix4().copy(aim.matrix);
+      metal.push({ geo: head, matrix: m });
+      for (let c = 0; c < 5; c++) {
+        for (let r = 0; r < 3; r++) {
+          lamps.push({ geo: lamp, matrix: placed(m, -3.4 + 1.7 * c, -1.6 + 1.6 * r, 0.45) });
+        }
+      }
+    }
+  }
+  grp.add(
+    new Mesh(mergePieces(metal), new MeshStandardMaterial({ color: 0x777f8a, roughness: 0.6 })),
+    new Mesh(mergePieces(lamps), new MeshBasicMaterial({ color: 0xfffbe8 })),
+  );
+  return grp;
+}
