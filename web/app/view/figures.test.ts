@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { Color, Matrix4, Scene, Vector3 } from 'three';
+import { PlayerFigures, type FigurePose } from './figures';
+
+function pose(over: Partial<FigurePose> = {}): FigurePose {
+  return {
+    x: 0,
+    z: 0,
+    ry: 0,
+    speed: 0,
+    phase: 0,
+    kick: 0,
+    dive: null,
+    celebrate: false,
+    ph2: 0,
+    ready: false,
+    ...over,
+  };
+}
+
+function posed(p: FigurePose) {
+  const f = new PlayerFigures(new Scene(), 2);
+  f.pose(1, p);
+  return { f, j: f.rigs[1].joints };
+}
+
+describe('figure poses', () => {
+  it('stands at rest with slightly bent knees and elbows and hanging arms', () => {
+    const { j } = posed(pose());
+    expect(j.hips.position.y).toBeCloseTo(0.95, 9);
+    expect(j.knL.rotation.x).toBeCloseTo(-0.04, 9);
+    expect(j.knR.rotation.x).toBeCloseTo(-0.04, 9);
+    expect(j.elL.rotation.x).toBeCloseTo(-0.35, 9);
+    expect(j.elR.rotation.x).toBeCloseTo(-0.35, 9);
+    expect([j.shL.rotation.x, j.shL.rotation.z]).toEqual([-0, 0.12]);
+    expect(j.shR.rotation.z).toBe(-0.12);
+    expect(j.spine.rotation.x).toBeCloseTo(0.04, 9);
+    expect([j.anL.rotation.x, j.anR.rotation.x]).toEqual([0.25, 0.25]);
+  });
+
+  it.each([6.5, 13])('runs with the full weight at speed %s', (speed) => {
+    const { j } = posed(pose({ speed, phase: Math.PI / 2 }));
+    expect(j.hpL.rotation.x).toBeCloseTo(0.95, 9);
+    expect(j.hpR.rotation.x).toBeCloseTo(-0.95, 9);
+    expect(j.shL.rotation.x).toBeCloseTo(-0.8, 9);
+    expect(j.shR.rotation.x).toBeCloseTo(0.8, 9);
+    expect(j.elL.rotation.x).toBeCloseTo(-0.75, 9);
+    expect(j.spine.rotation.x).toBeCloseTo(0.24, 9);
+    expect(j.spine.rotation.y).toBeCloseTo(0.12, 9);
+    expect(j.head.rotation.x).toBeCloseTo(-0.1, 9);
+  });
+
+  it('bends the trailing knee and bobs the hips through the stride', () => {
+    const { j } = posed(pose({ speed: 6.5, phase: Math.PI }));
+    expect(j.knL.rotation.x).toBeCloseTo(-(1.15 + 0.04), 9);
+    expect(j.knR.rotation.x).toBeCloseTo(-0.04, 9);
+    expect(j.hips.position.y).toBeCloseTo(0.95 - 0.035, 9);
+  });
+
+  it.each([
+    [0.35, -1, -1.3],
+    [1, 1.4, -0.1],
+    [0.1, -0.1 / 0.35, -1.3],
+  ])('kick progress %s turns the right hip to %s and the knee to %s', (kick, hip, knee) => {
+    const { j } = posed(pose({ kick }));
+    expect(j.hpR.rotation.x).toBeCloseTo(hip, 9);
+    expect(j.knR.rotation.x).toBeCloseTo(knee, 9);
+    expect(j.hpL.rotation.x).toBeCloseTo(-0.2, 9);
+    expect(j.knL.rotation.x).toBeCloseTo(-0.25, 9);
+    expect([j.shL.rotation.x, j.shR.rotation.x]).toEqual([0.5, -0.6]);
+    expect(j.spine.rotation.x).toBeCloseTo(0.12, 9);
+  });
+
+  it.each([
+    [0.25, 1, 1.25, 0.95],
+    [0.6, -1, -1.25, 0.95],
+    [0.1, 1, 0.5, 0.8],
+  ])('a dive at %s toward %s rolls the body %s with the hips at %s', (t, dir, roll, hips) => {
+    const { j } = posed(pose({ dive: { t, dir }, speed: 5 }));
+    expect(j.root.rotation.z).toBeCloseTo(roll, 9);
+    expect(j.hips.position.y).toBeCloseTo(hips, 9);
+    expect([j.shL.rotation.x, j.shR.rotation.x]).toEqual([-2.9, -2.9]);
+    expect([j.shL.rotation.z, j.shR.rotation.z]).toEqual([0.25, -0.25]);
+    expect(j.elL.rotation.x).toBeCloseTo(-0.1, 9);
+    expect([j.hpL.rotation.x, j.hpR.rotation.x]).toEqual([0.3, -0.2]);
+    expect([j.knL.rotation.x, j.knR.rotation.x]).toEqual([-0.5, -0.2]);
+  });
+
+  it('a celebration raises and waves the arms over a dive and leans back', () => {
+    const q = 0.3;
+    const { j } = posed(pose({ dive: { t: 1, dir: 1 }, celebrate: true, ph2: q }));
+    expect(j.shL.rotation.x).toBeCloseTo(-2.7 + 0.3 * Math.sin(8 * q), 9);
+    expect(j.shR.rotation.x).toBeCloseTo(-2.7 - 0.3 * Math.sin(8 * q), 9);
+    expect(j.elL.rotation.x).toBeCloseTo(-0.3, 9);
+    expect(j.spine.rotation.x).toBeCloseTo(-0.1, 9);
+    expect(j.root.rotation.z).toBeCloseTo(1.25, 9);
+  });
+
+  it('the kick-off stance overrides the arms of a running figure', () => {
+    const { j } = posed(pose({ speed: 6.5, phase: 1, ready: true }));
+    expect([j.shL.rotation.x, j.shR.rotation.x]).toEqual([-0.4, -0.4]);
+    expect(j.elR.rotation.x).toBeCloseTo(-1.2, 9);
+    expect(j.hpL.rotation.x).toBeCloseTo(Math.sin(1) * 0.95, 9);
+  });
+});
+
+describe('PlayerFigures', () => {
+  it('draws fifteen instanced parts and the shadows for any number of figures', () => {
+    const scene = new Scene();
+    const f = new PlayerFigures(scene, 22);
+    expect(f.inst).toHaveLength(15);
+    expect(scene.children).toHaveLength(16);
+    for (const m of [...f.inst, f.shadow]) {
+      expect(m.count).toBe(22);
+      expect(m.frustumCulled).toBe(false);
+      expect(m.castShadow).toBe(false);
+    }
+    expect(f.shadow.renderOrder).toBe(1);
+  });
+
+  it('places the parts at their joints and the shadow under the figure', () => {
+    const { f } = posed(pose({ x: 5, z: -3, ry: 1.2 }));
+    const m = new Matrix4();
+    const at = (name: string) => {
+      f.inst.find((k) => k.name === name)!.getMatrixAt(1, m);
+      return new Vector3().setFromMatrixPosition(m);
+    };
+    const head = at('head');
+    expect(head.y).toBeCloseTo(1.7, 2);
+    expect(head.y + 0.112 * 1.14).toBeCloseTo(1.83, 2);
+    expect(at('torso').y).toBeGreaterThan(1.25);
+    expect(at('bootL').y).toBeLessThan(0.12);
+    // the left side is on the figure's left: its local +X
+    const left = at('uArmL').sub(at('uArmR'));
+    expect(left.x).toBeCloseTo(0.43 * Math.cos(1.2), 1);
+    expect(left.z).toBeCloseTo(-0.43 * Math.sin(1.2), 1);
+    f.shadow.getMatrixAt(1, m);
+    const blob = new Vector3().setFromMatrixPosition(m);
+    expect([blob.x, blob.z]).toEqual([5, -3]);
+    expect(blob.y).toBeCloseTo(0.03, 6);
+  });
+
+  it('colours each part of one figure from its look', () => {
+    const f = new PlayerFigures(new Scene(), 3);
+    f.setLook(2, {
+      shirt: '#ff0000',
+      shorts: '#00ff00',
+      socks: '#0000ff',
+      skin: '#e8b98f',
+      hair: '#1a120b',
+      boot: '#111111',
+    });
+    const c = new Color();
+    const of = (name: string, i = 2) => {
+      f.inst.find((k) => k.name === name)!.getColorAt(i, c);
+      return c.getHexString();
+    };
+    expect(of('torso')).toBe('ff0000');
+    expect(of('uArmR')).toBe('ff0000');
+    expect(of('shorts')).toBe('00ff00');
+    expect(of('shinL')).toBe('0000ff');
+    expect(of('thighR')).toBe('e8b98f');
+    expect(of('hair')).toBe('1a120b');
+    expect(of('torso', 1)).toBe('ffffff');
+  });
+});
