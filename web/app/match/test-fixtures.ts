@@ -1,5 +1,9 @@
 // Small hand-made teams, stars and lineups for the match tests and tools.
 import type { LineupEntry, Star, Team } from '../data';
+import { createMatch } from './setup';
+import type { MatchOptions } from './setup';
+import { createPad } from './state';
+import type { MatchMode, MatchPlayer, MatchState, PadInput } from './state';
 
 export function fixtureTeam(id: string): Team {
   return {
@@ -59,4 +63,46 @@ export function fixtureLineup(starName?: string): LineupEntry[] {
     x,
     z,
   }));
+}
+
+/** A match between two fixture teams, each with its star in the first forward slot. */
+export function fixtureMatch(
+  mode: MatchMode = 'match',
+  twoPlayer = false,
+  options: MatchOptions = {},
+): MatchState {
+  const star = fixtureStar('نجم');
+  const rival = fixtureStar('منافس');
+  return createMatch(fixtureTeam('aaa'), fixtureTeam('bbb'), star, rival, twoPlayer, mode, {
+    homeLineup: fixtureLineup(star.ar),
+    awayLineup: fixtureLineup(rival.ar),
+    ...options,
+  });
+}
+
+/** Two pads at rest. */
+export function restingPads(): [PadInput, PadInput] {
+  return [createPad(), createPad()];
+}
+
+/** Moves every player far from the middle of the pitch and stops them, keepers on their lines. */
+export function clearPitch(state: MatchState): void {
+  for (const p of state.players) {
+    p.vx = 0;
+    p.vz = 0;
+    if (p.role === 'GK') {
+      p.x = 0;
+      p.z = p.team === 0 ? -29 : 29;
+    } else {
+      p.x = p.team === 0 ? -19 : 19;
+      p.z = (p.id % 100) * 2 - 10;
+    }
+  }
+}
+
+/** A player by id, failing loudly in a test. */
+export function playerById(state: MatchState, id: number): MatchPlayer {
+  const p = state.players.find((q) => q.id === id);
+  if (!p) throw new Error('no player ' + id);
+  return p;
 }
