@@ -1,0 +1,12 @@
+// A rating in one of three colour tiers.
+
+/** The tier class of a rating: top from 88, good from 78, mid below. */
+export function ratingTier(value: number): 'fg-rate-top' | 'fg-rate-good' | 'fg-rate-mid' {
+  if (value >= 88) return 'fg-rate-top';
+  if (value >= 78) return 'fg-rate-good';
+  return 'fg-rate-mid';
+}
+
+export function RatingChip({ value }: { value: number }) {
+  return <span class={`fg-rate ${ratingTier(value)}`}>{value}</span>;
+}
