@@ -1,0 +1,108 @@
+// The one searchable team list: a text search, league chips, clubs and national teams apart.
+import type { ComponentChildren } from 'preact';
+import { useMemo, useState } from 'preact/hooks';
+import { leagueName } from '../data';
+import { TeamBadge } from './art/TeamBadge';
+import type { Team } from '../data';
+import { leagueChips, visibleTeams } from './search';
+
+export interface TeamPickerProps {
+  teams: readonly Team[]; // the teams to choose from, in catalogue order
+  renderEntry(team: Team): ComponentChildren; // draws one entry (badge, names, mark, action)
+}
+
+export function TeamPicker({ teams, renderEntry }: TeamPickerProps) {
+  const [query, setQuery] = useState('');
+  const [league, setLeague] = useState('all');
+  const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
+  const vis = visibleTeams(teams, query, league);
+  const total = vis.clubs.length + vis.nations.length;
+  return (
+    <div class="fg-picker">
+      <div class="fg-picker-search">
+        <input
+          type="search"
+          inputMode="search"
+          enterKeyHint="search"
+          placeholder="دوّر على فريق أو بلد"
+          aria-label="بحث عن فريق"
+          dir="auto"
+          value={query}
+          onInput={(e) => setQuery((e.currentTarget as HTMLInputElement).value)}
+        />
+        <span class="fg-picker-count">{total + ' فريق'}</span>
+      </div>
+      {chips.length > 1 && (
+        <div class="fg-chips" role="group" aria-label="الدوريات">
+          <button
+            type="button"
+            class={`fg-chip${league === 'all' ? ' is-on' : ''}`}
+            aria-pressed={league === 'all'}
+            onClick={() => setLeague('all')}
+          >
+            كل الدوريات
+          </button>
+          {chips.map((c) => (
+            <button
+              key={c.id}
+              type="button"
+              class={`fg-chip${league === c.id ? ' is-on' : ''}`}
+              aria-pressed={league === c.id}
+              onClick={() => setLeague(c.id)}
+            >
+              {c.name + ' · ' + c.count}
+            </button>
+          ))}
+        </div>
+      )}
+      {vis.hasClubs && (
+        <section>
+          <h3 class="fg-picker-head">{'الأندية (' + vis.clubs.length + ')'}</h3>
+          <div class="fg-grid">{vis.clubs.map((t) => renderEntry(t))}</div>
+        </section>
+      )}
+      {vis.hasNations && (
+        <section>
+          <h3 class="fg-picker-head">{'المنتخبات (' + vis.nations.length + ')'}</h3>
+          <div class="fg-grid">{vis.nations.map((t) => renderEntry(t))}</div>
+        </section>
+      )}
+      {total === 0 && (
+        <p class="fg-empty">مفيش فريق بالاسم ده. جرّب اسم تاني أو اختار دوري من فوق.</p>
+      )}
+    </div>
+  );
+}
+
+/** The usual entry: badge, Arabic name and, when asked, the flag with the country. */
+export function TeamEntry({
+  team,
+  marked,
+  withCountry,
+  onPick,
+}: {
+  team: Team;
+  marked: boolean;
+  withCountry: boolean;
+  onPick(team: Team): void;
+}) {
+  return (
+    <button
+      type="button"
+      class={`fg-team${marked ? ' is-on' : ''}`}
+      aria-pressed={marked}
+      data-team={team.id}
+      onClick={() => onPick(team)}
+    >
+      <TeamBadge club={team} size={34} />
+      <span class="fg-team-text">
+        <span class="fg-team-name">{team.ar}</span>
+        {withCountry && (
+          <span class="fg-team-country">
+            {team.flag} {team.country}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { Team } from '../data';
+import { isNationalTeam, leagueChips, normalizeSearch, visibleTeams } from './search';
+
+function team(id: string, ar: string, country: string, league?: string, conf = 'أوروبا'): Team {
+  return {
+    id,
+    name: id,
+    ar,
+    country,
+    flag: '',
+    primary: '#ff0000',
+    secondary: '#ffffff',
+    shorts: '#ffffff',
+    crest: 'circle',
+    conf: league ? conf : 'منتخبات',
+    league,
+    kind: league ? 'club' : 'nation',
+  };
+}
+
+const teams: Team[] = [
+  team('ahl', 'الأهلي', 'مصر', 'egy'),
+  team('zam', 'الزمالك', 'مصر', 'egy'),
+  team('ism', 'الإسماعيلي', 'مصر', 'egy'),
+  team('rma', 'ريال مدريد', 'إسبانيا', 'esp'),
+  team('bar', 'برشلونة', 'إسبانيا', 'esp'),
+  team('liv', 'Liverpool FC', 'إنجلترا', 'eng'),
+  team('nt-egy', 'مصر', 'مصر'),
+  team('nt-esp', 'إسبانيا', 'إسبانيا'),
+  team('n_ksa', 'السعودية', 'السعودية', undefined),
+];
+teams[8].conf = 'NATIONAL';
+
+describe('normalizeSearch', () => {
+  it.each([
+    ['أإآ', 'ااا'],
+    ['مصطفى', 'مصطفي'],
+    ['الكرة', 'الكره'],
+    ['  Real MADRID  ', 'real madrid'],
+    ['   ', ''],
+    ['مُحَمَّد', 'مُحَمَّد'],
+  ])('%s becomes %s', (text, folded) => {
+    expect(normalizeSearch(text)).toBe(folded);
+  });
+});
+
+describe('visibleTeams', () => {
+  const names = (list: Team[]) => list.map((t) => t.id);
+
+  it('finds a hamza-carrying name typed with a bare alif, and a ta marbuta typed as ha', () => {
+    expect(names(visibleTeams(teams, 'الاهلي', 'all').clubs)).toEqual(['ahl']);
+    expect(names(visibleTeams(teams, 'الاسماعيلي', 'all').clubs)).toEqual(['ism']);
+    expect(names(visibleTeams(teams, 'برشلونه', 'all').clubs)).toEqual(['bar']);
+  });
+
+  it('matches the country too and Latin letters regardless of case', () => {
+    const v = visibleTeams(teams, 'اسبانيا', 'all');
+    expect(names(v.clubs)).toEqual(['rma', 'bar']);
+    expect(names(v.nations)).toEqual(['nt-esp']);
+    expect(names(visibleTeams(teams, 'LIVER', 'all').clubs)).toEqual(['liv']);
+  });
+
+  it('shows everything for a query of spaces', () => {
+    const v = visibleTeams(teams, '   ', 'all');
+    expect(v.clubs).toHaveLength(6);
+    expect(v.nations).toHaveLength(3);
+  });
+
+  it('filters clubs by league but never the national teams', () => {
+    const v = visibleTeams(teams, '', 'esp');
+    expect(names(v.clubs)).toEqual(['rma', 'bar']);
+    expect(names(v.nations)).toEqual(['nt-egy', 'nt-esp', 'n_ksa']);
+    const q = visibleTeams(teams, 'مصر', 'esp');
+    expect(q.clubs).toEqual([]);
+    expect(names(q.nations)).toEqual(['nt-egy']);
+  });
+
+  it('tells whether the input holds clubs and national teams at all', () => {
+    const v = visibleTeams(teams.slice(0, 3), 'xyz', 'all');
+    expect(v).toMatchObject({ hasClubs: true, hasNations: false, clubs: [], nations: [] });
+  });
+});
+
+describe('league chips', () => {
+  it('are ordered by each league first club and count all its clubs', () => {
+    const chips = leagueChips(teams, (id) => 'دوري ' + id);
+    expect(chips).toEqual([
+      { id: 'egy', name: 'دوري egy', count: 3 },
+      { id: 'esp', name: 'دوري esp', count: 2 },
+      { id: 'eng', name: 'دوري eng', count: 1 },
+    ]);
+  });
+
+  it('count national teams by either label', () => {
+    expect(teams.filter(isNationalTeam).map((t) => t.id)).toEqual(['nt-egy', 'nt-esp', 'n_ksa']);
+  });
+});

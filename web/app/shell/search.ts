@@ -1,0 +1,69 @@
+// Filtering the team lists: Arabic-aware search, league chips, clubs and national teams apart.
+import type { Team } from '../data';
+
+/** Folds the alif forms, alif maqsura and ta marbuta, lower-cases and trims. */
+export function normalizeSearch(text: string): string {
+  return String(text ?? '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ى/g, 'ي')
+    .replace(/ة/g, 'ه')
+    .toLowerCase()
+    .trim();
+}
+
+/** National teams carry the confederation label "منتخبات" (or the raw "NATIONAL"). */
+export function isNationalTeam(team: Team): boolean {
+  return team.conf === 'NATIONAL' || team.conf === 'منتخبات';
+}
+
+export interface LeagueChip {
+  id: string; // league id
+  name: string; // Arabic league name
+  count: number; // clubs of the list in that league
+}
+
+/** One chip per league of the list's clubs, in the order of each league's first club. */
+export function leagueChips(teams: readonly Team[], nameOf: (id: string) => string): LeagueChip[] {
+  const chips: LeagueChip[] = [];
+  const byId = new Map<string, LeagueChip>();
+  for (const t of teams) {
+    if (isNationalTeam(t) || !t.league) continue;
+    let chip = byId.get(t.league);
+    if (!chip) {
+      chip = { id: t.league, name: nameOf(t.league), count: 0 };
+      byId.set(t.league, chip);
+      chips.push(chip);
+    }
+    chip.count += 1;
+  }
+  return chips;
+}
+
+/** Whether a team matches an already normalised query by Arabic name or country. */
+export function matchesQuery(team: Team, q: string): boolean {
+  if (!q) return true;
+  return normalizeSearch(team.ar).includes(q) || normalizeSearch(team.country).includes(q);
+}
+
+export interface VisibleTeams {
+  clubs: Team[]; // clubs that match the text and the league filter
+  nations: Team[]; // national teams that match the text (the league filter never applies)
+  hasClubs: boolean; // the input holds any club
+  hasNations: boolean; // the input holds any national team
+}
+
+/** The two visible lists for a query and a league filter ("all" or a league id). */
+export function visibleTeams(teams: readonly Team[], query: string, league: string): VisibleTeams {
+  const q = normalizeSearch(query);
+  const out: VisibleTeams = { clubs: [], nations: [], hasClubs: false, hasNations: false };
+  for (const t of teams) {
+    if (isNationalTeam(t)) {
+      out.hasNations = true;
+      if (matchesQuery(t, q)) out.nations.push(t);
+    } else {
+      out.hasClubs = true;
+      if (matchesQuery(t, q) && (league === 'all' || t.league === league)) out.clubs.push(t);
+    }
+  }
+  return out;
+}
