@@ -1,11 +1,16 @@
 import { render } from 'preact';
+import { Root } from './Root';
+import '@fontsource/cairo/arabic-400.css';
+import '@fontsource/cairo/arabic-700.css';
+import '@fontsource/cairo/arabic-800.css';
+import '@fontsource/cairo/latin-400.css';
+import '@fontsource/cairo/latin-700.css';
+import '@fontsource/cairo/latin-800.css';
+import './theme.css';
 
-function Placeholder() {
-  return <main class="boot">Joraf FC</main>;
-}
-
-/** Mounts the game on the page's root element. */
+/** Mounts the game on the page's root element, or on the body when there is none. */
 export function mountGame(root: HTMLElement | null): void {
-  if (!root) return;
-  render(<Placeholder />, root);
+  const target = root ?? document.body;
+  if (!target) return;
+  render(<Root />, target);
 }

@@ -1,0 +1,301 @@
+// The whole game as the page sees it: the frame, the splash and title card, the portrait
+// notice, the top and navigation bars around the screens, and the match screen.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { benchCards, loadCareer, loadClubProfile, saveClubProfile } from '../club';
+import { careerKey } from '../club';
+import { teamById } from '../data';
+import { createPad, setDifficultyFactor } from '../match';
+import { Sfx } from '../audio/sfx';
+import { commentaryActive, stopCommentary } from '../audio/commentary';
+import type { MatchLive } from '../view/screen/contract';
+import { ComingSoon, NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
+import { deviceFrameHeight, windowIsPortrait } from './frame';
+import { readLink } from './link';
+import { installHooks } from './hooks';
+import { IntroCard } from './IntroCard';
+import { loadMatchScreen, prefetchMatchScreenWhenIdle } from './matchChunk';
+import { screenTitle } from './nav';
+import type { NavId } from './nav';
+import { createHeldState, createShellOps } from './ops';
+import type { Patch } from './ops';
+import { difficultyFactorOf, difficultyLevelOf, readSettings, writeSettings } from './settings';
+import type { GameSettings } from './settings';
+import { initialRootState } from './state';
+import type { RootState } from './state';
+import { initialStarId } from './stars';
+import { pageStorage } from './storage';
+import { ClubDetail } from './screens/ClubDetail';
+import { Clubs } from './screens/Clubs';
+import { Home } from './screens/Home';
+import { Lineup } from './screens/Lineup';
+import { MatchHost } from './screens/MatchHost';
+import { QuickSetup } from './screens/QuickSetup';
+import { Settings } from './screens/Settings';
+
+export const SPLASH_MS = 1500;
+
+function newLive(): MatchLive {
+  return {
+    match: null,
+    pads: [createPad(), createPad()],
+    paused: false,
+    cam: 4,
+    origin: 'quick',
+    seed: 1,
+    difficultyLevel: 1,
+    resultRecorded: false,
+    challengePlaying: false,
+    serial: 0,
+  };
+}
+
+function startState(): RootState {
+  return initialRootState(
+    loadClubProfile(pageStorage),
+    loadCareer(pageStorage),
+    deviceFrameHeight(),
+    windowIsPortrait(),
+    initialStarId(),
+  );
+}
+
+function isFullScreen(): boolean {
+  const d = document as Document & { webkitFullscreenElement?: Element | null };
+  return !!(d.fullscreenElement ?? d.webkitFullscreenElement);
+}
+
+/** Asks for full screen for the frame; a refusal or an error is ignored. */
+function askFullScreen(el: HTMLElement): void {
+  const e = el as HTMLElement & { webkitRequestFullscreen?: () => void };
+  try {
+    if (typeof e.requestFullscreen === 'function') {
+      const p = e.requestFullscreen();
+      if (p && typeof p.catch === 'function') p.catch(() => undefined);
+    } else if (typeof e.webkitRequestFullscreen === 'function') {
+      e.webkitRequestFullscreen();
+    }
+  } catch {
+    // Full screen is a nicety; the game plays in the window.
+  }
+}
+
+export function Root() {
+  const ref = useRef<RootState | null>(null);
+  if (!ref.current) ref.current = startState();
+  const [s, setS] = useState<RootState>(ref.current);
+  const liveRef = useRef<MatchLive | null>(null);
+  if (!liveRef.current) liveRef.current = newLive();
+  const live = liveRef.current;
+  const held = useRef(createHeldState()).current;
+  const frameRef = useRef<HTMLDivElement>(null);
+  const fullScreenAsked = useRef(false);
+  const settingsRead = useRef(false);
+
+  const ops = useMemo(() => {
+    const get = () => ref.current as RootState;
+    const set = (patch: Patch) => {
+      const next = { ...get(), ...patch };
+      ref.current = next;
+      if ('paused' in patch) live.paused = next.paused;
+      if ('cam' in patch) live.cam = next.cam;
+      setS(next);
+    };
+    return createShellOps({ get, set, live, held });
+  }, []);
+
+  const applySettings = (st: GameSettings) => {
+    Sfx.muted = !st.sound;
+    live.difficultyLevel = difficultyLevelOf(st.diff);
+    if (!live.challengePlaying) setDifficultyFactor(difficultyFactorOf(st.diff));
+    writeSettings(pageStorage, st);
+  };
+
+  // Sound and difficulty take effect and are stored on every change after the first read.
+  useEffect(() => {
+    if (settingsRead.current) applySettings({ sound: s.sound, diff: s.diff });
+  }, [s.sound, s.diff]);
+
+  // Start-up: splash, stored settings, the page link, listeners and automation hooks.
+  useEffect(() => {
+    const splash = setTimeout(() => ops.update({ splashDone: true }), SPLASH_MS);
+    const st = readSettings(pageStorage);
+    settingsRead.current = true;
+    ops.update({ sound: st.sound, diff: st.diff });
+    applySettings(st);
+    // Challenge and save codes are honoured once their decoders join the game; until then a
+    // link code is only taken out of the address.
+    readLink({
+      challenge: () => null,
+      offer: (payload) => ops.update({ incomingChallenge: payload, screen: 'home' }),
+      save: () => undefined,
+    });
+    const onVisible = () => {
+      if (document.visibilityState === 'visible' && ref.current?.screen !== 'match')
+        ops.update({ introShown: true });
+    };
+    const onResize = () =>
+      ops.update({ frameHeight: deviceFrameHeight(), portrait: windowIsPortrait() });
+    const onFullScreen = () => ops.update({ fullScreen: isFullScreen() });
+    document.addEventListener('visibilitychange', onVisible);
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    document.addEventListener('fullscreenchange', onFullScreen);
+    document.addEventListener('webkitfullscreenchange', onFullScreen);
+    const removeHooks = installHooks(live, ops, () => ref.current?.cam ?? 4, {
+      crowd: () => Sfx.crowdActive(),
+      comm: () => commentaryActive(),
+    });
+    prefetchMatchScreenWhenIdle();
+    return () => {
+      clearTimeout(splash);
+      document.removeEventListener('visibilitychange', onVisible);
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+      document.removeEventListener('fullscreenchange', onFullScreen);
+      document.removeEventListener('webkitfullscreenchange', onFullScreen);
+      removeHooks();
+    };
+  }, []);
+
+  // The club record and the career are written back after every change.
+  const firstProfile = useRef(s.profile);
+  useEffect(() => {
+    if (s.profile !== firstProfile.current) saveClubProfile(s.profile, pageStorage);
+  }, [s.profile]);
+  const firstCareer = useRef(s.career);
+  useEffect(() => {
+    if (s.career && s.career !== firstCareer.current)
+      pageStorage.setItem(careerKey, JSON.stringify(s.career));
+  }, [s.career]);
+
+  // Leaving the match silences it; the setup screens make sure the match screen is on its way.
+  useEffect(() => {
+    if (s.screen !== 'match') {
+      stopCommentary();
+      Sfx.stopCrowd();
+    }
+    if (s.screen === 'quick' || s.screen === 'lineup') loadMatchScreen().catch(() => undefined);
+  }, [s.screen]);
+
+  const requestFullScreenOnce = () => {
+    if (fullScreenAsked.current) return;
+    fullScreenAsked.current = true;
+    if (frameRef.current) askFullScreen(frameRef.current);
+  };
+
+  const onNav = (id: NavId) => {
+    if (id === 'home') ops.show('home');
+    else if (id === 'career') ops.showCareer('hub');
+    else if (id === 'table') ops.showCareer('table');
+    else if (id === 'news') ops.showCareer('news');
+    else if (id === 'squad') ops.openSquad();
+    else if (id === 'events') ops.show('events');
+    else ops.showQuick();
+  };
+
+  const inMatch = s.screen === 'match';
+  const viewed = s.viewedClubId ? teamById(s.viewedClubId).ar : null;
+
+  return (
+    <div
+      ref={frameRef}
+      class={`fg-frame${inMatch ? ' is-match' : ''}`}
+      dir="rtl"
+      lang="ar"
+      data-screen={s.screen}
+      style={s.fullScreen ? undefined : { height: s.frameHeight + 'px' }}
+      onPointerDown={requestFullScreenOnce}
+    >
+      {!s.splashDone && <Splash />}
+      {s.introShown && (
+        <IntroCard ready={s.splashDone} onDone={() => ops.update({ introShown: false })} />
+      )}
+      {s.portrait && <PortraitNotice />}
+      {inMatch ? (
+        <MatchHost
+          live={live}
+          match={live.match}
+          paused={s.paused}
+          result={s.result}
+          career={s.matchOrigin === 'career'}
+          cam={s.cam}
+          twoPlayer={s.twoPlayer}
+          shareCode={s.shareCode}
+          challenge={s.activeChallenge}
+          bench={benchCards(s.profile)}
+          onPause={ops.pause}
+          onResume={ops.resume}
+          onRestart={ops.restartMatch}
+          onExit={ops.exitMatch}
+          onFinishCareer={() => undefined}
+          onCycleCam={ops.cycleCamera}
+          onEnd={ops.matchEnded}
+          onGiveUp={ops.exitMatch}
+        />
+      ) : (
+        <>
+          <TopBar title={screenTitle(s.screen, s.careerTab, viewed)} onSave={() => undefined} />
+          <main class="fg-body" data-body={s.screen}>
+            <Body s={s} ops={ops} />
+          </main>
+          <NavBar screen={s.screen} careerTab={s.careerTab} onNav={onNav} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Body({ s, ops }: { s: RootState; ops: ReturnType<typeof createShellOps> }) {
+  switch (s.screen) {
+    case 'home':
+      return <Home s={s} ops={ops} />;
+    case 'quick':
+      return <QuickSetup s={s} ops={ops} />;
+    case 'lineup':
+      return <Lineup s={s} ops={ops} />;
+    case 'clubs':
+      return <Clubs ops={ops} />;
+    case 'club':
+      return <ClubDetail s={s} ops={ops} />;
+    case 'settings':
+      return <Settings s={s} ops={ops} />;
+    case 'squad':
+      return (
+        <ComingSoon
+          icon="🧩"
+          title="ابن تشكيلتك"
+          line="الباكجات والانتقالات وتشكيلة ناديك بتتجهز دلوقتي. لحد ما تخلص، العب ماتش سريع."
+        />
+      );
+    case 'events':
+      return (
+        <ComingSoon
+          icon="🏆"
+          title="البطولات"
+          line="الكاسات والبطولات الأسبوعية في الطريق. جهّز فريقك وارجع قريب."
+        />
+      );
+    case 'career':
+      return (
+        <ComingSoon
+          icon="⚽"
+          title="المسيرة"
+          line="مسيرة جوراف بلزام بتتجهز: موسم كامل، جدول دوري، بطاقة لاعب وأخبار."
+        />
+      );
+    case 'myclub':
+      return (
+        <ComingSoon icon="🛡️" title="ناديي" line="صفحة ناديك بأرقامه وأقوى لاعيبته جاية قريب." />
+      );
+    case 'setpiece':
+      return (
+        <ComingSoon
+          icon="🥅"
+          title="ركلات ترجيح وضربات حرة"
+          line="الحارس بيتمرن لسه. جرّب ماتش كامل أو تدريب حر لحد ما يجهز."
+        />
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,56 @@
+// Page functions for automated play and checks: start a quick match, step it headless, press
+// pass, and look at the sound.
+import { starMatchRating, stepMatch } from '../match';
+import type { PadInput } from '../match';
+import { cameraStep } from '../view';
+import type { MatchLive } from '../view/screen/contract';
+import { buildMatchResult } from '../view/screen/loop';
+import type { ShellOps } from './ops';
+
+export interface AudioProbe {
+  crowd(): boolean; // the crowd bed runs
+  comm(): boolean; // a commentary clip is current
+}
+
+/** Steps the live match `steps` times by `dt` as the frame loop would, without drawing. */
+export function simulate(live: MatchLive, ops: ShellOps, steps = 1, dt = 1 / 60): string {
+  const m = live.match;
+  if (!m) return 'no match';
+  const n = Math.max(0, Math.floor(Number(steps) || 0));
+  const d = Number.isFinite(Number(dt)) && Number(dt) > 0 ? Number(dt) : 1 / 60;
+  for (let i = 0; i < n; i++) {
+    const p0: PadInput = { ...live.pads[0] };
+    const p1: PadInput = { ...live.pads[1] };
+    stepMatch(m, [p0, p1], d);
+    cameraStep(m, 844, 390);
+    live.pads[0].passPressed = false;
+    live.pads[0].charge = p0.charge;
+  }
+  if (m.phase === 'end' && !live.resultRecorded) {
+    live.resultRecorded = true;
+    const result = { ...buildMatchResult(m, starMatchRating(m)), minutes: 90 };
+    ops.matchEnded(result, null);
+  }
+  return m.phase;
+}
+
+export function installHooks(
+  live: MatchLive,
+  ops: ShellOps,
+  cam: () => number,
+  audio: AudioProbe,
+): () => void {
+  const g = globalThis as unknown as Record<string, unknown>;
+  g.__qf = () => ops.startQuickMatch(cam());
+  g.__sim = (steps?: number, dt?: number) => simulate(live, ops, steps ?? 1, dt ?? 1 / 60);
+  g.__pass = () => {
+    live.pads[0].passPressed = true;
+  };
+  g.__audioState = () => ({ crowd: audio.crowd(), comm: audio.comm() });
+  return () => {
+    delete g.__qf;
+    delete g.__sim;
+    delete g.__pass;
+    delete g.__audioState;
+  };
+}

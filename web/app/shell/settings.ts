@@ -1,0 +1,62 @@
+// Sound and difficulty: read once at start, field by field, and written after every change.
+import type { TextStorage } from './storage';
+
+export type Difficulty = 'easy' | 'normal' | 'hard';
+
+export interface GameSettings {
+  sound: boolean; // sound on
+  diff: Difficulty; // difficulty of the computer side
+}
+
+export const settingsKey = 'joraffc.settings.v1';
+
+export const defaultSettings: GameSettings = { sound: true, diff: 'normal' };
+
+const levels: Record<Difficulty, number> = { easy: 0, normal: 1, hard: 2 };
+const factors: Record<Difficulty, number> = { easy: 0.86, normal: 1, hard: 1.12 };
+
+/** 0, 1 or 2 for easy, normal and hard. */
+export function difficultyLevelOf(diff: Difficulty): number {
+  return levels[diff] ?? 1;
+}
+
+/** The strength factor of the computer side for a difficulty. */
+export function difficultyFactorOf(diff: Difficulty): number {
+  return factors[diff] ?? 1;
+}
+
+/** The factor carried by a level number (challenge codes): 0 easy, 2 hard, anything else normal. */
+export function factorOfLevel(level: unknown): number {
+  if (level === 0) return 0.86;
+  if (level === 2) return 1.12;
+  return 1;
+}
+
+function isDifficulty(v: unknown): v is Difficulty {
+  return v === 'easy' || v === 'normal' || v === 'hard';
+}
+
+/** Repairs a stored value: each field kept only when it is valid. */
+export function parseSettings(text: string | null): GameSettings {
+  let stored: unknown = null;
+  if (text != null) {
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      stored = null;
+    }
+  }
+  const s = (stored && typeof stored === 'object' ? stored : {}) as Record<string, unknown>;
+  return {
+    sound: typeof s.sound === 'boolean' ? s.sound : defaultSettings.sound,
+    diff: isDifficulty(s.diff) ? s.diff : defaultSettings.diff,
+  };
+}
+
+export function readSettings(storage: TextStorage): GameSettings {
+  return parseSettings(storage.getItem(settingsKey));
+}
+
+export function writeSettings(storage: TextStorage, settings: GameSettings): void {
+  storage.setItem(settingsKey, JSON.stringify({ sound: settings.sound, diff: settings.diff }));
+}

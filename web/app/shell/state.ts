@@ -1,0 +1,120 @@
+// Everything the root draws from, with its start values.
+import type { ClubProfile, StoredCareer } from '../club';
+import type { MatchOrigin, MatchResult } from '../match/result';
+import type { LineupPlan } from './lineup';
+import type { CareerTab, ScreenId } from './nav';
+import type { Difficulty } from './settings';
+
+export type QuickStep = 'team' | 'star' | 'rival';
+export type QuickMode = 'match' | 'penalty' | 'freekick' | 'training';
+export type SquadTab = 'packs' | 'challenges' | 'transfers' | 'collection' | 'xi';
+
+/** The stored career as the menus see it; the career work owns its fields. */
+export type CareerGlance = StoredCareer;
+
+/** A friend's challenge as read from a link; the challenge work owns its full shape. */
+export interface ChallengeGlance {
+  h: string; // home team id
+  a: string; // away team id
+  r?: string; // away star id, or ""
+  d?: number; // difficulty level
+  s: number; // seed
+  m?: [number, number]; // the challenger's score
+  w?: string; // weather
+  st?: number; // stadium
+  [field: string]: unknown;
+}
+
+export interface RootState {
+  screen: ScreenId; // shown screen
+  introShown: boolean; // the title card is shown
+  splashDone: boolean; // the start-up splash time is over
+  quickStep: QuickStep; // step of the quick-match setup
+  teamId: string; // the player's team (quick matches and the club mode)
+  starId: string; // the star the player controls
+  rivalId: string; // quick-match opponent
+  twoPlayer: boolean; // two players on one phone (quick "match" mode only)
+  mode: QuickMode; // quick-match mode
+  cam: number; // camera view 0..4 for the next match
+  viewedClubId: string | null; // club of the club detail screen
+  profile: ClubProfile; // the club record
+  career: CareerGlance | null; // the career record, when one exists
+  careerTab: CareerTab; // career sub-screen
+  careerName: string; // name field of the career entry form
+  careerRole: 'FW' | 'MF' | 'DF' | 'GK'; // position of the career entry form
+  careerLook: number; // look 0..3 of the career entry form
+  careerSummary: unknown | null; // after-match card of the career
+  squadTab: SquadTab; // tab of the squad screen
+  revealCards: unknown[] | null; // cards of the pack just opened
+  note: string | null; // one-line message of the squad screen
+  penaltyOffer: boolean; // a shoot-out is offered after a drawn club match
+  setPieceMode: 'pen' | 'fk' | null; // game of the set-piece screen
+  setPieceFrom: 'quick' | 'squad'; // screen to return to from the set-piece screen
+  lineupPlan: LineupPlan | null; // working lineup of the lineup screen
+  matchOrigin: MatchOrigin; // who started the running match
+  paused: boolean; // the running match is paused
+  result: MatchResult | null; // result of the finished match
+  shareCode: string | null; // challenge code of the finished match
+  incomingChallenge: ChallengeGlance | null; // challenge read from the page link
+  activeChallenge: ChallengeGlance | null; // challenge being played
+  saveOpen: boolean; // the save overlay is open
+  saveCodeOut: string; // save code shown in the overlay
+  saveCodeIn: string; // save code typed in the overlay
+  saveMessage: string; // one-line message of the overlay
+  sound: boolean; // sound on
+  diff: Difficulty; // difficulty
+  frameHeight: number; // height of the app frame outside full screen, pixels
+  fullScreen: boolean; // the page is in full screen
+  portrait: boolean; // the window is taller than wide
+}
+
+export function initialRootState(
+  profile: ClubProfile,
+  career: CareerGlance | null,
+  frameHeight: number,
+  portrait: boolean,
+  starId: string,
+): RootState {
+  return {
+    screen: 'home',
+    introShown: true,
+    splashDone: false,
+    quickStep: 'team',
+    teamId: 'ahl',
+    starId,
+    rivalId: 'rma',
+    twoPlayer: false,
+    mode: 'match',
+    cam: 4,
+    viewedClubId: null,
+    profile,
+    career,
+    careerTab: 'hub',
+    careerName: 'جوراف بلزام',
+    careerRole: 'FW',
+    careerLook: 0,
+    careerSummary: null,
+    squadTab: 'packs',
+    revealCards: null,
+    note: null,
+    penaltyOffer: false,
+    setPieceMode: null,
+    setPieceFrom: 'squad',
+    lineupPlan: null,
+    matchOrigin: 'quick',
+    paused: false,
+    result: null,
+    shareCode: null,
+    incomingChallenge: null,
+    activeChallenge: null,
+    saveOpen: false,
+    saveCodeOut: '',
+    saveCodeIn: '',
+    saveMessage: '',
+    sound: true,
+    diff: 'normal',
+    frameHeight,
+    fullScreen: false,
+    portrait,
+  };
+}
