@@ -1,0 +1,221 @@
+// The root's operations that screens call: moving between screens, preparing and starting
+// matches, editing the lineup and leaving a match. They read the latest state through `get`,
+// so a callback made earlier never acts on a stale value.
+import { starById, teamById, teamCatalogue } from '../data';
+import { clearSeed, createMatch, seedRandom, setDifficultyFactor } from '../match';
+import type { MatchState } from '../match';
+import type { MatchOrigin, MatchResult } from '../match/result';
+import { beginMatch } from '../view/screen/begin';
+import type { MatchLive } from '../view/screen/contract';
+import { leaveRoute } from './leave';
+import { cycleFormation as cyclePlan, tapLineupSlot as tapPlan } from './lineup';
+import { nextCamera } from './nav';
+import type { CareerTab, ScreenId } from './nav';
+import { difficultyFactorOf, factorOfLevel } from './settings';
+import { catalogueLineup, prepareQuickMatch } from './starters';
+import type { PendingStart } from './starters';
+import type { ChallengeGlance, RootState } from './state';
+import { outfieldStars } from './stars';
+
+export type Patch = Partial<RootState>;
+
+/** Whether the catalogue knows a team id (directly or as an old national-team id). */
+export function teamKnown(id: string): boolean {
+  const t = teamById(id);
+  return t.id === id || t.id !== teamCatalogue[0]?.id;
+}
+
+export interface ShellContext {
+  get(): RootState; // the latest state
+  set(patch: Patch): void; // replaces the given fields and redraws
+  live: MatchLive; // the running match and its pads, shared with the match screen
+  held: HeldState; // fields kept without redrawing
+}
+
+/** What the root keeps without redrawing. */
+export interface HeldState {
+  pendingStart: PendingStart | null; // the prepared start, waiting for the confirmed lineup
+  activeTournament: string | null; // tournament being played, by id
+  activeCup: unknown | null; // cup being played
+  careerMatchContext: unknown | null; // the fixture of the running career match
+}
+
+export function createHeldState(): HeldState {
+  return { pendingStart: null, activeTournament: null, activeCup: null, careerMatchContext: null };
+}
+
+export interface ShellOps {
+  update(patch: Patch): void;
+  show(screen: ScreenId): void;
+  showCareer(tab: CareerTab): void;
+  showQuick(): void;
+  openSquad(): void;
+  startQuickMatch(camera: number): void;
+  startSquadMatch(): void;
+  startChallengeMatch(payload: ChallengeGlance): void;
+  startCareerMatch(): void;
+  startTournamentMatch(id: string): void;
+  confirmLineup(): void;
+  tapLineupSlot(i: number): void;
+  cycleFormation(): void;
+  cycleCamera(): void;
+  restartMatch(): void;
+  exitMatch(): void;
+  pause(): void;
+  resume(): void;
+  matchEnded(result: MatchResult, shareCode: string | null): void;
+}
+
+export function createShellOps(ctx: ShellContext): ShellOps {
+  const { get, set, live, held } = ctx;
+
+  function enterMatch(state: MatchState, origin: MatchOrigin, seed?: number): void {
+    beginMatch(live, state, origin, seed);
+    set({ result: null, shareCode: null, paused: false, matchOrigin: origin, screen: 'match' });
+  }
+
+  function startChallengeMatch(payload: ChallengeGlance): void {
+    if (!payload || typeof payload.h !== 'string' || typeof payload.a !== 'string') return;
+    if (!teamKnown(payload.h) || !teamKnown(payload.a)) return;
+    const home = teamById(payload.h);
+    const away = teamById(payload.a);
+    const seed = Number(payload.s) >>> 0;
+    seedRandom(seed);
+    setDifficultyFactor(factorOfLevel(payload.d));
+    const s = get();
+    const homeStar = starById(s.starId);
+    const awayStar =
+      typeof payload.r === 'string' && payload.r
+        ? starById(payload.r)
+        : (outfieldStars()[0] ?? null);
+    const state = createMatch(home, away, homeStar, awayStar, false, 'match', {
+      homeLineup: catalogueLineup(home, homeStar),
+      awayLineup: catalogueLineup(away, awayStar),
+      weather: (payload.w as MatchState['weather']) || 'night',
+      stadium: typeof payload.st === 'number' ? payload.st : 0,
+    });
+    state.cam = s.cam;
+    held.careerMatchContext = null;
+    held.activeCup = null;
+    held.activeTournament = null;
+    live.challengePlaying = true;
+    set({ activeChallenge: payload, incomingChallenge: null, note: null });
+    enterMatch(state, 'quick', seed);
+  }
+
+  function startQuickMatch(camera: number): void {
+    const s = get();
+    const prepared = prepareQuickMatch(s, camera);
+    held.pendingStart = prepared.pending;
+    held.activeCup = null;
+    held.activeTournament = null;
+    const patch: Patch = { lineupPlan: prepared.plan, screen: 'lineup' };
+    if (prepared.resetCam) {
+      patch.cam = 4;
+      live.cam = 4;
+    }
+    set(patch);
+  }
+
+  // The club, tournament and career starters join here with the club and career screens.
+  function startSquadMatch(): void {}
+  function startTournamentMatch(_id: string): void {}
+  function startCareerMatch(): void {}
+
+  function confirmLineup(): void {
+    const p = held.pendingStart;
+    const plan = get().lineupPlan;
+    if (!p || !plan) return;
+    held.pendingStart = null;
+    set({ lineupPlan: null });
+    const state = createMatch(p.home, p.away, p.homeStar, p.awayStar, p.twoPlayer, p.mode, {
+      ...p.options,
+      homeLineup: plan.home,
+      awayLineup: p.awayLineup,
+    });
+    state.cam = p.cam;
+    held.careerMatchContext = p.careerContext;
+    live.challengePlaying = false;
+    enterMatch(state, p.origin, p.seed);
+  }
+
+  function restartMatch(): void {
+    const s = get();
+    const route = leaveRoute({
+      challengePlaying: !!s.activeChallenge,
+      origin: s.matchOrigin,
+      tournament: held.activeTournament,
+    });
+    if (route === 'challenge' && s.activeChallenge) startChallengeMatch(s.activeChallenge);
+    else if (route === 'career') startCareerMatch();
+    else if (route === 'tournament' && held.activeTournament)
+      startTournamentMatch(held.activeTournament);
+    else if (route === 'squad') startSquadMatch();
+    else startQuickMatch(s.cam);
+  }
+
+  function exitMatch(): void {
+    const s = get();
+    live.paused = false;
+    set({ paused: false, result: null, shareCode: null });
+    const route = leaveRoute({
+      challengePlaying: !!s.activeChallenge,
+      origin: s.matchOrigin,
+      tournament: held.activeTournament,
+    });
+    if (route === 'challenge') {
+      live.challengePlaying = false;
+      clearSeed();
+      setDifficultyFactor(difficultyFactorOf(get().diff));
+      set({ activeChallenge: null, screen: 'home' });
+    } else if (route === 'career') {
+      set({ screen: 'career', careerTab: 'hub' });
+    } else if (route === 'tournament') {
+      held.activeTournament = null;
+      set({ screen: 'events' });
+    } else {
+      set({ screen: 'quick' });
+    }
+  }
+
+  return {
+    update: set,
+    show: (screen) => set({ screen }),
+    showCareer: (tab) => set({ screen: 'career', careerTab: tab }),
+    showQuick: () => set({ screen: 'quick', quickStep: 'team' }),
+    openSquad: () => set({ screen: 'squad' }),
+    startQuickMatch,
+    startSquadMatch,
+    startChallengeMatch,
+    startCareerMatch,
+    startTournamentMatch,
+    confirmLineup,
+    tapLineupSlot(i) {
+      const plan = get().lineupPlan;
+      if (plan) set({ lineupPlan: tapPlan(plan, i) });
+    },
+    cycleFormation() {
+      const s = get();
+      if (s.lineupPlan) set({ lineupPlan: cyclePlan(s.lineupPlan, starById(s.starId)) });
+    },
+    cycleCamera() {
+      const cam = nextCamera(get().cam);
+      live.cam = cam;
+      set({ cam });
+    },
+    restartMatch,
+    exitMatch,
+    pause() {
+      live.paused = true;
+      set({ paused: true });
+    },
+    resume() {
+      live.paused = false;
+      set({ paused: false });
+    },
+    matchEnded(result, shareCode) {
+      live.paused = true;
+      set({ result, shareCode, paused: true });
+    },
+  };
+}

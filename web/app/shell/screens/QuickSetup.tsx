@@ -1,0 +1,266 @@
+// The quick-match setup in three steps: mode and team, star, rival.
+import { roleLabels, starById, starRating, teamById, teamCatalogue } from '../../data';
+import type { Team } from '../../data';
+import { useMemo } from 'preact/hooks';
+import { RatingChip } from '../art/RatingChip';
+import { TeamBadge } from '../art/TeamBadge';
+import type { ShellOps } from '../ops';
+import { starPickList } from '../stars';
+import type { QuickMode, RootState } from '../state';
+import { TeamEntry, TeamPicker } from '../TeamPicker';
+
+const modes: { id: QuickMode; title: string; line: string; icon: string }[] = [
+  { id: 'match', title: 'ماتش كامل', line: '١١ ضد ١١', icon: '⚽' },
+  { id: 'penalty', title: 'ركلات ترجيح', line: '٥ ركلات', icon: '🥅' },
+  { id: 'freekick', title: 'ضربة حرة', line: 'حيطة وحارس', icon: '🎯' },
+  { id: 'training', title: 'تدريب حر', line: 'الملعب ليك', icon: '🏃' },
+];
+
+const cameras: { cam: number; label: string }[] = [
+  { cam: 0, label: 'كاميرا بعيدة' },
+  { cam: 1, label: 'من ورا اللاعب' },
+  { cam: 2, label: 'من عين اللاعب' },
+];
+
+function roleLabel(role: string): string {
+  return (roleLabels as Record<string, string>)[role] ?? role;
+}
+
+function Steps({ step }: { step: RootState['quickStep'] }) {
+  const names: [RootState['quickStep'], string][] = [
+    ['team', 'فريقك'],
+    ['star', 'نجمك'],
+    ['rival', 'الخصم'],
+  ];
+  return (
+    <ol class="fg-steps" aria-label="الخطوات">
+      {names.map(([id, label], i) => (
+        <li
+          key={id}
+          class={id === step ? 'is-on' : ''}
+          aria-current={id === step ? 'step' : undefined}
+        >
+          <span>{i + 1}</span>
+          {label}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+function TeamStep({ s, ops }: { s: RootState; ops: ShellOps }) {
+  const pick = (t: Team) => ops.update({ teamId: t.id });
+  return (
+    <div class="fg-split">
+      <div class="fg-split-main">
+        <div class="fg-modes" role="group" aria-label="نوع الماتش">
+          {modes.map((m) => (
+            <button
+              key={m.id}
+              type="button"
+              class={`fg-mode${s.mode === m.id ? ' is-on' : ''}`}
+              aria-pressed={s.mode === m.id}
+              data-mode={m.id}
+              onClick={() => ops.update({ mode: m.id })}
+            >
+              <span class="fg-mode-icon" aria-hidden="true">
+                {m.icon}
+              </span>
+              <span class="fg-mode-title">{m.title}</span>
+              <span class="fg-mode-line">{m.line}</span>
+            </button>
+          ))}
+        </div>
+        <p class="fg-lead">فريقك:</p>
+        <TeamPicker
+          teams={teamCatalogue}
+          renderEntry={(t) => (
+            <TeamEntry key={t.id} team={t} marked={t.id === s.teamId} withCountry onPick={pick} />
+          )}
+        />
+      </div>
+      <aside class="fg-split-side">
+        <Steps step="team" />
+        <Chosen team={teamById(s.teamId)} />
+        <button
+          type="button"
+          class="fg-btn fg-btn-main"
+          data-act="to-star"
+          onClick={() => ops.update({ quickStep: 'star' })}
+        >
+          كمّل: اختار نجمك
+        </button>
+      </aside>
+    </div>
+  );
+}
+
+function Chosen({ team, sub }: { team: Team; sub?: string }) {
+  return (
+    <div class="fg-chosen">
+      <TeamBadge club={team} size={34} />
+      <div>
+        <div class="fg-chosen-name">{team.ar}</div>
+        {sub && <div class="fg-chosen-sub">{sub}</div>}
+      </div>
+    </div>
+  );
+}
+
+function StarStep({ s, ops }: { s: RootState; ops: ShellOps }) {
+  const stars = useMemo(() => starPickList(), []);
+  const team = teamById(s.teamId);
+  return (
+    <div class="fg-split">
+      <div class="fg-split-main">
+        <p class="fg-lead">{'النجم هو اللاعب اللي هتحركه، وهيلبس تيشيرت ' + team.ar + '.'}</p>
+        <div class="fg-grid fg-grid-stars">
+          {stars.map((st) => (
+            <button
+              key={st.id}
+              type="button"
+              class={`fg-star${st.id === s.starId ? ' is-on' : ''}`}
+              aria-pressed={st.id === s.starId}
+              data-star={st.id}
+              onClick={() => ops.update({ starId: st.id })}
+            >
+              <span class="fg-star-flag" aria-hidden="true">
+                {st.flag}
+              </span>
+              <span class="fg-star-text">
+                <span class="fg-star-name">{st.ar}</span>
+                <span class="fg-star-sub">
+                  <bdi dir="ltr">{st.name}</bdi>
+                  {' · ' + roleLabel(st.pos)}
+                </span>
+              </span>
+              <RatingChip value={starRating(st)} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <aside class="fg-split-side">
+        <Steps step="star" />
+        <Chosen team={team} sub={starById(s.starId).ar} />
+        <div class="fg-btn-row">
+          <button
+            type="button"
+            class="fg-btn"
+            data-act="back"
+            onClick={() => ops.update({ quickStep: 'team' })}
+          >
+            رجوع
+          </button>
+          <button
+            type="button"
+            class="fg-btn fg-btn-main"
+            data-act="to-rival"
+            onClick={() => ops.update({ quickStep: 'rival' })}
+          >
+            كمّل: اختار الخصم
+          </button>
+        </div>
+      </aside>
+    </div>
+  );
+}
+
+function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
+  const teams = useMemo(() => teamCatalogue.filter((t) => t.id !== s.teamId), [s.teamId]);
+  const home = teamById(s.teamId);
+  const rival = teamById(s.rivalId);
+  const start = () => {
+    if (s.mode === 'penalty' || s.mode === 'freekick') {
+      ops.update({
+        penaltyOffer: false,
+        setPieceFrom: 'quick',
+        setPieceMode: s.mode === 'penalty' ? 'pen' : 'fk',
+        screen: 'setpiece',
+      });
+    } else {
+      ops.startQuickMatch(s.cam);
+    }
+  };
+  return (
+    <div class="fg-split">
+      <div class="fg-split-main">
+        <p class="fg-lead">مين الخصم؟ الخصم بياخد نجم عشوائي من نجوم العالم.</p>
+        <TeamPicker
+          teams={teams}
+          renderEntry={(t) => (
+            <TeamEntry
+              key={t.id}
+              team={t}
+              marked={t.id === s.rivalId}
+              withCountry
+              onPick={(x) => ops.update({ rivalId: x.id })}
+            />
+          )}
+        />
+      </div>
+      <aside class="fg-split-side">
+        <Steps step="rival" />
+        {s.mode === 'match' && (
+          <div class="fg-toggle" role="group" aria-label="عدد اللاعيبة">
+            <button
+              type="button"
+              class={!s.twoPlayer ? 'is-on' : ''}
+              aria-pressed={!s.twoPlayer}
+              onClick={() => ops.update({ twoPlayer: false })}
+            >
+              لاعب واحد
+            </button>
+            <button
+              type="button"
+              class={s.twoPlayer ? 'is-on' : ''}
+              aria-pressed={s.twoPlayer}
+              onClick={() => ops.update({ twoPlayer: true })}
+            >
+              لاعبين على نفس الموبايل
+            </button>
+          </div>
+        )}
+        <div class="fg-toggle fg-toggle-3" role="group" aria-label="الكاميرا">
+          {cameras.map((c) => (
+            <button
+              key={c.cam}
+              type="button"
+              class={s.cam === c.cam ? 'is-on' : ''}
+              aria-pressed={s.cam === c.cam}
+              data-cam={c.cam}
+              onClick={() => ops.update({ cam: c.cam })}
+            >
+              {c.label}
+            </button>
+          ))}
+        </div>
+        <div class="fg-preview">
+          <TeamBadge club={home} size={26} />
+          <span class="fg-preview-name">{home.ar + ' · ' + starById(s.starId).ar}</span>
+          <span class="fg-preview-vs">ضد</span>
+          <span class="fg-preview-name">{rival.ar}</span>
+          <TeamBadge club={rival} size={26} />
+        </div>
+        <div class="fg-btn-row">
+          <button
+            type="button"
+            class="fg-btn"
+            data-act="back"
+            onClick={() => ops.update({ quickStep: 'star' })}
+          >
+            رجوع
+          </button>
+          <button type="button" class="fg-btn fg-btn-main" data-act="start" onClick={start}>
+            {s.mode === 'penalty' ? 'يلا نضرب' : 'يلا نلعب'}
+          </button>
+        </div>
+      </aside>
+    </div>
+  );
+}
+
+export function QuickSetup({ s, ops }: { s: RootState; ops: ShellOps }) {
+  if (s.quickStep === 'star') return <StarStep s={s} ops={ops} />;
+  if (s.quickStep === 'rival') return <RivalStep s={s} ops={ops} />;
+  return <TeamStep s={s} ops={ops} />;
+}

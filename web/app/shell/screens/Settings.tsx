@@ -1,0 +1,66 @@
+// Sound and difficulty, stored on the device as soon as they change.
+import type { ShellOps } from '../ops';
+import type { Difficulty } from '../settings';
+import type { RootState } from '../state';
+
+const diffs: [Difficulty, string][] = [
+  ['easy', 'سهل'],
+  ['normal', 'عادي'],
+  ['hard', 'صعب'],
+];
+
+export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
+  return (
+    <div class="fg-page fg-settings">
+      <div class="fg-setting">
+        <span class="fg-setting-label">🔊 الصوت</span>
+        <div class="fg-toggle" role="group" aria-label="الصوت">
+          <button
+            type="button"
+            class={s.sound ? 'is-on' : ''}
+            aria-pressed={s.sound}
+            data-sound="on"
+            onClick={() => ops.update({ sound: true })}
+          >
+            مفتوح
+          </button>
+          <button
+            type="button"
+            class={!s.sound ? 'is-on' : ''}
+            aria-pressed={!s.sound}
+            data-sound="off"
+            onClick={() => ops.update({ sound: false })}
+          >
+            مقفول
+          </button>
+        </div>
+      </div>
+      <div class="fg-setting">
+        <span class="fg-setting-label">💪 الصعوبة</span>
+        <div class="fg-toggle fg-toggle-3" role="group" aria-label="الصعوبة">
+          {diffs.map(([id, label]) => (
+            <button
+              key={id}
+              type="button"
+              class={s.diff === id ? 'is-on' : ''}
+              aria-pressed={s.diff === id}
+              data-diff={id}
+              onClick={() => ops.update({ diff: id })}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <p class="fg-note">الصعوبة بتغير سرعة وقوة لاعيبة الخصم. الصوت بيتحفظ على الجهاز ده.</p>
+      <button
+        type="button"
+        class="fg-btn"
+        data-act="back"
+        onClick={() => ops.update({ screen: 'home' })}
+      >
+        رجوع
+      </button>
+    </div>
+  );
+}
