@@ -159,10 +159,11 @@ describe('the goalkeeper', () => {
     const k = playerById(s, 100);
     Object.assign(k, { x: 0, z: 28 });
     Object.assign(s.ball, { owner: -1, x: 0, z: 20, vx: 20, vz: 20 });
+    keeperStep(s, k, dt);
+    expect(k.diveDir).toBe(1);
     for (let i = 0; i < 200; i++) keeperStep(s, k, dt);
     expect(k.x).toBeCloseTo(3.6, 0);
     expect(k.z).toBeCloseTo(28.1, 0);
-    expect(k.diveDir).toBe(1);
   });
 
   it('claims a slow ball in reach as a save, but a ball taken from a dribbler is no save', () => {
