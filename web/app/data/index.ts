@@ -4,3 +4,19 @@ export { fnv1a } from './hash';
 export { confederations, leagueById, leagueList, leagueName, nationConf } from './leagues';
 export { keptLegacyNations, legacyNationAliases } from './legacy-nations';
 export { randomOtherTeam, teamById, teamCatalogue } from './catalogue';
+export type { FormationSlot } from './formations';
+export { formationOf, formations, formationSlots, roleLabels } from './formations';
+export type { NamePool } from './names';
+export { namePools, regionByCountry } from './names';
+export {
+  buildLineup,
+  generatedShirtNumbers,
+  generateLineup,
+  lineupOf,
+  lineupTable,
+  placeholderName,
+  regionOf,
+  starDisplayName,
+} from './lineups';
+export { coachOf, coachTable } from './coaches';
+export { nationStrength, strengthOverrides, teamStrength } from './strength';
