@@ -20,3 +20,4 @@ export {
 } from './lineups';
 export { coachOf, coachTable } from './coaches';
 export { nationStrength, strengthOverrides, teamStrength } from './strength';
+export { outfieldStars, starById, starCatalogue, starRating } from './stars';
