@@ -1,4 +1,5 @@
 // Placing everybody for a kick-off or a practice attempt, and trimming a match for practice.
+import { clearTrail } from './ball';
 import { clampValue, attackSign } from './frame';
 import type { MatchBall, MatchPlayer, MatchState } from './state';
 
@@ -15,7 +16,7 @@ function restBall(ball: MatchBall, x: number, z: number): void {
   ball.vy = 0;
   ball.vz = 0;
   ball.owner = -1;
-  ball.trail.length = 0;
+  clearTrail(ball);
 }
 
 /** Everybody to the formation spots, the ball to the centre, the kicking side's forward by it. */

@@ -44,7 +44,8 @@ function endMatch(state: MatchState, winner: number): void {
 function runClock(state: MatchState, r: number): boolean {
   state.t += r;
   if (state.mode !== 'match') return true;
-  const [a, b] = state.score;
+  const a = state.score[0];
+  const b = state.score[1];
   if (state.t > state.dur && !state.golden) {
     if (a === b) {
       state.golden = true;
