@@ -1,1 +1,218 @@
-// The scene viewer entry: filled in by the renderer work.
+// The scene viewer: one match built and stepped by the real model, filmed by the real camera rig,
+// drawn by the real renderer with the HUD over it, without the game's screens around it.
+// Query: cam=0..4, weather=night|rain|snow, q=low|high, moment=play|kickoff|goal|dive,
+// seed=<number>, home=<team id>, away=<team id>, shadows=0|1.
+import {
+  createMatch,
+  createPad,
+  scoreGoal,
+  seedRandom,
+  stepMatch,
+  type MatchState,
+  type MatchWeather,
+} from '../app/match';
+import { teamById } from '../app/data';
+import { cameraStep } from '../app/view/camera';
+import { drawScoreboard } from '../app/view/hud';
+import { MatchRenderer } from '../app/view/renderer';
+import type { CameraView } from '../app/view/types';
+
+const q = new URLSearchParams(location.search);
+const camMode = clampInt(q.get('cam'), 0, 4, 4);
+const weatherOf = (w: string | null): MatchWeather => (w === 'rain' || w === 'snow' ? w : 'night');
+const weather = weatherOf(q.get('weather'));
+const quality = q.get('q');
+const moment = q.get('moment') ?? 'play';
+const seed = clampInt(q.get('seed'), 0, 2 ** 31, 7);
+
+function clampInt(v: string | null, lo: number, hi: number, dflt: number): number {
+  const n = v == null ? NaN : Math.floor(Number(v));
+  return Number.isFinite(n) ? Math.min(hi, Math.max(lo, n)) : dflt;
+}
+
+const root = document.getElementById('root')!;
+root.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden';
+const hud = document.createElement('canvas');
+hud.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1';
+root.appendChild(hud);
+const c = hud.getContext('2d')!;
+
+const renderer = new MatchRenderer({
+  ...(quality === 'low' ? { low: true } : quality === 'high' ? { low: false } : {}),
+  ...(q.get('shadows') === '0' ? { shadows: false } : {}),
+});
+root.insertBefore(renderer.canvas, hud);
+
+let bursts = 0; // confetti bursts thrown since the page opened
+const spawn = renderer._spawnConfetti.bind(renderer);
+renderer._spawnConfetti = (x: number, z: number) => {
+  bursts++;
+  spawn(x, z);
+};
+
+const pads = [createPad(), createPad()];
+pads[0].cpu = true;
+pads[1].cpu = true;
+let state = newMatch();
+let running = true; // the model is stepped
+let frames = 0; // frames drawn
+
+/** A fresh match between the chosen sides, brought to the chosen moment. */
+function newMatch(): MatchState {
+  seedRandom(seed);
+  const s = createMatch(
+    teamById(q.get('home') ?? 'rma'),
+    teamById(q.get('away') ?? 'ahl'),
+    null,
+    null,
+    false,
+    'match',
+    { weather },
+  );
+  s.cam = camMode;
+  if (moment === 'goal') {
+    running = true;
+    stageGoal(s);
+  } else if (moment === 'dive') {
+    for (const p of s.players) {
+      if (p.role !== 'GK') continue;
+      p.diveT = 0.7;
+      p.diveDir = 1;
+      p.x = 0.9;
+    }
+    s.phase = 'play';
+    s.phaseT = 0;
+    s.ball.x = 2.6;
+    s.ball.y = 0.9;
+    s.ball.z = 27;
+  }
+  return s;
+}
+
+/** Puts the ball in the far net off a home forward's foot and lets the scorer run off. */
+function stageGoal(s: MatchState): void {
+  const scorer = s.players.find((p) => p.team === 0 && p.role === 'FW') ?? s.players[9];
+  scorer.x = 2;
+  scorer.z = 24;
+  s.phase = 'play';
+  Object.assign(s.ball, { x: 1.2, y: 0.6, z: 30.6, vx: 0, vy: 0, vz: 2, owner: -1 });
+  s.ball.lastTouch = scorer.id;
+  scoreGoal(s, 0);
+}
+
+function size() {
+  const w = Math.max(200, Math.round(root.clientWidth));
+  const h = Math.max(140, Math.round(root.clientHeight));
+  const touch = navigator.maxTouchPoints > 0 || window.innerWidth < 1100;
+  const ratio = Math.min(window.devicePixelRatio || 1, touch ? 1.5 : 2);
+  return { w, h, ratio };
+}
+let box = size();
+function applySize() {
+  box = size();
+  hud.width = Math.round(box.w * box.ratio);
+  hud.height = Math.round(box.h * box.ratio);
+  renderer.setSize(box.w, box.h, box.ratio);
+}
+applySize();
+window.addEventListener('resize', applySize);
+
+const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
+let prev = -1;
+let goalTime = 0; // seconds stepped since the staged goal
+
+function frame(now: number) {
+  requestAnimationFrame(frame);
+  const dt = prev < 0 ? 1 / 60 : Math.min(0.1, Math.max(0.001, (now - prev) / 1000));
+  prev = now;
+  drawOnce(dt);
+}
+
+function drawOnce(dt: number) {
+  const basis = cameraStep(state, box.w, box.h);
+  if (moment === 'kickoff') running = false;
+  if (running && moment !== 'dive') {
+    stepMatch(state, pads, dt);
+    if (moment === 'goal') {
+      goalTime += dt;
+      // hold the celebration: the scorer on his way to the corner, the banner up
+      if (goalTime > 1.3) running = false;
+    }
+  }
+  view.px = basis.px;
+  view.py = basis.py;
+  view.pz = basis.pz;
+  view.fx = state.camLook.x;
+  view.fy = state.camLook.y;
+  view.fz = state.camLook.z;
+  view.focal = basis.focal;
+  renderer.draw(state, view);
+  c.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
+  c.clearRect(0, 0, box.w, box.h);
+  drawScoreboard(c, state, box.w, box.h);
+  if (state.flash > 0.01) {
+    c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
+    c.fillRect(0, 0, box.w, box.h);
+  }
+  frames++;
+}
+requestAnimationFrame(frame);
+
+/** Hooks for the browser tests and the benchmark. */
+const hooks = {
+  get state() {
+    return state;
+  },
+  renderer,
+  get frames() {
+    return frames;
+  },
+  get bursts() {
+    return bursts;
+  },
+  /** The draw figures of the last frame and the device memory in use. */
+  info() {
+    const r = renderer.renderer;
+    if (!r) return null;
+    return {
+      calls: r.info.render.calls,
+      triangles: r.info.render.triangles,
+      points: r.info.render.points,
+      lines: r.info.render.lines,
+      geometries: r.info.memory.geometries,
+      textures: r.info.memory.textures,
+      programs: r.info.programs?.length ?? 0,
+      ratio: r.getPixelRatio(),
+      low: renderer.low,
+      shadows: r.shadowMap.enabled,
+    };
+  },
+  /** Starts a new match with the same renderer. */
+  restart() {
+    state = newMatch();
+    goalTime = 0;
+    running = moment !== 'kickoff';
+  },
+  /** Scores for the home side now. */
+  goal() {
+    running = true;
+    goalTime = 0;
+    stageGoal(state);
+  },
+  pause(on: boolean) {
+    running = !on;
+  },
+  weather(w: string) {
+    state.weather = weatherOf(w);
+  },
+  /** Draws n frames at once (the page's own loop keeps going). */
+  drawFrames(n: number, dt = 1 / 60) {
+    for (let i = 0; i < n; i++) drawOnce(dt);
+  },
+  ext: () => renderer.renderer?.getContext().getExtension('WEBGL_lose_context') ?? null,
+  dispose() {
+    renderer.dispose();
+    return renderer.released;
+  },
+};
+(window as unknown as { __scene: typeof hooks }).__scene = hooks;

@@ -1,0 +1,416 @@
+// The 3D match picture: stadium, figures, ball, weather and confetti, drawn once per frame from a
+// match record and a camera. One renderer serves every match of the page.
+import {
+  Fog,
+  Mesh,
+  MeshBasicMaterial,
+  MeshStandardMaterial,
+  PCFShadowMap,
+  PerspectiveCamera,
+  PlaneGeometry,
+  Scene,
+  SphereGeometry,
+  Vector3,
+  WebGLRenderer,
+  type Material,
+  type Points,
+  type Texture,
+} from 'three';
+import { uniform } from '../match/random';
+import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
+import { paintBallTexture } from './paint';
+import { buildStadium, type Stadium } from './stadium';
+import type { CameraView, ScreenPoint } from './types';
+import { Confetti, dotTexture, fallPoints, makePoints, scatter, streakTexture } from './weather';
+
+/** The parts of a player the renderer reads. */
+export interface SceneFigure {
+  id: number | string; // player id (the celebrant is matched against it)
+  team: number; // side 0 or 1
+  role?: string; // "GK" for goalkeepers
+  x: number; // metres across the pitch
+  z: number; // metres along the pitch
+  facing: number; // heading, radians
+  vx?: number; // velocity across, m/s
+  vz?: number; // velocity along, m/s
+  anim?: number; // run-cycle phase
+  kickAnim?: number; // kick animation 1 → 0
+  diveT?: number; // dive amount 0..1
+  diveDir?: number; // dive side, sign of x
+  skin?: string; // skin colour
+  hair?: string; // hair colour
+}
+
+/** The parts of a match (or set-piece) record the renderer reads. */
+export interface SceneMatch {
+  ball: { x: number; y?: number; z: number; vx?: number; vy?: number; vz?: number };
+  weather?: string; // "night", "rain" or "snow"
+  score: ReadonlyArray<number>; // goals of side 0 and side 1
+  phase?: string; // "goal" throws confetti, "kickoff" puts the players in their stance
+  phaseT?: number; // seconds of the current phase
+  celebrant?: number | string; // scorer id during a goal, -1 none
+  shake?: number; // camera shake 0..1
+  players: ReadonlyArray<SceneFigure>;
+  homeClub?: { primary?: string; secondary?: string; shorts?: string } | null;
+  awayClub?: { primary?: string; secondary?: string; shorts?: string } | null;
+}
+
+export interface MatchRendererOptions {
+  low?: boolean; // low quality: no shadows (default: on touch devices and narrow windows)
+  shadows?: boolean; // draw real shadows in high quality (default on)
+}
+
+const FIGURES = 22;
+const DEG = 180 / Math.PI;
+
+export class MatchRenderer {
+  touch: boolean; // touch device or a window narrower than 1100 px
+  canvas: HTMLCanvasElement; // the drawing surface, filling its container
+  renderer: WebGLRenderer | null; // none when the device gave no 3D context
+  scene: Scene;
+  camera: PerspectiveCamera;
+  low: boolean; // quality flag
+  world: Stadium; // the stadium
+  team: PlayerFigures; // the 22 figures
+  ball: Mesh; // the ball
+  ballShadow: Mesh; // the soft blob under the ball
+  wx: { kind: string; rain: Points | null; snow: Points | null }; // weather
+  confetti: Confetti; // the goal burst
+  lost = false; // the drawing context is lost
+  states: FigurePose[] = []; // one reused pose per figure
+  lookKeys: string[] = []; // per figure, the colours last set
+  W = 800; // drawing width, layout pixels
+  H = 450; // drawing height, layout pixels
+  prevT = 0; // time of the previous frame, ms (0 before the first)
+  lastGoal = ''; // score text of the last confetti burst
+  last = 0; // start of the current frame count, ms
+  frames = 0; // frames counted since `last`
+  fps = 0; // frames per second, last measured
+  private lastMatch: SceneMatch | null = null; // the record drawn last (a new one forgets lastGoal)
+  private shown = 0; // figures drawn last frame
+  private v = new Vector3(); // scratch
+  private onLost = (e: Event) => {
+    e.preventDefault();
+    this.lost = true;
+  };
+  private onRestored = () => {
+    this.lost = false;
+  };
+
+  constructor(opts: MatchRendererOptions = {}) {
+    this.touch = navigator.maxTouchPoints > 0 || window.innerWidth < 1100;
+    this.canvas = document.createElement('canvas');
+    Object.assign(this.canvas.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      zIndex: '0',
+    });
+    try {
+      this.renderer = new WebGLRenderer({
+        canvas: this.canvas,
+        antialias: true,
+        powerPreference: 'high-performance',
+      });
+      this.renderer.setClearColor(0x0c1426, 1);
+    } catch {
+      this.renderer = null;
+      this.lost = true;
+    }
+    this.scene = new Scene();
+    this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
+    this.low = opts.low ?? this.touch;
+    if (this.renderer) {
+      this.renderer.shadowMap.enabled = !this.low && opts.shadows !== false;
+      this.renderer.shadowMap.type = PCFShadowMap;
+    }
+    this.world = buildStadium(this.scene, { low: this.low });
+    this.team = new PlayerFigures(this.scene, FIGURES);
+    this.ball = new Mesh(
+      new SphereGeometry(0.22, 18, 14),
+      new MeshStandardMaterial({ map: paintBallTexture(), roughness: 0.45 }),
+    );
+    this.ball.castShadow = true;
+    this.scene.add(this.ball);
+    this.ballShadow = new Mesh(
+      new PlaneGeometry(0.75, 0.75).rotateX(-Math.PI / 2),
+      this.team.shadow.material as MeshBasicMaterial,
+    );
+    this.ballShadow.renderOrder = 1;
+    this.scene.add(this.ballShadow);
+    this.wx = { kind: 'night', rain: null, snow: null };
+    this.confetti = new Confetti(this.scene);
+    this.canvas.addEventListener('webglcontextlost', this.onLost, false);
+    this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
+  }
+
+  /** Sizes the drawing for a W × H layout-pixel box, within the device-pixel budget. */
+  setSize(W: number, H: number, r?: number): void {
+    this.W = W;
+    this.H = H;
+    const cap = this.touch ? 1.5 : 2;
+    const budget = this.touch ? 850_000 : 1_100_000;
+    let ratio = Math.min(r && r > 0 ? r : 1, cap);
+    while (ratio > 0.5 && W * H * ratio * ratio > budget)
+      ratio = Math.round((ratio - 0.1) * 10) / 10;
+    if (this.renderer) {
+      this.renderer.setPixelRatio(ratio);
+      this.renderer.setSize(W, H, false);
+    }
+    this.camera.aspect = W / Math.max(1, H);
+    this.camera.updateProjectionMatrix();
+  }
+
+  /** Where a match point lands on the drawing, under the camera of the last frame. */
+  project(x: number, y: number, z: number): ScreenPoint {
+    const v = this.v.set(z, y, x).project(this.camera);
+    return { x: (v.x * 0.5 + 0.5) * this.W, y: (-v.y * 0.5 + 0.5) * this.H, ok: v.z < 1 };
+  }
+
+  /** Draws one frame of the record under the camera. */
+  draw(state: SceneMatch, view: CameraView): void {
+    const now = performance.now();
+    const dt = this.prevT ? Math.min(0.05, (now - this.prevT) / 1000) : 0.016;
+    this.prevT = now;
+    if (state !== this.lastMatch) {
+      // A new match starts with no burst behind it: its first goal always throws confetti.
+      this.lastMatch = state;
+      this.lastGoal = '';
+    }
+
+    this.setWeather(state.weather || 'night');
+    this._stepWeather(dt);
+
+    const ball = state.ball;
+    const score = `${state.score[0]}:${state.score[1]}`;
+    if (state.phase === 'goal' && score !== this.lastGoal) {
+      this.lastGoal = score;
+      this._spawnConfetti(ball.z, ball.x);
+    }
+    this._stepConfetti(dt);
+
+    const by = (ball.y ?? 0) + 0.22;
+    this.ball.position.set(ball.z, by, ball.x);
+    const lift = Math.max(0, by - 0.34);
+    this.ballShadow.position.set(ball.z, 0.025, ball.x);
+    this.ballShadow.scale.setScalar(1 / (1 + lift * 0.25));
+
+    this.poseFigures(state);
+    this.aim(state, view);
+
+    this.world.nets[ball.z < 0 ? 0 : 1].push(
+      ball.z,
+      by,
+      ball.x,
+      Math.min(1, Math.max(0.3, Math.hypot(ball.vx ?? 0, ball.vy ?? 0, ball.vz ?? 0) / 14)),
+    );
+
+    if (!this.lost && this.renderer) {
+      try {
+        this.renderer.render(this.scene, this.camera);
+      } catch {
+        this.lost = true;
+      }
+    }
+
+    this.frames++;
+    if (!this.last) this.last = now;
+    if (now - this.last > 500) {
+      this.fps = Math.round((this.frames * 1000) / (now - this.last));
+      this.frames = 0;
+      this.last = now;
+      (window as unknown as { __fps?: number }).__fps = this.fps;
+    }
+  }
+
+  private poseFigures(state: SceneMatch): void {
+    const players = state.players;
+    const n = Math.min(FIGURES, players.length);
+    const goal = state.phase === 'goal';
+    const ready = state.phase === 'kickoff';
+    for (let i = 0; i < n; i++) {
+      const p = players[i];
+      const s = (this.states[i] ??= {
+        x: 0,
+        z: 0,
+        ry: 0,
+        speed: 0,
+        phase: 0,
+        kick: 0,
+        dive: null,
+        celebrate: false,
+        ph2: 0,
+        ready: false,
+      });
+      s.x = p.z;
+      s.z = p.x;
+      s.ry = p.facing;
+      s.speed = Math.hypot(p.vx ?? 0, p.vz ?? 0);
+      s.phase = p.anim ?? 0;
+      s.kick = (p.kickAnim ?? 0) > 0 ? Math.min(1, 1 - (p.kickAnim ?? 0)) : 0;
+      if ((p.diveT ?? 0) > 0) {
+        // The dive side is a side of the pitch; the body rolls toward it whichever way it faces.
+        const facingAway = Math.sin(p.facing) < 0 ? -1 : 1;
+        s.dive ??= { t: 0, dir: 1 };
+        s.dive.t = p.diveT ?? 0;
+        s.dive.dir = (p.diveDir ?? 1) * facingAway;
+      } else s.dive = null;
+      s.celebrate = goal && p.id === state.celebrant;
+      s.ph2 = state.phaseT ?? 0;
+      s.ready = ready;
+      this.team.pose(i, s);
+      this.look(i, p, state);
+    }
+    this.team.commit();
+    if (n !== this.shown) {
+      // Figures without a player are not drawn (their last transforms stay as they were).
+      this.shown = n;
+      for (const m of this.team.inst) m.count = n;
+      this.team.shadow.count = n;
+    }
+  }
+
+  private aim(state: SceneMatch, view: CameraView): void {
+    const amp = (state.shake ?? 0) > 0.01 ? 0.35 * (state.shake ?? 0) : 0;
+    const cam = this.camera;
+    cam.position.set(view.pz, view.py, view.px);
+    if (amp > 0) {
+      cam.position.x += (uniform() - 0.5) * amp;
+      cam.position.y += (uniform() - 0.5) * amp;
+      cam.position.z += (uniform() - 0.5) * amp;
+    }
+    cam.up.set(0, 1, 0);
+    cam.lookAt(view.fz, view.fy, view.fx);
+    const fov = 2 * Math.atan(this.H / 2 / Math.max(1, view.focal)) * DEG;
+    if (Math.abs(fov - cam.fov) > 0.25) {
+      cam.fov = fov;
+      cam.updateProjectionMatrix();
+    }
+    cam.updateMatrixWorld();
+  }
+
+  /** Sets figure i's kit colours when they changed. */
+  look(i: number, p: SceneFigure, state: SceneMatch): void {
+    const club = p.team === 0 ? state.homeClub : state.awayClub;
+    const primary = club?.primary || (p.team === 0 ? '#e63946' : '#1d3557');
+    const secondary = club?.secondary || '#ffffff';
+    const shorts = club?.shorts || (p.team === 0 ? '#ffffff' : '#111111');
+    const gk = p.role === 'GK';
+    const skin = p.skin || '#e8b98f';
+    const hair = p.hair || '#1a120b';
+    const key = [primary, shorts, skin, hair, gk].join('|');
+    if (this.lookKeys[i] === key) return;
+    this.lookKeys[i] = key;
+    const look: FigureLook = {
+      shirt: gk ? secondary : primary,
+      shorts: gk ? '#222222' : shorts,
+      socks: gk ? secondary : primary,
+      skin,
+      hair,
+      boot: '#111111',
+    };
+    this.team.setLook(i, look);
+  }
+
+  /** Switches the weather: rain and snow clouds are made once, then shown or hidden. */
+  setWeather(kind: string): void {
+    if (kind === this.wx.kind) return;
+    this.wx.kind = kind;
+    const fog = this.scene.fog as Fog;
+    if (kind === 'rain') {
+      if (!this.wx.rain) {
+        this.wx.rain = makePoints(this.scene, 900, 0.9, 0xcfe6ff, this._streakTex());
+        scatter(this.wx.rain);
+      }
+      this.wx.rain.visible = true;
+      if (this.wx.snow) this.wx.snow.visible = false;
+      fog.color.set(0x0a1220);
+      fog.near = 60;
+      fog.far = 220;
+    } else if (kind === 'snow') {
+      if (!this.wx.snow) {
+        this.wx.snow = makePoints(this.scene, 700, 0.55, 0xffffff, this._dotTex());
+        scatter(this.wx.snow);
+      }
+      this.wx.snow.visible = true;
+      if (this.wx.rain) this.wx.rain.visible = false;
+      fog.color.set(0x2a3550);
+      fog.near = 80;
+      fog.far = 280;
+    } else {
+      if (this.wx.rain) this.wx.rain.visible = false;
+      if (this.wx.snow) this.wx.snow.visible = false;
+      fog.color.set(0x0c1426);
+      fog.near = 120;
+      fog.far = 330;
+    }
+  }
+
+  _stepWeather(dt: number): void {
+    const { kind, rain, snow } = this.wx;
+    if (kind === 'rain' && rain?.visible) fallPoints(rain, dt, 26, 1.5);
+    else if (kind === 'snow' && snow?.visible) fallPoints(snow, dt, 2.2, 2.4);
+  }
+
+  _spawnConfetti(x: number, z: number): void {
+    this.confetti.spawn(x, z);
+  }
+
+  _stepConfetti(dt: number): void {
+    this.confetti.step(dt);
+  }
+
+  _points(count: number, size: number, colour: number, map: Texture | null): Points {
+    return makePoints(this.scene, count, size, colour, map as never);
+  }
+
+  _streakTex() {
+    return streakTexture();
+  }
+
+  _dotTex() {
+    return dotTexture();
+  }
+
+  /** Device memory figures after `dispose`, for checking that nothing stayed behind. */
+  released: { geometries: number; textures: number } | null = null;
+
+  /** Releases every shape, material and picture, the 3D context, and takes the canvas away. */
+  dispose(): void {
+    this.confetti.dispose();
+    const geos = new Set<{ dispose(): void }>();
+    const mats = new Set<Material>();
+    this.scene.traverse((o) => {
+      const m = o as Mesh;
+      if (m.geometry) geos.add(m.geometry);
+      if (m.material) for (const mat of ([] as Material[]).concat(m.material)) mats.add(mat);
+      (o as { dispose?: () => void }).dispose?.();
+    });
+    const texs = new Set<Texture>();
+    for (const mat of mats) {
+      const t = mat as MeshStandardMaterial;
+      for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) texs.add(map);
+      mat.dispose();
+    }
+    for (const g of geos) g.dispose();
+    for (const t of texs) t.dispose();
+    this.scene.clear();
+    this.canvas.removeEventListener('webglcontextlost', this.onLost, false);
+    this.canvas.removeEventListener('webglcontextrestored', this.onRestored, false);
+    if (this.renderer) {
+      const mem = this.renderer.info.memory;
+      this.released = { geometries: mem.geometries, textures: mem.textures };
+      this.renderer.dispose();
+      try {
+        this.renderer.forceContextLoss();
+      } catch {
+        /* the context may be gone already */
+      }
+    }
+    this.lost = true;
+    this.canvas.remove();
+  }
+}
