@@ -337,3 +337,18 @@ describe('failure handling', () => {
     expect(() => stepMatch(s, restingPads(), 1 / 60)).not.toThrow();
   });
 });
+
+describe('bad input', () => {
+  it('a frame with no pads, a NaN step or a NaN stick does nothing harmful', () => {
+    const s = inPlay();
+    expect(() => stepMatch(s, [], 1 / 60)).not.toThrow();
+    const t = s.t;
+    stepMatch(s, restingPads(), Number.NaN);
+    expect(s.t).toBe(t);
+    const pads = restingPads();
+    pads[0].x = Number.NaN;
+    pads[0].z = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 30; i++) stepMatch(s, pads, 1 / 60);
+    expect(s.players.every((p) => Number.isFinite(p.x) && Number.isFinite(p.z))).toBe(true);
+  });
+});

@@ -164,3 +164,18 @@ describe('practice modes', () => {
     expect([s.ball.x, s.ball.z, s.ball.owner]).toEqual([0, 19, -1]);
   });
 });
+
+describe('a damaged lineup', () => {
+  it('a short lineup with broken slots still builds a match that runs', () => {
+    const broken = fixtureLineup()
+      .slice(0, 7)
+      .map((e, i) => (i === 3 ? { ...e, x: Number.NaN, z: undefined as unknown as number } : e));
+    const s = createMatch(fixtureTeam('a'), fixtureTeam('b'), null, null, false, 'match', {
+      homeLineup: broken,
+      awayLineup: fixtureLineup(),
+    });
+    expect(s.players).toHaveLength(18);
+    expect([s.players[3].slotX, s.players[3].slotZ]).toEqual([0, 0]);
+    expect(s.players.every((p) => Number.isFinite(p.x) && Number.isFinite(p.z))).toBe(true);
+  });
+});

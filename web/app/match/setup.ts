@@ -35,6 +35,10 @@ function ordinaryRating(base: number): number {
   return base + Math.round(randomRange(-6, 8));
 }
 
+function finite(v: number): number {
+  return Number.isFinite(v) ? v : 0;
+}
+
 function asRole(role: string): PlayerRole {
   return role === 'GK' || role === 'DF' || role === 'MF' || role === 'FW' ? role : 'MF';
 }
@@ -73,8 +77,8 @@ export function buildSidePlayers(
       id,
       team: side,
       role,
-      slotX: side === 0 ? e.x : -e.x,
-      slotZ: e.z,
+      slotX: side === 0 ? finite(e.x) : -finite(e.x),
+      slotZ: finite(e.z),
       x: 0,
       z: 0,
       vx: 0,
@@ -84,8 +88,8 @@ export function buildSidePlayers(
       power: power * factor,
       control: control * factor,
       isStar,
-      name: e.name,
-      num: e.num,
+      name: String(e.name ?? ''),
+      num: finite(e.num),
       skin: isStar && star ? star.skin : SKIN_PALETTE[id % 6],
       hair: isStar && star ? star.hair : HAIR_PALETTE[(idBase + 3 * i) % 6],
       style: isStar && star ? star.style : id % 5,
