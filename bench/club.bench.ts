@@ -7,19 +7,18 @@ const club = await import('../web/app/club');
 const importMs = performance.now() - t0;
 const data = await import('../web/app/data');
 
+let sink = 0; // keeps the results alive so the work is not optimised away
+
 function per(label: string, runs: number, work: (i: number) => unknown): void {
   for (let i = 0; i < Math.min(50, runs); i++) work(i); // warm up
   const start = performance.now();
-  let sink = 0;
   for (let i = 0; i < runs; i++) sink += work(i) ? 1 : 0;
   const ms = (performance.now() - start) / runs;
-  console.log(
-    `${label.padEnd(40)} ${ms.toFixed(4)} ms/op  (${runs} runs, ${sink >= 0 ? 'ok' : ''})`,
-  );
+  console.log(`${label.padEnd(40)} ${ms.toFixed(4)} ms/op  (${runs} runs)`);
 }
 
 console.log(`cards in pool                            ${club.cardPool.length}`);
-console.log(`import of the club module (pool built)   ${importMs.toFixed(1)} ms`);
+console.log(`first import of club + data (transform, catalogue, pool) ${importMs.toFixed(1)} ms`);
 per('rebuild the card pool', 20, () =>
   club.buildCardPool(data.teamCatalogue, (t) => data.buildLineup(t, data.formationOf(t), null)),
 );
@@ -41,3 +40,4 @@ per("the day's transfer market", 500, (i) => club.transferMarket(`2026-01-${10 +
 per('open a gold pack', 2000, () => club.buyPack({ ...p, coins: 10000 }, club.packs[2]));
 per('card lineup of a full squad', 2000, () => club.lineupFromCards(p.squad, 'ahl'));
 per('squad average', 5000, () => club.squadAverage(p.squad));
+if (sink < 0) console.log(sink);

@@ -36,12 +36,14 @@ describe('the card pool', () => {
   });
 
   it('rates every card 64 to 89 with the rarity of its rating', () => {
-    for (const card of cardPool) {
-      expect(Number.isInteger(card.rating)).toBe(true);
-      expect(card.rating).toBeGreaterThanOrEqual(64);
-      expect(card.rating).toBeLessThanOrEqual(89);
-      expect(card.rarity).toBe(rarityOf(card.rating));
-    }
+    const wrong = cardPool.filter(
+      (c) =>
+        !Number.isInteger(c.rating) ||
+        c.rating < 64 ||
+        c.rating > 89 ||
+        c.rarity !== rarityOf(c.rating),
+    );
+    expect(wrong).toEqual([]);
   });
 
   it('adds the role bonus to the hashed base', () => {

@@ -238,7 +238,10 @@ const validProfile: fc.Arbitrary<ClubProfile> = fc.record({
   streak: fc.nat(400),
   eventDay: fc.string({ maxLength: 10 }),
   eventsDone: fc.array(fc.string({ maxLength: 20 }), { maxLength: 10 }),
-  energy: fc.dictionary(key, fc.jsonValue({ maxDepth: 2 }), { maxKeys: 3 }),
+  // As it comes out of JSON (no -0, which JSON writes as 0).
+  energy: fc
+    .dictionary(key, fc.jsonValue({ maxDepth: 2 }), { maxKeys: 3 })
+    .map((e) => JSON.parse(JSON.stringify(e)) as Record<string, unknown>),
   cup4: fc.nat(2),
   cup8: fc.nat(3),
   form: fc.constantFrom(...formations),
