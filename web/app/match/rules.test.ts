@@ -352,3 +352,17 @@ describe('bad input', () => {
     expect(s.players.every((p) => Number.isFinite(p.x) && Number.isFinite(p.z))).toBe(true);
   });
 });
+
+describe('the free-kick wall', () => {
+  it('stands still facing the ball until somebody touches it, then plays', () => {
+    const s = fixtureMatch('freekick');
+    const wall = s.players.filter((p) => p.team === 1 && p.role === 'DF');
+    const spots = wall.map((p) => [p.x, p.z]);
+    for (let i = 0; i < 60; i++) stepMatch(s, restingPads(), 1 / 60);
+    expect(wall.map((p) => [p.x, p.z])).toEqual(spots);
+    expect(wall.every((p) => p.facing === -Math.PI / 2)).toBe(true);
+    s.ball.lastTouch = 9;
+    for (let i = 0; i < 30; i++) stepMatch(s, restingPads(), 1 / 60);
+    expect(wall.some((p) => p.x !== spots[wall.indexOf(p)][0] || p.z !== 20.8)).toBe(true);
+  });
+});
