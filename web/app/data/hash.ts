@@ -17,12 +17,8 @@ export function hash31(text: string): number {
   return h;
 }
 
-/** One step of the 31-bit linear congruential generator, computed exactly. */
+/** One step of the 31-bit linear congruential generator r ← (r × 1103515245 + 12345) mod 2^31. */
 export function lcgNext(r: number): number {
-  // r < 2^31 and the multiplier < 2^31: split the product so no bit is lost in a double.
-  const hi = Math.floor(r / 65536);
-  const lo = r % 65536;
-  const a = 1103515245;
-  const mixed = ((((hi * a) % 2147483648) * 65536) % 2147483648) + lo * a + 12345;
-  return mixed % 2147483648;
+  // The low 31 bits of the exact product are the low 31 bits of the 32-bit wrapped product.
+  return (Math.imul(r, 1103515245) + 12345) & 0x7fffffff;
 }

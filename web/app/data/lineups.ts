@@ -25,19 +25,22 @@ export function regionOf(country: string): string {
 export function generateLineup(teamId: string, country: string): LineupPairs {
   const region = regionOf(country);
   const pools = Object.hasOwn(namePools, region) ? namePools[region] : namePools.latam;
+  const firsts = pools.first.length;
+  const families = pools.family.length;
   let r = fnv1a(teamId) || 1;
-  const draw = () => (r = lcgNext(r));
-  const used = new Set<string>();
+  const used: number[] = []; // names taken so far, as first index × families + family index
   const pairs: LineupPairs = [];
   for (let i = 0; i < 11; i++) {
-    let name = '';
+    let pick = 0;
     for (let attempt = 0; attempt < 12; attempt++) {
-      const first = pools.first[draw() % pools.first.length];
-      const family = pools.family[draw() % pools.family.length];
-      name = first + ' ' + family;
-      if (!used.has(name)) break;
+      r = lcgNext(r);
+      const first = r % firsts;
+      r = lcgNext(r);
+      pick = first * families + (r % families);
+      if (!used.includes(pick)) break;
     }
-    used.add(name);
+    used.push(pick);
+    const name = pools.first[Math.floor(pick / families)] + ' ' + pools.family[pick % families];
     pairs.push([generatedShirtNumbers[i], name]);
   }
   return pairs;
