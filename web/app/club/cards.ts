@@ -2,9 +2,9 @@
 // and a rarity worked out from a hash, so the pool is the same on every phone without any saved
 // data. The pool is built once when the game loads.
 import { buildLineup, fnv1a, formationOf, teamCatalogue } from '../data';
-import type { LineupEntry, Team } from '../data';
+import type { LineupEntry, Role, Team } from '../data';
 
-export type CardRole = 'GK' | 'DF' | 'MF' | 'FW';
+export type CardRole = Role; // "GK", "DF", "MF" or "FW"
 export type Rarity = 'special' | 'gold' | 'silver' | 'bronze';
 
 export interface PlayerCard {

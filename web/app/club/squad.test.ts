@@ -39,10 +39,10 @@ describe('getting a card', () => {
     expect(grantCard(club(), gk2, false).profile.squad).toEqual(club().squad);
   });
   it('does not put a card into a second slot when a damaged save lost it from owned', () => {
-    const squad = [gk1.id, ...Array(10).fill(null)];
-    const { profile, duplicate } = grantCard(club({ squad }), gk1, true);
+    const squad = [...Array(8).fill(null), fws[0].id, null, null];
+    const { profile, duplicate } = grantCard(club({ squad }), fws[0], true);
     expect(duplicate).toBe(false);
-    expect(profile.owned).toEqual([gk1.id]);
+    expect(profile.owned).toEqual([fws[0].id]);
     expect(profile.squad).toEqual(squad);
   });
 });
