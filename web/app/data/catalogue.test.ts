@@ -159,11 +159,36 @@ describe('the finished catalogue', () => {
 
   it('uses only the known confederation labels on leagues', () => {
     expect(leagueList).toHaveLength(26);
+    expect(leagueList[0].id).toBe('eng');
     expect(leagueList.every((l) => confederations.includes(l.conf))).toBe(true);
   });
 
   it('has the featured club "auc" as the only club of Oceania', () => {
     expect(clubs.filter((t) => t.league === 'oce').map((t) => t.id)).toEqual(['auc']);
+  });
+});
+
+describe('flags', () => {
+  it.each(leagueList.map((l) => [l.id, l.flag] as const))(
+    'league %s has a flag emoji',
+    (id, flag) => {
+      const points = [...flag].map((c) => c.codePointAt(0)!);
+      if (id === 'eng' || id === 'sco') expect(points).toEqual([0x1f3f4]);
+      else {
+        expect(points).toHaveLength(2);
+        expect(points.every((p) => p >= 0x1f1e6 && p <= 0x1f1ff)).toBe(true);
+      }
+    },
+  );
+
+  it.each([
+    ['ahl', '\u{1F1EA}\u{1F1EC}'],
+    ['nt-egy', '\u{1F1EA}\u{1F1EC}'],
+    ['nt-usa', '\u{1F1FA}\u{1F1F8}'],
+    ['liv', '\u{1F3F4}'],
+    ['celtic', '\u{1F3F4}'],
+  ])('%s flies %s', (id, flag) => {
+    expect(teamById(id).flag).toBe(flag);
   });
 });
 
@@ -207,6 +232,17 @@ describe('lookups', () => {
     [undefined, ''],
   ])('leagueName(%j) is %j', (id, expected) => {
     expect(leagueName(id)).toBe(expected);
+  });
+
+  it('returns a catalogue row for any id text, prototype names included', () => {
+    const protoKeys = Object.getOwnPropertyNames(Object.prototype);
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.constantFrom(...protoKeys)), (id) => {
+        expect(teamCatalogue).toContain(teamById(id));
+        expect(leagueList).toContain(leagueById(id));
+        expect(typeof leagueName(id)).toBe('string');
+      }),
+    );
   });
 
   it('resolves every old alias to an existing newer row', () => {
