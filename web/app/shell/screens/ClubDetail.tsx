@@ -1,5 +1,5 @@
 // One club: its badge and kit, formation, coach and eleven.
-import { buildLineup, coachTable, formationOf, roleLabels, teamById } from '../../data';
+import { buildLineup, coachOf, formationOf, roleLabels, teamById } from '../../data';
 import { KitFigure } from '../art/KitFigure';
 import { TeamBadge } from '../art/TeamBadge';
 import type { ShellOps } from '../ops';
@@ -13,7 +13,7 @@ export function ClubDetail({ s, ops }: { s: RootState; ops: ShellOps }) {
   if (!s.viewedClubId) return null;
   const club = teamById(s.viewedClubId);
   const form = formationOf(club);
-  const coach = (coachTable as Record<string, string>)[club.id];
+  const coach = coachOf(club.id);
   const eleven = buildLineup(club, form, undefined);
   return (
     <div class="fg-page fg-club">

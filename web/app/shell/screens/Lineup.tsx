@@ -1,7 +1,7 @@
 // The lineup before kick-off: tap two players to swap their places, cycle the formation, start.
 import { useEffect, useState } from 'preact/hooks';
 import { squadAverage, squadCards } from '../../club';
-import { coachTable, roleLabels } from '../../data';
+import { coachOf, roleLabels } from '../../data';
 import { TeamBadge } from '../art/TeamBadge';
 import { RatingChip } from '../art/RatingChip';
 import type { ShellOps } from '../ops';
@@ -31,7 +31,7 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
     };
   }, []);
   if (!plan) return null;
-  const coach = (coachTable as Record<string, string>)[plan.homeClub.id];
+  const coach = coachOf(plan.homeClub.id);
   const average = squadAverage(s.profile.squad);
   const onPitch = new Set(plan.home.map((e) => e.name));
   const bench = squadCards(s.profile)
@@ -86,8 +86,10 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
                 onClick={() => ops.tapLineupSlot(i)}
               >
                 <span class="fg-slot-num">{e.num}</span>
-                <span class="fg-slot-role">{roleLabel(e.role)}</span>
-                <span class="fg-slot-name">{e.name}</span>
+                <span class="fg-slot-tag">
+                  <span class="fg-slot-role">{roleLabel(e.role)}</span>
+                  <span class="fg-slot-name">{e.name}</span>
+                </span>
               </button>
             );
           })}

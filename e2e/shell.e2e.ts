@@ -1,0 +1,253 @@
+// The menus in the real browser: title card, home, quick-match setup, lineup, kick-off, settings
+// that survive a reload, a damaged settings record, the portrait notice, and a screenshot of
+// every screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, newContext, openPage, shot, type Viewport } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Console errors, leaving out the media files that a fresh checkout may not have yet. */
+function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const where = msg.location()?.url ?? '';
+    if (/\/a\/(art|cover)\.jpg$/.test(where)) return;
+    errors.push(msg.text() + (where ? ' @ ' + where : ''));
+  });
+  return errors;
+}
+
+/** Waits until the splash and the title card are gone. */
+async function pastIntro(page: Page): Promise<void> {
+  await page.waitForSelector('.fg-top', { timeout: 10_000 });
+  await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 10_000 });
+  await page.waitForSelector('.fg-intro', { state: 'detached', timeout: 10_000 });
+}
+
+async function open(kind: Viewport, path = '') {
+  const context = await newContext(browser, kind);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const consoleErrors = watchConsole(page);
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) chunks.push(r.url());
+  });
+  await page.goto(baseUrl() + path);
+  return { page, context, errors, consoleErrors, chunks };
+}
+
+async function press(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().click();
+}
+
+describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
+  it('goes from home through the quick setup and the lineup to kick-off', async () => {
+    const { page, context, errors, consoleErrors, chunks } = await open(kind);
+    await pastIntro(page);
+    expect(await page.locator('.fg-title').textContent()).toBe('الرئيسية');
+    expect(await page.locator('.fg-nav-btn').count()).toBe(7);
+    expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('home');
+    await shot(page, `shell-home-${kind}`);
+
+    await press(page, '.fg-card-quick');
+    await page.waitForSelector('.fg-modes');
+    expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('quick');
+    await page.fill('.fg-picker input', 'الزمالك');
+    await press(page, '.fg-team[data-team="zam"]');
+    expect(await page.locator('.fg-team[data-team="zam"]').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await page.fill('.fg-picker input', '');
+    await shot(page, `shell-quick-team-${kind}`);
+    await press(page, '[data-act="to-star"]');
+    await page.waitForSelector('.fg-star');
+    const starIds = await page
+      .locator('.fg-star')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-star')));
+    expect(starIds.length).toBeGreaterThan(3);
+    await press(page, `.fg-star[data-star="${starIds[1]}"]`);
+    expect(
+      await page.locator(`.fg-star[data-star="${starIds[1]}"]`).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await shot(page, `shell-quick-star-${kind}`);
+    await press(page, '[data-act="to-rival"]');
+    await page.waitForSelector('.fg-toggle');
+    expect(await page.locator('.fg-team[data-team="zam"]').count()).toBe(0);
+    await press(page, '.fg-team[data-team="bar"]');
+    await press(page, '[data-cam="1"]');
+    await shot(page, `shell-quick-rival-${kind}`);
+
+    await press(page, '[data-act="start"]');
+    await page.waitForSelector('.fg-pitch');
+    expect(await page.locator('.fg-slot').count()).toBe(11);
+    const names = () =>
+      page.locator('.fg-slot .fg-slot-name').evaluateAll((els) => els.map((e) => e.textContent));
+    const before = await names();
+    const spot = (i: number) =>
+      page.locator(`.fg-slot[data-slot="${i}"]`).evaluate((e) => (e as HTMLElement).style.cssText);
+    const spot0 = await spot(0);
+    const spot9 = await spot(9);
+    await press(page, '.fg-slot[data-slot="0"]');
+    expect(await page.locator('.fg-slot[data-slot="0"]').getAttribute('aria-pressed')).toBe('true');
+    await press(page, '.fg-slot[data-slot="9"]');
+    expect(await names()).toEqual(before);
+    expect(await spot(0)).toBe(spot9);
+    expect(await spot(9)).toBe(spot0);
+    await shot(page, `shell-lineup-${kind}`);
+    const formBefore = await page.locator('[data-act="formation"]').textContent();
+    await press(page, '[data-act="formation"]');
+    expect(await page.locator('[data-act="formation"]').textContent()).not.toBe(formBefore);
+
+    // The match screen is fetched as its own chunk before kick-off.
+    await page.waitForFunction(
+      () => document.querySelector('[data-act="kickoff"]')?.getAttribute('data-ready') === 'yes',
+    );
+    expect(chunks.some((u) => /MatchScreen/.test(u))).toBe(true);
+    await press(page, '[data-act="kickoff"]');
+    await page.waitForSelector('.fg-frame.is-match');
+    expect(await page.locator('.fg-nav').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    await shot(page, `shell-match-${kind}`);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the clubs, a club, settings and the screens still to come', async () => {
+    const { page, context, errors, consoleErrors } = await open(kind);
+    await pastIntro(page);
+    await page.getByText('🏟️ كل الأندية').click();
+    await page.waitForSelector('.fg-chips');
+    expect(await page.locator('.fg-title').textContent()).toBe('الأندية');
+    await shot(page, `shell-clubs-${kind}`);
+    await page.locator('.fg-chip').nth(1).click();
+    await press(page, '.fg-team');
+    await page.waitForSelector('.fg-eleven');
+    expect(await page.locator('.fg-eleven li').count()).toBe(11);
+    await shot(page, `shell-club-${kind}`);
+    await press(page, '[data-act="play-club"]');
+    await page.waitForSelector('.fg-modes');
+    await press(page, '.fg-nav-btn[data-nav="squad"]');
+    await page.waitForSelector('.fg-soon');
+    await shot(page, `shell-squad-soon-${kind}`);
+    await press(page, '.fg-nav-btn[data-nav="table"]');
+    expect(await page.locator('.fg-title').textContent()).toBe('الجدول');
+    expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('table');
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps sound and difficulty across a reload', async () => {
+    const { page, context, errors } = await open(kind);
+    await pastIntro(page);
+    await page.getByText('⚙️ الإعدادات').click();
+    await page.waitForSelector('.fg-settings');
+    await press(page, '[data-sound="off"]');
+    await press(page, '[data-diff="hard"]');
+    await shot(page, `shell-settings-${kind}`);
+    const stored = await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'));
+    expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'hard' });
+    await page.reload();
+    await pastIntro(page);
+    await page.getByText('⚙️ الإعدادات').click();
+    expect(await page.locator('[data-sound="off"]').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator('[data-diff="hard"]').getAttribute('aria-pressed')).toBe('true');
+    await press(page, '[data-act="back"]');
+    expect(await page.locator('.fg-title').textContent()).toBe('الرئيسية');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('start-up edge cases', () => {
+  it('falls back field by field from a damaged settings record', async () => {
+    const context: BrowserContext = await newContext(browser, 'phone');
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('joraffc.settings.v1', '{"sound":false,"diff":"impossible","x":1}');
+      }
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await pastIntro(page);
+    await page.getByText('⚙️ الإعدادات').click();
+    expect(await page.locator('[data-sound="off"]').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator('[data-diff="normal"]').getAttribute('aria-pressed')).toBe('true');
+    const stored = await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'));
+    expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'normal' });
+    await context.close();
+  });
+
+  it('shows the portrait notice in a portrait window and drops it in landscape', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    const notice = page.locator('[role="alertdialog"]');
+    await notice.waitFor();
+    expect(await notice.getAttribute('aria-label')).toBe('لفّ الموبايل بالعرض');
+    await page.waitForTimeout(600);
+    await shot(page, 'shell-portrait-phone');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await notice.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('fits the home screen on a 740 x 360 phone', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 740, height: 360 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await pastIntro(page);
+    await shot(page, 'shell-home-phone740');
+    const overflow = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('.fg-card, .fg-link, .fg-nav-btn')].filter(
+          (e) => e.scrollWidth > e.clientWidth + 1,
+        ).length,
+    );
+    expect(overflow).toBe(0);
+    await context.close();
+  });
+
+  it('reads the intro, a splash and a bare challenge link calmly', async () => {
+    const { page, context, errors } = await openPage(browser, 'desktop', '#c=');
+    await page.waitForSelector('.fg-splash');
+    await shot(page, 'shell-splash-desktop');
+    await page.waitForSelector('.fg-splash', { state: 'detached' });
+    await shot(page, 'shell-intro-desktop');
+    expect(await page.evaluate(() => location.hash)).toBe('#c=');
+    await pastIntro(page);
+    const audio = await page.evaluate(() =>
+      (window as unknown as { __audioState(): unknown }).__audioState(),
+    );
+    expect(audio).toEqual({ crowd: false, comm: false });
+    expect(await page.evaluate(() => (window as unknown as { __sim(): string }).__sim())).toBe(
+      'no match',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

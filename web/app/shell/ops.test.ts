@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defaultClubProfile } from '../club';
+import { starCatalogue, teamById } from '../data';
+import { createPad, difficultyFactor, isSeeded, setDifficultyFactor } from '../match';
+import { clearSeed, setOrdinarySource } from '../match/random';
+import type { MatchLive } from '../view/screen/contract';
+import { createHeldState, createShellOps } from './ops';
+import type { Patch } from './ops';
+import { initialRootState } from './state';
+import type { ChallengeGlance, RootState } from './state';
+
+function rig(over: Partial<RootState> = {}) {
+  let state: RootState = {
+    ...initialRootState(defaultClubProfile(), null, 292, false, starCatalogue[0].id),
+    ...over,
+  };
+  const live: MatchLive = {
+    match: null,
+    pads: [createPad(), createPad()],
+    paused: false,
+    cam: state.cam,
+    origin: 'quick',
+    seed: 1,
+    difficultyLevel: 1,
+    resultRecorded: false,
+    challengePlaying: false,
+    serial: 0,
+  };
+  const held = createHeldState();
+  const ops = createShellOps({
+    get: () => state,
+    set: (p: Patch) => {
+      state = { ...state, ...p };
+    },
+    live,
+    held,
+  });
+  return { ops, live, held, get: () => state };
+}
+
+afterEach(() => {
+  clearSeed();
+  setOrdinarySource();
+  setDifficultyFactor(1);
+});
+
+describe('the quick-match starter', () => {
+  it('prepares the lineup screen and kicks off with the edited eleven', () => {
+    const { ops, live, held, get } = rig({ teamId: 'zam', rivalId: 'bar', cam: 2 });
+    ops.startQuickMatch(2);
+    const plan = get().lineupPlan!;
+    expect(get().screen).toBe('lineup');
+    expect([plan.homeClub.id, plan.awayClub.id, plan.sel]).toEqual(['zam', 'bar', null]);
+    expect(plan.home).toHaveLength(11);
+    expect(held.pendingStart?.awayStar?.pos).not.toBe('GK');
+    expect(held.pendingStart?.awayStar?.id).not.toBe(get().starId);
+    ops.tapLineupSlot(1);
+    ops.tapLineupSlot(2);
+    const edited = get().lineupPlan!.home;
+    ops.confirmLineup();
+    expect(get()).toMatchObject({ screen: 'match', lineupPlan: null, matchOrigin: 'quick' });
+    expect(held.pendingStart).toBeNull();
+    expect(live.match?.cam).toBe(2);
+    expect(live.match?.players.slice(0, 11).map((p) => [p.name, p.slotX])).toEqual(
+      edited.map((e) => [e.name, e.x]),
+    );
+    ops.confirmLineup(); // nothing pending: nothing happens
+    expect(live.serial).toBe(1);
+  });
+
+  it('plays a random other team when the rival equals the own team and keeps rivalId', () => {
+    const { ops, get } = rig({ teamId: 'ahl', rivalId: 'ahl' });
+    for (let i = 0; i < 20; i++) {
+      ops.startQuickMatch(4);
+      expect(get().lineupPlan!.awayClub.id).not.toBe('ahl');
+    }
+    expect(get().rivalId).toBe('ahl');
+  });
+
+  it.each([
+    ['training', 1, 4, 4],
+    ['match', 1, 1, 1],
+  ] as const)(
+    'in mode %s with camera %s plays camera %s and keeps cam %s',
+    (mode, cam, played, kept) => {
+      const { ops, live, get } = rig({ mode, cam, twoPlayer: true });
+      ops.startQuickMatch(cam);
+      expect(get().cam).toBe(kept);
+      ops.confirmLineup();
+      expect(live.match?.cam).toBe(played);
+      expect(live.match?.twoPlayer).toBe(mode === 'match');
+    },
+  );
+
+  it('leaves the lineup through the bar with the plan kept; the next starter replaces it', () => {
+    const { ops, held, get } = rig({ rivalId: 'bar' });
+    ops.startQuickMatch(4);
+    const plan = get().lineupPlan;
+    const pending = held.pendingStart;
+    ops.show('home');
+    expect(get().lineupPlan).toBe(plan);
+    expect(held.pendingStart).toBe(pending);
+    ops.update({ rivalId: 'liv' });
+    ops.startQuickMatch(4);
+    expect(get().lineupPlan?.awayClub.id).toBe('liv');
+  });
+});
+
+describe('camera and leaving', () => {
+  it('cycles the camera from 4 to 0, into the live copy too', () => {
+    const { ops, live, get } = rig();
+    ops.cycleCamera();
+    expect([get().cam, live.cam]).toEqual([0, 0]);
+  });
+
+  it('restarts a quick match through the lineup and exits to the quick setup at its step', () => {
+    const { ops, get } = rig({ rivalId: 'bar', quickStep: 'rival' });
+    ops.startQuickMatch(4);
+    ops.confirmLineup();
+    ops.pause();
+    ops.restartMatch();
+    expect(get().screen).toBe('lineup');
+    ops.confirmLineup();
+    ops.matchEnded({ score: [1, 0] } as never, 'JO1x');
+    ops.exitMatch();
+    expect(get()).toMatchObject({
+      screen: 'quick',
+      quickStep: 'rival',
+      paused: false,
+      result: null,
+      shareCode: null,
+    });
+  });
+
+  it('a challenge starts at once, replays itself, and its exit restores the ordinary game', () => {
+    const { ops, live, get } = rig({ diff: 'hard' });
+    setDifficultyFactor(1.12);
+    const payload: ChallengeGlance = { h: 'ahl', a: 'rma', r: '', d: 0, s: 1234, m: [2, 1] };
+    ops.update({ incomingChallenge: payload, note: 'x' });
+    ops.startChallengeMatch(payload);
+    expect(get()).toMatchObject({ screen: 'match', incomingChallenge: null, note: null });
+    expect(isSeeded()).toBe(true);
+    expect(difficultyFactor()).toBe(0.86);
+    expect(live.seed).toBe(1234);
+    const first = live.match!.players.map((p) => p.speed);
+    ops.restartMatch();
+    expect(live.match!.players.map((p) => p.speed)).toEqual(first);
+    ops.exitMatch();
+    expect(get()).toMatchObject({ screen: 'home', activeChallenge: null, incomingChallenge: null });
+    expect(isSeeded()).toBe(false);
+    expect(difficultyFactor()).toBe(1.12);
+  });
+
+  it('ignores a challenge whose team the catalogue does not know', () => {
+    const { ops, live, get } = rig();
+    ops.startChallengeMatch({ h: 'nope', a: 'rma', s: 1 });
+    expect(live.match).toBeNull();
+    expect(get().screen).toBe('home');
+    expect(teamById('n_egy').id).toBe('nt-egy');
+    ops.startChallengeMatch({ h: 'n_egy', a: 'rma', s: 1 });
+    expect(get().screen).toBe('match');
+  });
+});
