@@ -69,6 +69,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     assetsInlineLimit: 0,
+    // three.js alone is about 560 kB raw; it lives in the lazily loaded match chunk.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       input: {
         index: resolve(here, 'web/index/index.html'),
