@@ -40,17 +40,6 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
   const hasSquad = squadCards(s.profile).some((c) => !!c);
   return (
     <div class="fg-lineup">
-      <header class="fg-lineup-head">
-        <div class="fg-lineup-team">
-          <TeamBadge club={plan.homeClub} size={34} />
-          <span>{plan.homeClub.ar}</span>
-        </div>
-        <div class="fg-lineup-form">{'التشكيل · ' + plan.form}</div>
-        <div class="fg-lineup-team is-away">
-          <span>{plan.awayClub.ar}</span>
-          <TeamBadge club={plan.awayClub} size={34} />
-        </div>
-      </header>
       <div class="fg-lineup-body">
         <aside class="fg-lineup-side">
           <div class="fg-coach">
@@ -72,6 +61,17 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
           <span class="fg-pitch-circle" aria-hidden="true" />
           <span class="fg-pitch-box" aria-hidden="true" />
           <span class="fg-pitch-box is-top" aria-hidden="true" />
+          <header class="fg-lineup-head">
+            <div class="fg-lineup-team">
+              <TeamBadge club={plan.homeClub} size={34} />
+              <span>{plan.homeClub.ar}</span>
+            </div>
+            <div class="fg-lineup-form">{'التشكيل · ' + plan.form}</div>
+            <div class="fg-lineup-team is-away">
+              <span>{plan.awayClub.ar}</span>
+              <TeamBadge club={plan.awayClub} size={34} />
+            </div>
+          </header>
           {plan.home.map((e, i) => {
             const spot = pitchSpot(e.x, e.z);
             const on = plan.sel === i;
@@ -85,11 +85,11 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
                 data-slot={i}
                 onClick={() => ops.tapLineupSlot(i)}
               >
-                <span class="fg-slot-num">{e.num}</span>
-                <span class="fg-slot-tag">
+                <span class="fg-slot-num">
+                  {e.num}
                   <span class="fg-slot-role">{roleLabel(e.role)}</span>
-                  <span class="fg-slot-name">{e.name}</span>
                 </span>
+                <span class="fg-slot-name">{e.name}</span>
               </button>
             );
           })}

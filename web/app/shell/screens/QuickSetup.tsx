@@ -235,11 +235,15 @@ function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
           ))}
         </div>
         <div class="fg-preview">
-          <TeamBadge club={home} size={26} />
-          <span class="fg-preview-name">{home.ar + ' · ' + starById(s.starId).ar}</span>
-          <span class="fg-preview-vs">ضد</span>
-          <span class="fg-preview-name">{rival.ar}</span>
-          <TeamBadge club={rival} size={26} />
+          <div class="fg-preview-side">
+            <TeamBadge club={home} size={26} />
+            <span class="fg-preview-name">{home.ar + ' · ' + starById(s.starId).ar}</span>
+          </div>
+          <div class="fg-preview-side">
+            <span class="fg-preview-vs">ضد</span>
+            <span class="fg-preview-name">{rival.ar}</span>
+            <TeamBadge club={rival} size={26} />
+          </div>
         </div>
         <div class="fg-btn-row">
           <button
