@@ -3,13 +3,24 @@ export type { CrestShape, League, LineupEntry, LineupPairs, Role, Star, Team } f
 export { fnv1a } from './hash';
 export { confederations, leagueById, leagueList, leagueName, nationConf } from './leagues';
 export { keptLegacyNations, legacyNationAliases } from './legacy-nations';
-export { randomOtherTeam, teamById, teamCatalogue } from './catalogue';
+export {
+  buildCatalogue,
+  compactClubRows,
+  crestShapes,
+  detailedClubRows,
+  randomOtherTeam,
+  teamById,
+  teamCatalogue,
+} from './catalogue';
+export { clubLeagueMap } from './featured';
+export { compactNationRows, detailedNationRows } from './nations';
 export type { FormationSlot } from './formations';
 export { formationOf, formations, formationSlots, roleLabels } from './formations';
 export type { NamePool } from './names';
 export { namePools, regionByCountry } from './names';
 export {
   buildLineup,
+  buildLineupTable,
   generatedShirtNumbers,
   generateLineup,
   lineupOf,
