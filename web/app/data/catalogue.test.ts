@@ -258,16 +258,6 @@ describe('randomOtherTeam', () => {
     clearSeed();
   });
 
-  it.each([
-    [0, 'rma'],
-    [0.9999999, 'nt-jor'],
-  ])('draws from the whole catalogue (draw %d)', (draw, excluded) => {
-    setOrdinarySource(() => draw);
-    const team = randomOtherTeam(excluded);
-    expect(team.id).not.toBe(excluded);
-    expect(teamCatalogue).toContain(team);
-  });
-
   it('never returns the excluded team and reaches the first and last rows', () => {
     fc.assert(
       fc.property(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), (draw) => {

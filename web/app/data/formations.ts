@@ -93,8 +93,8 @@ export function slotsOf(formation: string): FormationSlot[] {
 }
 
 /** The formation a team always plays unless a screen changes it. */
-export function formationOf(team: Pick<Team, 'id'>): string {
-  return formations[fnv1a(team.id) % formations.length];
+export function formationOf(team: Pick<Team, 'id'> | null | undefined): string {
+  return formations[fnv1a(String(team?.id ?? '')) % formations.length];
 }
 
 /** Arabic label of every role, shown on cards, the lineup screen and the squad. */

@@ -197,6 +197,12 @@ describe('buildLineup', () => {
     expect(lineup.filter((e) => e.name === 'محمد صلاح')).toHaveLength(2);
   });
 
+  it('copes with a damaged team record', () => {
+    expect(buildLineup(null, '4-4-2').map((e) => e.name)).toEqual(Array(11).fill('لاعب'));
+    expect(formations).toContain(formationOf(undefined));
+    expect(buildLineup({ id: 'ahl' }, undefined as unknown as string)).toHaveLength(11);
+  });
+
   it('names eleven placeholders with the generated numbers for a team without a lineup', () => {
     const lineup = buildLineup({ id: 'no-such-team' }, '4-4-2');
     expect(lineup.map((e) => e.name)).toEqual(Array(11).fill('لاعب'));

@@ -75,12 +75,12 @@ export function starDisplayName(star: Pick<Star, 'ar' | 'name'>): string {
 
 /** Eleven lineup entries of a team in a formation, the star (if any) at the first forward slot. */
 export function buildLineup(
-  team: Pick<Team, 'id'>,
+  team: Pick<Team, 'id'> | null | undefined,
   formation: string,
   star?: Pick<Star, 'ar' | 'name'> | null,
 ): LineupEntry[] {
   const slots = slotsOf(formation);
-  const pairs = lineupOf(team.id);
+  const pairs = lineupOf(String(team?.id ?? ''));
   const firstForward = slots.findIndex((s) => s.role === 'FW');
   const starSlot = firstForward < 0 ? 9 : firstForward;
   return slots.map((slot, i) => {

@@ -62,7 +62,7 @@ describe('teamStrength', () => {
   it("computes an unknown id from the first team's league, hashing the id itself", () => {
     const s = teamStrength('no-such-club');
     expect(Math.abs(s - leagueById('esp').str)).toBeLessThanOrEqual(4);
-    expect(teamStrength('')).toBe(teamStrength(''));
+    expect(teamStrength(undefined)).toBe(teamStrength(''));
   });
 });
 
