@@ -3,17 +3,18 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
-// Run as a child: print how long the first import of the data takes in a fresh process.
+// Run as a child: in a fresh process, time the first import of the data (module loading through
+// tsx plus the build at load), then one more build while the engine has not warmed up yet.
 if (process.argv.includes('--child')) {
   const start = performance.now();
   await import('../web/app/data');
-  const imported = performance.now();
+  const imported = performance.now() - start;
   const c = await import('../web/app/data/catalogue');
   const l = await import('../web/app/data/lineups');
-  const built = performance.now();
+  const again = performance.now();
   c.buildCatalogue();
   l.buildLineupTable();
-  console.log(`${imported - start} ${performance.now() - built}`);
+  console.log(`${imported} ${performance.now() - again}`);
   process.exit(0);
 }
 
@@ -90,6 +91,6 @@ function summary(label: string, times: number[]): void {
     `${label.padEnd(36)} mean ${mean.toFixed(3)} ms  median ${median.toFixed(3)} ms  (${times.length} runs)`,
   );
 }
-summary('fresh process: import the data', coldImport);
-summary('fresh process: second build, cold', coldBuild);
+summary('fresh process: import (tsx loading + build)', coldImport);
+summary('fresh process: build again, engine cold', coldBuild);
 if (sink < 0) console.log(sink);
