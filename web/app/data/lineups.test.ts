@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   buildLineup,
+  coachOf,
+  coachTable,
   formationOf,
   formations,
   formationSlots,
@@ -80,6 +82,7 @@ describe('the lineup table', () => {
     expect(replaced).toHaveLength(17);
     for (const r of replaced) {
       expect(lineupTable[r.id]).toHaveLength(11);
+      expect(new Set(lineupTable[r.id].map((p) => p[1])).size).toBe(11);
       expect(teamById(r.id).id).toBe(r.id.replace('n_', 'nt-'));
     }
   });
@@ -229,5 +232,23 @@ describe('buildLineup', () => {
         },
       ),
     );
+  });
+});
+
+describe('coaches', () => {
+  it('names the head coach of 41 featured clubs', () => {
+    const featured = new Set(detailedClubRows.slice(0, 47).map((r) => r.id));
+    expect(Object.keys(coachTable)).toHaveLength(41);
+    expect(Object.keys(coachTable).every((id) => featured.has(id))).toBe(true);
+    expect(Object.values(coachTable).every((name) => arabicName.test(name))).toBe(true);
+  });
+
+  it.each([
+    ['ahl', 'مارسيل كولر'],
+    ['smouha', undefined],
+    ['avl', undefined],
+    ['constructor', undefined],
+  ])('coachOf(%j) is %j', (id, coach) => {
+    expect(coachOf(id)).toBe(coach);
   });
 });
