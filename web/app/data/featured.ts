@@ -45,7 +45,7 @@ function club(
 export const featuredClubRows: DetailedRow[] = [
   club('rma', 'Real Madrid', 'ريال مدريد', ES, '#ffffff', '#febe10', '#ffffff', 'circle'),
   club('bar', 'FC Barcelona', 'برشلونة', ES, '#a50044', '#004d98', '#004d98', 'shield'),
-  club('atm', 'Atletico Madrid', 'أتلتيكو مدريد', ES, '#cb3524', '#ffffff', '#1c2c5b', 'shield'),
+  club('atm', 'Atlético Madrid', 'أتلتيكو مدريد', ES, '#cb3524', '#ffffff', '#1c2c5b', 'shield'),
   club('sev', 'Sevilla', 'إشبيلية', ES, '#ffffff', '#d81e05', '#ffffff', 'shield'),
   club('mci', 'Manchester City', 'مانشستر سيتي', EN, '#6cabdd', '#ffffff', '#ffffff', 'circle'),
   club('liv', 'Liverpool', 'ليفربول', EN, '#c8102e', '#ffffff', '#c8102e', 'shield'),
@@ -159,7 +159,7 @@ export const featuredClubRows: DetailedRow[] = [
     'diamond',
   ),
   club('fla', 'Flamengo', 'فلامنجو', BR, '#c52613', '#000000', '#ffffff', 'shield'),
-  club('ame', 'Club America', 'كلوب أمريكا', MX, '#ffe600', '#002d72', '#002d72', 'shield'),
+  club('ame', 'Club América', 'كلوب أمريكا', MX, '#ffe600', '#002d72', '#002d72', 'shield'),
   club('mia', 'Inter Miami', 'إنتر ميامي', US, '#f7b5cd', '#231f20', '#f7b5cd', 'circle'),
   club('auc', 'Auckland City', 'أوكلاند سيتي', NZ, '#0054a6', '#ffffff', '#0054a6', 'shield'),
 ];

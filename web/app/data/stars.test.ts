@@ -69,7 +69,7 @@ describe('starCatalogue', () => {
   it('writes each row with Latin and Arabic names and a nickname id', () => {
     for (const s of starCatalogue) {
       expect(s.id).toMatch(/^[a-z]+$/);
-      expect(s.name).toMatch(/^[A-Za-z][A-Za-z .-]+$/);
+      expect(s.name).toMatch(/^\p{Script=Latin}[\p{Script=Latin} .-]+$/u);
       expect(s.ar).toMatch(/^[\u0621-\u064a]+( [\u0621-\u064a]+)+$/);
     }
   });
