@@ -118,6 +118,19 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     expect(await page.locator('.fg-nav').count()).toBe(0);
     await page.waitForTimeout(1500);
     await shot(page, `shell-match-${kind}`);
+    const phase = await page.evaluate(() =>
+      (window as unknown as { __sim(n: number): string }).__sim(5),
+    );
+    expect(['kickoff', 'play']).toContain(phase);
+
+    // Leaving the match goes back to the quick setup at its step and silences the crowd and commentary.
+    await page.getByRole('button', { name: /خروج/ }).first().click();
+    await page.waitForSelector('.fg-steps li.is-on');
+    expect(await page.locator('.fg-steps li.is-on').textContent()).toContain('الخصم');
+    const audio = await page.evaluate(() =>
+      (window as unknown as { __audioState(): unknown }).__audioState(),
+    );
+    expect(audio).toEqual({ crowd: false, comm: false });
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();
@@ -232,11 +245,11 @@ describe('start-up edge cases', () => {
     await context.close();
   });
 
-  it('reads the intro, a splash and a bare challenge link calmly', async () => {
+  it('starts with the splash and title card and leaves a bare challenge link alone', async () => {
     const { page, context, errors } = await openPage(browser, 'desktop', '#c=');
-    await page.waitForSelector('.fg-splash');
-    await shot(page, 'shell-splash-desktop');
-    await page.waitForSelector('.fg-splash', { state: 'detached' });
+    const splash = page.locator('[role="status"]');
+    expect(await splash.getAttribute('aria-label')).toBe('تحميل Joraf FC');
+    await page.waitForSelector('.fg-intro-skip');
     await shot(page, 'shell-intro-desktop');
     expect(await page.evaluate(() => location.hash)).toBe('#c=');
     await pastIntro(page);

@@ -37,7 +37,7 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
   const bench = squadCards(s.profile)
     .filter((c): c is NonNullable<typeof c> => !!c && !onPitch.has(c.name))
     .slice(0, 9);
-  const hasSquad = squadCards(s.profile).some((c) => !!c);
+  const hasSquad = s.profile.squad.some((id) => id != null);
   return (
     <div class="fg-lineup">
       <div class="fg-lineup-body">

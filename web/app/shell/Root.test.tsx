@@ -1,0 +1,142 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sfx } from '../audio/sfx';
+import { Root } from './Root';
+
+vi.mock('../view/screen/MatchScreen', () => ({
+  MatchScreen: () => <div class="stub-match">match</div>,
+}));
+
+let host: HTMLElement;
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
+  });
+  localStorage.clear();
+  host = document.createElement('div');
+  host.id = 'root';
+  document.body.appendChild(host);
+});
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const q = (sel: string) => host.querySelector(sel) as HTMLElement | null;
+/** Lets time pass in small steps so that redraws happen between timers, as in a page. */
+function advance(ms: number) {
+  for (let t = 0; t < ms; t += 100)
+    act(() => {
+      vi.advanceTimersByTime(Math.min(100, ms - t));
+    });
+}
+const click = (sel: string) =>
+  act(() => {
+    q(sel)!.click();
+  });
+function mount() {
+  act(() => render(<Root />, host));
+}
+
+describe('the root', () => {
+  it('starts with the splash under the title card, then the home screen', () => {
+    mount();
+    const splash = q('[role="status"]')!;
+    expect(splash.getAttribute('aria-label')).toBe('تحميل Joraf FC');
+    expect(q('.fg-intro')).not.toBeNull();
+    expect(q('.fg-frame')!.getAttribute('dir')).toBe('rtl');
+    expect(q('.fg-frame')!.getAttribute('lang')).toBe('ar');
+    advance(1500);
+    expect(q('.fg-splash')).toBeNull();
+    advance(1100);
+    expect(q('.fg-intro')).toBeNull();
+    expect(q('.fg-title')!.textContent).toBe('الرئيسية');
+  });
+
+  it('marks the current navigation button and titles the screen', () => {
+    mount();
+    const current = () =>
+      [...host.querySelectorAll('.fg-nav-btn.is-current')].map((b) => b.getAttribute('data-nav'));
+    expect(current()).toEqual(['home']);
+    click('[data-nav="news"]');
+    expect(current()).toEqual(['news']);
+    expect(q('.fg-title')!.textContent).toBe('الأخبار');
+    click('[data-nav="quick"]');
+    expect(current()).toEqual(['quick']);
+    click('[data-nav="home"]');
+    click('.fg-link:nth-child(3)');
+    expect(q('.fg-title')!.textContent).toBe('الإعدادات');
+    expect(current()).toEqual([]);
+  });
+
+  it('reads a damaged settings record field by field and writes it back whole', () => {
+    localStorage.setItem('joraffc.settings.v1', '{"sound":false,"diff":7}');
+    mount();
+    expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toEqual({
+      sound: false,
+      diff: 'normal',
+    });
+    expect(Sfx.muted).toBe(true);
+    click('.fg-link:nth-child(3)');
+    click('[data-sound="on"]');
+    expect(Sfx.muted).toBe(false);
+    click('[data-diff="easy"]');
+    expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toEqual({
+      sound: true,
+      diff: 'easy',
+    });
+  });
+
+  it('brings the title card back when the page is shown again outside a match', () => {
+    mount();
+    advance(3000);
+    expect(q('.fg-intro')).toBeNull();
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(q('.fg-intro')).not.toBeNull();
+  });
+
+  it('fixes the frame height from the screen size', () => {
+    mount();
+    const h = Number.parseInt(q('.fg-frame')!.style.height, 10);
+    const s = window.screen;
+    const w = s.width || 1200;
+    const hh = s.height || 800;
+    const expected =
+      w >= hh ? Math.min(Math.max(hh - 104, 292), 640) : Math.min(Math.max(0.58 * hh, 300), 560);
+    expect(h).toBe(Math.floor(expected + 0.5));
+  });
+
+  it('starts a quick match from the hook and silences the match when it is left', async () => {
+    mount();
+    advance(3000);
+    const g = globalThis as unknown as {
+      __qf(): void;
+      __sim(n?: number): string;
+      __pass(): void;
+      __audioState(): { crowd: boolean; comm: boolean };
+    };
+    expect(g.__sim()).toBe('no match');
+    act(() => g.__qf());
+    expect(q('.fg-pitch')).not.toBeNull();
+    const stop = vi.spyOn(Sfx, 'stopCrowd');
+    click('[data-act="kickoff"]');
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(q('.fg-frame')!.classList.contains('is-match')).toBe(true);
+    expect(q('.fg-nav')).toBeNull();
+    expect(['kickoff', 'play']).toContain(g.__sim(30));
+    g.__pass();
+    expect(g.__audioState()).toEqual({ crowd: expect.any(Boolean), comm: false });
+    stop.mockClear();
+    act(() => g.__qf());
+    expect(q('.fg-pitch')).not.toBeNull();
+    expect(stop).toHaveBeenCalled();
+  });
+});
