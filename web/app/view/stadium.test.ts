@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Box3, Mesh, Scene, type BufferGeometry } from 'three';
+import { buildStadium } from './stadium';
+import { GoalFrame } from './goal';
+
+describe('buildStadium', () => {
+  it.each([
+    [false, true, 2048],
+    [true, false, 1024],
+  ])('low %s: the sun casts shadows %s with a %i map', (low, casts, map) => {
+    const w = buildStadium(new Scene(), { low });
+    expect(w.sun.castShadow).toBe(casts);
+    expect(w.sun.shadow.mapSize.toArray()).toEqual([map, map]);
+    expect(w.sun.position.toArray()).toEqual([-40, 90, 30]);
+    expect(w.hemi.intensity).toBe(0.75);
+  });
+
+  it('has two goals, 52 crowd strips and roofs on every stand but the +Z one', () => {
+    const scene = new Scene();
+    const w = buildStadium(scene);
+    expect(w.nets.map((n) => [n.side, n.group.position.x])).toEqual([
+      [-1, -30],
+      [1, 30],
+    ]);
+    expect(w.stands.tiers).toHaveLength(52);
+    const first = w.stands.tiers[0];
+    expect(first.y).toBeCloseTo(0.9 + 0.55, 9);
+    expect(first.z).toBeCloseTo(-30 - 6 + 0.47, 9);
+    const [, , roofs] = w.stands.grp.children as Mesh[];
+    const box = new Box3().setFromBufferAttribute(
+      (roofs.geometry as BufferGeometry).getAttribute('position') as never,
+    );
+    expect(box.max.z).toBeLessThan(34);
+    expect(box.min.z).toBeLessThan(-45);
+  });
+
+  it('lays the pitch and repeats the board strip once per 9 units', () => {
+    const scene = new Scene();
+    const w = buildStadium(scene);
+    const pitch = new Box3().setFromObject(w.pitchMesh);
+    expect(pitch.max.x - pitch.min.x).toBeCloseTo(63.734, 3);
+    expect(pitch.max.z - pitch.min.z).toBeCloseTo(43.75, 3);
+    const boards = scene.children.find(
+      (o) =>
+        (o as Mesh).isMesh &&
+        ((o as Mesh).material as { emissiveIntensity?: number }).emissiveIntensity === 0.5,
+    ) as Mesh;
+    const uv = boards.geometry.getAttribute('uv');
+    let max = 0;
+    for (let k = 0; k < uv.count; k++) max = Math.max(max, uv.getX(k));
+    expect(max).toBeCloseTo(66 / 9, 6);
+  });
+});
+
+describe('GoalFrame', () => {
+  it('builds a net of 424 points and 764 segments whose back wall and roof do not meet', () => {
+    const g = new GoalFrame(1);
+    expect(g.base.length).toBe(424 * 3);
+    expect(g.lines.geometry.index!.count).toBe(764 * 2);
+    expect(g.lines.frustumCulled).toBe(false);
+    // back wall top edge: a = any, b = 1 -> (1.748, 2.44); roof back edge: a = 1 -> (1.748, 2.074)
+    const backTop = [g.base[6 * 3], g.base[6 * 3 + 1]];
+    expect(backTop[0]).toBeCloseTo(1.748, 6);
+    expect(backTop[1]).toBeCloseTo(2.44, 6);
+    const roofBack = 105 + 10 * 15;
+    expect(g.base[roofBack * 3]).toBeCloseTo(1.748, 6);
+    expect(g.base[roofBack * 3 + 1]).toBeCloseTo(2.074, 6);
+    expect(new GoalFrame(-1).base[0]).toBeCloseTo(-1.9, 6);
+  });
+
+  it('bulges where the ball hits the net and settles back once it has gone', () => {
+    const g = new GoalFrame(1);
+    g.push(31.7, 1, 0, 1);
+    const moved = () => {
+      let m = 0;
+      for (let k = 0; k < g.off.length; k++) m = Math.max(m, Math.abs(g.off[k]));
+      return m;
+    };
+    expect(moved()).toBeGreaterThan(0.3);
+    for (let k = 0; k < 200; k++) g.push(0, 0.12, 0, 1);
+    expect(moved()).toBe(0);
+    expect(Array.from(g.pos)).toEqual(Array.from(g.base));
+  });
+
+  it('leaves the net alone while the ball is away from the mouth', () => {
+    const g = new GoalFrame(-1);
+    g.push(10, 0.12, 0, 1);
+    expect(g.off.every((v) => v === 0)).toBe(true);
+  });
+});
