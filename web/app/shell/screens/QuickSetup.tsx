@@ -1,7 +1,8 @@
 // The quick-match setup in three steps: mode and team, star, rival.
 import { roleLabels, starById, starRating, teamById, teamCatalogue } from '../../data';
-import type { Team } from '../../data';
+import type { Star, Team } from '../../data';
 import { useMemo } from 'preact/hooks';
+import { KitFigure } from '../art/KitFigure';
 import { RatingChip } from '../art/RatingChip';
 import { TeamBadge } from '../art/TeamBadge';
 import type { ShellOps } from '../ops';
@@ -95,15 +96,26 @@ function TeamStep({ s, ops }: { s: RootState; ops: ShellOps }) {
   );
 }
 
-function Chosen({ team, sub }: { team: Team; sub?: string }) {
+function Chosen({ team, sub, star }: { team: Team; sub?: string; star?: Star }) {
   return (
-    <div class="fg-chosen">
-      <TeamBadge club={team} size={34} />
-      <div>
-        <div class="fg-chosen-name">{team.ar}</div>
-        {sub && <div class="fg-chosen-sub">{sub}</div>}
+    <>
+      <div class="fg-chosen">
+        <TeamBadge club={team} size={34} />
+        <div>
+          <div class="fg-chosen-name">{team.ar}</div>
+          {sub && <div class="fg-chosen-sub">{sub}</div>}
+        </div>
       </div>
-    </div>
+      <div class="fg-side-kit" aria-hidden="true">
+        <KitFigure
+          club={team}
+          number={10}
+          height={150}
+          skin={star?.skin ?? '#c08a5c'}
+          hair={star?.hair ?? '#1a120b'}
+        />
+      </div>
+    </>
   );
 }
 
@@ -141,7 +153,7 @@ function StarStep({ s, ops }: { s: RootState; ops: ShellOps }) {
       </div>
       <aside class="fg-split-side">
         <Steps step="star" />
-        <Chosen team={team} sub={starById(s.starId).ar} />
+        <Chosen team={team} sub={starById(s.starId).ar} star={starById(s.starId)} />
         <div class="fg-btn-row">
           <button
             type="button"
