@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { teamById, teamCatalogue } from '../data';
+import type { Team } from '../data';
+import { TeamPicker } from './TeamPicker';
+
+let host: HTMLElement;
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+});
+
+function draw(teams: readonly Team[]) {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  act(() =>
+    render(
+      <TeamPicker
+        teams={teams}
+        renderEntry={(t) => (
+          <i key={t.id} data-id={t.id}>
+            {t.ar}
+          </i>
+        )}
+      />,
+      host,
+    ),
+  );
+}
+function type(text: string) {
+  const input = host.querySelector('input')!;
+  act(() => {
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+const heads = () => [...host.querySelectorAll('h3')].map((h) => h.textContent);
+const shown = () => [...host.querySelectorAll('i')].map((e) => e.getAttribute('data-id'));
+
+describe('TeamPicker', () => {
+  it('draws the search, the chips with club counts and both headings', () => {
+    draw(teamCatalogue);
+    const input = host.querySelector('input')!;
+    expect(input.getAttribute('placeholder')).toBe('دوّر على فريق أو بلد');
+    expect(input.getAttribute('aria-label')).toBe('بحث عن فريق');
+    const chips = [...host.querySelectorAll('.fg-chip')].map((c) => c.textContent);
+    expect(chips[0]).toBe('كل الدوريات');
+    expect(chips).toContain('الدوري المصري · 20');
+    const clubs = teamCatalogue.filter((t) => t.kind === 'club').length;
+    expect(heads()).toEqual([`الأندية (${clubs})`, `المنتخبات (${teamCatalogue.length - clubs})`]);
+    expect(host.querySelector('.fg-picker-count')!.textContent).toBe(
+      `${teamCatalogue.length} فريق`,
+    );
+  });
+
+  it('filters by league, keeps the national teams, and counts what is visible', () => {
+    draw(teamCatalogue);
+    const egy = [...host.querySelectorAll('.fg-chip')].find((c) =>
+      c.textContent!.startsWith('الدوري المصري'),
+    ) as HTMLElement;
+    act(() => egy.click());
+    expect(egy.getAttribute('aria-pressed')).toBe('true');
+    type('مصر');
+    expect(heads()).toEqual(['الأندية (20)', 'المنتخبات (1)']);
+    expect(shown()).toContain('nt-egy');
+    expect(host.querySelectorAll('.fg-chip').length).toBeGreaterThan(2); // chips ignore the query
+  });
+
+  it('draws no chips for a single league and tells when nothing matches', () => {
+    draw([teamById('ahl'), teamById('zam')]);
+    expect(host.querySelector('.fg-chips')).toBeNull();
+    type('zzz');
+    expect(heads()).toEqual(['الأندية (0)']);
+    expect(host.textContent).toContain('مفيش فريق بالاسم ده. جرّب اسم تاني أو اختار دوري من فوق.');
+    type('   ');
+    expect(shown()).toEqual(['ahl', 'zam']);
+  });
+});
