@@ -46,6 +46,27 @@ async function open(kind: Viewport, path = '') {
   return { page, context, errors, consoleErrors, chunks };
 }
 
+/** Buttons of the frame smaller than a thumb (44 px), as "label: w x h". */
+async function smallButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.fg-frame button')]
+      .map((b) => ({ b, r: b.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && (r.width < 43.5 || r.height < 43.5))
+      .map(({ b, r }) => `${b.textContent}: ${Math.round(r.width)} x ${Math.round(r.height)}`),
+  );
+}
+
+/** Texts of the given elements that do not fit their box. */
+async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(sel)]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1)
+        .map((e) => e.textContent ?? ''),
+    selector,
+  );
+}
+
 async function press(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().click();
 }
@@ -58,6 +79,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     expect(await page.locator('.fg-nav-btn').count()).toBe(7);
     expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('home');
     await shot(page, `shell-home-${kind}`);
+    expect(await smallButtons(page)).toEqual([]);
 
     await press(page, '.fg-card-quick');
     await page.waitForSelector('.fg-modes');
@@ -69,6 +91,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     );
     await page.fill('.fg-picker input', '');
     await shot(page, `shell-quick-team-${kind}`);
+    expect(await smallButtons(page)).toEqual([]);
     await press(page, '[data-act="to-star"]');
     await page.waitForSelector('.fg-star');
     const starIds = await page
@@ -86,6 +109,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await press(page, '.fg-team[data-team="bar"]');
     await press(page, '[data-cam="1"]');
     await shot(page, `shell-quick-rival-${kind}`);
+    expect(await smallButtons(page)).toEqual([]);
 
     await press(page, '[data-act="start"]');
     await page.waitForSelector('.fg-pitch');
@@ -104,6 +128,8 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     expect(await spot(0)).toBe(spot9);
     expect(await spot(9)).toBe(spot0);
     await shot(page, `shell-lineup-${kind}`);
+    expect(await smallButtons(page)).toEqual([]);
+    expect(await cutTexts(page, '.fg-slot-name, .fg-lineup-team span, .fg-btn')).toEqual([]);
     const formBefore = await page.locator('[data-act="formation"]').textContent();
     await press(page, '[data-act="formation"]');
     expect(await page.locator('[data-act="formation"]').textContent()).not.toBe(formBefore);
