@@ -1,5 +1,6 @@
 // The pause overlay over the live picture.
 import { useState } from 'preact/hooks';
+import { Icon } from './icons';
 import { KeyGuide } from './KeyGuide';
 
 interface PauseProps {
@@ -35,7 +36,7 @@ export function PauseOverlay(p: PauseProps) {
               </button>
             </div>
             <button type="button" class="ms-link" onClick={() => setGuide(true)}>
-              ⌨️ مفاتيح اللعب
+              <Icon name="keys" size={16} /> مفاتيح اللعب
             </button>
           </>
         )}

@@ -3,6 +3,7 @@
 import { Sfx } from '../../audio/sfx';
 import { switchControlled } from '../../match';
 import type { MatchLive } from './contract';
+import { Icon } from './icons';
 
 function wake(): void {
   try {
@@ -16,7 +17,7 @@ type Down = (e: PointerEvent) => void;
 
 interface PadButtonProps {
   class: string; // look and place
-  icon?: string; // emoji shown above the label
+  icon?: string; // icon name shown above the label
   label: string; // Arabic label
   testid: string; // for the browser tests
   down: Down; // pointer pressed
@@ -38,7 +39,7 @@ function PadButton(p: PadButtonProps) {
       onPointerCancel={p.up}
       onContextMenu={(e) => e.preventDefault()}
     >
-      {p.icon ? <span class="ms-btn-icon">{p.icon}</span> : null}
+      {p.icon ? <Icon name={p.icon} size={18} /> : null}
       <span class="ms-btn-label">{p.label}</span>
     </button>
   );
@@ -81,7 +82,7 @@ export function ExtraButtons({ live }: { live: MatchLive }) {
     <div class="ms-extras">
       <PadButton
         class="ms-round ms-sprint"
-        icon="⚡"
+        icon="bolt"
         label="جري"
         testid="sprint"
         down={() => {
@@ -94,7 +95,7 @@ export function ExtraButtons({ live }: { live: MatchLive }) {
       />
       <PadButton
         class="ms-round"
-        icon="✨"
+        icon="sparkle"
         label="مهارة"
         testid="skill"
         down={() => {
@@ -104,7 +105,7 @@ export function ExtraButtons({ live }: { live: MatchLive }) {
       />
       <PadButton
         class="ms-round ms-lob"
-        icon="🎯"
+        icon="target"
         label="رفعة"
         testid="lob"
         down={() => {
@@ -114,7 +115,7 @@ export function ExtraButtons({ live }: { live: MatchLive }) {
       />
       <PadButton
         class="ms-round"
-        icon="🛡"
+        icon="shield"
         label="تدخل"
         testid="tackle"
         down={() => {
@@ -124,7 +125,7 @@ export function ExtraButtons({ live }: { live: MatchLive }) {
       />
       <PadButton
         class="ms-round"
-        icon="🔄"
+        icon="swap"
         label="بدّل"
         testid="switch"
         down={() => {

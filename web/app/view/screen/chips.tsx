@@ -1,4 +1,5 @@
 // The chips along the top: camera, substitutions, pause and exit.
+import { Icon } from './icons';
 import { cameraName } from './labels';
 
 interface ChipsProps {
@@ -15,17 +16,17 @@ export function Chips(p: ChipsProps) {
     <>
       <div class="ms-chips ms-chips-start">
         <button type="button" class="ms-chip" data-testid="chip-camera" onClick={p.onCamera}>
-          <span aria-hidden="true">🎥</span> {cameraName(p.cam)}
+          <Icon name="camera" size={16} /> {cameraName(p.cam)}
         </button>
         {p.subsLeft !== null ? (
           <button type="button" class="ms-chip" data-testid="chip-subs" onClick={p.onSubs}>
-            <span aria-hidden="true">🔁</span> {'تبديل · فاضل ' + p.subsLeft}
+            <Icon name="subs" size={16} /> {'تبديل · فاضل ' + p.subsLeft}
           </button>
         ) : null}
       </div>
       <div class="ms-chips ms-chips-end">
         <button type="button" class="ms-chip" data-testid="chip-pause" onClick={p.onPause}>
-          <span aria-hidden="true">⏸</span> إيقاف
+          <Icon name="pause" size={14} /> إيقاف
         </button>
         <button
           type="button"
@@ -33,7 +34,7 @@ export function Chips(p: ChipsProps) {
           data-testid="chip-exit"
           onClick={p.onExit}
         >
-          <span aria-hidden="true">✕</span> خروج
+          <Icon name="close" size={14} /> خروج
         </button>
       </div>
     </>

@@ -1,0 +1,167 @@
+// Shared steps of the match browser tests: reach a match, touch with real touch points, read the
+// live match the page publishes.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export interface Glance {
+  phase: string;
+  t: number;
+  dur: number;
+  cam: number;
+  score: number[];
+  ctrl: number[];
+  ctrlLock: number;
+  golden: boolean;
+  owner: number;
+  lastPasser: number;
+  fx: string[];
+  me: { x: number; z: number; speed: number; rating: number; name: string } | null;
+}
+
+/** What the page shows of the running match. */
+export function glance(page: Page): Promise<Glance | null> {
+  return page.evaluate(() => {
+    const m = (window as unknown as { __m?: any }).__m;
+    if (!m) return null;
+    const p = m.players.find((q: any) => q.id === m.ctrl[0]);
+    return {
+      phase: m.phase,
+      t: m.t,
+      dur: m.dur,
+      cam: m.cam,
+      score: [...m.score],
+      ctrl: [...m.ctrl],
+      ctrlLock: m.ctrlLock,
+      golden: m.golden,
+      owner: m.ball.owner,
+      lastPasser: m.lastPasser,
+      fx: m.fx.map((f: any) => f.kind),
+      me: p
+        ? { x: p.x, z: p.z, speed: Math.hypot(p.vx, p.vz), rating: p.speed, name: p.name }
+        : null,
+    };
+  });
+}
+
+/** Waits for the menus to be ready (splash and intro gone, hooks installed). */
+export async function waitForMenus(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
+    timeout: 20_000,
+  });
+  await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 15_000 });
+}
+
+/** From the menus into a running match: the quick start, then the lineup's kick-off button. */
+export async function startMatch(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__qf());
+  await domClick(page, '[data-act="kickoff"]');
+  await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+}
+
+/** Waits until the ball is in play. */
+export async function waitForPlay(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__m?.phase === 'play', null, {
+    timeout: 30_000,
+  });
+}
+
+/** Real touch points through the browser's input layer (they become pointer events). */
+export class Fingers {
+  private constructor(private cdp: CDPSession) {}
+  static async on(context: BrowserContext, page: Page): Promise<Fingers> {
+    return new Fingers(await context.newCDPSession(page));
+  }
+  private points = new Map<number, { x: number; y: number }>();
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd') {
+    const touchPoints = [...this.points.entries()].map(([id, p]) => ({ id, x: p.x, y: p.y }));
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+  async down(id: number, x: number, y: number) {
+    this.points.set(id, { x, y });
+    await this.send('touchStart');
+  }
+  async move(id: number, x: number, y: number) {
+    this.points.set(id, { x, y });
+    await this.send('touchMove');
+  }
+  async up(id: number) {
+    this.points.delete(id);
+    if (this.points.size === 0)
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    else await this.send('touchEnd');
+  }
+}
+
+/** The centre of an element in page pixels. */
+export async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error('not shown: ' + selector);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the controlled player of pad `pad` runs faster (or slower) than `speed` m/s. */
+export async function untilSpeed(
+  page: Page,
+  pad: number,
+  speed: number,
+  above = true,
+  timeout = 20_000,
+) {
+  await page.waitForFunction(
+    ({ pad, speed, above }) => {
+      const m = (window as any).__m;
+      const p = m?.players.find((q: any) => q.id === m.ctrl[pad]);
+      if (!p) return false;
+      const v = Math.hypot(p.vx, p.vz);
+      return above ? v > speed : v < speed;
+    },
+    { pad, speed, above },
+    { timeout, polling: 50 },
+  );
+}
+
+/** Waits until pad 0's player runs faster than his top speed without sprint. */
+export async function untilSprinting(page: Page, pad = 0, timeout = 30_000) {
+  await page.waitForFunction(
+    (pad) => {
+      const m = (window as any).__m;
+      const p = m?.players.find((q: any) => q.id === m.ctrl[pad]);
+      return !!p && Math.hypot(p.vx, p.vz) > p.speed * 0.099 * 1.02;
+    },
+    pad,
+    { timeout, polling: 50 },
+  );
+}
+
+/** Waits until the shoot button's power ring shows at least `least`. */
+export async function untilCharge(page: Page, pad: number, least: number, timeout = 15_000) {
+  await page.waitForFunction(
+    ({ pad, least }) => {
+      const el = document.querySelector(`[data-testid="shoot-${pad}"]`) as HTMLElement | null;
+      return Number(el?.style.getPropertyValue('--charge') || 0) >= least;
+    },
+    { pad, least },
+    { timeout, polling: 50 },
+  );
+}
+
+/** Clicks through the page's own event path (for buttons under the portrait notice). */
+export async function domClick(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).waitFor({ state: 'attached', timeout: 15_000 });
+  await page.evaluate((sel) => (document.querySelector(sel) as HTMLElement).click(), selector);
+}
+
+/** Plays the running match up to its last moment and lets the screen's own loop end it. */
+export async function playToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const phase = await page.evaluate(() => {
+      const m = (window as any).__m;
+      if (m.phase === 'end') return 'end';
+      if (m.phase !== 'play') (window as any).__sim(240, 1 / 30);
+      else m.t = Math.max(m.t, m.dur - 0.05);
+      return m.phase;
+    });
+    if (phase === 'end') return;
+    await page.waitForTimeout(400);
+  }
+}
