@@ -118,7 +118,9 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
         </button>
       </div>
       <p class="fg-credit">
-        {'صنع لـ Joraf Belzam · ' +
+        {'صنع لـ '}
+        <bdi>Joraf Belzam</bdi>
+        {' · ' +
           teamCatalogue.length +
           ' نادي · ' +
           starCatalogue.length +

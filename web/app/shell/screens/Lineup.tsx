@@ -66,7 +66,10 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
               <TeamBadge club={plan.homeClub} size={34} />
               <span>{plan.homeClub.ar}</span>
             </div>
-            <div class="fg-lineup-form">{'التشكيل · ' + plan.form}</div>
+            <div class="fg-lineup-form">
+              {'التشكيل · '}
+              <bdi dir="ltr">{plan.form}</bdi>
+            </div>
             <div class="fg-lineup-team is-away">
               <span>{plan.awayClub.ar}</span>
               <TeamBadge club={plan.awayClub} size={34} />
@@ -118,7 +121,9 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
               data-act="formation"
               onClick={() => ops.cycleFormation()}
             >
-              {'الخطة: ' + plan.form + ' · غيّر'}
+              {'الخطة: '}
+              <bdi dir="ltr">{plan.form}</bdi>
+              {' · غيّر'}
             </button>
             <p class="fg-hint">دوس على لاعبين من تشكيلتك تبدلهم</p>
             <button
