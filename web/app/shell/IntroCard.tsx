@@ -58,8 +58,7 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
       class={`fg-intro${leaving ? ' is-leaving' : ''}`}
       role="img"
       aria-label="Joraf FC"
-      onPointerDown={(e) => {
-        e.stopPropagation();
+      onPointerDown={() => {
         if (skippable) leave();
       }}
     >
