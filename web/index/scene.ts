@@ -16,6 +16,7 @@ import { cameraStep } from '../app/view/camera';
 import { drawScoreboard } from '../app/view/hud';
 import { MatchRenderer } from '../app/view/renderer';
 import type { CameraView } from '../app/view/types';
+import { Vector3 } from 'three';
 
 const q = new URLSearchParams(location.search);
 const camMode = clampInt(q.get('cam'), 0, 4, 4);
@@ -128,7 +129,17 @@ function frame(now: number) {
   drawOnce(dt);
 }
 
+let busyMs = 0; // main-thread milliseconds spent in frames since the last reset
+let busyFrames = 0; // frames counted in busyMs
+
 function drawOnce(dt: number) {
+  const t0 = performance.now();
+  drawFrame(dt);
+  busyMs += performance.now() - t0;
+  busyFrames++;
+}
+
+function drawFrame(dt: number) {
   const basis = cameraStep(state, box.w, box.h);
   if (moment === 'kickoff') running = false;
   if (running && moment !== 'dive') {
@@ -147,6 +158,7 @@ function drawOnce(dt: number) {
   view.fz = state.camLook.z;
   view.focal = basis.focal;
   renderer.draw(state, view);
+  if (wantSample) takeSample();
   c.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
   c.clearRect(0, 0, box.w, box.h);
   drawScoreboard(c, state, box.w, box.h);
@@ -157,6 +169,57 @@ function drawOnce(dt: number) {
   frames++;
 }
 requestAnimationFrame(frame);
+
+interface Sample {
+  width: number; // pixels of the drawing
+  height: number;
+  distinct: number; // distinct colours over a 32 × 18 grid (coarsely quantised)
+  meanLum: number; // mean brightness over the grid, 0..255
+  points: { x: number; y: number; ok: boolean; rgb: number[] }[]; // the asked match points
+}
+let wantSample: [number, number, number][] | null = null; // match points to read on the next frame
+let sample: Sample | null = null;
+
+/** Copies the 3D picture just drawn (its buffer is intact within this frame) and reads it. */
+function takeSample() {
+  const asked = wantSample!;
+  wantSample = null;
+  const src = renderer.canvas;
+  const cv = document.createElement('canvas');
+  cv.width = src.width;
+  cv.height = src.height;
+  const g = cv.getContext('2d', { willReadFrequently: true })!;
+  g.drawImage(src, 0, 0);
+  const k = src.width / box.w;
+  const px = (x: number, y: number) => {
+    const d = g.getImageData(
+      Math.min(cv.width - 1, Math.max(0, Math.round(x * k))),
+      Math.min(cv.height - 1, Math.max(0, Math.round(y * k))),
+      1,
+      1,
+    ).data;
+    return [d[0], d[1], d[2]];
+  };
+  const seen = new Set<number>();
+  let lum = 0;
+  for (let i = 0; i < 32; i++) {
+    for (let j = 0; j < 18; j++) {
+      const [r, gg, b] = px(((i + 0.5) / 32) * box.w, ((j + 0.5) / 18) * box.h);
+      seen.add(((r >> 4) << 8) | ((gg >> 4) << 4) | (b >> 4));
+      lum += (r + gg + b) / 3;
+    }
+  }
+  sample = {
+    width: src.width,
+    height: src.height,
+    distinct: seen.size,
+    meanLum: lum / (32 * 18),
+    points: asked.map(([x, y, z]) => {
+      const p = renderer.project(x, y, z);
+      return { ...p, rgb: p.ok ? px(p.x, p.y) : [0, 0, 0] };
+    }),
+  };
+}
 
 /** Hooks for the browser tests and the benchmark. */
 const hooks = {
@@ -185,7 +248,14 @@ const hooks = {
       ratio: r.getPixelRatio(),
       low: renderer.low,
       shadows: r.shadowMap.enabled,
+      confetti: renderer.confetti.cloud ? 1 : 0,
     };
+  },
+  /** Main-thread milliseconds per frame since the last call, and the frames counted. */
+  timing(reset = true) {
+    const out = { ms: busyFrames ? busyMs / busyFrames : 0, frames: busyFrames };
+    if (reset) busyMs = busyFrames = 0;
+    return out;
   },
   /** Starts a new match with the same renderer. */
   restart() {
@@ -208,6 +278,25 @@ const hooks = {
   /** Draws n frames at once (the page's own loop keeps going). */
   drawFrames(n: number, dt = 1 / 60) {
     for (let i = 0; i < n; i++) drawOnce(dt);
+  },
+  /** Reads the next drawn frame at the given match points (null until it is drawn). */
+  requestSample(points: [number, number, number][]) {
+    sample = null;
+    wantSample = points;
+  },
+  get sample() {
+    return sample;
+  },
+  /** For each goalkeeper, how far its head leans toward +x of the pitch (metres). */
+  keeperLean() {
+    const out: number[] = [];
+    const v = new Vector3();
+    state.players.forEach((p, i) => {
+      if (p.role !== 'GK' || i >= renderer.team.rigs.length) return;
+      renderer.team.rigs[i].joints.head.getWorldPosition(v);
+      out.push(v.z - p.x);
+    });
+    return out;
   },
   ext: () => renderer.renderer?.getContext().getExtension('WEBGL_lose_context') ?? null,
   dispose() {

@@ -401,9 +401,9 @@ export class MatchRenderer {
     this.canvas.removeEventListener('webglcontextlost', this.onLost, false);
     this.canvas.removeEventListener('webglcontextrestored', this.onRestored, false);
     if (this.renderer) {
+      this.renderer.dispose();
       const mem = this.renderer.info.memory;
       this.released = { geometries: mem.geometries, textures: mem.textures };
-      this.renderer.dispose();
       try {
         this.renderer.forceContextLoss();
       } catch {

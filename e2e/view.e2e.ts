@@ -1,0 +1,253 @@
+// The 3D match picture in the real browser: camera modes, weather, confetti, a lost context,
+// the draw budget and memory, through the scene viewer page.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, shot, type Viewport } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Info {
+  calls: number;
+  triangles: number;
+  points: number;
+  lines: number;
+  geometries: number;
+  textures: number;
+  programs: number;
+  ratio: number;
+  low: boolean;
+  shadows: boolean;
+  confetti: number;
+}
+
+interface Sample {
+  width: number;
+  height: number;
+  distinct: number;
+  meanLum: number;
+  points: { x: number; y: number; ok: boolean; rgb: number[] }[];
+}
+
+type Hooks = {
+  frames: number;
+  bursts: number;
+  info(): Info | null;
+  requestSample(points: [number, number, number][]): void;
+  sample: Sample | null;
+  restart(): void;
+  goal(): void;
+  pause(on: boolean): void;
+  dispose(): { geometries: number; textures: number } | null;
+  ext(): { loseContext(): void; restoreContext(): void } | null;
+  renderer: { lost: boolean; scene: { fog: { color: { getHexString(): string } } } };
+  state: { score: number[]; phase: string };
+  keeperLean(): number[];
+};
+
+async function open(kind: Viewport, query: string) {
+  const opened = await openPage(browser, kind, `scene.html?${query}`);
+  await waitFrames(opened.page, 20);
+  return opened;
+}
+
+async function waitFrames(page: Page, n: number) {
+  const start = await page.evaluate(
+    () => (window as unknown as { __scene?: Hooks }).__scene?.frames ?? 0,
+  );
+  await page.waitForFunction(
+    (target) => ((window as unknown as { __scene?: Hooks }).__scene?.frames ?? 0) >= target,
+    start + n,
+    { timeout: 60_000 },
+  );
+}
+
+/** Reads the next frame at some match points: the centre spot, a point of each half, a corner. */
+async function sampleFrame(page: Page, points: [number, number, number][]): Promise<Sample> {
+  await page.evaluate(
+    (pts) => (window as unknown as { __scene: Hooks }).__scene.requestSample(pts),
+    points,
+  );
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __scene: Hooks }).__scene.sample,
+  );
+  return (await handle.jsonValue()) as Sample;
+}
+
+const info = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.info()!);
+
+const grassy = ([r, g, b]: number[]) => g > r + 15 && g > b + 15;
+
+/** Open grass at kick-off, around the centre circle and in both halves (no player stands there). */
+const PITCH: [number, number, number][] = [
+  [-3, 0, 3],
+  [3, 0, 3],
+  [-3, 0, -3],
+  [3, 0, -3],
+  [8, 0, 10],
+  [-8, 0, 10],
+  [12, 0, -4],
+  [-12, 0, -6],
+];
+
+/** Most of the open grass that is on screen shows green. */
+function pitchInPlace(s: Sample, w: number, h: number) {
+  const onScreen = s.points.filter((p) => p.ok && p.x > 0 && p.x < w && p.y > 0 && p.y < h);
+  expect(onScreen.length).toBeGreaterThan(2);
+  const green = onScreen.filter((p) => grassy(p.rgb));
+  expect(green.length / onScreen.length, JSON.stringify(onScreen)).toBeGreaterThanOrEqual(0.75);
+}
+
+describe('camera modes', () => {
+  it.each([0, 1, 2, 3, 4])('mode %i draws the lit pitch where it belongs', async (cam) => {
+    const { page, context, errors } = await open('phone', `cam=${cam}&moment=kickoff`);
+    await waitFrames(page, 40);
+    const s = await sampleFrame(page, PITCH);
+    expect(s.distinct).toBeGreaterThan(25);
+    expect(s.meanLum).toBeGreaterThan(20);
+    pitchInPlace(s, 844, 390);
+    await shot(page, `view-cam${cam}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('weather', () => {
+  it.each([
+    ['night', '0c1426', 0],
+    ['rain', '0a1220', 900],
+    ['snow', '2a3550', 700],
+  ])('%s draws its fog and particles', async (weather, fog, points) => {
+    const { page, context, errors } = await open('desktop', `cam=0&weather=${weather}`);
+    await waitFrames(page, 20);
+    const s = await sampleFrame(page, PITCH);
+    expect(s.distinct).toBeGreaterThan(25);
+    pitchInPlace(s, 1280, 720);
+    const got = await page.evaluate(() => {
+      const h = (window as unknown as { __scene: Hooks }).__scene;
+      return { fog: h.renderer.scene.fog.color.getHexString(), info: h.info()! };
+    });
+    expect(got.fog).toBe(fog);
+    expect(got.info.points).toBe(points);
+    await shot(page, `view-weather-${weather}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a goal', () => {
+  it('throws one confetti burst per goal and frames the scorer', async () => {
+    const { page, context, errors } = await open('phone', 'cam=4&moment=goal');
+    const first = await page.evaluate(() => {
+      const h = (window as unknown as { __scene: Hooks }).__scene;
+      return { bursts: h.bursts, phase: h.state.phase, score: h.state.score.join(':') };
+    });
+    expect(first).toEqual({ bursts: 1, phase: 'goal', score: '1:0' });
+    const live = await info(page);
+    expect(live.points).toBe(260);
+    await shot(page, 'view-goal');
+    await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.goal());
+    await waitFrames(page, 10);
+    expect(
+      await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.bursts),
+    ).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the first goal of the next match also throws confetti', async () => {
+    const { page, context } = await open('phone', 'cam=4&moment=goal');
+    await waitFrames(page, 10);
+    await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.restart());
+    await waitFrames(page, 10);
+    expect(
+      await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.bursts),
+    ).toBe(2);
+    await context.close();
+  });
+});
+
+describe('keepers', () => {
+  it('both keepers fall toward the side they dive to', async () => {
+    const { page, context } = await open('desktop', 'cam=1&moment=dive');
+    const lean = await page.evaluate(() =>
+      (window as unknown as { __scene: Hooks }).__scene.keeperLean(),
+    );
+    expect(lean).toHaveLength(2);
+    for (const d of lean) expect(d).toBeGreaterThan(0.5);
+    await shot(page, 'view-dive');
+    await context.close();
+  });
+});
+
+describe('the drawing context', () => {
+  it('stops drawing while lost and resumes when restored', async () => {
+    const { page, context, errors } = await open('phone', 'cam=4');
+    // the extension object is kept: a lost context hands out no extensions
+    await page.evaluate(() => {
+      const w = window as unknown as { __scene: Hooks; __lose: ReturnType<Hooks['ext']> };
+      w.__lose = w.__scene.ext();
+      w.__lose!.loseContext();
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { __scene: Hooks }).__scene.renderer.lost,
+    );
+    await waitFrames(page, 10);
+    await page.evaluate(() =>
+      (window as unknown as { __lose: ReturnType<Hooks['ext']> }).__lose!.restoreContext(),
+    );
+    await page.waitForFunction(
+      () => !(window as unknown as { __scene: Hooks }).__scene.renderer.lost,
+    );
+    await waitFrames(page, 20);
+    const s = await sampleFrame(page, PITCH);
+    expect(s.distinct).toBeGreaterThan(25);
+    pitchInPlace(s, 844, 390);
+    await shot(page, 'view-restored');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('budget and memory', () => {
+  it.each<[Viewport, string]>([
+    ['phone', 'q=low&weather=rain&moment=goal'],
+    ['desktop', 'q=high&weather=snow&moment=goal'],
+  ])('a %s frame stays within 40 draws (%s)', async (kind, query) => {
+    const { page, context } = await open(kind, `cam=4&${query}`);
+    await waitFrames(page, 30);
+    const got = await info(page);
+    expect(got.calls).toBeLessThanOrEqual(40);
+    expect(got.calls).toBeGreaterThan(20);
+    expect(got.shadows).toBe(kind === 'desktop');
+    expect(got.ratio * got.ratio * (kind === 'phone' ? 844 * 390 : 1280 * 720)).toBeLessThanOrEqual(
+      kind === 'phone' ? 850_000 : 1_100_000,
+    );
+    console.log(kind, JSON.stringify(got));
+    await context.close();
+  });
+
+  it('two matches in a row keep the memory flat and dispose releases it all', async () => {
+    const { page, context } = await open('desktop', 'cam=4&moment=goal&weather=rain');
+    await waitFrames(page, 20);
+    const before = await info(page);
+    for (let k = 0; k < 3; k++) {
+      await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.restart());
+      await waitFrames(page, 20);
+    }
+    const after = await info(page);
+    expect(after.textures).toBe(before.textures);
+    expect(after.geometries - after.confetti).toBe(before.geometries - before.confetti);
+    const released = await page.evaluate(() =>
+      (window as unknown as { __scene: Hooks }).__scene.dispose(),
+    );
+    expect(released).toEqual({ geometries: 0, textures: 0 });
+    await context.close();
+  });
+});
