@@ -80,15 +80,16 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
   const pollGamepads = () => {
     const nav = globalThis.navigator as Navigator | undefined;
     if (!nav || typeof nav.getGamepads !== 'function') return;
-    let list: (Gamepad | null)[];
+    let list: ArrayLike<Gamepad | null>;
     try {
-      list = Array.from(nav.getGamepads());
+      list = nav.getGamepads();
     } catch {
       return;
     }
     let n = 0;
     const pads = t.twoPlayer() ? 2 : 1;
-    for (const gp of list) {
+    for (let i = 0; i < list.length; i++) {
+      const gp = list[i];
       if (!gp || !gp.connected) continue;
       readGamepad(gp as unknown as GamepadLike, memos[n], t.live.pads[n], t.commands);
       if (++n >= pads) break;
