@@ -67,6 +67,22 @@ async function cutTexts(page: Page, selector: string): Promise<string[]> {
   );
 }
 
+/** Waits (the screen redraws just after a press) until an element holds an attribute value. */
+async function attrIs(page: Page, selector: string, attr: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([sel, a, v]) => document.querySelector(sel)?.getAttribute(a) === v,
+    [selector, attr, value] as const,
+    { timeout: 5000 },
+  );
+}
+
+/** Waits until the top bar shows a title. */
+async function titleIs(page: Page, title: string): Promise<void> {
+  await page.waitForFunction((t) => document.querySelector('.fg-title')?.textContent === t, title, {
+    timeout: 5000,
+  });
+}
+
 async function press(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().click();
 }
@@ -75,20 +91,18 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
   it('goes from home through the quick setup and the lineup to kick-off', async () => {
     const { page, context, errors, consoleErrors, chunks } = await open(kind);
     await pastIntro(page);
-    expect(await page.locator('.fg-title').textContent()).toBe('الرئيسية');
+    await titleIs(page, 'الرئيسية');
     expect(await page.locator('.fg-nav-btn').count()).toBe(7);
-    expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('home');
+    await attrIs(page, '.fg-nav-btn.is-current', 'data-nav', 'home');
     await shot(page, `shell-home-${kind}`);
     expect(await smallButtons(page)).toEqual([]);
 
     await press(page, '.fg-card-quick');
     await page.waitForSelector('.fg-modes');
-    expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('quick');
+    await attrIs(page, '.fg-nav-btn.is-current', 'data-nav', 'quick');
     await page.fill('.fg-picker input', 'الزمالك');
     await press(page, '.fg-team[data-team="zam"]');
-    expect(await page.locator('.fg-team[data-team="zam"]').getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    await attrIs(page, '.fg-team[data-team="zam"]', 'aria-pressed', 'true');
     await page.fill('.fg-picker input', '');
     await shot(page, `shell-quick-team-${kind}`);
     expect(await smallButtons(page)).toEqual([]);
@@ -99,9 +113,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-star')));
     expect(starIds.length).toBeGreaterThan(3);
     await press(page, `.fg-star[data-star="${starIds[1]}"]`);
-    expect(
-      await page.locator(`.fg-star[data-star="${starIds[1]}"]`).getAttribute('aria-pressed'),
-    ).toBe('true');
+    await attrIs(page, `.fg-star[data-star="${starIds[1]}"]`, 'aria-pressed', 'true');
     await shot(page, `shell-quick-star-${kind}`);
     await press(page, '[data-act="to-rival"]');
     await page.waitForSelector('.fg-toggle');
@@ -122,8 +134,9 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     const spot0 = await spot(0);
     const spot9 = await spot(9);
     await press(page, '.fg-slot[data-slot="0"]');
-    expect(await page.locator('.fg-slot[data-slot="0"]').getAttribute('aria-pressed')).toBe('true');
+    await attrIs(page, '.fg-slot[data-slot="0"]', 'aria-pressed', 'true');
     await press(page, '.fg-slot[data-slot="9"]');
+    await attrIs(page, '.fg-slot[data-slot="0"]', 'aria-pressed', 'false');
     expect(await names()).toEqual(before);
     expect(await spot(0)).toBe(spot9);
     expect(await spot(9)).toBe(spot0);
@@ -132,7 +145,11 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     expect(await cutTexts(page, '.fg-slot-name, .fg-lineup-team span, .fg-btn')).toEqual([]);
     const formBefore = await page.locator('[data-act="formation"]').textContent();
     await press(page, '[data-act="formation"]');
-    expect(await page.locator('[data-act="formation"]').textContent()).not.toBe(formBefore);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-act="formation"]')?.textContent !== before,
+      formBefore,
+      { timeout: 5000 },
+    );
 
     // The match screen is fetched as its own chunk before kick-off.
     await page.waitForFunction(
@@ -167,7 +184,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await pastIntro(page);
     await page.getByText('🏟️ كل الأندية').click();
     await page.waitForSelector('.fg-chips');
-    expect(await page.locator('.fg-title').textContent()).toBe('الأندية');
+    await titleIs(page, 'الأندية');
     await shot(page, `shell-clubs-${kind}`);
     await page.locator('.fg-chip').nth(1).click();
     await press(page, '.fg-team');
@@ -180,8 +197,8 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await page.waitForSelector('.fg-soon');
     await shot(page, `shell-squad-soon-${kind}`);
     await press(page, '.fg-nav-btn[data-nav="table"]');
-    expect(await page.locator('.fg-title').textContent()).toBe('الجدول');
-    expect(await page.locator('.fg-nav-btn.is-current').getAttribute('data-nav')).toBe('table');
+    await titleIs(page, 'الجدول');
+    await attrIs(page, '.fg-nav-btn.is-current', 'data-nav', 'table');
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await context.close();
@@ -195,15 +212,18 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await press(page, '[data-sound="off"]');
     await press(page, '[data-diff="hard"]');
     await shot(page, `shell-settings-${kind}`);
-    const stored = await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'));
-    expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'hard' });
+    await page.waitForFunction(
+      () => localStorage.getItem('joraffc.settings.v1') === '{"sound":false,"diff":"hard"}',
+      undefined,
+      { timeout: 5000 },
+    );
     await page.reload();
     await pastIntro(page);
     await page.getByText('⚙️ الإعدادات').click();
-    expect(await page.locator('[data-sound="off"]').getAttribute('aria-pressed')).toBe('true');
-    expect(await page.locator('[data-diff="hard"]').getAttribute('aria-pressed')).toBe('true');
+    await attrIs(page, '[data-sound="off"]', 'aria-pressed', 'true');
+    await attrIs(page, '[data-diff="hard"]', 'aria-pressed', 'true');
     await press(page, '[data-act="back"]');
-    expect(await page.locator('.fg-title').textContent()).toBe('الرئيسية');
+    await titleIs(page, 'الرئيسية');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -222,8 +242,8 @@ describe('start-up edge cases', () => {
     await page.goto(baseUrl());
     await pastIntro(page);
     await page.getByText('⚙️ الإعدادات').click();
-    expect(await page.locator('[data-sound="off"]').getAttribute('aria-pressed')).toBe('true');
-    expect(await page.locator('[data-diff="normal"]').getAttribute('aria-pressed')).toBe('true');
+    await attrIs(page, '[data-sound="off"]', 'aria-pressed', 'true');
+    await attrIs(page, '[data-diff="normal"]', 'aria-pressed', 'true');
     const stored = await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'));
     expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'normal' });
     await context.close();
