@@ -281,6 +281,31 @@ describe('the match on a computer (keyboard)', () => {
         await untilCharge(page, 0, 0.2);
         await kb.up('Space');
 
+        // Pass with J once the ball is ours; L marks lofted passes on the lob button.
+        let passed = false;
+        for (let tries = 0; tries < 5 && !passed; tries++) {
+          const holder = await page.evaluate(() => {
+            const m = (window as any).__m;
+            const p = m.players.find((q: any) => q.id === m.ctrl[0]);
+            Object.assign(m.ball, { owner: p.id, x: p.x, z: p.z + 0.5, vx: 0, vy: 0, vz: 0 });
+            return p.id;
+          });
+          await kb.press('KeyJ');
+          passed = await page
+            .waitForFunction((id) => (window as any).__m.lastPasser === id, holder, {
+              timeout: 3000,
+            })
+            .then(
+              () => true,
+              () => false,
+            );
+        }
+        expect(passed).toBe(true);
+        await kb.press('KeyL');
+        await page.locator('[data-testid="lob"].on').waitFor({ timeout: 5000 });
+        await kb.press('KeyL');
+        await page.locator('[data-testid="lob"].on').waitFor({ state: 'detached', timeout: 5000 });
+
         await kb.press('KeyC');
         await page.waitForFunction(() => (window as any).__m.ctrlLock > 1, null, { timeout: 5000 });
 
