@@ -6,7 +6,7 @@ type Row = [string, string[]]; // what it does, the keys that do it
 const single: Row[] = [
   ['الحركة', ['WASD', '↑↓←→']],
   ['جري', ['Shift']],
-  ['تسديد (دوس كتير = أقوى)', ['Space', 'K']],
+  ['تسديد', ['Space', 'K']],
   ['تمرير', ['J', 'E']],
   ['رفعة', ['L', 'R']],
   ['مهارة', ['U', 'Q']],
@@ -81,6 +81,7 @@ export function KeyGuide({ twoPlayer, onClose }: { twoPlayer: boolean; onClose()
           <Rows rows={single.slice(5)} />
         </div>
       )}
+      <p class="ms-guide-pad">كل ما تدوس على التسديد أطول، الشوطة تطلع أقوى.</p>
       <p class="ms-guide-pad">
         دراع التحكم: A تمرير · B تسديد · X رفعة · Y مهارة · LB بدّل · RB جري · LT تدخل
       </p>
