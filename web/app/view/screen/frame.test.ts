@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { teamById } from '../../data';
+import { createMatch, type MatchState } from '../../match';
+import type { MatchResult } from '../../match/result';
+import { fakeContext } from '../fake2d';
+import type { MatchLive } from './contract';
+import { makeFrame, type FrameTargets } from './frame';
+import { freshPad } from './loop';
+
+function setup(state: MatchState) {
+  const live: MatchLive = {
+    match: state,
+    pads: [freshPad(), freshPad()],
+    paused: false,
+    cam: 2,
+    origin: 'quick',
+    seed: 5,
+    difficultyLevel: 1,
+    resultRecorded: false,
+    challengePlaying: false,
+    serial: 1,
+  };
+  const ends: [MatchResult, string | null][] = [];
+  const drawn: unknown[] = [];
+  const { c } = fakeContext();
+  const targets: FrameTargets = {
+    live,
+    renderer: { draw: (s: unknown) => drawn.push(s) } as unknown as FrameTargets['renderer'],
+    hud: c,
+    size: { w: 844, h: 390, ratio: 1.5 },
+    commands: { switchPlayer() {}, cycleCamera() {}, togglePause() {}, wake() {} },
+    twoPlayer: () => false,
+    encode: () => 'JO1x',
+    onEnd: (r, code) => ends.push([r, code]),
+    visuals() {},
+  };
+  return { live, ends, drawn, frame: makeFrame(targets) };
+}
+
+function match(): MatchState {
+  const s = createMatch(teamById('ahl'), teamById('rma'), null, null, false, 'match');
+  s.phase = 'play';
+  s.phaseT = 0;
+  return s;
+}
+
+describe('the match screen frame', () => {
+  it('advances the match by 1/30 s after a frame of many seconds', () => {
+    const s = match();
+    const { frame } = setup(s);
+    frame(1000);
+    const t = s.t;
+    frame(1000 + 5000); // back from the background
+    expect(s.t - t).toBeCloseTo(1 / 30, 9);
+  });
+
+  it('copies the camera choice, draws every frame and keeps drawing while paused', () => {
+    const s = match();
+    const { live, drawn, frame } = setup(s);
+    live.paused = true;
+    for (let i = 0; i < 3; i++) frame(1000 + i * 16);
+    expect(s.cam).toBe(2);
+    expect(s.t).toBe(0);
+    expect(drawn).toHaveLength(3);
+    expect((globalThis as { __m?: unknown }).__m).toBe(s);
+  });
+
+  it('hands the end over exactly once while the phase stays "end"', () => {
+    const s = match();
+    s.score = [2, 1];
+    s.starGoals = 1;
+    const { live, ends, frame } = setup(s);
+    s.t = s.dur - 0.001;
+    for (let i = 0; i < 30; i++) frame(1000 + i * 16);
+    expect(s.phase).toBe('end');
+    expect(ends).toHaveLength(1);
+    expect(ends[0][0]).toMatchObject({ score: [2, 1], winner: 0, goals: 1, minutes: 90 });
+    expect(ends[0][1]).toBe('JO1x');
+    expect(live.paused).toBe(true);
+  });
+
+  it('does nothing without a match', () => {
+    const { live, drawn, frame } = setup(match());
+    live.match = null;
+    expect(() => frame(16)).not.toThrow();
+    expect(drawn).toHaveLength(0);
+  });
+});
