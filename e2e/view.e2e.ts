@@ -219,13 +219,14 @@ describe('budget and memory', () => {
   it.each<[Viewport, string]>([
     ['phone', 'q=low&weather=rain&moment=goal'],
     ['desktop', 'q=high&weather=snow&moment=goal'],
+    ['desktop', 'q=high&shadows=1&weather=rain&moment=goal'],
   ])('a %s frame stays within 40 draws (%s)', async (kind, query) => {
     const { page, context } = await open(kind, `cam=4&${query}`);
     await waitFrames(page, 30);
     const got = await info(page);
     expect(got.calls).toBeLessThanOrEqual(40);
     expect(got.calls).toBeGreaterThan(20);
-    expect(got.shadows).toBe(kind === 'desktop');
+    expect(got.shadows).toBe(query.includes('shadows=1'));
     expect(got.ratio * got.ratio * (kind === 'phone' ? 844 * 390 : 1280 * 720)).toBeLessThanOrEqual(
       kind === 'phone' ? 850_000 : 1_100_000,
     );

@@ -1,7 +1,7 @@
 // The scene viewer: one match built and stepped by the real model, filmed by the real camera rig,
 // drawn by the real renderer with the HUD over it, without the game's screens around it.
 // Query: cam=0..4, weather=night|rain|snow, q=low|high, moment=play|kickoff|goal|dive,
-// seed=<number>, home=<team id>, away=<team id>, shadows=0|1.
+// seed=<number>, home=<team id>, away=<team id>, shadows=1 (real sun shadows in high quality).
 import {
   createMatch,
   createPad,
@@ -40,7 +40,7 @@ const c = hud.getContext('2d')!;
 
 const renderer = new MatchRenderer({
   ...(quality === 'low' ? { low: true } : quality === 'high' ? { low: false } : {}),
-  ...(q.get('shadows') === '0' ? { shadows: false } : {}),
+  ...(q.get('shadows') === '1' ? { shadows: true } : {}),
 });
 root.insertBefore(renderer.canvas, hud);
 

@@ -57,7 +57,7 @@ export interface SceneMatch {
 
 export interface MatchRendererOptions {
   low?: boolean; // low quality: no shadows (default: on touch devices and narrow windows)
-  shadows?: boolean; // draw real shadows in high quality (default on)
+  shadows?: boolean; // draw real sun shadows in high quality (default off: see below)
 }
 
 const FIGURES = 22;
@@ -124,7 +124,10 @@ export class MatchRenderer {
     this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
     this.low = opts.low ?? this.touch;
     if (this.renderer) {
-      this.renderer.shadowMap.enabled = !this.low && opts.shadows !== false;
+      // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
+      // shadows of the posts and the ball (the figures have their own soft blobs), so they are
+      // drawn only when asked for, and never in low quality.
+      this.renderer.shadowMap.enabled = !this.low && opts.shadows === true;
       this.renderer.shadowMap.type = PCFShadowMap;
     }
     this.world = buildStadium(this.scene, { low: this.low });
