@@ -183,6 +183,7 @@ export function MatchScreen(props: MatchScreenProps) {
       }
     }
     shownBefore.current = true;
+    setSubsOpen(false); // a panel left open over the last match does not carry over
     return commentaryDriver(state);
   }, [props.match]);
 
