@@ -151,6 +151,11 @@ describe('a goal', () => {
     expect(first).toEqual({ bursts: 1, phase: 'goal', score: '1:0' });
     const live = await info(page);
     expect(live.points).toBe(260);
+    // the held celebration: the flash has faded, the banner and the confetti are still up
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __scene: { state: { flash: number } } }).__scene.state.flash === 0,
+    );
     await shot(page, 'view-goal');
     await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.goal());
     await waitFrames(page, 10);

@@ -147,7 +147,11 @@ function drawFrame(dt: number) {
     if (moment === 'goal') {
       goalTime += dt;
       // hold the celebration: the scorer on his way to the corner, the banner up
-      if (goalTime > 1.3) running = false;
+      if (goalTime > 1.3) {
+        running = false;
+        state.flash = 0;
+        state.shake = 0;
+      }
     }
   }
   view.px = basis.px;

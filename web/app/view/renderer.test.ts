@@ -1,0 +1,302 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CameraView } from './types';
+
+const renders: number[] = [];
+let throwOnRender = false;
+
+vi.mock('three', async (original) => {
+  const three = await original<typeof import('three')>();
+  class FakeRenderer {
+    shadowMap = { enabled: false, type: 0 };
+    info = { memory: { geometries: 0, textures: 0 }, render: { calls: 0 } };
+    ratio = 1;
+    size = [0, 0];
+    setClearColor() {}
+    setPixelRatio(r: number) {
+      this.ratio = r;
+    }
+    getPixelRatio() {
+      return this.ratio;
+    }
+    setSize(w: number, h: number) {
+      this.size = [w, h];
+    }
+    render() {
+      if (throwOnRender) throw new Error('context gone');
+      renders.push(1);
+    }
+    dispose() {}
+    forceContextLoss() {}
+  }
+  return { ...three, WebGLRenderer: FakeRenderer };
+});
+
+const { MatchRenderer } = await import('./renderer');
+type Renderer = InstanceType<typeof MatchRenderer>;
+
+let clock = 1000;
+beforeEach(() => {
+  clock = 1000;
+  renders.length = 0;
+  throwOnRender = false;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const view: CameraView = { px: 24.5, py: 17.5, pz: -11, fx: 0, fy: 0, fz: 11, focal: 505 };
+
+function player(i: number) {
+  const team = i < 11 ? 0 : 1;
+  return {
+    id: team * 100 + (i % 11),
+    team,
+    role: i % 11 === 0 ? 'GK' : 'MF',
+    x: (i % 11) - 5,
+    z: team ? 10 : -10,
+    facing: team ? -Math.PI / 2 : Math.PI / 2,
+    vx: 0,
+    vz: 0,
+    anim: 0,
+    kickAnim: 0,
+    diveT: 0,
+    diveDir: 1,
+    skin: '#c08a5c',
+    hair: '#3a2415',
+  };
+}
+
+function match(n = 22) {
+  return {
+    ball: { x: 1, y: 0.12, z: 2, vx: 0, vy: 0, vz: 0 },
+    weather: 'night',
+    score: [0, 0],
+    phase: 'play',
+    phaseT: 0,
+    celebrant: -1,
+    shake: 0,
+    players: Array.from({ length: n }, (_, i) => player(i)),
+    homeClub: { primary: '#ffffff', secondary: '#d4af37', shorts: '#ffffff' },
+    awayClub: { primary: '#c8102e', secondary: '#ffffff', shorts: '#c8102e' },
+  };
+}
+
+function make(opts = {}): Renderer {
+  const r = new MatchRenderer(opts);
+  r.setSize(800, 450, 1);
+  return r;
+}
+
+function frame(r: Renderer, m: ReturnType<typeof match>, ms = 16, v = view) {
+  clock += ms;
+  r.draw(m, v);
+}
+
+describe('setSize', () => {
+  it('steps a 1280 × 720 ratio-2 desktop drawing down to 1.0 for the pixel budget', () => {
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: 0, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 1280, configurable: true });
+    const r = new MatchRenderer({});
+    expect(r.touch).toBe(false);
+    r.setSize(1280, 720, 2);
+    expect(r.renderer!.getPixelRatio()).toBe(1);
+    r.setSize(640, 360, 3);
+    expect(r.renderer!.getPixelRatio()).toBe(2);
+    expect(r.camera.aspect).toBeCloseTo(640 / 360, 9);
+  });
+
+  it('caps a touch device at 1.5 and 850,000 device pixels', () => {
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: 5, configurable: true });
+    const r = new MatchRenderer({});
+    expect(r.touch).toBe(true);
+    expect(r.low).toBe(true);
+    r.setSize(844, 390, 3);
+    expect(r.renderer!.getPixelRatio()).toBe(1.5);
+    r.setSize(1000, 600, 3);
+    expect(r.renderer!.getPixelRatio()).toBe(1.1);
+    r.setSize(300, 200, undefined);
+    expect(r.renderer!.getPixelRatio()).toBe(1);
+  });
+
+  it('never switches real shadows on in low quality', () => {
+    expect(new MatchRenderer({ low: true, shadows: true }).renderer!.shadowMap.enabled).toBe(false);
+    expect(new MatchRenderer({ low: false, shadows: true }).renderer!.shadowMap.enabled).toBe(true);
+    expect(new MatchRenderer({ low: false }).renderer!.shadowMap.enabled).toBe(false);
+  });
+});
+
+describe('draw', () => {
+  it('turns the focal length into the field of view', () => {
+    const r = make();
+    frame(r, match());
+    expect(r.camera.fov).toBeCloseTo(2 * Math.atan(225 / 505) * (180 / Math.PI), 9);
+    expect(r.camera.fov).toBeCloseTo(48, 0);
+    const fov = r.camera.fov;
+    frame(r, match(), 16, { ...view, focal: 507 });
+    expect(r.camera.fov).toBe(fov); // under a quarter degree: left alone
+  });
+
+  it.each([
+    [0.01, 0],
+    [1, 0.175],
+  ])('a shake of %s moves each coordinate by up to %s', (shake, amp) => {
+    const r = make();
+    const m = { ...match(), shake };
+    let most = 0;
+    for (let k = 0; k < 200; k++) {
+      frame(r, m);
+      most = Math.max(
+        most,
+        Math.abs(r.camera.position.x + 11),
+        Math.abs(r.camera.position.y - 17.5),
+        Math.abs(r.camera.position.z - 24.5),
+      );
+    }
+    expect(most).toBeLessThanOrEqual(amp + 1e-9);
+    if (amp > 0) expect(most).toBeGreaterThan(amp * 0.8);
+  });
+
+  it('places the ball and the figures in scene coordinates (z, y, x)', () => {
+    const r = make();
+    const m = match();
+    m.ball = { x: 3, y: 1, z: -7, vx: 0, vy: 0, vz: 0 };
+    frame(r, m);
+    expect(r.ball.position.toArray()).toEqual([-7, 1.22, 3]);
+    expect([r.states[4].x, r.states[4].z, r.states[4].ry]).toEqual([-10, -1, Math.PI / 2]);
+  });
+
+  it('throws one burst per goal that fades from 2.2 s and is gone after 3.6 s', () => {
+    const r = make();
+    const m = match();
+    frame(r, m);
+    m.phase = 'goal';
+    m.score = [1, 0];
+    frame(r, m);
+    const first = r.confetti.cloud;
+    expect(first).not.toBeNull();
+    for (let k = 0; k < 40; k++) frame(r, m, 50); // 2 s more, same score: no new burst
+    expect(r.confetti.cloud).toBe(first);
+    const mat = () => (r.confetti.cloud!.material as { opacity: number }).opacity;
+    expect(mat()).toBe(1);
+    for (let k = 0; k < 10; k++) frame(r, m, 50);
+    expect(mat()).toBeLessThan(1);
+    for (let k = 0; k < 25; k++) frame(r, m, 50);
+    expect(r.confetti.cloud).toBeNull();
+    m.score = [1, 1];
+    frame(r, m);
+    expect(r.confetti.cloud).not.toBeNull();
+  });
+
+  it('a new match forgets the last burst, so its first goal throws confetti', () => {
+    const r = make();
+    const a = { ...match(), phase: 'goal', score: [1, 0] };
+    frame(r, a);
+    for (let k = 0; k < 80; k++) frame(r, a, 50);
+    expect(r.confetti.cloud).toBeNull();
+    frame(r, { ...match(), phase: 'goal', score: [1, 0] });
+    expect(r.confetti.cloud).not.toBeNull();
+  });
+
+  it('caps a long pause at 0.05 s and uses 0.016 s on the first frame', () => {
+    const r = make();
+    const m = { ...match(), phase: 'goal', score: [2, 0] };
+    frame(r, m);
+    expect(r.confetti.age).toBeCloseTo(0.016, 9);
+    frame(r, m, 2000);
+    expect(r.confetti.age).toBeCloseTo(0.066, 9);
+  });
+
+  it('reuses the rain cloud and restores its fog after a night', () => {
+    const r = make();
+    const m = { ...match(), weather: 'rain' };
+    frame(r, m);
+    const rain = r.wx.rain!;
+    expect(rain.visible).toBe(true);
+    frame(r, { ...m, weather: '' });
+    expect(rain.visible).toBe(false);
+    expect((r.scene.fog as { near: number }).near).toBe(120);
+    frame(r, m);
+    expect(r.wx.rain).toBe(rain);
+    expect((r.scene.fog as { near: number; far: number }).far).toBe(220);
+    expect(r.wx.snow).toBeNull();
+  });
+
+  it('draws only as many figures as there are players, at most 22', () => {
+    const r = make();
+    frame(r, match(12));
+    expect(r.team.inst[0].count).toBe(12);
+    expect(r.team.shadow.count).toBe(12);
+    frame(r, match(30));
+    expect(r.team.inst[0].count).toBe(22);
+    expect(r.states).toHaveLength(22);
+  });
+
+  it('sets kit colours only when they change, with the keeper in the second colour', () => {
+    const r = make();
+    const spy = vi.spyOn(r.team, 'setLook');
+    const m = match();
+    frame(r, m);
+    expect(spy).toHaveBeenCalledTimes(22);
+    expect(spy.mock.calls[0][1]).toEqual({
+      shirt: '#d4af37',
+      shorts: '#222222',
+      socks: '#d4af37',
+      skin: '#c08a5c',
+      hair: '#3a2415',
+      boot: '#111111',
+    });
+    frame(r, m);
+    expect(spy).toHaveBeenCalledTimes(22);
+    m.players[3].skin = '';
+    m.homeClub = null as never;
+    frame(r, m);
+    expect(spy.mock.calls.findLast((c) => c[0] === 3)![1]).toMatchObject({
+      shirt: '#e63946',
+      shorts: '#ffffff',
+      skin: '#e8b98f',
+    });
+  });
+
+  it('rolls a diving keeper toward the pitch side it dives to, whichever way it faces', () => {
+    const r = make();
+    const m = match();
+    m.players[0].diveT = 0.5;
+    m.players[11].diveT = 0.5;
+    frame(r, m);
+    expect(r.states[0].dive!.dir).toBe(1); // faces +z: +x is its right
+    expect(r.states[11].dive!.dir).toBe(-1); // faces -z: +x is its left
+  });
+
+  it('keeps going without drawing while the context is lost or drawing fails', () => {
+    const r = make();
+    frame(r, match());
+    expect(renders).toHaveLength(1);
+    r.canvas.dispatchEvent(new Event('webglcontextlost', { cancelable: true }));
+    expect(r.lost).toBe(true);
+    frame(r, match());
+    expect(renders).toHaveLength(1);
+    r.canvas.dispatchEvent(new Event('webglcontextrestored'));
+    frame(r, match());
+    expect(renders).toHaveLength(2);
+    throwOnRender = true;
+    expect(() => frame(r, match())).not.toThrow();
+    expect(r.lost).toBe(true);
+  });
+
+  it('projects a match point to drawing pixels', () => {
+    const r = make();
+    frame(r, match(), 16, { px: 0, py: 10, pz: -20, fx: 0, fy: 0, fz: 0, focal: 505 });
+    const p = r.project(0, 0, 0);
+    expect(p.ok).toBe(true);
+    expect(p.x).toBeCloseTo(400, 6);
+    expect(p.y).toBeCloseTo(225, 6);
+    expect(r.project(0, 0, -40).ok).toBe(false);
+  });
+
+  it('publishes the frame rate twice a second', () => {
+    const r = make();
+    for (let k = 0; k < 40; k++) frame(r, match(), 20);
+    expect(Math.abs(r.fps - 50)).toBeLessThanOrEqual(2);
+    expect((window as unknown as { __fps: number }).__fps).toBe(r.fps);
+  });
+});
