@@ -183,11 +183,12 @@ export class PlayerFigures {
   pose(i: number, p: FigurePose): void {
     const rig = this.rigs[i];
     rig.pose(p);
-    this.parts.forEach((part, k) => {
+    for (let k = 0; k < this.parts.length; k++) {
+      const part = this.parts[k];
       this.m1.makeTranslation(0, part.offset, 0);
       this.m2.multiplyMatrices(rig.joints[part.joint].matrixWorld, this.m1);
       this.inst[k].setMatrixAt(i, this.m2);
-    });
+    }
     this.m2.makeTranslation(p.x, 0.03, p.z);
     this.shadow.setMatrixAt(i, this.m2);
   }

@@ -78,7 +78,8 @@ export class MatchRenderer {
   confetti: Confetti; // the goal burst
   lost = false; // the drawing context is lost
   states: FigurePose[] = []; // one reused pose per figure
-  lookKeys: string[] = []; // per figure, the colours last set
+  lookKeys: string[] = []; // per figure, the colours last set, joined with "|"
+  private lookParts: [string, string, string, string, boolean][] = []; // the same, unjoined
   W = 800; // drawing width, layout pixels
   H = 450; // drawing height, layout pixels
   prevT = 0; // time of the previous frame, ms (0 before the first)
@@ -188,10 +189,12 @@ export class MatchRenderer {
     this._stepWeather(dt);
 
     const ball = state.ball;
-    const score = `${state.score[0]}:${state.score[1]}`;
-    if (state.phase === 'goal' && score !== this.lastGoal) {
-      this.lastGoal = score;
-      this._spawnConfetti(ball.z, ball.x);
+    if (state.phase === 'goal') {
+      const score = `${state.score[0]}:${state.score[1]}`;
+      if (score !== this.lastGoal) {
+        this.lastGoal = score;
+        this._spawnConfetti(ball.z, ball.x);
+      }
     }
     this._stepConfetti(dt);
 
@@ -204,12 +207,12 @@ export class MatchRenderer {
     this.poseFigures(state);
     this.aim(state, view);
 
-    this.world.nets[ball.z < 0 ? 0 : 1].push(
-      ball.z,
-      by,
-      ball.x,
-      Math.min(1, Math.max(0.3, Math.hypot(ball.vx ?? 0, ball.vy ?? 0, ball.vz ?? 0) / 14)),
+    // A ball in the net bulges it, harder the faster it comes; the net then settles back.
+    const hit = Math.min(
+      1,
+      Math.max(0.3, Math.hypot(ball.vx ?? 0, ball.vy ?? 0, ball.vz ?? 0) / 14),
     );
+    for (const net of this.world.nets) net.push(ball.z, by, ball.x, hit);
 
     if (!this.lost && this.renderer) {
       try {
@@ -304,9 +307,19 @@ export class MatchRenderer {
     const gk = p.role === 'GK';
     const skin = p.skin || '#e8b98f';
     const hair = p.hair || '#1a120b';
-    const key = [primary, shorts, skin, hair, gk].join('|');
-    if (this.lookKeys[i] === key) return;
-    this.lookKeys[i] = key;
+    const seen = this.lookParts[i];
+    if (
+      seen &&
+      seen[0] === primary &&
+      seen[1] === shorts &&
+      seen[2] === skin &&
+      seen[3] === hair &&
+      seen[4] === gk
+    ) {
+      return;
+    }
+    this.lookParts[i] = [primary, shorts, skin, hair, gk];
+    this.lookKeys[i] = [primary, shorts, skin, hair, gk].join('|');
     const look: FigureLook = {
       shirt: gk ? secondary : primary,
       shorts: gk ? '#222222' : shorts,
