@@ -76,7 +76,7 @@ async function frameFigures(page: Page): Promise<{ fps: number | null; medianFra
 }
 
 describe('the match on a phone (touch)', () => {
-  it('plays with the sticks and buttons, pauses, substitutes, ends, plays again and leaves', async () => {
+  it('steers, sprints, shoots, passes, switches and changes the camera by touch', async () => {
     await onPage(
       () => newContext(browser, 'phone'),
       async (page, context) => {
@@ -150,6 +150,17 @@ describe('the match on a phone (touch)', () => {
           timeout: 5000,
         });
         expect(await chip.textContent()).not.toBe(camText);
+      },
+    );
+  });
+
+  it('pauses with the key guide, substitutes, ends, plays again and leaves', async () => {
+    await onPage(
+      () => newContext(browser, 'phone'),
+      async (page) => {
+        await waitForMenus(page);
+        await startMatch(page);
+        await waitForPlay(page);
 
         // Pause and resume.
         await page.locator('[data-testid="chip-pause"]').tap();
