@@ -179,3 +179,18 @@ describe('teamInitials and isLightColour', () => {
     expect(texts(calls)).toContain('الأ');
   });
 });
+
+describe('on a real match', () => {
+  it('draws the bar, the minute and the kick-off banner of a new match', async () => {
+    const { createMatch } = await import('../match');
+    const { teamById } = await import('../data');
+    const state = createMatch(teamById('rma'), teamById('ahl'), null, null, false);
+    state.banner = 'ابدأ!';
+    state.bannerT = 1;
+    const { c, calls } = fakeContext();
+    drawScoreboard(c, state, 1280, 720);
+    expect(texts(calls)).toContain('0 : 0');
+    expect(texts(calls)).toContain("1'");
+    expect(texts(calls)).toContain('ابدأ!');
+  });
+});
