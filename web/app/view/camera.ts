@@ -131,8 +131,13 @@ export function cameraStep(state: CameraMatch, width: number, height: number): C
   const players = state.players;
 
   // Focus player: pad 0's player, else side 0's star, else the first one.
-  let focus = players.find((p) => p.id === state.ctrl[0] && state.ctrl[0] !== -1);
-  if (!focus) focus = players.find((p) => p.team === 0 && p.isStar);
+  const steered = state.ctrl[0];
+  let focus = steered === -1 ? undefined : byId(players, steered);
+  if (!focus) {
+    for (let i = 0; i < players.length && !focus; i++) {
+      if (players[i].team === 0 && players[i].isStar) focus = players[i];
+    }
+  }
   if (!focus) focus = players[0];
 
   let gx = ball.x;
@@ -160,7 +165,7 @@ export function cameraStep(state: CameraMatch, width: number, height: number): C
   let ex: number, ey: number, ez: number, tx: number, ty: number, tz: number;
   let fov: number, k: number;
   const goal = state.phase === 'goal' && state.celebrant !== -1;
-  const celebrant = goal ? players.find((p) => p.id === state.celebrant) : undefined;
+  const celebrant = goal ? byId(players, state.celebrant) : undefined;
   // The first situation that applies: a scorer to frame, a scorer who left the match (broadcast
   // framing), a practice shot, else the camera mode.
   const practice = state.mode === 'penalty' || state.mode === 'freekick';
@@ -244,6 +249,11 @@ export function cameraStep(state: CameraMatch, width: number, height: number): C
   look.y += (ty - look.y) * a;
   look.z += (tz - look.z) * a;
   return lookAtBasis(pos.x, pos.y, pos.z, look.x, look.y, look.z, focal, width, height);
+}
+
+function byId<P extends { id: number }>(players: ReadonlyArray<P>, id: number): P | undefined {
+  for (let i = 0; i < players.length; i++) if (players[i].id === id) return players[i];
+  return undefined;
 }
 
 /** The table row of a camera mode; anything unknown is the wide follow camera. */
