@@ -28,14 +28,26 @@ describe('figure poses', () => {
   it('stands at rest with slightly bent knees and elbows and hanging arms', () => {
     const { j } = posed(pose());
     expect(j.hips.position.y).toBeCloseTo(0.95, 9);
-    expect(j.knL.rotation.x).toBeCloseTo(-0.04, 9);
-    expect(j.knR.rotation.x).toBeCloseTo(-0.04, 9);
+    expect(j.knL.rotation.x).toBeCloseTo(0.04, 9);
+    expect(j.knR.rotation.x).toBeCloseTo(0.04, 9);
     expect(j.elL.rotation.x).toBeCloseTo(-0.35, 9);
     expect(j.elR.rotation.x).toBeCloseTo(-0.35, 9);
     expect([j.shL.rotation.x, j.shL.rotation.z]).toEqual([-0, 0.12]);
     expect(j.shR.rotation.z).toBe(-0.12);
     expect(j.spine.rotation.x).toBeCloseTo(0.04, 9);
     expect([j.anL.rotation.x, j.anR.rotation.x]).toEqual([0.25, 0.25]);
+  });
+
+  // Figures face +Z: a folded knee leaves the ankle behind it, and a kick ends with the boot in front.
+  it('folds the knee backward and kicks through to the front', () => {
+    const world = (o: { getWorldPosition(v: Vector3): Vector3 }) =>
+      o.getWorldPosition(new Vector3());
+    const run = posed(pose({ speed: 6.5, phase: Math.PI })).j;
+    expect(world(run.anL).z).toBeLessThan(world(run.knL).z - 0.2);
+    const windUp = posed(pose({ kick: 0.35 })).j;
+    const through = posed(pose({ kick: 1 })).j;
+    expect(world(windUp.anR).z).toBeLessThan(world(windUp.hpR).z - 0.3);
+    expect(world(through.anR).z).toBeGreaterThan(world(through.hpR).z + 0.5);
   });
 
   it.each([6.5, 13])('runs with the full weight at speed %s', (speed) => {
@@ -52,21 +64,21 @@ describe('figure poses', () => {
 
   it('bends the trailing knee and bobs the hips through the stride', () => {
     const { j } = posed(pose({ speed: 6.5, phase: Math.PI }));
-    expect(j.knL.rotation.x).toBeCloseTo(-(1.15 + 0.04), 9);
-    expect(j.knR.rotation.x).toBeCloseTo(-0.04, 9);
+    expect(j.knL.rotation.x).toBeCloseTo(1.15 + 0.04, 9);
+    expect(j.knR.rotation.x).toBeCloseTo(0.04, 9);
     expect(j.hips.position.y).toBeCloseTo(0.95 - 0.035, 9);
   });
 
   it.each([
-    [0.35, -1, -1.3],
-    [1, 1.4, -0.1],
-    [0.1, -0.1 / 0.35, -1.3],
+    [0.35, 1, 1.3],
+    [1, -1.4, 0.1],
+    [0.1, 0.1 / 0.35, 1.3],
   ])('kick progress %s turns the right hip to %s and the knee to %s', (kick, hip, knee) => {
     const { j } = posed(pose({ kick }));
     expect(j.hpR.rotation.x).toBeCloseTo(hip, 9);
     expect(j.knR.rotation.x).toBeCloseTo(knee, 9);
     expect(j.hpL.rotation.x).toBeCloseTo(-0.2, 9);
-    expect(j.knL.rotation.x).toBeCloseTo(-0.25, 9);
+    expect(j.knL.rotation.x).toBeCloseTo(0.25, 9);
     expect([j.shL.rotation.x, j.shR.rotation.x]).toEqual([0.5, -0.6]);
     expect(j.spine.rotation.x).toBeCloseTo(0.12, 9);
   });
@@ -83,7 +95,7 @@ describe('figure poses', () => {
     expect([j.shL.rotation.z, j.shR.rotation.z]).toEqual([0.25, -0.25]);
     expect(j.elL.rotation.x).toBeCloseTo(-0.1, 9);
     expect([j.hpL.rotation.x, j.hpR.rotation.x]).toEqual([0.3, -0.2]);
-    expect([j.knL.rotation.x, j.knR.rotation.x]).toEqual([-0.5, -0.2]);
+    expect([j.knL.rotation.x, j.knR.rotation.x]).toEqual([0.5, 0.2]);
   });
 
   it('a celebration raises and waves the arms over a dive and leans back', () => {

@@ -161,7 +161,11 @@ describe('draw', () => {
     const m = match();
     m.ball = { x: 3, y: 1, z: -7, vx: 0, vy: 0, vz: 0 };
     frame(r, m);
-    expect(r.ball.position.toArray()).toEqual([-7, 1.22, 3]);
+    expect(r.ball.position.toArray()).toEqual([-7, 1 - 0.12 + 0.22, 3]);
+    // A ball lying on the grass touches it.
+    m.ball.y = 0.12;
+    frame(r, m);
+    expect(r.ball.position.y).toBeCloseTo(0.22, 9);
     expect([r.states[4].x, r.states[4].z, r.states[4].ry]).toEqual([-10, -1, Math.PI / 2]);
   });
 

@@ -17,6 +17,7 @@ import {
   type Texture,
 } from 'three';
 import { uniform } from '../match/random';
+import { BALL_REST_HEIGHT } from '../match/constants';
 import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { paintBallTexture } from './paint';
 import { buildStadium, type Stadium } from './stadium';
@@ -198,9 +199,11 @@ export class MatchRenderer {
     }
     this._stepConfetti(dt);
 
-    const by = (ball.y ?? 0) + 0.22;
+    // The model's ball height is the centre of a 0.12 ball; the drawn ball is 0.22 across the
+    // radius, so it is lifted by the difference and a resting ball sits on the grass.
+    const by = (ball.y ?? BALL_REST_HEIGHT) - BALL_REST_HEIGHT + 0.22;
     this.ball.position.set(ball.z, by, ball.x);
-    const lift = Math.max(0, by - 0.34);
+    const lift = Math.max(0, by - 0.22);
     this.ballShadow.position.set(ball.z, 0.025, ball.x);
     this.ballShadow.scale.setScalar(1 / (1 + lift * 0.25));
 

@@ -94,7 +94,8 @@ export class FigureRig {
 
     const k = p.kick || 0;
     if (k > 0) {
-      hipR = k < 0.35 ? -k / 0.35 : -1 + ((k - 0.35) / 0.65) * 2.4;
+      // The kicking leg winds back first (+1), then swings through to the front (-1.4).
+      hipR = k < 0.35 ? k / 0.35 : 1 - ((k - 0.35) / 0.65) * 2.4;
       kneeR = k < 0.35 ? 1.3 : Math.max(0.1, 1.3 - 3.2 * (k - 0.35));
       hipL = -0.2;
       kneeL = 0.25;
@@ -134,8 +135,9 @@ export class FigureRig {
     j.head.rotation.set(-0.1 * w, -a * 0.1 * w, 0);
     j.hpL.rotation.set(hipL, 0, 0);
     j.hpR.rotation.set(hipR, 0, 0);
-    j.knL.rotation.set(-kneeL, 0, 0);
-    j.knR.rotation.set(-kneeR, 0, 0);
+    // Knees fold the shin backward (a positive turn), elbows fold the forearm forward.
+    j.knL.rotation.set(kneeL, 0, 0);
+    j.knR.rotation.set(kneeR, 0, 0);
     j.anL.rotation.set(0.25, 0, 0);
     j.anR.rotation.set(0.25, 0, 0);
     j.shL.rotation.set(shL, 0, spread);
