@@ -167,6 +167,7 @@ describe('the goalkeeper', () => {
   });
 
   it('claims a slow ball in reach as a save, but a ball taken from a dribbler is no save', () => {
+    setOrdinarySource(() => 0.999); // no release draw in the claiming frame
     const s = pitch();
     const k = playerById(s, 100);
     Object.assign(k, { x: 0, z: 28.1 });
