@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
-import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 
 const here = import.meta.dirname;
 const media = resolve(here, 'web/a');
@@ -53,8 +54,29 @@ function mediaFolder(): Plugin {
       const out = options.dir ?? resolve(here, 'dist');
       if (existsSync(media)) cpSync(media, resolve(out, 'a'), { recursive: true });
       cpSync(manifest, resolve(out, 'manifest.webmanifest'));
+      writeServiceWorker(out);
     },
   };
+}
+
+/** Writes sw.js: the offline store of every built file, versioned by their contents. */
+function writeServiceWorker(out: string): void {
+  const files: string[] = [];
+  const walk = (dir: string, rel: string) => {
+    for (const name of readdirSync(dir).sort()) {
+      const full = resolve(dir, name);
+      if (statSync(full).isDirectory()) walk(full, `${rel}${name}/`);
+      else if (name !== 'sw.js' && !name.endsWith('.woff')) files.push(`${rel}${name}`);
+    }
+  };
+  walk(out, '');
+  const hash = createHash('sha256');
+  for (const f of files) hash.update(f).update(readFileSync(resolve(out, f)));
+  const list = ['./', ...files.map((f) => `./${f}`)];
+  const body = readFileSync(resolve(here, 'web/index/sw-template.js'), 'utf8')
+    .replace("'__VERSION__'", JSON.stringify(`joraf-${hash.digest('hex').slice(0, 12)}`))
+    .replace('__FILES__', JSON.stringify(list));
+  writeFileSync(resolve(out, 'sw.js'), body);
 }
 
 export default defineConfig({

@@ -32,3 +32,29 @@ describe.each<Viewport>(['phone', 'desktop'])('the page on %s', (kind) => {
     await context.close();
   });
 });
+
+describe('without a connection', () => {
+  it('starts from the phone’s own store and still reaches a match', async () => {
+    const { page, context, errors } = await openPage(browser, 'phone');
+    await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      // Wait until the new worker controls the page (it claims the open page when it activates).
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok));
+      }
+      return reg.active?.state;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __qf?: unknown }).__qf === 'function',
+    );
+    // The 3D chunk comes from the store too: the match screen's canvas appears.
+    await page.evaluate(() => (window as unknown as { __qf(): void }).__qf());
+    await page.getByText('ابدأ الماتش').first().tap();
+    await page.waitForSelector('canvas', { timeout: 30_000 });
+    await shot(page, 'offline-match-phone');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
