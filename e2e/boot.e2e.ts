@@ -36,13 +36,10 @@ describe.each<Viewport>(['phone', 'desktop'])('the page on %s', (kind) => {
 describe('without a connection', () => {
   it('starts from the phone’s own store and still reaches a match', async () => {
     const { page, context, errors } = await openPage(browser, 'phone');
-    await page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.ready;
-      // Wait until the new worker controls the page (it claims the open page when it activates).
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', ok));
-      }
-      return reg.active?.state;
+    // The worker takes the page over only once every file is stored.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 60_000,
+      polling: 250,
     });
     await context.setOffline(true);
     await page.reload();

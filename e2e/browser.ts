@@ -45,6 +45,8 @@ export async function serveBuiltGame(
   const root = resolve(import.meta.dirname, '..');
   if (opts.build !== false) {
     const { build } = await import('vite');
+    // The test runner sets NODE_ENV=test; the game under test is the real production build.
+    process.env.NODE_ENV = 'production';
     await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
   }
   // @ts-expect-error plain ES module without types

@@ -14,6 +14,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const root = resolve(import.meta.dirname, '..');
   if (!process.env.E2E_NO_BUILD) {
+    // The test runner sets NODE_ENV=test; the game under test is the real production build.
+    process.env.NODE_ENV = 'production';
     await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
   }
   const { server, url } = (await serveStatic(resolve(root, 'dist'), 0)) as {
