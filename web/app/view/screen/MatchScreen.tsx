@@ -20,6 +20,9 @@ import { RotateHint } from './RotateHint';
 import { Stick } from './sticks';
 import { SubsPanel } from './SubsPanel';
 import './match-screen.css';
+import './match-controls.css';
+import './match-panels.css';
+import './match-responsive.css';
 
 function pixelRatio(): number {
   const dpr = window.devicePixelRatio || 1;
