@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, shot, type Viewport } from './harness';
+import { launchBrowser, openPage, pastIntro, shot, type Viewport } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,9 +43,7 @@ describe('without a connection', () => {
     });
     await context.setOffline(true);
     await page.reload();
-    await page.waitForFunction(
-      () => typeof (window as unknown as { __qf?: unknown }).__qf === 'function',
-    );
+    await pastIntro(page);
     // The 3D chunk comes from the store too: the match screen's canvas appears.
     await page.evaluate(() => (window as unknown as { __qf(): void }).__qf());
     await page.getByText('ابدأ الماتش').first().tap();

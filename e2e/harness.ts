@@ -53,3 +53,10 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits until the splash and the title card are gone. */
+export async function pastIntro(page: Page): Promise<void> {
+  await page.waitForSelector('.fg-top', { timeout: 10_000 });
+  await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 10_000 });
+  await page.waitForSelector('.fg-intro', { state: 'detached', timeout: 10_000 });
+}

@@ -3,7 +3,15 @@
 // every screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, openPage, shot, type Viewport } from './harness';
+import {
+  baseUrl,
+  launchBrowser,
+  newContext,
+  openPage,
+  pastIntro,
+  shot,
+  type Viewport,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,13 +31,6 @@ function watchConsole(page: Page): string[] {
     errors.push(msg.text() + (where ? ' @ ' + where : ''));
   });
   return errors;
-}
-
-/** Waits until the splash and the title card are gone. */
-async function pastIntro(page: Page): Promise<void> {
-  await page.waitForSelector('.fg-top', { timeout: 10_000 });
-  await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 10_000 });
-  await page.waitForSelector('.fg-intro', { state: 'detached', timeout: 10_000 });
 }
 
 async function open(kind: Viewport, path = '') {
