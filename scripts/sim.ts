@@ -31,8 +31,8 @@ function pick<T>(list: readonly T[]): T {
   return list[Math.min(list.length - 1, Math.floor(uniform() * list.length))];
 }
 
-function playOne(state: MatchState, pads: [PadInput, PadInput]): Tally {
-  const t: Tally = {
+function emptyTally(): Tally {
+  return {
     goals: [0, 0],
     shots: [0, 0],
     saves: [0, 0],
@@ -42,6 +42,10 @@ function playOne(state: MatchState, pads: [PadInput, PadInput]): Tally {
     frames: 0,
     stuck: false,
   };
+}
+
+function playOne(state: MatchState, pads: [PadInput, PadInput]): Tally {
+  const t = emptyTally();
   let loose = 0;
   while (state.phase !== 'end' && t.frames < MAX_FRAMES) {
     stepMatch(state, pads, DT);
@@ -75,16 +79,7 @@ function main(): void {
   const seed = option('seed', 1);
   seedRandom(seed);
   const stars: Star[] = starCatalogue.filter((s) => s.pos !== 'GK');
-  const sum: Tally = {
-    goals: [0, 0],
-    shots: [0, 0],
-    saves: [0, 0],
-    owned: [0, 0],
-    outs: 0,
-    longestLoose: 0,
-    frames: 0,
-    stuck: false,
-  };
+  const sum = emptyTally();
   let stuck = 0;
   for (let m = 1; m <= matches; m++) {
     const home = pick(teamCatalogue);

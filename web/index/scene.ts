@@ -17,6 +17,7 @@ import { drawScoreboard } from '../app/view/hud';
 import { MatchRenderer } from '../app/view/renderer';
 import type { CameraView } from '../app/view/types';
 import { Vector3 } from 'three';
+import { cameraView } from '../app/view/screen/loop';
 
 const q = new URLSearchParams(location.search);
 const camMode = clampInt(q.get('cam'), 0, 4, 4);
@@ -154,14 +155,7 @@ function drawFrame(dt: number) {
       }
     }
   }
-  view.px = basis.px;
-  view.py = basis.py;
-  view.pz = basis.pz;
-  view.fx = state.camLook.x;
-  view.fy = state.camLook.y;
-  view.fz = state.camLook.z;
-  view.focal = basis.focal;
-  renderer.draw(state, view);
+  renderer.draw(state, cameraView(basis, state, view));
   if (wantSample) takeSample();
   c.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
   c.clearRect(0, 0, box.w, box.h);

@@ -4,10 +4,11 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { benchCards, loadCareer, loadClubProfile, saveClubProfile } from '../club';
 import { careerKey } from '../club';
 import { teamById } from '../data';
-import { createPad, setDifficultyFactor } from '../match';
+import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
 import { commentaryActive, stopCommentary } from '../audio/commentary';
 import type { MatchLive } from '../view/screen/contract';
+import { createMatchLive } from '../view/screen/begin';
 import { ComingSoon, NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
@@ -33,21 +34,6 @@ import { QuickSetup } from './screens/QuickSetup';
 import { Settings } from './screens/Settings';
 
 export const SPLASH_MS = 1500;
-
-function newLive(): MatchLive {
-  return {
-    match: null,
-    pads: [createPad(), createPad()],
-    paused: false,
-    cam: 4,
-    origin: 'quick',
-    seed: 1,
-    difficultyLevel: 1,
-    resultRecorded: false,
-    challengePlaying: false,
-    serial: 0,
-  };
-}
 
 function startState(): RootState {
   return initialRootState(
@@ -84,7 +70,7 @@ export function Root() {
   if (!ref.current) ref.current = startState();
   const [s, setS] = useState<RootState>(ref.current);
   const liveRef = useRef<MatchLive | null>(null);
-  if (!liveRef.current) liveRef.current = newLive();
+  if (!liveRef.current) liveRef.current = createMatchLive();
   const live = liveRef.current;
   const held = useRef(createHeldState()).current;
   const frameRef = useRef<HTMLDivElement>(null);

@@ -1,24 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { teamById } from '../data';
-import { createMatch, createPad } from '../match';
+import { createMatch } from '../match';
 import type { MatchState } from '../match';
 import type { MatchLive } from '../view/screen/contract';
+import { createMatchLive } from '../view/screen/begin';
 import { installHooks, simulate } from './hooks';
 import type { ShellOps } from './ops';
 
 function liveWith(match: MatchState | null): MatchLive {
-  return {
-    match,
-    pads: [createPad(), createPad()],
-    paused: false,
-    cam: 4,
-    origin: 'quick',
-    seed: 1,
-    difficultyLevel: 1,
-    resultRecorded: false,
-    challengePlaying: false,
-    serial: 1,
-  };
+  return { ...createMatchLive(), match, serial: 1 };
 }
 const opsStub = () => ({ matchEnded: vi.fn(), startQuickMatch: vi.fn() }) as unknown as ShellOps;
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultClubProfile } from '../club';
 import { starCatalogue, teamById } from '../data';
-import { createPad, difficultyFactor, isSeeded, setDifficultyFactor } from '../match';
+import { difficultyFactor, isSeeded, setDifficultyFactor } from '../match';
 import { clearSeed, setOrdinarySource } from '../match/random';
 import type { MatchLive } from '../view/screen/contract';
+import { createMatchLive } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
 import { initialRootState } from './state';
@@ -14,18 +15,7 @@ function rig(over: Partial<RootState> = {}) {
     ...initialRootState(defaultClubProfile(), null, 292, false, starCatalogue[0].id),
     ...over,
   };
-  const live: MatchLive = {
-    match: null,
-    pads: [createPad(), createPad()],
-    paused: false,
-    cam: state.cam,
-    origin: 'quick',
-    seed: 1,
-    difficultyLevel: 1,
-    resultRecorded: false,
-    challengePlaying: false,
-    serial: 0,
-  };
+  const live: MatchLive = { ...createMatchLive(), cam: state.cam };
   const held = createHeldState();
   const ops = createShellOps({
     get: () => state,

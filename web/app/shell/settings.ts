@@ -1,4 +1,5 @@
 // Sound and difficulty: read once at start, field by field, and written after every change.
+import { difficultyFactorOf as factorOfLevelNumber } from '../view/screen/begin';
 import type { TextStorage } from './storage';
 
 export type Difficulty = 'easy' | 'normal' | 'hard';
@@ -13,7 +14,6 @@ export const settingsKey = 'joraffc.settings.v1';
 export const defaultSettings: GameSettings = { sound: true, diff: 'normal' };
 
 const levels: Record<Difficulty, number> = { easy: 0, normal: 1, hard: 2 };
-const factors: Record<Difficulty, number> = { easy: 0.86, normal: 1, hard: 1.12 };
 
 /** 0, 1 or 2 for easy, normal and hard. */
 export function difficultyLevelOf(diff: Difficulty): number {
@@ -22,15 +22,11 @@ export function difficultyLevelOf(diff: Difficulty): number {
 
 /** The strength factor of the computer side for a difficulty. */
 export function difficultyFactorOf(diff: Difficulty): number {
-  return factors[diff] ?? 1;
+  return factorOfLevelNumber(difficultyLevelOf(diff));
 }
 
 /** The factor carried by a level number (challenge codes): 0 easy, 2 hard, anything else normal. */
-export function factorOfLevel(level: unknown): number {
-  if (level === 0) return 0.86;
-  if (level === 2) return 1.12;
-  return 1;
-}
+export const factorOfLevel = factorOfLevelNumber;
 
 function isDifficulty(v: unknown): v is Difficulty {
   return v === 'easy' || v === 'normal' || v === 'hard';

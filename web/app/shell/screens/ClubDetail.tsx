@@ -4,6 +4,7 @@ import { KitFigure } from '../art/KitFigure';
 import { TeamBadge } from '../art/TeamBadge';
 import type { ShellOps } from '../ops';
 import type { RootState } from '../state';
+import { BackNext } from './BackNext';
 
 function roleLabel(role: string): string {
   return (roleLabels as Record<string, string>)[role] ?? role;
@@ -32,24 +33,13 @@ export function ClubDetail({ s, ops }: { s: RootState; ops: ShellOps }) {
         <div class="fg-club-kit">
           <KitFigure club={club} number={eleven[9]?.num ?? 9} height={120} />
         </div>
-        <div class="fg-btn-row">
-          <button
-            type="button"
-            class="fg-btn"
-            data-act="back"
-            onClick={() => ops.update({ screen: 'clubs' })}
-          >
-            رجوع
-          </button>
-          <button
-            type="button"
-            class="fg-btn fg-btn-main"
-            data-act="play-club"
-            onClick={() => ops.update({ teamId: club.id, quickStep: 'team', screen: 'quick' })}
-          >
-            العب بهذا النادي
-          </button>
-        </div>
+        <BackNext
+          onBack={() => ops.update({ screen: 'clubs' })}
+          act="play-club"
+          onNext={() => ops.update({ teamId: club.id, quickStep: 'team', screen: 'quick' })}
+        >
+          العب بهذا النادي
+        </BackNext>
       </div>
       <ol class="fg-eleven">
         {eleven.map((e, i) => (

@@ -9,6 +9,7 @@ import type { ShellOps } from '../ops';
 import { starPickList } from '../stars';
 import type { QuickMode, RootState } from '../state';
 import { TeamEntry, TeamPicker } from '../TeamPicker';
+import { BackNext } from './BackNext';
 
 const modes: { id: QuickMode; title: string; line: string; icon: string }[] = [
   { id: 'match', title: 'ماتش كامل', line: '١١ ضد ١١', icon: '⚽' },
@@ -154,24 +155,13 @@ function StarStep({ s, ops }: { s: RootState; ops: ShellOps }) {
       <aside class="fg-split-side">
         <Steps step="star" />
         <Chosen team={team} sub={starById(s.starId).ar} star={starById(s.starId)} />
-        <div class="fg-btn-row">
-          <button
-            type="button"
-            class="fg-btn"
-            data-act="back"
-            onClick={() => ops.update({ quickStep: 'team' })}
-          >
-            رجوع
-          </button>
-          <button
-            type="button"
-            class="fg-btn fg-btn-main"
-            data-act="to-rival"
-            onClick={() => ops.update({ quickStep: 'rival' })}
-          >
-            كمّل: اختار الخصم
-          </button>
-        </div>
+        <BackNext
+          onBack={() => ops.update({ quickStep: 'team' })}
+          act="to-rival"
+          onNext={() => ops.update({ quickStep: 'rival' })}
+        >
+          كمّل: اختار الخصم
+        </BackNext>
       </aside>
     </div>
   );
@@ -257,19 +247,9 @@ function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
             <TeamBadge club={rival} size={26} />
           </div>
         </div>
-        <div class="fg-btn-row">
-          <button
-            type="button"
-            class="fg-btn"
-            data-act="back"
-            onClick={() => ops.update({ quickStep: 'star' })}
-          >
-            رجوع
-          </button>
-          <button type="button" class="fg-btn fg-btn-main" data-act="start" onClick={start}>
-            {s.mode === 'penalty' ? 'يلا نضرب' : 'يلا نلعب'}
-          </button>
-        </div>
+        <BackNext onBack={() => ops.update({ quickStep: 'star' })} act="start" onNext={start}>
+          {s.mode === 'penalty' ? 'يلا نضرب' : 'يلا نلعب'}
+        </BackNext>
       </aside>
     </div>
   );

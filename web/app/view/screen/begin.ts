@@ -6,13 +6,15 @@ import type { MatchOrigin } from '../../match/result';
 import { Sfx } from '../../audio/sfx';
 import type { MatchLive } from './contract';
 import { freshPad } from './loop';
+import { createPad } from '../../match';
 
 /** The computer side's strength for each difficulty level (easy, normal, hard). */
 export const difficultyFactors = [0.86, 1, 1.12] as const;
 
-/** The factor of a level; anything unknown plays as normal. */
-export function difficultyFactorOf(level: number): number {
-  return difficultyFactors[level] ?? 1;
+/** The factor of a level (0 easy, 1 normal, 2 hard); anything else, a challenge code's odd value
+ *  included, plays as normal. */
+export function difficultyFactorOf(level: unknown): number {
+  return level === 0 || level === 1 || level === 2 ? difficultyFactors[level] : 1;
 }
 
 /**
@@ -45,4 +47,20 @@ export function beginMatch(
   } catch {
     /* sound is optional */
   }
+}
+
+/** The match record the root keeps for the page's life, before any match. */
+export function createMatchLive(): MatchLive {
+  return {
+    match: null,
+    pads: [createPad(), createPad()],
+    paused: false,
+    cam: 4,
+    origin: 'quick',
+    seed: 1,
+    difficultyLevel: 1,
+    resultRecorded: false,
+    challengePlaying: false,
+    serial: 0,
+  };
 }
