@@ -231,6 +231,21 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
 });
 
 describe('start-up edge cases', () => {
+  // The first press of a session also asks for full screen; the layout that full screen brings
+  // must not steal that press from the button under the finger.
+  it('starts the match on the first tap of the session and goes full screen', async () => {
+    for (let round = 0; round < 4; round++) {
+      const { page, context } = await open('phone');
+      await pastIntro(page);
+      await page.evaluate(() => (window as unknown as { __qf(): void }).__qf());
+      await page.locator('[data-ready="yes"]').waitFor({ timeout: 30_000 });
+      await page.getByText('ابدأ الماتش').first().tap();
+      await page.waitForSelector('.fg-frame.is-match', { timeout: 10_000 });
+      await page.waitForFunction(() => document.fullscreenElement != null, null, { timeout: 5000 });
+      await context.close();
+    }
+  });
+
   it('falls back field by field from a damaged settings record', async () => {
     const context: BrowserContext = await newContext(browser, 'phone');
     await context.addInitScript(() => {

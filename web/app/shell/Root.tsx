@@ -190,7 +190,9 @@ export function Root() {
       lang="ar"
       data-screen={s.screen}
       style={s.fullScreen ? undefined : { height: s.frameHeight + 'px' }}
-      onPointerDown={requestFullScreenOnce}
+      // Asked on a finished press: a touch only grants permission for full screen when it ends,
+      // and the layout that full screen brings must not move the button under the finger.
+      onClickCapture={requestFullScreenOnce}
     >
       {!s.splashDone && <Splash />}
       {s.introShown && (
