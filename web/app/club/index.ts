@@ -59,3 +59,39 @@ export {
   squadSlotRoles,
 } from './squad';
 export type { ClubChange } from './squad';
+export { cupById, cupProgress, cups, winCupTie } from './cups';
+export type { CupDef, CupId } from './cups';
+export { dailyEvents, eventKey, eventMet, isEventDone } from './events';
+export type { DailyEvent, EventNeed } from './events';
+export {
+  claimDailyGift,
+  giftCoins,
+  giftPackEvery,
+  giftPackId,
+  giftStrip,
+  nextStreak,
+} from './gift';
+export type { GiftStrip } from './gift';
+export { matchFee, prepareTournamentTie, settleClubMatch, settleTournamentTie } from './settle';
+export type { ClubMatchEnd, ClubSettlement, TournamentTie } from './settle';
+export {
+  advanceRun,
+  europePoolSize,
+  fallbackNation,
+  firstTeamEdge,
+  isRunStale,
+  newTournamentRun,
+  nextOpponent,
+  roundName,
+  seedStrength,
+  shortPoolBand,
+  shuffled,
+  tossTie,
+  tournamentById,
+  tournamentPool,
+  tournamentTeamFor,
+  tournaments,
+  weekStamp,
+  worldPoolPerConf,
+} from './tournaments';
+export type { TournamentDef, TournamentPoolId } from './tournaments';
