@@ -42,6 +42,7 @@ export type { ClubProfile, TextStorage } from './profile';
 export { repairRun, repairTours } from './run';
 export type { TournamentRun } from './run';
 export {
+  bestCards,
   benchCards,
   clearSlot,
   collectionCards,
@@ -57,6 +58,7 @@ export {
   squadAverage,
   squadCards,
   squadSlotRoles,
+  wonTournaments,
 } from './squad';
 export type { ClubChange } from './squad';
 export { cupById, cupProgress, cups, winCupTie } from './cups';

@@ -137,3 +137,17 @@ export function sellableCards(profile: ClubProfile, limit = 12): PlayerCard[] {
 export function benchCards(profile: ClubProfile): PlayerCard[] {
   return knownCards(profile.owned.slice(0, 7));
 }
+
+/** The club's best owned cards by rating, at most `n`; equal ratings keep the `owned` order. */
+export function bestCards(profile: ClubProfile, n = 5): PlayerCard[] {
+  return collectionCards(profile)
+    .map((card, i) => ({ card, i }))
+    .sort((a, b) => b.card.rating - a.card.rating || a.i - b.i)
+    .slice(0, n)
+    .map((e) => e.card);
+}
+
+/** Tournaments whose stored run is over and won. */
+export function wonTournaments(profile: ClubProfile): number {
+  return Object.values(profile.tours).filter((run) => run.done && run.won).length;
+}

@@ -1,7 +1,7 @@
 // The whole game as the page sees it: the frame, the splash and title card, the portrait
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { benchCards, loadCareer, loadClubProfile, saveClubProfile } from '../club';
+import { benchCards, loadCareer, loadClubProfile } from '../club';
 import { careerKey } from '../club';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
@@ -9,6 +9,7 @@ import { Sfx } from '../audio/sfx';
 import { commentaryActive, stopCommentary } from '../audio/commentary';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
+import { useClubStore } from './clubStore';
 import { ComingSoon, NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
@@ -32,6 +33,10 @@ import { Lineup } from './screens/Lineup';
 import { MatchHost } from './screens/MatchHost';
 import { QuickSetup } from './screens/QuickSetup';
 import { Settings } from './screens/Settings';
+import { MyClub } from './screens/MyClub';
+import { Squad } from './screens/squad/Squad';
+import { Tournaments } from './screens/events/Tournaments';
+import { setPieceScreenReady } from './setpieceReady';
 
 export const SPLASH_MS = 1500;
 
@@ -144,10 +149,7 @@ export function Root() {
   }, []);
 
   // The club record and the career are written back after every change.
-  const firstProfile = useRef(s.profile);
-  useEffect(() => {
-    if (s.profile !== firstProfile.current) saveClubProfile(s.profile, pageStorage);
-  }, [s.profile]);
+  useClubStore(s.profile, pageStorage, (profile) => ops.update({ profile }));
   const firstCareer = useRef(s.career);
   useEffect(() => {
     if (s.career && s.career !== firstCareer.current)
@@ -248,19 +250,16 @@ function Body({ s, ops }: { s: RootState; ops: ReturnType<typeof createShellOps>
     case 'settings':
       return <Settings s={s} ops={ops} />;
     case 'squad':
-      return (
-        <ComingSoon
-          icon="🧩"
-          title="ابن تشكيلتك"
-          line="الباكجات والانتقالات وتشكيلة ناديك بتتجهز دلوقتي. لحد ما تخلص، العب ماتش سريع."
-        />
-      );
+      return <Squad s={s} ops={ops} shootOut={setPieceScreenReady} />;
     case 'events':
       return (
-        <ComingSoon
-          icon="🏆"
-          title="البطولات"
-          line="الكاسات والبطولات الأسبوعية في الطريق. جهّز فريقك وارجع قريب."
+        <Tournaments
+          teamId={s.teamId}
+          tours={s.profile.tours}
+          coins={s.profile.coins}
+          gems={s.profile.gems}
+          onPlay={ops.startTournamentMatch}
+          onBack={() => ops.show('home')}
         />
       );
     case 'career':
@@ -272,9 +271,7 @@ function Body({ s, ops }: { s: RootState; ops: ReturnType<typeof createShellOps>
         />
       );
     case 'myclub':
-      return (
-        <ComingSoon icon="🛡️" title="ناديي" line="صفحة ناديك بأرقامه وأقوى لاعيبته جاية قريب." />
-      );
+      return <MyClub s={s} ops={ops} />;
     case 'setpiece':
       return (
         <ComingSoon

@@ -29,7 +29,7 @@ export function simulate(live: MatchLive, ops: ShellOps, steps = 1, dt = 1 / 60)
   if (m.phase === 'end' && !live.resultRecorded) {
     live.resultRecorded = true;
     const result = { ...buildMatchResult(m, starMatchRating(m)), minutes: 90 };
-    ops.matchEnded(result, null);
+    ops.matchEnded(result, null, false);
   }
   return m.phase;
 }

@@ -12,6 +12,8 @@ import './theme/home.css';
 import './theme/setup.css';
 import './theme/lineup.css';
 import './theme/pages.css';
+import './theme/squad.css';
+import './theme/events.css';
 import './theme/sizes.css';
 
 /** Mounts the game on the page's root element, or on the body when there is none. */

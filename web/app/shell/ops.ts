@@ -7,6 +7,8 @@ import type { MatchState } from '../match';
 import type { MatchOrigin, MatchResult } from '../match/result';
 import { beginMatch } from '../view/screen/begin';
 import type { MatchLive } from '../view/screen/contract';
+import { createClubOps } from './clubOps';
+import type { ClubOps } from './clubOps';
 import { leaveRoute } from './leave';
 import { cycleFormation as cyclePlan, tapLineupSlot as tapPlan } from './lineup';
 import { nextCamera } from './nav';
@@ -30,13 +32,14 @@ export interface ShellContext {
   set(patch: Patch): void; // replaces the given fields and redraws
   live: MatchLive; // the running match and its pads, shared with the match screen
   held: HeldState; // fields kept without redrawing
+  now?: () => Date; // the clock of the club's daily rules (the device clock when absent)
 }
 
 /** What the root keeps without redrawing. */
 export interface HeldState {
   pendingStart: PendingStart | null; // the prepared start, waiting for the confirmed lineup
   activeTournament: string | null; // tournament being played, by id
-  activeCup: unknown | null; // cup being played
+  activeCup: string | null; // cup being played, by id
   careerMatchContext: unknown | null; // the fixture of the running career match
 }
 
@@ -45,6 +48,7 @@ export function createHeldState(): HeldState {
 }
 
 export interface ShellOps {
+  club: ClubOps; // the club mode's operations and the day's market
   update(patch: Patch): void;
   show(screen: ScreenId): void;
   showCareer(tab: CareerTab): void;
@@ -63,11 +67,13 @@ export interface ShellOps {
   exitMatch(): void;
   pause(): void;
   resume(): void;
-  matchEnded(result: MatchResult, shareCode: string | null): void;
+  /** The end of a match; a club match is settled unless `settle` is false (automation). */
+  matchEnded(result: MatchResult, shareCode: string | null, settle?: boolean): void;
 }
 
 export function createShellOps(ctx: ShellContext): ShellOps {
   const { get, set, live, held } = ctx;
+  const club = createClubOps(ctx, ctx.now);
 
   function enterMatch(state: MatchState, origin: MatchOrigin, seed?: number): void {
     beginMatch(live, state, origin, seed);
@@ -117,9 +123,9 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     set(patch);
   }
 
-  // The club, tournament and career starters join here with the club and career screens.
-  function startSquadMatch(): void {}
-  function startTournamentMatch(_id: string): void {}
+  const startSquadMatch = club.startSquadMatch;
+  const startTournamentMatch = club.startTournamentMatch;
+  // The career starter joins here with the career screens.
   function startCareerMatch(): void {}
 
   function confirmLineup(): void {
@@ -179,6 +185,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
   }
 
   return {
+    club,
     update: set,
     show: (screen) => set({ screen }),
     showCareer: (tab) => set({ screen: 'career', careerTab: tab }),
@@ -213,9 +220,10 @@ export function createShellOps(ctx: ShellContext): ShellOps {
       live.paused = false;
       set({ paused: false });
     },
-    matchEnded(result, shareCode) {
+    matchEnded(result, shareCode, settle = true) {
       live.paused = true;
-      set({ result, shareCode, paused: true });
+      const booked = settle && get().matchOrigin === 'squad' ? club.settle(result) : result;
+      set({ result: booked, shareCode, paused: true });
     },
   };
 }

@@ -1,5 +1,5 @@
 // Everything the root draws from, with its start values.
-import type { ClubProfile, StoredCareer } from '../club';
+import type { ClubProfile, PlayerCard, StoredCareer } from '../club';
 import type { MatchOrigin, MatchResult } from '../match/result';
 import type { LineupPlan } from './lineup';
 import type { CareerTab, ScreenId } from './nav';
@@ -45,7 +45,7 @@ export interface RootState {
   careerLook: number; // look 0..3 of the career entry form
   careerSummary: unknown | null; // after-match card of the career
   squadTab: SquadTab; // tab of the squad screen
-  revealCards: unknown[] | null; // cards of the pack just opened
+  revealCards: PlayerCard[] | null; // cards of the pack just opened
   note: string | null; // one-line message of the squad screen
   penaltyOffer: boolean; // a shoot-out is offered after a drawn club match
   setPieceMode: 'pen' | 'fk' | null; // game of the set-piece screen

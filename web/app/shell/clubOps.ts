@@ -1,0 +1,120 @@
+// The root's club operations: every one takes the latest club record, hands it to the club
+// rules with today's date, and stores what they return; the screens only call these.
+import {
+  buyPack as buyPackRule,
+  buyTransfer as buyTransferRule,
+  claimDailyGift,
+  clearSlot as clearSlotRule,
+  cupById,
+  dayStamp,
+  placeCard as placeCardRule,
+  prepareTournamentTie,
+  sellCard as sellCardRule,
+  settleClubMatch,
+  tournamentById,
+  transferMarket,
+} from '../club';
+import type { ClubChange, CupDef, DailyEvent, Pack, PlayerCard } from '../club';
+import { starById, teamById } from '../data';
+import type { Team, Star } from '../data';
+import type { MatchResult } from '../match/result';
+import { firstOutfieldStar, opponentFor, prepareClubMatch, squadMatchStar } from './clubStarters';
+import type { ShellContext } from './ops';
+
+export interface ClubOps {
+  market: readonly PlayerCard[]; // the day's transfer offer, fixed when the game starts
+  buyPack(pack: Pack): void;
+  placeCard(card: PlayerCard): void;
+  clearSlot(i: number): void;
+  buyTransfer(card: PlayerCard): void;
+  sellCard(card: PlayerCard): void;
+  claimGift(): void;
+  clearNote(): void;
+  closeReveal(): void;
+  startSquadMatch(): void;
+  startEventMatch(event: DailyEvent): void;
+  startCupMatch(cup: CupDef): void;
+  startTournamentMatch(id: string): void;
+  /** A club match played to its end: books it and returns the result with its rewards line. */
+  settle(result: MatchResult): MatchResult;
+}
+
+export function createClubOps(ctx: ShellContext, now: () => Date = () => new Date()): ClubOps {
+  const { get, set, held } = ctx;
+  const market = transferMarket(dayStamp(now()));
+
+  /** Stores what a rule returned; a rule that did nothing leaves the note as it was. */
+  function apply(change: ClubChange): void {
+    if (change.profile === get().profile && !change.note) return;
+    set(change.note ? { profile: change.profile, note: change.note } : { profile: change.profile });
+  }
+
+  function prepare(away: Team, awayStar: Star | null, home: Team = teamById(get().teamId)): void {
+    const s = get();
+    const prepared = prepareClubMatch({
+      home,
+      away,
+      homeStar: starById(s.starId),
+      awayStar,
+      squad: s.profile.squad,
+      cam: s.cam,
+    });
+    held.pendingStart = prepared.pending;
+    set({ lineupPlan: prepared.plan, screen: 'lineup' });
+  }
+
+  function clearMarkers(): void {
+    held.activeCup = null;
+    held.activeTournament = null;
+  }
+
+  return {
+    market,
+    buyPack(pack) {
+      const opening = buyPackRule(get().profile, pack);
+      if (opening.cards.length === 0 && opening.profile === get().profile) return;
+      set({ profile: opening.profile, revealCards: opening.cards });
+    },
+    placeCard: (card) => apply(placeCardRule(get().profile, card)),
+    clearSlot: (i) => apply({ profile: clearSlotRule(get().profile, i), note: '' }),
+    buyTransfer: (card) => apply(buyTransferRule(get().profile, card)),
+    sellCard: (card) => apply(sellCardRule(get().profile, card)),
+    claimGift: () => apply(claimDailyGift(get().profile, now())),
+    clearNote: () => set({ note: null }),
+    closeReveal: () => set({ revealCards: null }),
+    startSquadMatch() {
+      clearMarkers();
+      prepare(opponentFor(get().teamId), squadMatchStar());
+    },
+    startEventMatch(event) {
+      clearMarkers();
+      prepare(opponentFor(get().teamId, event.opponent), firstOutfieldStar());
+    },
+    startCupMatch(cup) {
+      clearMarkers();
+      held.activeCup = cupById(cup.id).id;
+      prepare(opponentFor(get().teamId), firstOutfieldStar());
+    },
+    startTournamentMatch(id) {
+      const def = tournamentById(id);
+      const tie = prepareTournamentTie(get().profile, def, get().teamId, now());
+      if (!tie) return;
+      held.activeCup = null;
+      held.activeTournament = def.id;
+      set({ profile: tie.profile });
+      prepare(teamById(tie.opponent), firstOutfieldStar(), teamById(tie.run.me));
+    },
+    settle(result) {
+      const cup = typeof held.activeCup === 'string' ? held.activeCup : null;
+      const booked = settleClubMatch(
+        get().profile,
+        { score: result.score, cup, tournament: held.activeTournament },
+        now(),
+      );
+      held.activeCup = null;
+      const patch = { profile: booked.profile, note: booked.note };
+      set(booked.penaltyOffer ? { ...patch, penaltyOffer: true } : patch);
+      return { ...result, note: booked.note };
+    },
+  };
+}

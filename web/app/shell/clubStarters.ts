@@ -1,0 +1,66 @@
+// Preparing a club match: the club's cards over its own eleven against the chosen opponent.
+import { defaultFormation, lineupFromCards } from '../club';
+import { randomOtherTeam, teamById } from '../data';
+import type { Star, Team } from '../data';
+import type { LineupPlan } from './lineup';
+import { catalogueLineup, pick } from './starters';
+import type { PendingStart, Prepared } from './starters';
+import { outfieldStars } from './stars';
+
+/** The squad match draws its opponent's star among the first few outfield stars. */
+export const squadMatchStarChoices = 6;
+
+/** What a club match needs from the root. */
+export interface ClubMatchChoices {
+  home: Team; // the club (or its national team in the nations cup)
+  away: Team; // the opponent
+  homeStar: Star | null; // the player's star (marks only a lineup player of that name)
+  awayStar: Star | null; // the opponent's star
+  squad: readonly (string | null)[]; // the club's eleven card slots
+  cam: number; // camera mode of the match
+}
+
+/** Prepares a one-player full match with the card lineup on the lineup screen. */
+export function prepareClubMatch(c: ClubMatchChoices): Prepared {
+  const homeLineup = lineupFromCards(c.squad, c.home.id, defaultFormation);
+  const awayLineup = catalogueLineup(c.away, c.awayStar);
+  const pending: PendingStart = {
+    home: c.home,
+    away: c.away,
+    homeStar: c.homeStar,
+    awayStar: c.awayStar,
+    twoPlayer: false,
+    mode: 'match',
+    awayLineup,
+    options: {},
+    cam: c.cam,
+    origin: 'squad',
+    careerContext: null,
+  };
+  const plan: LineupPlan = {
+    home: homeLineup,
+    away: awayLineup,
+    form: defaultFormation,
+    homeClub: c.home,
+    awayClub: c.away,
+    sel: null,
+  };
+  return { plan, pending, resetCam: false };
+}
+
+/** The opponent named by an event, or a random other team (never the club itself). */
+export function opponentFor(teamId: string, wanted?: string): Team {
+  const named = wanted ? teamById(wanted) : null;
+  return named && named.id !== teamId ? named : randomOtherTeam(teamId);
+}
+
+/** The star of an ordinary squad match's opponent: one of the first six outfield stars. */
+export function squadMatchStar(): Star | null {
+  const first = outfieldStars().slice(0, squadMatchStarChoices);
+  return first.length ? pick(first) : null;
+}
+
+/** The star of an event, cup or tournament opponent: the first outfield star. */
+export function firstOutfieldStar(): Star | null {
+  return outfieldStars()[0] ?? null;
+}

@@ -1,0 +1,58 @@
+// The day's market and the cards that can be sold.
+import { buyPrice, isOwned, sellableCards, sellPrice } from '../../../club';
+import type { ClubProfile, PlayerCard } from '../../../club';
+import { teamById } from '../../../data';
+import { roleLabel } from './CardTile';
+
+interface TransferProps {
+  profile: ClubProfile;
+  market: readonly PlayerCard[];
+  onBuy(card: PlayerCard): void;
+  onSell(card: PlayerCard): void;
+}
+
+export function TransfersTab(p: TransferProps) {
+  return (
+    <div class="sq-list">
+      <p class="fg-hint">سوق النهاردة. البيع بيرجّع نص القيمة تقريبًا.</p>
+      <div class="sq-market">
+        {p.market.map((card) => {
+          const owned = isOwned(p.profile, card.id);
+          const price = buyPrice(card);
+          return (
+            <div key={card.id} class={`sq-row sq-${card.rarity}`} data-market={card.id}>
+              <div class="sq-row-text">
+                <b>{card.name + ' · ' + card.rating}</b>
+                <span>{roleLabel(card.role) + ' · ' + teamById(card.clubId).ar}</span>
+              </div>
+              <span class="sq-row-prize">{'🪙 ' + price}</span>
+              <button
+                type="button"
+                class="fg-btn fg-btn-main"
+                disabled={owned || p.profile.coins < price}
+                onClick={() => p.onBuy(card)}
+              >
+                {owned ? 'عندك' : 'اشتري'}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+      <p class="fg-hint">اللي مش في التشكيلة ينفع تبيعه:</p>
+      <div class="sq-market">
+        {sellableCards(p.profile).map((card) => (
+          <div key={card.id} class="sq-row" data-sell={card.id}>
+            <div class="sq-row-text">
+              <b>{card.name + ' · ' + card.rating}</b>
+              <span>{roleLabel(card.role)}</span>
+            </div>
+            <span class="sq-row-prize">{'🪙 ' + sellPrice(card)}</span>
+            <button type="button" class="fg-btn" onClick={() => p.onSell(card)}>
+              بيع
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
