@@ -9,7 +9,7 @@ import { Sfx } from '../audio/sfx';
 import { commentaryActive, stopCommentary } from '../audio/commentary';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
-import { useClubStore } from './clubStore';
+import { createClubStore } from './clubStore';
 import { ComingSoon, NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
@@ -81,12 +81,18 @@ export function Root() {
   const frameRef = useRef<HTMLDivElement>(null);
   const fullScreenAsked = useRef(false);
   const settingsRead = useRef(false);
+  const clubStore = useMemo(
+    () => createClubStore(pageStorage, (ref.current as RootState).profile),
+    [],
+  );
 
   const ops = useMemo(() => {
     const get = () => ref.current as RootState;
     const set = (patch: Patch) => {
       const next = { ...get(), ...patch };
       ref.current = next;
+      // The club record is written with the change itself, before anything else can happen.
+      if ('profile' in patch) clubStore.write(next.profile);
       if ('paused' in patch) live.paused = next.paused;
       if ('cam' in patch) live.cam = next.cam;
       setS(next);
@@ -148,8 +154,9 @@ export function Root() {
     };
   }, []);
 
-  // The club record and the career are written back after every change.
-  useClubStore(s.profile, pageStorage, (profile) => ops.update({ profile }));
+  // The club record follows what another tab of the game writes.
+  useEffect(() => clubStore.follow((profile) => ops.update({ profile })), []);
+  // The career is written back after every change.
   const firstCareer = useRef(s.career);
   useEffect(() => {
     if (s.career && s.career !== firstCareer.current)
