@@ -207,6 +207,7 @@ describe('club mode on a phone', () => {
     expect(await live.getAttribute('class')).toContain('is-live');
     expect(await live.locator('.tr-path').textContent()).toMatch(/^النهائي · .+ ضد .+$/);
     expect(await live.locator('button').textContent()).toBe('العب الدور ›');
+    await live.scrollIntoViewIfNeeded();
     await shot(page, 'club-phone-tournaments');
 
     // Reload: wallet, cards and runs as they were.

@@ -195,8 +195,8 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await press(page, '[data-act="play-club"]');
     await page.waitForSelector('.fg-modes');
     await press(page, '.fg-nav-btn[data-nav="squad"]');
-    await page.waitForSelector('.fg-soon');
-    await shot(page, `shell-squad-soon-${kind}`);
+    await page.waitForSelector('.sq-screen');
+    await shot(page, `shell-squad-${kind}`);
     await press(page, '.fg-nav-btn[data-nav="table"]');
     await titleIs(page, 'الجدول');
     await attrIs(page, '.fg-nav-btn.is-current', 'data-nav', 'table');

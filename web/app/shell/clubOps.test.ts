@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cups, dailyEvents, defaultClubProfile, packById, transferMarket } from '../club';
+import type { ClubProfile } from '../club';
+import { starCatalogue } from '../data';
+import { setOrdinarySource } from '../match/random';
+import type { MatchResult } from '../match/result';
+import { createMatchLive } from '../view/screen/begin';
+import { createHeldState, createShellOps } from './ops';
+import type { Patch } from './ops';
+import { initialRootState } from './state';
+import type { RootState } from './state';
+
+const today = new Date(2026, 2, 7, 12);
+
+function rig(profile: Partial<ClubProfile> = {}) {
+  let state: RootState = {
+    ...initialRootState(
+      { ...defaultClubProfile(), ...profile },
+      null,
+      292,
+      false,
+      starCatalogue[0].id,
+    ),
+  };
+  const held = createHeldState();
+  const ops = createShellOps({
+    get: () => state,
+    set: (p: Patch) => {
+      state = { ...state, ...p };
+    },
+    live: createMatchLive(),
+    held,
+    now: () => today,
+  });
+  return { ops, held, get: () => state };
+}
+
+function result(h: number, a: number): MatchResult {
+  return {
+    score: [h, a],
+    winner: h > a ? 0 : h < a ? 1 : -1,
+    goals: 0,
+    assists: 0,
+    rating: 6,
+    shots: 0,
+    onTarget: 0,
+    keyPasses: 0,
+    minutes: 90,
+  };
+}
+
+/** Kicks off the prepared match and ends it with the score. */
+function play(r: ReturnType<typeof rig>, h: number, a: number, settle = true) {
+  r.ops.confirmLineup();
+  r.ops.matchEnded(result(h, a), null, settle);
+}
+
+afterEach(() => setOrdinarySource());
+
+describe('club actions on the root', () => {
+  it('buys a pack into the reveal, and a short wallet changes nothing', () => {
+    const r = rig({ coins: 800 });
+    r.ops.club.buyPack(packById('gold'));
+    expect(r.get().revealCards).toBeNull();
+    expect(r.get().profile.coins).toBe(800);
+    r.ops.club.buyPack(packById('bronze'));
+    expect(r.get().revealCards).toHaveLength(3);
+    expect(r.get().profile.coins).toBeGreaterThanOrEqual(50);
+    r.ops.club.closeReveal();
+    expect(r.get().revealCards).toBeNull();
+  });
+
+  it('claims the gift once a day with its note', () => {
+    const r = rig({ coins: 0 });
+    r.ops.club.claimGift();
+    expect([r.get().profile.coins, r.get().note]).toEqual([500, 'هدية اليوم: +500 عملة']);
+    r.ops.club.clearNote();
+    r.ops.club.claimGift();
+    expect([r.get().profile.coins, r.get().note]).toEqual([500, null]);
+  });
+
+  it('offers the market of the day the game started', () => {
+    expect(rig().ops.club.market).toEqual(transferMarket('2026-03-07'));
+  });
+});
+
+describe('club matches', () => {
+  it('settles a squad match at its end and shows the rewards on the result', () => {
+    const r = rig({ coins: 0 });
+    r.ops.club.startSquadMatch();
+    expect(r.get().screen).toBe('lineup');
+    expect(r.get().lineupPlan!.form).toBe('4-3-3');
+    play(r, 2, 0);
+    expect(r.get().profile.coins).toBe(4270);
+    expect(r.get().result!.note).toBe(r.get().note);
+    expect(r.get().matchOrigin).toBe('squad');
+  });
+
+  it('offers a shoot-out after a draw', () => {
+    const r = rig();
+    r.ops.club.startSquadMatch();
+    play(r, 1, 1);
+    expect(r.get().penaltyOffer).toBe(true);
+  });
+
+  it('settles nothing when automation ends the match, nor for a quick match', () => {
+    const r = rig({ coins: 0 });
+    r.ops.club.startSquadMatch();
+    play(r, 2, 0, false);
+    expect(r.get().profile.coins).toBe(0);
+    r.ops.startQuickMatch(0);
+    play(r, 2, 0);
+    expect(r.get().profile.coins).toBe(0);
+    expect(r.get().result!.note).toBeUndefined();
+  });
+
+  it('plays the giant event against its named opponent', () => {
+    const r = rig();
+    r.ops.club.startEventMatch(dailyEvents[1]);
+    expect(r.get().lineupPlan!.awayClub.id).toBe('rma');
+    r.ops.update({ teamId: 'rma' });
+    r.ops.club.startEventMatch(dailyEvents[1]);
+    expect(r.get().lineupPlan!.awayClub.id).not.toBe('rma');
+  });
+
+  it('counts a cup win only for the match the cup started', () => {
+    const r = rig();
+    r.ops.club.startCupMatch(cups[0]);
+    expect(r.held.activeCup).toBe('cup4');
+    play(r, 1, 0);
+    expect(r.get().profile.cup4).toBe(1);
+    expect(r.held.activeCup).toBeNull();
+    r.ops.restartMatch();
+    play(r, 1, 0);
+    expect(r.get().profile.cup4).toBe(1);
+  });
+
+  it('stores a new tournament run, plays its ties and leaves to the tournaments', () => {
+    const r = rig();
+    r.ops.startTournamentMatch('knockout');
+    const run = r.get().profile.tours.knockout;
+    expect(run.round).toBe(0);
+    expect(r.get().lineupPlan!.awayClub.id).toBe(run.teams[1]);
+    play(r, 1, 0);
+    expect(r.get().profile.tours.knockout.round).toBe(1);
+    expect(r.get().result!.note).toContain('وصلت النهائي');
+    r.ops.restartMatch();
+    const final = r.get().profile.tours.knockout;
+    expect(r.get().lineupPlan!.awayClub.id).toBe(final.alive[1]);
+    play(r, 0, 1);
+    expect(r.get().profile.tours.knockout).toMatchObject({ done: true, won: false });
+    r.ops.exitMatch();
+    expect(r.get().screen).toBe('events');
+    expect(r.held.activeTournament).toBeNull();
+  });
+
+  it('enters the nations cup with the national team of the club', () => {
+    const r = rig();
+    r.ops.update({ teamId: 'ahl' });
+    r.ops.startTournamentMatch('nations');
+    expect(r.get().lineupPlan!.homeClub.kind).toBe('nation');
+  });
+});
