@@ -109,11 +109,11 @@ export function prepareTournamentTie(
   today: Date,
 ): TournamentTie | null {
   const stored = Object.hasOwn(profile.tours, def.id) ? profile.tours[def.id] : undefined;
-  // A finished run is replaced at once: its button offers to start again.
-  const run =
-    !stored || isRunStale(def, stored, today) || stored.done
-      ? newTournamentRun(def, teamId, today)
-      : stored;
+  // A finished run is replaced at once: its button offers to start again. So is a damaged run
+  // that is neither over nor has anyone left to play.
+  const keep =
+    stored && !isRunStale(def, stored, today) && !stored.done && nextOpponent(stored) !== null;
+  const run = keep ? stored : newTournamentRun(def, teamId, today);
   const opponent = nextOpponent(run);
   if (!opponent) return null;
   return { profile: { ...profile, tours: { ...profile.tours, [def.id]: run } }, run, opponent };

@@ -198,6 +198,23 @@ describe('preparing a tie', () => {
     expect(again.run).toBe(tie.run);
   });
 
+  it('replaces a damaged run that has nobody left to play', () => {
+    const def = tournamentById('champions');
+    const stuck: TournamentRun = {
+      teams: ['ahl', 'rma'],
+      alive: ['rma', 'bar'],
+      round: 1,
+      out: false,
+      done: false,
+      won: false,
+      stamp: '',
+      me: 'ahl',
+    };
+    const tie = prepareTournamentTie(club({ tours: { champions: stuck } }), def, 'ahl', monday)!;
+    expect(tie.run.round).toBe(0);
+    expect(tie.run.teams).toHaveLength(8);
+  });
+
   it('replaces a stale weekly run and a finished run with a new bracket', () => {
     const weekly = tournamentById('weekly');
     const old = prepareTournamentTie(club(), weekly, 'ahl', sunday)!;
