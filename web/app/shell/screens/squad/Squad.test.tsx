@@ -8,6 +8,7 @@ import { initialRootState } from '../../state';
 import type { RootState } from '../../state';
 import { msToMidnight } from './useToday';
 import { Squad } from './Squad';
+import { slotLines } from './XiTab';
 
 let host: HTMLElement;
 afterEach(() => {
@@ -84,4 +85,8 @@ describe('squad screen', () => {
 it('renews the day just after local midnight', () => {
   expect(msToMidnight(new Date(2026, 2, 7, 23, 59, 0))).toBe(60_000);
   expect(msToMidnight(new Date(2026, 2, 7, 23, 59, 59, 900))).toBe(1000);
+});
+
+it('lines the eleven up as keeper, four defenders, three midfielders and three forwards', () => {
+  expect(slotLines()).toEqual([[0], [1, 2, 3, 4], [5, 6, 7], [8, 9, 10]]);
 });
