@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, newContext, pastIntro, shot } from './harness';
 import type { Viewport } from './harness';
-import { domClick, playToEnd } from './match-helpers';
+import { domClick } from './match-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,12 +71,23 @@ async function playClubMatch(page: Page, score: [number, number]): Promise<strin
     null,
     { timeout: 30_000 },
   );
-  await page.evaluate((sc) => {
-    const m = (window as any).__m;
-    m.score[0] = sc[0];
-    m.score[1] = sc[1];
-  }, score);
-  await playToEnd(page);
+  // The final score is laid down on every look, so a goal the computer scores meanwhile does not
+  // change it; the screen's own loop then ends the match.
+  for (let i = 0; i < 40; i++) {
+    const phase = await page.evaluate((sc) => {
+      const m = (window as any).__m;
+      if (m.phase === 'end') return 'end';
+      m.score[0] = sc[0];
+      m.score[1] = sc[1];
+      // Headless steps only far from the end, so the screen's own loop is the one that ends it.
+      if (m.phase !== 'play') {
+        if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+      } else m.t = Math.max(m.t, m.dur - 0.05);
+      return m.phase;
+    }, score);
+    if (phase === 'end') break;
+    await page.waitForTimeout(250);
+  }
   await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
   return (await page.locator('.ms-note').textContent()) ?? '';
 }
@@ -233,7 +244,7 @@ describe('club mode on a phone', () => {
     await shot(page, 'club-phone-myclub');
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 });
 
 describe('club screens on a desktop', () => {
