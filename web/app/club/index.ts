@@ -12,8 +12,9 @@ export {
   teamCards,
 } from './cards';
 export type { CardRole, PlayerCard, Rarity } from './cards';
-export { careerKey, loadCareer } from './career-store';
-export type { StoredCareer } from './career-store';
+// The stored career is read by the career's own loader; its names stay reachable from here.
+export { careerKey, loadCareer } from '../career/store';
+export type { Career as StoredCareer } from '../career/types';
 export { lineupFromCards } from './lineup';
 export {
   buyPrice,

@@ -1,5 +1,6 @@
 // Everything the root draws from, with its start values.
-import type { ClubProfile, PlayerCard, StoredCareer } from '../club';
+import type { Career, CareerSummary } from '../career';
+import type { ClubProfile, PlayerCard } from '../club';
 import type { MatchOrigin, MatchResult } from '../match/result';
 import type { LineupPlan } from './lineup';
 import type { CareerTab, ScreenId } from './nav';
@@ -9,8 +10,8 @@ export type QuickStep = 'team' | 'star' | 'rival';
 export type QuickMode = 'match' | 'penalty' | 'freekick' | 'training';
 export type SquadTab = 'packs' | 'challenges' | 'transfers' | 'collection' | 'xi';
 
-/** The stored career as the menus see it; the career work owns its fields. */
-export type CareerGlance = StoredCareer;
+/** The career record as the menus see it. */
+export type CareerGlance = Career;
 
 /** A friend's challenge as read from a link; the challenge work owns its full shape. */
 export interface ChallengeGlance {
@@ -43,7 +44,7 @@ export interface RootState {
   careerName: string; // name field of the career entry form
   careerRole: 'FW' | 'MF' | 'DF' | 'GK'; // position of the career entry form
   careerLook: number; // look 0..3 of the career entry form
-  careerSummary: unknown | null; // after-match card of the career
+  careerSummary: CareerSummary | null; // after-match card of the career
   squadTab: SquadTab; // tab of the squad screen
   revealCards: PlayerCard[] | null; // cards of the pack just opened
   note: string | null; // one-line message of the squad screen

@@ -2,6 +2,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { repairCareer } from '../../career';
 import { defaultClubProfile } from '../../club';
 import { starCatalogue, teamCatalogue } from '../../data';
 import type { ShellOps } from '../ops';
@@ -49,7 +50,7 @@ describe('home', () => {
     expect(cards()[0]).toContain('وضع جديد');
     expect(cards()[0]).toContain('ابدأ ›');
     draw({
-      career: { clubId: 'zam', table: [], season: 2, player: { goals: 7 } },
+      career: repairCareer({ clubId: 'zam', table: [], season: 2, player: { goals: 7 } }),
     });
     expect(cards()[0]).toContain('كمّل من حيث وقفت');
     expect(cards()[0]).toContain('الزمالك · موسم 2 · 7 هدف');

@@ -7,10 +7,9 @@ import type { CareerGlance, RootState } from '../state';
 
 /** The career card's line: club · season · the hero's goals. */
 export function careerLine(career: CareerGlance): string {
-  const player = (career.player ?? {}) as { goals?: unknown };
-  const goals = typeof player.goals === 'number' ? player.goals : 0;
-  const season = typeof career.season === 'number' ? career.season : 1;
-  return teamById(career.clubId).ar + ' · موسم ' + season + ' · ' + goals + ' هدف';
+  return (
+    teamById(career.clubId).ar + ' · موسم ' + career.season + ' · ' + career.player.goals + ' هدف'
+  );
 }
 
 function HeroArt() {

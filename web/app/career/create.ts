@@ -1,0 +1,127 @@
+// A new career at a chosen club, and the record of each following season.
+import { teamById, teamCatalogue, teamStrength } from '../data';
+import { uniform } from '../match/random';
+import { movedNews, newSeasonNews, signingNews } from './news';
+import { heroLooks, newCareerPlayer } from './player';
+import { defaultHeroName, seasonStart, trainingPerWeek } from './rules';
+import { buildFixtures, leagueMembers, pickDerbyRival, roundRobin } from './structure';
+import { zeroRow } from './table';
+import type { Career, CareerPlayer, Look, Position, ScorerEntry } from './types';
+
+/** The names the rival top scorers are drawn from. */
+export const rivalScorerNames: readonly string[] = [
+  'كريم الدالي',
+  'ماركو سيلفا',
+  'يوسف بن علي',
+  'لوكاس مارتن',
+  'عمر حداد',
+];
+
+const rivalScorerCount = 5;
+
+/** The five strongest teams other than the club, each with a drawn name and no goals. */
+export function rivalScorers(clubId: string): ScorerEntry[] {
+  const strongest = [...teamCatalogue.filter((t) => t.id !== clubId)]
+    .sort((a, b) => teamStrength(b.id) - teamStrength(a.id))
+    .slice(0, rivalScorerCount);
+  return strongest.map((t) => {
+    const i = Math.min(
+      rivalScorerNames.length - 1,
+      Math.floor(uniform() * rivalScorerNames.length),
+    );
+    return { name: rivalScorerNames[i], clubId: t.id, goals: 0 };
+  });
+}
+
+/** The season's structure for a club: league, schedule, fixtures, table, scorers, derby. */
+function seasonShape(clubId: string) {
+  const members = leagueMembers(clubId);
+  const scorers = rivalScorers(members[0]);
+  return {
+    clubId: members[0],
+    derbyId: pickDerbyRival(members[0]),
+    league: members,
+    schedule: roundRobin(members),
+    fixtures: buildFixtures(members),
+    table: members.map(zeroRow),
+    scorers,
+    matches: [],
+  };
+}
+
+export function newCareer(clubId: string, name: string, pos: Position, look: Look): Career {
+  const heroName = (name ?? '').trim() || defaultHeroName;
+  const shape = seasonShape(teamById(clubId).id);
+  const player: CareerPlayer = {
+    ...newCareerPlayer(shape.clubId, heroName),
+    pos,
+    look: { skin: look?.skin || heroLooks[0].skin, hair: look?.hair || heroLooks[0].hair },
+  };
+  return {
+    v: 2,
+    season: 1,
+    ...shape,
+    index: 0,
+    player,
+    news: signingNews(heroName, teamById(shape.clubId).ar),
+    trainingLeft: trainingPerWeek,
+    cupStage: 0,
+    cupWon: false,
+    decision: null,
+    pendingClubId: null,
+    leagueWon: false,
+    finished: false,
+    trophies: { league: 0, cup: 0 },
+    history: [],
+  };
+}
+
+/** The following season: at the pending club when a move was agreed, else at the same club. */
+export function nextSeason(career: Career): Career {
+  const target = career.pendingClubId || career.clubId;
+  const moved = target !== career.clubId;
+  const shape = seasonShape(target);
+  const old = career.player;
+  const avg = old.apps > 0 ? old.ratingSum / old.apps : 0;
+  const player: CareerPlayer = {
+    ...old,
+    look: { ...old.look },
+    goals: 0,
+    assists: 0,
+    apps: 0,
+    minutes: 0,
+    shots: 0,
+    onTarget: 0,
+    keyPasses: 0,
+    dribbles: 0,
+    duels: 0,
+    motm: 0,
+    ratingSum: 0,
+    best: 0,
+    injury: 0,
+    fitness: seasonStart.fitness,
+    form: seasonStart.form,
+    morale: moved ? seasonStart.moraleMoved : seasonStart.moraleStayed,
+    seasons: old.seasons + 1,
+  };
+  const club = teamById(shape.clubId).ar;
+  return {
+    ...career,
+    ...shape,
+    season: career.season + 1,
+    trophies: { ...career.trophies },
+    history: career.history.map((h) => ({ ...h })),
+    player,
+    index: 0,
+    finished: false,
+    leagueWon: false,
+    cupWon: false,
+    cupStage: 0,
+    decision: null,
+    pendingClubId: null,
+    trainingLeft: trainingPerWeek,
+    news: [
+      moved ? movedNews(old.name, club) : newSeasonNews(career.season + 1, old.name, club, avg),
+    ],
+  };
+}
