@@ -12,7 +12,7 @@ import { clampTo, count, fitnessRange, minutesRange, moraleRange, ratingRange } 
 import { endSeason } from './season-end';
 import { penaltyShootout, poissonGoals, simulateScore } from './sim';
 import { recordResult } from './table';
-import type { Career, CareerMatch, CareerMatchInput, Fixture, NewsItem } from './types';
+import type { Career, CareerMatchInput, Fixture, NewsItem } from './types';
 
 /** A working copy: the parts a match day changes are copied, the old record stays as it was. */
 function workingCopy(c: Career): Career {
