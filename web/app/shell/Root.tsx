@@ -1,8 +1,8 @@
 // The whole game as the page sees it: the frame, the splash and title card, the portrait
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { benchCards, loadCareer, loadClubProfile } from '../club';
-import { careerKey } from '../club';
+import { loadCareer, saveCareer } from '../career';
+import { benchCards, loadClubProfile } from '../club';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
@@ -26,6 +26,7 @@ import { initialRootState } from './state';
 import type { RootState } from './state';
 import { initialStarId } from './stars';
 import { pageStorage } from './storage';
+import { CareerHost } from './screens/career/CareerHost';
 import { ClubDetail } from './screens/ClubDetail';
 import { Clubs } from './screens/Clubs';
 import { Home } from './screens/Home';
@@ -159,8 +160,7 @@ export function Root() {
   // The career is written back after every change.
   const firstCareer = useRef(s.career);
   useEffect(() => {
-    if (s.career && s.career !== firstCareer.current)
-      pageStorage.setItem(careerKey, JSON.stringify(s.career));
+    if (s.career && s.career !== firstCareer.current) saveCareer(pageStorage, s.career);
   }, [s.career]);
 
   // Leaving the match silences it; the setup screens make sure the match screen is on its way.
@@ -224,7 +224,7 @@ export function Root() {
           onResume={ops.resume}
           onRestart={ops.restartMatch}
           onExit={ops.exitMatch}
-          onFinishCareer={() => undefined}
+          onFinishCareer={ops.career.finishCareerMatch}
           onCycleCam={ops.cycleCamera}
           onEnd={ops.matchEnded}
           onGiveUp={ops.exitMatch}
@@ -270,13 +270,7 @@ function Body({ s, ops }: { s: RootState; ops: ReturnType<typeof createShellOps>
         />
       );
     case 'career':
-      return (
-        <ComingSoon
-          icon="⚽"
-          title="المسيرة"
-          line="مسيرة جوراف بلزام بتتجهز: موسم كامل، جدول دوري، بطاقة لاعب وأخبار."
-        />
-      );
+      return <CareerHost s={s} ops={ops} />;
     case 'myclub':
       return <MyClub s={s} ops={ops} />;
     case 'setpiece':

@@ -7,6 +7,8 @@ import type { MatchState } from '../match';
 import type { MatchOrigin, MatchResult } from '../match/result';
 import { beginMatch } from '../view/screen/begin';
 import type { MatchLive } from '../view/screen/contract';
+import { createCareerOps } from './career-ops';
+import type { CareerOps } from './career-ops';
 import { createClubOps } from './clubOps';
 import type { ClubOps } from './clubOps';
 import { leaveRoute } from './leave';
@@ -49,6 +51,7 @@ export function createHeldState(): HeldState {
 
 export interface ShellOps {
   club: ClubOps; // the club mode's operations and the day's market
+  career: CareerOps; // the career's operations: entry form, hub actions, hand-back
   update(patch: Patch): void;
   show(screen: ScreenId): void;
   showCareer(tab: CareerTab): void;
@@ -74,6 +77,7 @@ export interface ShellOps {
 export function createShellOps(ctx: ShellContext): ShellOps {
   const { get, set, live, held } = ctx;
   const club = createClubOps(ctx, ctx.now);
+  const career = createCareerOps(ctx);
 
   function enterMatch(state: MatchState, origin: MatchOrigin, seed?: number): void {
     beginMatch(live, state, origin, seed);
@@ -125,8 +129,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
 
   const startSquadMatch = club.startSquadMatch;
   const startTournamentMatch = club.startTournamentMatch;
-  // The career starter joins here with the career screens.
-  function startCareerMatch(): void {}
+  const startCareerMatch = career.startCareerMatch;
 
   function confirmLineup(): void {
     const p = held.pendingStart;
@@ -186,6 +189,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
 
   return {
     club,
+    career,
     update: set,
     show: (screen) => set({ screen }),
     showCareer: (tab) => set({ screen: 'career', careerTab: tab }),
@@ -203,7 +207,9 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     },
     cycleFormation() {
       const s = get();
-      if (s.lineupPlan) set({ lineupPlan: cyclePlan(s.lineupPlan, starById(s.starId)) });
+      // The prepared match's own star, so a career match keeps its hero through the change.
+      const star = held.pendingStart?.homeStar ?? starById(s.starId);
+      if (s.lineupPlan) set({ lineupPlan: cyclePlan(s.lineupPlan, star) });
     },
     cycleCamera() {
       const cam = nextCamera(get().cam);
