@@ -1,0 +1,265 @@
+// The career mode in the real browser: a new career from the entry form, a played fixture
+// handed back to the career, training, an offer, a match missed through injury, the rest of
+// the season, the next season at the new club, and a reload that keeps everything; screenshots
+// of every career screen on a phone and on a desktop.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, shot, type Viewport } from './harness';
+import { domClick, waitForMenus } from './match-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = 'joraffc.career.v1';
+const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), key);
+const body = (page: Page) => page.locator('.fg-body').innerText();
+
+async function press(page: Page, kind: Viewport, selector: string) {
+  const el = page.locator(selector).first();
+  await el.waitFor({ timeout: 15_000 });
+  if (kind === 'phone') await el.tap();
+  else await el.click();
+}
+
+/** From the home screen to a new career at "ahl" through the entry form. */
+async function createCareer(page: Page, kind: Viewport, name: string) {
+  await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
+  await page.locator('[data-testid="career-entry"]').waitFor();
+  await page.locator('#cr-name').fill(name);
+  await press(page, kind, '[data-pos="MF"]');
+  await press(page, kind, '[data-look="2"]');
+  await shot(page, `career-${kind}-entry`);
+  await press(page, kind, '[data-team="ahl"]');
+  await page.locator('[data-tab="hub"]').waitFor();
+}
+
+/** Plays the next fixture: lineup, kick-off, the end brought near, then back into the career. */
+async function playFixture(page: Page, kind: Viewport): Promise<{ dur: number; hero: string }> {
+  await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+  await press(page, kind, '[data-act="play"]');
+  await domClick(page, '[data-act="kickoff"]');
+  await page.waitForFunction(
+    () => !!(window as any).__m && (window as any).__m !== (window as any).__before,
+    null,
+    { timeout: 30_000 },
+  );
+  const facts = await page.evaluate(() => {
+    const m = (window as any).__m;
+    const star = m.players.find((p: any) => p.isStar && p.team === 0);
+    return { dur: m.dur as number, hero: (star?.name ?? '') as string };
+  });
+  await page.waitForFunction(
+    () => {
+      const m = (window as any).__m;
+      if (!m) return false;
+      if (m.phase === 'end') return true;
+      if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
+      else (window as any).__sim(60, 1 / 30);
+      return false;
+    },
+    null,
+    { timeout: 30_000, polling: 200 },
+  );
+  await press(page, kind, 'button:has-text("كمّل المسيرة")');
+  await page.locator('[data-testid="after-match"]').waitFor();
+  return facts;
+}
+
+/** Writes a change into the stored career and reloads the page (an offer or an injury). */
+async function withStored(page: Page, change: string) {
+  await page.evaluate(
+    ({ k, change }) => {
+      const c = JSON.parse(localStorage.getItem(k) as string);
+      new Function('c', change)(c);
+      localStorage.setItem(k, JSON.stringify(c));
+    },
+    { k: key, change },
+  );
+  await page.reload();
+  await waitForMenus(page);
+}
+
+describe('career mode', () => {
+  it('a whole season on a phone, the next one at the new club, and a reload', async () => {
+    const kind: Viewport = 'phone';
+    const { page, context, errors } = await openPage(browser, kind);
+    try {
+      await waitForMenus(page);
+      await createCareer(page, kind, '  كابتن ماجد ');
+      expect(await body(page)).toContain('كابتن ماجد');
+      expect(await body(page)).toContain('نقطة · موسم 1');
+      expect(await body(page)).toContain('كابتن ماجد يمضي عقده الأول مع الأهلي');
+      await shot(page, `career-${kind}-hub`);
+      const first = JSON.parse((await stored(page)) as string);
+      expect(first.player).toMatchObject({
+        name: 'كابتن ماجد',
+        pos: 'MF',
+        look: { skin: '#c68642' },
+      });
+
+      // a league fixture with the hero as the star, handed back through the result overlay
+      const facts = await playFixture(page, kind);
+      expect(facts).toEqual({ dur: 100, hero: 'كابتن ماجد' });
+      await shot(page, `career-${kind}-after-match`);
+      const card = await page.locator('[data-testid="after-match"]').innerText();
+      expect(card).toMatch(/(كسبت|خسرت|تعادلت) \d+-\d+ ضد /);
+      expect(card).toContain('بداية الموسم');
+      await press(page, kind, '[data-act="summary-ok"]');
+      expect(JSON.parse((await stored(page)) as string).index).toBe(1);
+      expect(await page.locator('[data-testid="result-line"]').count()).toBe(1);
+
+      // training uses the week's allowance and writes its news
+      await press(page, kind, '[data-train="finish"]');
+      expect(await body(page)).toContain('تمرين خاص: تسديد');
+      expect(JSON.parse((await stored(page)) as string).trainingLeft).toBe(1);
+
+      // an offer waits on the hub until it is answered
+      await withStored(
+        page,
+        `c.decision = { kind: 'transfer', clubId: 'rma', wage: 151, value: 6, years: 4,
+          title: 'ريال مدريد يقدم عرض رسمي', body: 'العرض: 6 مليون يورو',
+          accept: 'أوافق على الانتقال لـريال مدريد', decline: 'أفضل أكمّل مع الأهلي' };`,
+      );
+      await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
+      await page.locator('[data-testid="offer"]').waitFor();
+      await press(page, kind, '[data-act="accept"]');
+      await page.locator('[data-testid="offer"]').waitFor({ state: 'detached' });
+      expect(await body(page)).toContain('كابتن ماجد يوافق على الانتقال لـريال مدريد');
+
+      // injured: only the skip is offered, and the missed match reads "غياب · كان مصاب"
+      await withStored(page, 'c.player.injury = 1;');
+      await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
+      expect(await body(page)).toContain('جوراف مصاب (1 ماتش). الفريق هيلعب من غيره.');
+      expect(await page.locator('[data-act="play"]').count()).toBe(0);
+      await press(page, kind, '[data-act="skip"]');
+      const line = await page.locator('[data-testid="result-line"]').innerText();
+      expect(line).toContain('غياب');
+      expect(line).toContain('كان مصاب');
+
+      // the rest of the season, fixture by fixture
+      for (let i = 0; i < 14; i++) {
+        if (await page.locator('[data-act="season"]').count()) break;
+        if (await page.locator('[data-act="skip"]').count())
+          await press(page, kind, '[data-act="skip"]');
+        else {
+          await playFixture(page, kind);
+          await press(page, kind, '[data-act="summary-ok"]');
+        }
+      }
+      const end = await body(page);
+      expect(end).toMatch(/الموسم خلص\. المركز \d+ و\d+ هدف\./);
+      expect(await page.locator('[data-act="season"]').innerText()).toBe(
+        'الموسم الجديد مع ريال مدريد',
+      );
+      const over = JSON.parse((await stored(page)) as string);
+      expect(over.finished).toBe(true);
+      expect(over.history).toHaveLength(1);
+      await press(page, kind, '.fg-nav-btn:has-text("الجدول")');
+      expect(await body(page)).toContain('الجولة 9 من 9');
+      await shot(page, `career-${kind}-table`);
+      await press(page, kind, '.fg-nav-btn:has-text("الأخبار")');
+      expect(await body(page)).toContain('نهاية الموسم');
+      await shot(page, `career-${kind}-news`);
+
+      // the next season at the new club
+      await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
+      await press(page, kind, '[data-act="season"]');
+      expect(await body(page)).toContain('كابتن ماجد يبدأ حياته الجديدة في ريال مدريد');
+      expect(await body(page)).toContain('نقطة · موسم 2');
+      await press(page, kind, '[data-act="card"]');
+      await page.locator('[data-tab="card"]').waitFor();
+      expect(await body(page)).toContain('ريال مدريد · وسط · 9');
+      await shot(page, `career-${kind}-card`);
+
+      // a reload finds everything as it was
+      const before = await stored(page);
+      const hubText = await (async () => {
+        await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
+        return body(page);
+      })();
+      await page.reload();
+      await waitForMenus(page);
+      expect(await page.locator('.fg-card-career').innerText()).toContain(
+        'ريال مدريد · موسم 2 · 0 هدف',
+      );
+      await press(page, kind, '.fg-card-career');
+      expect(await body(page)).toBe(hubText);
+      expect(await stored(page)).toBe(before);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 300_000);
+
+  it('every career screen on a desktop', async () => {
+    const kind: Viewport = 'desktop';
+    const { page, context, errors } = await openPage(browser, kind);
+    try {
+      await waitForMenus(page);
+      await createCareer(page, kind, '');
+      expect(await body(page)).toContain('جوراف بلزام يمضي عقده الأول مع الأهلي');
+      await shot(page, `career-${kind}-hub`);
+      await playFixture(page, kind);
+      await shot(page, `career-${kind}-after-match`);
+      await press(page, kind, '[data-act="summary-ok"]');
+      await press(page, kind, '[data-act="card"]');
+      await page.locator('[data-tab="card"]').waitFor();
+      await shot(page, `career-${kind}-card`);
+      await press(page, kind, '.fg-nav-btn:has-text("الجدول")');
+      expect(await body(page)).toContain('الجولة 2 من 9');
+      await shot(page, `career-${kind}-table`);
+      await press(page, kind, '.fg-nav-btn:has-text("الأخبار")');
+      await shot(page, `career-${kind}-news`);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
+  it('a damaged stored career is repaired or gives the entry form, and nothing else is touched', async () => {
+    const { page, context, errors } = await openPage(browser, 'phone');
+    try {
+      await waitForMenus(page);
+      const others = { 'joraffc.settings.v1': '{"sound":false,"diff":"hard"}' };
+      const cases: [string, string][] = [
+        ['{"clubId":', 'وضع جديد'],
+        [
+          '{"clubId":"zam","table":[],"season":1e309,"player":{"goals":-5}}',
+          'الزمالك · موسم 1 · 0 هدف',
+        ],
+        [
+          '{"clubId":"zam","table":[1,2],"season":2.5,"player":{"goals":"3"}}',
+          'الزمالك · موسم 2 · 0 هدف',
+        ],
+      ];
+      for (const [raw, line] of cases) {
+        await page.evaluate(
+          ({ k, raw, others }) => {
+            localStorage.setItem(k, raw);
+            for (const [name, value] of Object.entries(others)) localStorage.setItem(name, value);
+          },
+          { k: key, raw, others },
+        );
+        await page.reload();
+        await waitForMenus(page);
+        expect(await page.locator('.fg-card-career').innerText()).toContain(line);
+        await page.locator('.fg-card-career').tap();
+        const text = await body(page);
+        expect(text).not.toMatch(/NaN|Infinity|undefined|-5/);
+        expect(await stored(page)).toBe(raw);
+        expect(await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'))).toBe(
+          others['joraffc.settings.v1'],
+        );
+        await page.locator('.fg-nav-btn:has-text("الرئيسية")').tap();
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});
