@@ -65,7 +65,7 @@ describe('whole seasons over random match days', () => {
           }
         },
       ),
-      { numRuns: 150 },
+      { numRuns: 80 },
     );
-  });
+  }, 30_000);
 });

@@ -50,7 +50,9 @@ export function TableTab({ career: c }: { career: Career }) {
                   <td>{r.l}</td>
                   <td>{r.gf}</td>
                   <td>{r.ga}</td>
-                  <td dir="ltr">{gd > 0 ? '+' + gd : String(gd)}</td>
+                  <td>
+                    <span class="cr-ltr">{gd > 0 ? '+' + gd : String(gd)}</span>
+                  </td>
                   <td>
                     <b>{tablePoints(r)}</b>
                   </td>

@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { heroLooks, newCareer } from '../career';
+import { defaultClubProfile } from '../club';
+import { starCatalogue } from '../data';
+import { setOrdinarySource } from '../match/random';
+import type { MatchResult } from '../match/result';
+import type { MatchLive } from '../view/screen/contract';
+import { createMatchLive } from '../view/screen/begin';
+import { createHeldState, createShellOps } from './ops';
+import type { Patch } from './ops';
+import { initialRootState } from './state';
+import type { RootState } from './state';
+
+function rig(over: Partial<RootState> = {}) {
+  let state: RootState = {
+    ...initialRootState(defaultClubProfile(), null, 292, false, starCatalogue[0].id),
+    ...over,
+  };
+  const live: MatchLive = { ...createMatchLive(), cam: state.cam };
+  const held = createHeldState();
+  const ops = createShellOps({
+    get: () => state,
+    set: (p: Patch) => {
+      state = { ...state, ...p };
+    },
+    live,
+    held,
+  });
+  return { ops, live, held, get: () => state };
+}
+
+afterEach(() => setOrdinarySource());
+
+const result: MatchResult = {
+  score: [2, 1],
+  winner: 0,
+  goals: 1,
+  assists: 1,
+  rating: 7.6,
+  shots: 3,
+  onTarget: 2,
+  keyPasses: 2,
+  minutes: 90,
+};
+
+describe('the career in the root', () => {
+  it('the entry form makes a career from the trimmed name, the position and the look', () => {
+    const { ops, get } = rig({ careerName: '  ', careerRole: 'DF', careerLook: 3 });
+    ops.createCareer('zam');
+    expect(get()).toMatchObject({ screen: 'career', careerTab: 'hub' });
+    expect(get().career!.player).toMatchObject({
+      name: 'جوراف بلزام',
+      pos: 'DF',
+      look: heroLooks[3],
+    });
+  });
+
+  it('a league fixture is prepared with the hero as the star and 100 s; a cup tie with 110', () => {
+    setOrdinarySource(() => 0.99);
+    const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0]);
+    const { ops, held, get, live } = rig({ career });
+    ops.startCareerMatch();
+    expect(get().screen).toBe('lineup');
+    expect(held.pendingStart).toMatchObject({ origin: 'career', options: { dur: 100 } });
+    expect(held.pendingStart!.homeStar).toMatchObject({ id: 'joraf', ar: 'كابتن ماجد' });
+    expect(get().lineupPlan!.home.some((e) => e.name === 'كابتن ماجد')).toBe(true);
+    ops.cycleFormation();
+    expect(get().lineupPlan!.home.some((e) => e.name === 'كابتن ماجد')).toBe(true);
+    ops.confirmLineup();
+    expect(live.match!.players.find((p) => p.isStar && p.team === 0)!.name).toBe('كابتن ماجد');
+    expect(held.careerMatchContext).toEqual({
+      opponentId: career.fixtures[0].opponentId,
+      home: true,
+    });
+    const cup = rig({ career: { ...career, index: 2 } });
+    cup.ops.startCareerMatch();
+    expect(cup.held.pendingStart!.options.dur).toBe(110);
+    const over = rig({ career: { ...career, index: 13 } });
+    over.ops.startCareerMatch();
+    expect(over.get().screen).toBe('home');
+  });
+
+  it('"كمّل المسيرة" hands the result to the career and fills the after-match card', () => {
+    setOrdinarySource(() => 0.99);
+    const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0]);
+    const { ops, held, get } = rig({ career, result, matchOrigin: 'career', screen: 'match' });
+    held.careerMatchContext = { opponentId: career.fixtures[0].opponentId, home: true };
+    ops.finishCareerMatch();
+    const s = get();
+    expect(s).toMatchObject({ screen: 'career', careerTab: 'hub', result: null });
+    expect(s.career!.index).toBe(1);
+    expect(s.career!.player).toMatchObject({ goals: 1, assists: 1, shots: 3, onTarget: 2 });
+    expect(s.careerSummary).toMatchObject({
+      gf: 2,
+      ga: 1,
+      goals: 1,
+      rating: 7.6,
+      posAfter: 0,
+      apps: 1,
+    });
+    expect(s.careerSummary!.posBefore).toBeGreaterThan(0);
+    expect(held.careerMatchContext).toBeNull();
+    ops.closeCareerSummary();
+    expect(get().careerSummary).toBeNull();
+    // a second press (or one without a match) changes nothing but the screen
+    ops.finishCareerMatch();
+    expect(get().career).toBe(s.career);
+  });
+
+  it('the hub actions replace the career; a new career drops it', () => {
+    setOrdinarySource(() => 0.5);
+    const career = newCareer('ahl', '', 'FW', heroLooks[0]);
+    const { ops, get } = rig({ career });
+    ops.trainCareer('rest');
+    expect(get().career!.trainingLeft).toBe(1);
+    ops.skipCareerMatch();
+    expect(get().career!.index).toBe(1);
+    const before = get().career;
+    ops.nextCareerSeason(); // the season is not over: nothing happens
+    expect(get().career).toBe(before);
+    ops.decideCareer(true); // no offer: nothing happens
+    expect(get().career).toBe(before);
+    ops.dropCareer();
+    expect(get().career).toBeNull();
+  });
+});
