@@ -1,8 +1,8 @@
 // The news of a played match day, in the order they are written, and the injury draw.
 import { cupStageNames } from './cup';
-import type { DayWords } from './news';
-import { awardNews, cupNews, derbyNews, fatigueNews, goalsNews, injuryNews } from './news';
-import { leagueNews, motmNews } from './news';
+import type { DayWords } from './match-news';
+import { awardNews, cupNews, derbyNews, fatigueNews, goalsNews, injuryNews } from './match-news';
+import { leagueNews, motmNews } from './match-news';
 import {
   clampTo,
   cupStages,

@@ -21,11 +21,14 @@ export type {
 } from './types';
 export { cupStageNames } from './cup';
 export { newCareer, nextSeason, rivalScorerNames, rivalScorers } from './create';
-export { answerDecision, trainHero, trainingOptions } from './decisions';
-export type { TrainingKey } from './decisions';
+export { answerDecision } from './decisions';
+export { trainHero, trainingOptions } from './training';
+export type { TrainingKey } from './training';
 export { injuryChance } from './day-news';
 export { growthFactor } from './growth';
-export { applyCareerMatch, currentFixture, skipCareerMatch } from './matchday';
+export { currentFixture } from './day-steps';
+export { applyCareerMatch } from './matchday';
+export { skipCareerMatch } from './skip';
 export { mergeNews } from './news';
 export { transferSuitor } from './offers';
 export {
