@@ -2,7 +2,7 @@
 // list made of sound entries; what cannot be kept is dropped or rebuilt.
 import { teamById } from '../data';
 import { cupStages, leagueRounds, maxSeason, newsLimit, ratingRange } from './rules';
-import { buildFixtures } from './structure';
+import { buildFixtures, roundRobin } from './structure';
 import { zeroRow } from './table';
 import type { CareerMatch, Decision, Fixture, NewsItem, ScorerEntry } from './types';
 import type { SeasonRecord, TableRow, Tone } from './types';
@@ -76,13 +76,20 @@ function repairFixture(x: unknown): Fixture | null {
   return null;
 }
 
-/** The stored fixtures when every one is sound and all nine league rounds are there. */
+/** The stored fixtures when every one is sound and the club's nine league rounds are there. */
 export function repairFixtures(x: unknown, members: readonly string[]): Fixture[] {
   if (Array.isArray(x) && x.length <= leagueRounds + cupStages) {
     const list = x.map(repairFixture);
-    const sound = list.every((f) => f !== null);
-    const rounds = list.filter((f) => f?.kind === 'league').length;
-    if (sound && rounds === leagueRounds) return list as Fixture[];
+    const expected = roundRobin(members).map((round) => {
+      const pair = round.find((p) => p.includes(members[0]));
+      return pair ? (pair[0] === members[0] ? pair[1] : pair[0]) : '';
+    });
+    const league = list.filter((f) => f?.kind === 'league') as Fixture[];
+    const sound =
+      list.every((f) => f !== null) &&
+      league.length === leagueRounds &&
+      league.every((f, r) => f.leagueRound === r && f.opponentId === expected[r]);
+    if (sound) return list as Fixture[];
   }
   return buildFixtures(members);
 }

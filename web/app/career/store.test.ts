@@ -149,3 +149,15 @@ describe('the stored career', () => {
     expect(() => saveCareer(broken, careerAt('ahl'))).not.toThrow();
   });
 });
+
+describe('stored fixtures', () => {
+  it('are kept when they match the league, and drawn again when they do not', () => {
+    drawSeeded(12);
+    const c = careerAt('ahl');
+    expect(repairCareer(JSON.parse(JSON.stringify(c)))!.fixtures).toEqual(c.fixtures);
+    const wrong = c.fixtures.map((f) => (f.kind === 'league' ? { ...f, opponentId: 'liv' } : f));
+    const fixed = repairCareer({ ...c, fixtures: wrong })!;
+    const league = fixed.fixtures.filter((f) => f.kind === 'league').map((f) => f.opponentId);
+    expect(league).toEqual(c.fixtures.filter((f) => f.kind === 'league').map((f) => f.opponentId));
+  });
+});
