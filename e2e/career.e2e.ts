@@ -127,6 +127,7 @@ describe('career mode', () => {
       );
       await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
       await page.locator('[data-testid="offer"]').waitFor();
+      await shot(page, `career-${kind}-offer`);
       await press(page, kind, '[data-act="accept"]');
       await page.locator('[data-testid="offer"]').waitFor({ state: 'detached' });
       expect(await body(page)).toContain('كابتن ماجد يوافق على الانتقال لـريال مدريد');
@@ -136,6 +137,7 @@ describe('career mode', () => {
       await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
       expect(await body(page)).toContain('جوراف مصاب (1 ماتش). الفريق هيلعب من غيره.');
       expect(await page.locator('[data-act="play"]').count()).toBe(0);
+      await shot(page, `career-${kind}-injured`);
       await press(page, kind, '[data-act="skip"]');
       const line = await page.locator('[data-testid="result-line"]').innerText();
       expect(line).toContain('غياب');
