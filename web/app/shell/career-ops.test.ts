@@ -46,7 +46,7 @@ const result: MatchResult = {
 describe('the career in the root', () => {
   it('the entry form makes a career from the trimmed name, the position and the look', () => {
     const { ops, get } = rig({ careerName: '  ', careerRole: 'DF', careerLook: 3 });
-    ops.createCareer('zam');
+    ops.career.createCareer('zam');
     expect(get()).toMatchObject({ screen: 'career', careerTab: 'hub' });
     expect(get().career!.player).toMatchObject({
       name: 'جوراف بلزام',
@@ -85,7 +85,7 @@ describe('the career in the root', () => {
     const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0]);
     const { ops, held, get } = rig({ career, result, matchOrigin: 'career', screen: 'match' });
     held.careerMatchContext = { opponentId: career.fixtures[0].opponentId, home: true };
-    ops.finishCareerMatch();
+    ops.career.finishCareerMatch();
     const s = get();
     expect(s).toMatchObject({ screen: 'career', careerTab: 'hub', result: null });
     expect(s.career!.index).toBe(1);
@@ -100,10 +100,10 @@ describe('the career in the root', () => {
     });
     expect(s.careerSummary!.posBefore).toBeGreaterThan(0);
     expect(held.careerMatchContext).toBeNull();
-    ops.closeCareerSummary();
+    ops.career.closeCareerSummary();
     expect(get().careerSummary).toBeNull();
     // a second press (or one without a match) changes nothing but the screen
-    ops.finishCareerMatch();
+    ops.career.finishCareerMatch();
     expect(get().career).toBe(s.career);
   });
 
@@ -111,16 +111,16 @@ describe('the career in the root', () => {
     setOrdinarySource(() => 0.5);
     const career = newCareer('ahl', '', 'FW', heroLooks[0]);
     const { ops, get } = rig({ career });
-    ops.trainCareer('rest');
+    ops.career.trainCareer('rest');
     expect(get().career!.trainingLeft).toBe(1);
-    ops.skipCareerMatch();
+    ops.career.skipCareerMatch();
     expect(get().career!.index).toBe(1);
     const before = get().career;
-    ops.nextCareerSeason(); // the season is not over: nothing happens
+    ops.career.nextCareerSeason(); // the season is not over: nothing happens
     expect(get().career).toBe(before);
-    ops.decideCareer(true); // no offer: nothing happens
+    ops.career.decideCareer(true); // no offer: nothing happens
     expect(get().career).toBe(before);
-    ops.dropCareer();
+    ops.career.dropCareer();
     expect(get().career).toBeNull();
   });
 });
