@@ -98,3 +98,7 @@ export {
   worldPoolPerConf,
 } from './tournaments';
 export type { TournamentDef, TournamentPoolId } from './tournaments';
+export { challengeLink, challengePrefix, decodeChallenge, encodeChallenge } from './challenge';
+export type { ChallengeCode } from './challenge';
+export { exportSave, importSave, saveKeys, saveMessages } from './save-code';
+export type { SaveExport, SaveImport } from './save-code';

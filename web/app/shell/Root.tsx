@@ -2,13 +2,14 @@
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { loadCareer, saveCareer } from '../career';
-import { benchCards, loadClubProfile } from '../club';
+import { benchCards, decodeChallenge, loadClubProfile } from '../club';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
 import { commentaryActive, stopCommentary } from '../audio/commentary';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
+import { installBackHook, onBackPress } from './back';
 import { createClubStore } from './clubStore';
 import { ComingSoon, NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
@@ -25,6 +26,8 @@ import type { GameSettings } from './settings';
 import { initialRootState } from './state';
 import type { RootState } from './state';
 import { initialStarId } from './stars';
+import { createSaveOps } from './save';
+import { SaveOverlay } from './SaveOverlay';
 import { pageStorage } from './storage';
 import { CareerHost } from './screens/career/CareerHost';
 import { ClubDetail } from './screens/ClubDetail';
@@ -100,6 +103,17 @@ export function Root() {
     };
     return createShellOps({ get, set, live, held });
   }, []);
+  const save = useMemo(
+    () =>
+      createSaveOps({
+        get: () => ref.current as RootState,
+        set: ops.update,
+        storage: pageStorage,
+        reload: () => location.reload(),
+        later: (fn, ms) => void setTimeout(fn, ms),
+      }),
+    [],
+  );
 
   const applySettings = (st: GameSettings) => {
     Sfx.muted = !st.sound;
@@ -120,12 +134,16 @@ export function Root() {
     settingsRead.current = true;
     ops.update({ sound: st.sound, diff: st.diff });
     applySettings(st);
-    // Challenge and save codes are honoured once their decoders join the game; until then a
-    // link code is only taken out of the address.
     readLink({
-      challenge: () => null,
+      challenge: decodeChallenge,
       offer: (payload) => ops.update({ incomingChallenge: payload, screen: 'home' }),
-      save: () => undefined,
+      save: (text) => void save.importSave(text),
+    });
+    const removeBack = installBackHook();
+    const removeSaveBack = onBackPress(() => {
+      if (!ref.current?.saveOpen) return false;
+      save.closeSave();
+      return true;
     });
     const onVisible = () => {
       if (document.visibilityState === 'visible' && ref.current?.screen !== 'match')
@@ -152,6 +170,8 @@ export function Root() {
       document.removeEventListener('fullscreenchange', onFullScreen);
       document.removeEventListener('webkitfullscreenchange', onFullScreen);
       removeHooks();
+      removeBack();
+      removeSaveBack();
     };
   }, []);
 
@@ -231,11 +251,12 @@ export function Root() {
         />
       ) : (
         <>
-          <TopBar title={screenTitle(s.screen, s.careerTab, viewed)} onSave={() => undefined} />
+          <TopBar title={screenTitle(s.screen, s.careerTab, viewed)} onSave={save.openSave} />
           <main class="fg-body" data-body={s.screen}>
             <Body s={s} ops={ops} />
           </main>
           <NavBar screen={s.screen} careerTab={s.careerTab} onNav={onNav} />
+          {s.saveOpen && <SaveOverlay s={s} save={save} />}
         </>
       )}
     </div>

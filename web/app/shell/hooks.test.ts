@@ -1,3 +1,4 @@
+import { decodeChallenge } from '../club';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { teamById } from '../data';
 import { createMatch } from '../match';
@@ -32,7 +33,7 @@ describe('the headless stepper', () => {
     expect(live.pads[0].passPressed).toBe(false);
   });
 
-  it('records the end of a match once, with 90 minutes and no share code', () => {
+  it('records the end of a quick match once, with 90 minutes and its challenge code', () => {
     const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
     m.phase = 'end';
     m.winner = -1;
@@ -43,8 +44,17 @@ describe('the headless stepper', () => {
     expect(ops.matchEnded).toHaveBeenCalledTimes(1);
     const [result, code] = (ops.matchEnded as ReturnType<typeof vi.fn>).mock.calls[0];
     expect(result).toMatchObject({ score: [0, 0], winner: -1, minutes: 90 });
-    expect(code).toBeNull();
+    expect(decodeChallenge(code)).toMatchObject({ h: 'ahl', a: 'rma', m: [0, 0] });
     expect(live.resultRecorded).toBe(true);
+  });
+
+  it('makes no challenge code at the end of a challenge', () => {
+    const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
+    m.phase = 'end';
+    const live = { ...liveWith(m), challengePlaying: true };
+    const ops = opsStub();
+    simulate(live, ops, 1);
+    expect((ops.matchEnded as ReturnType<typeof vi.fn>).mock.calls[0][1]).toBeNull();
   });
 
   it.each([Number.NaN, -3, 'x'])('takes no step for a step count of %s', (steps) => {

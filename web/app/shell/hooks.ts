@@ -4,7 +4,8 @@ import { starMatchRating, stepMatch } from '../match';
 import type { PadInput } from '../match';
 import { cameraStep } from '../view';
 import type { MatchLive } from '../view/screen/contract';
-import { buildMatchResult } from '../view/screen/loop';
+import { encodeChallengeTerms } from '../view/screen/challenge';
+import { endHandOff } from '../view/screen/loop';
 import type { ShellOps } from './ops';
 
 export interface AudioProbe {
@@ -26,11 +27,8 @@ export function simulate(live: MatchLive, ops: ShellOps, steps = 1, dt = 1 / 60)
     live.pads[0].passPressed = false;
     live.pads[0].charge = p0.charge;
   }
-  if (m.phase === 'end' && !live.resultRecorded) {
-    live.resultRecorded = true;
-    const result = { ...buildMatchResult(m, starMatchRating(m)), minutes: 90 };
-    ops.matchEnded(result, null, false);
-  }
+  const end = endHandOff(live, m, { rating: starMatchRating, encode: encodeChallengeTerms });
+  if (end) ops.matchEnded({ ...end.result, minutes: 90 }, end.shareCode, false);
   return m.phase;
 }
 

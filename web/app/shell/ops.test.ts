@@ -141,13 +141,20 @@ describe('camera and leaving', () => {
     expect(difficultyFactor()).toBe(1.12);
   });
 
-  it('ignores a challenge whose team the catalogue does not know', () => {
+  it('plays a challenge whose team the catalogue does not know with the catalogue fallback', () => {
     const { ops, live, get } = rig();
     ops.startChallengeMatch({ h: 'nope', a: 'rma', s: 1 });
-    expect(live.match).toBeNull();
-    expect(get().screen).toBe('home');
+    expect(get().screen).toBe('match');
+    expect(live.match!.homeClub.id).toBe(teamById('nope').id);
     expect(teamById('n_egy').id).toBe('nt-egy');
     ops.startChallengeMatch({ h: 'n_egy', a: 'rma', s: 1 });
-    expect(get().screen).toBe('match');
+    expect(live.match!.homeClub.id).toBe('nt-egy');
+  });
+
+  it('ignores a challenge that is not a record of two team ids', () => {
+    const { ops, live, get } = rig();
+    ops.startChallengeMatch({ h: 5, a: 'rma', s: 1 } as unknown as ChallengeGlance);
+    expect(live.match).toBeNull();
+    expect(get().screen).toBe('home');
   });
 });

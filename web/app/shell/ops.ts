@@ -86,7 +86,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
 
   function startChallengeMatch(payload: ChallengeGlance): void {
     if (!payload || typeof payload.h !== 'string' || typeof payload.a !== 'string') return;
-    if (!teamKnown(payload.h) || !teamKnown(payload.a)) return;
+    // Ids the catalogue lacks play as its fallback team, the same one the home card named.
     const home = teamById(payload.h);
     const away = teamById(payload.a);
     const seed = Number(payload.s) >>> 0;

@@ -11,7 +11,7 @@ import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './fram
 import { matchRenderer } from './host';
 import { KeyboardSticks, type KeyCommands } from './keyboard';
 import { substitutionsLeft } from './labels';
-import { encodeChallengeTerms } from './challenge';
+import { challengeScoreOf, encodeChallengeTerms } from './challenge';
 import { ExtraButtons, ShootPass } from './buttons';
 import { Chips } from './chips';
 import { PauseOverlay } from './PauseOverlay';
@@ -253,6 +253,8 @@ export function MatchScreen(props: MatchScreenProps) {
           career={props.career}
           homeName={match?.homeClub.ar ?? 'Joraf FC'}
           awayName={match?.awayClub.ar ?? ''}
+          shareCode={props.shareCode}
+          challengeScore={challengeScoreOf(props.challenge)}
           onRestart={props.onRestart}
           onExit={props.onExit}
           onFinishCareer={props.onFinishCareer}

@@ -1,11 +1,15 @@
 // The result overlay of a finished match: the outcome, the score and what comes next.
 import type { MatchResult } from '../../match/result';
+import { challengeVerdict } from './share';
+import { ShareBox } from './ShareBox';
 
 interface ResultProps {
   result: MatchResult;
   career: boolean; // a career match: hand the result to the career
   homeName: string; // Arabic name of the home team
   awayName: string; // Arabic name of the away team
+  shareCode: string | null; // challenge code of this match, offered in the share box
+  challengeScore: [number, number] | null; // the challenger's score while a challenge is played
   onRestart(): void;
   onExit(): void;
   onFinishCareer(): void;
@@ -47,6 +51,18 @@ export function ResultOverlay(p: ResultProps) {
           <>
             <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>
             {r.note ? <p class="ms-note">{r.note}</p> : null}
+            {p.challengeScore ? (
+              <p class="ms-verdict" data-testid="verdict">
+                {challengeVerdict(r.score[0], p.challengeScore)}
+              </p>
+            ) : p.shareCode ? (
+              <ShareBox
+                code={p.shareCode}
+                score={r.score}
+                homeName={p.homeName}
+                awayName={p.awayName}
+              />
+            ) : null}
             <div class="ms-card-actions">
               <button type="button" class="ms-action ms-primary" onClick={p.onRestart}>
                 العب تاني
