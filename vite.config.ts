@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 
 const here = import.meta.dirname;
 const media = resolve(here, 'web/a');
@@ -40,7 +40,8 @@ function mediaFolder(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.path.endsWith('index.html') || ctx.path.endsWith('scene.html')) return [];
+        // The build's manifest link comes with the offline worker below.
+        if (!ctx.server || !ctx.path.endsWith('index.html')) return [];
         return [
           {
             tag: 'link',
@@ -53,30 +54,33 @@ function mediaFolder(): Plugin {
     writeBundle(options) {
       const out = options.dir ?? resolve(here, 'dist');
       if (existsSync(media)) cpSync(media, resolve(out, 'a'), { recursive: true });
-      cpSync(manifest, resolve(out, 'manifest.webmanifest'));
-      writeServiceWorker(out);
     },
   };
 }
 
-/** Writes sw.js: the offline store of every built file, versioned by their contents. */
-function writeServiceWorker(out: string): void {
-  const files: string[] = [];
-  const walk = (dir: string, rel: string) => {
-    for (const name of readdirSync(dir).sort()) {
-      const full = resolve(dir, name);
-      if (statSync(full).isDirectory()) walk(full, `${rel}${name}/`);
-      else if (name !== 'sw.js' && !name.endsWith('.woff')) files.push(`${rel}${name}`);
-    }
-  };
-  walk(out, '');
-  const hash = createHash('sha256');
-  for (const f of files) hash.update(f).update(readFileSync(resolve(out, f)));
-  const list = ['./', ...files.map((f) => `./${f}`)];
-  const body = readFileSync(resolve(here, 'web/index/sw-template.js'), 'utf8')
-    .replace("'__VERSION__'", JSON.stringify(`joraf-${hash.digest('hex').slice(0, 12)}`))
-    .replace('__FILES__', JSON.stringify(list));
-  writeFileSync(resolve(out, 'sw.js'), body);
+/**
+ * The installed, offline game: a Workbox worker stores every built file, font, clip and picture
+ * by content revision at install. A new version waits until the game is next started, so a
+ * running match never loses the files it still has to fetch.
+ */
+function offlineGame(): Plugin[] {
+  return VitePWA({
+    injectRegister: false, // the page registers ./sw.js itself (web/index/main.ts)
+    registerType: 'prompt',
+    manifestFilename: 'manifest.webmanifest',
+    manifest: JSON.parse(readFileSync(manifest, 'utf8')),
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,mp3,jpg,png,svg}'],
+      globIgnores: ['scene.html', 'assets/scene-*'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/scene\.html/],
+      cleanupOutdatedCaches: true,
+      // A new version waits for the next start; the first one takes the open page at once, since
+      // it stores the very files that page runs.
+      skipWaiting: false,
+      clientsClaim: true,
+    },
+  });
 }
 
 export default defineConfig({
@@ -84,7 +88,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [mediaFolder()],
+  plugins: [mediaFolder(), offlineGame()],
   server: { fs: { allow: [here] } },
   build: {
     outDir: resolve(here, 'dist'),

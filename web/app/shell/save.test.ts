@@ -57,14 +57,15 @@ describe('the save operations', () => {
     expect(r.reload).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  type Copy = (text: string) => Promise<boolean>;
+  it.each<[string, Copy, string]>([
     ['a clipboard that takes the code', async () => true, saveMessages.copied],
     ['no way to copy', async () => false, saveMessages.copyByHand],
     ['a clipboard that refuses', () => Promise.reject(new Error('no')), saveMessages.copyByHand],
   ])('copying with %s', async (_name, copy, message) => {
     const r = rig();
     r.save.openSave();
-    r.save.copySaveCode(copy as (t: string) => Promise<boolean>);
+    r.save.copySaveCode(copy);
     expect(r.get().saveMessage).toBe(saveMessages.copied);
     await new Promise((ok) => setTimeout(ok, 0));
     expect(r.get().saveMessage).toBe(message);

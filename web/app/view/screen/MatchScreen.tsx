@@ -19,6 +19,7 @@ import { ResultOverlay } from './ResultOverlay';
 import { RotateHint } from './RotateHint';
 import { Stick } from './sticks';
 import { SubsPanel } from './SubsPanel';
+import { useWakeLock } from './wakeLock';
 import './match-screen.css';
 import './match-controls.css';
 import './match-panels.css';
@@ -39,6 +40,7 @@ export function MatchScreen(props: MatchScreenProps) {
   latest.current = props;
   const [subsOpen, setSubsOpen] = useState(false);
   const [subsMade, setSubsMade] = useState(0);
+  useWakeLock(!props.result);
 
   // Screen set-up: the renderer's canvas, the sizes, the loop, the keys. Once per showing.
   useEffect(() => {
