@@ -1,6 +1,6 @@
 // The result overlay of a finished match: the outcome, the score and what comes next.
 import type { MatchResult } from '../../match/result';
-import { challengeVerdict } from './share';
+import { Verdict } from './Verdict';
 import { ShareBox } from './ShareBox';
 
 interface ResultProps {
@@ -52,9 +52,7 @@ export function ResultOverlay(p: ResultProps) {
             <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>
             {r.note ? <p class="ms-note">{r.note}</p> : null}
             {p.challengeScore ? (
-              <p class="ms-verdict" data-testid="verdict">
-                {challengeVerdict(r.score[0], p.challengeScore)}
-              </p>
+              <Verdict mine={r.score[0]} theirs={p.challengeScore} />
             ) : p.shareCode ? (
               <ShareBox
                 code={p.shareCode}

@@ -1,0 +1,131 @@
+// A friend challenge from end to end: finish a quick match, copy its code from the share box,
+// open the link in a fresh browser, play the same match and read the verdict.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { baseUrl, launchBrowser, openPage, pastIntro, shot } from './harness';
+import { playToEnd, startMatch, waitForMenus, waitForPlay } from './match-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const fromCode = (code: string) =>
+  JSON.parse(Buffer.from(code.slice(3).replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString());
+
+describe('a friend challenge', () => {
+  it('is copied after a quick match and played from its link in another browser', async () => {
+    const first = await openPage(browser, 'phone');
+    const { page, context } = first;
+    let code = '';
+    try {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(baseUrl()).origin,
+      });
+      await waitForMenus(page);
+      await startMatch(page);
+      await waitForPlay(page);
+      await playToEnd(page);
+      const overlay = page.locator('[data-testid="result-overlay"]');
+      await overlay.waitFor({ timeout: 15_000 });
+      await page.getByText('🎯 تحدي صاحبك').tap();
+      await page.locator('[data-testid="share-box"]').waitFor();
+      code = await page.locator('.ms-share-code').inputValue();
+      expect(code).toMatch(/^JO1[\w-]{40,}$/);
+      await page.getByText('انسخ الكود').tap();
+      await page.getByText('اتنسخ ✓').waitFor({ timeout: 2000 });
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+      await shot(page, 'challenge-share-box-phone');
+      // Back to its label after 1.8 s.
+      await page.getByText('انسخ الكود').waitFor({ timeout: 3000 });
+      const href = (await page.locator('a.ms-whatsapp').getAttribute('href')) ?? '';
+      expect(href.startsWith('https://wa.me/?text=')).toBe(true);
+      const message = new URL(href).searchParams.get('text') ?? '';
+      const m = await page.evaluate(() => (window as any).__m.score as number[]);
+      expect(message).toContain(`جبت ${m[0]} : ${m[1]} في الأهلي ضد `);
+      expect(message.endsWith(`. العب نفس الماتش واكسر نتيجتي: ${baseUrl()}#c=${code}`)).toBe(true);
+      expect(first.errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+
+    const payload = fromCode(code);
+    const friend = await openPage(browser, 'phone', '#c=' + code);
+    try {
+      const p = friend.page;
+      await pastIntro(p);
+      expect(await p.evaluate(() => location.hash)).toBe('');
+      const card = p.locator('.fg-card-challenge');
+      await card.waitFor();
+      expect(await card.textContent()).toContain(`نتيجته ${payload.m[0]} : ${payload.m[1]}`);
+      await card.tap();
+      await p.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
+      await p.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+      const setUp = await p.evaluate(() => {
+        const m = (window as any).__m;
+        return { h: m.homeClub.id, a: m.awayClub.id, w: m.weather, t: m.stadium ?? 0 };
+      });
+      expect(setUp).toEqual({ h: payload.h, a: payload.a, w: payload.w || 'night', t: payload.t });
+      await waitForPlay(p);
+      await playToEnd(p);
+      const verdict = p.locator('[data-testid="verdict"]');
+      await verdict.waitFor({ timeout: 15_000 });
+      const mine = await p.evaluate(() => (window as any).__m.score[0] as number);
+      const outcome =
+        mine > payload.m[0]
+          ? 'كسبت التحدي 🏆'
+          : mine < payload.m[0]
+            ? 'خسرت التحدي'
+            : 'تعادل في التحدي';
+      expect(await verdict.textContent()).toBe(
+        `نتيجته ${payload.m[0]} : ${payload.m[1]} · ${outcome}`,
+      );
+      expect(await p.locator('[data-testid="share-box"], .ms-share-open').count()).toBe(0);
+      await shot(p, 'challenge-verdict-phone');
+      expect(friend.errors).toEqual([]);
+    } finally {
+      await friend.context.close();
+    }
+  });
+
+  it('copies through the page’s copy command when the clipboard refuses', async () => {
+    const { page, context, errors } = await openPage(browser, 'phone');
+    try {
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'clipboard', {
+          value: { writeText: () => Promise.reject(new Error('refused')) },
+        });
+        (window as any).__copied = [];
+        document.addEventListener('copy', () =>
+          (window as any).__copied.push(String(getSelection() ?? '') || 'field'),
+        );
+      });
+      await waitForMenus(page);
+      await startMatch(page);
+      await waitForPlay(page);
+      await playToEnd(page);
+      await page.getByText('🎯 تحدي صاحبك').tap();
+      await page.getByText('انسخ الكود').tap();
+      await page.getByText('اتنسخ ✓').waitFor({ timeout: 2000 });
+      expect(await page.evaluate(() => (window as any).__copied.length)).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('offers nothing for a broken link and takes the fragment out of the address', async () => {
+    const { page, context, errors } = await openPage(browser, 'phone', '#c=JO1notacode%3Cb%3E');
+    try {
+      await pastIntro(page);
+      expect(await page.evaluate(() => location.hash)).toBe('');
+      expect(await page.locator('.fg-card-challenge').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
