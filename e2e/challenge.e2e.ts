@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, openPage, pastIntro, shot } from './harness';
-import { playToEnd, startMatch, waitForMenus, waitForPlay } from './match-helpers';
+import { finishMatch } from './finish';
+import { startMatch, waitForMenus } from './match-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,8 +28,7 @@ describe('a friend challenge', () => {
       });
       await waitForMenus(page);
       await startMatch(page);
-      await waitForPlay(page);
-      await playToEnd(page);
+      await finishMatch(page);
       const overlay = page.locator('[data-testid="result-overlay"]');
       await overlay.waitFor({ timeout: 15_000 });
       await page.getByText('🎯 تحدي صاحبك').tap();
@@ -69,8 +69,7 @@ describe('a friend challenge', () => {
         return { h: m.homeClub.id, a: m.awayClub.id, w: m.weather, t: m.stadium ?? 0 };
       });
       expect(setUp).toEqual({ h: payload.h, a: payload.a, w: payload.w || 'night', t: payload.t });
-      await waitForPlay(p);
-      await playToEnd(p);
+      await finishMatch(p);
       const verdict = p.locator('[data-testid="verdict"]');
       await verdict.waitFor({ timeout: 15_000 });
       const mine = await p.evaluate(() => (window as any).__m.score[0] as number);
@@ -91,8 +90,8 @@ describe('a friend challenge', () => {
     }
   });
 
-  it('copies through the page’s copy command when the clipboard refuses', async () => {
-    const { page, context, errors } = await openPage(browser, 'phone');
+  it('copies through the page’s copy command when the clipboard refuses (desktop)', async () => {
+    const { page, context, errors } = await openPage(browser, 'desktop');
     try {
       await page.evaluate(() => {
         Object.defineProperty(navigator, 'clipboard', {
@@ -105,12 +104,12 @@ describe('a friend challenge', () => {
       });
       await waitForMenus(page);
       await startMatch(page);
-      await waitForPlay(page);
-      await playToEnd(page);
-      await page.getByText('🎯 تحدي صاحبك').tap();
-      await page.getByText('انسخ الكود').tap();
+      await finishMatch(page);
+      await page.getByText('🎯 تحدي صاحبك').click();
+      await page.getByText('انسخ الكود').click();
       await page.getByText('اتنسخ ✓').waitFor({ timeout: 2000 });
       expect(await page.evaluate(() => (window as any).__copied.length)).toBe(1);
+      await shot(page, 'challenge-share-box-desktop');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, pastIntro, shot } from './harness';
-import { playToEnd, startMatch, waitForPlay } from './match-helpers';
+import { finishMatch } from './finish';
+import { startMatch } from './match-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,8 +40,7 @@ describe('offline play', () => {
       const clip = await page.evaluate(async () => (await fetch('a/comm-3-goal.mp3')).ok);
       expect(clip).toBe(true);
       await startMatch(page);
-      await waitForPlay(page);
-      await playToEnd(page);
+      await finishMatch(page);
       await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
       await page.getByText('🎯 تحدي صاحبك').tap();
       expect(await page.locator('.ms-share-code').inputValue()).toMatch(/^JO1/);

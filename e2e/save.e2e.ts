@@ -24,14 +24,20 @@ const settings = { sound: false, diff: 'hard' };
 
 const stored = (page: Page) => page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
 
+/** A tap on a phone, a click on a desktop. */
+const press = (page: Page, selector: string) =>
+  (page.viewportSize()?.width ?? 0) > 1000
+    ? page.locator(selector).click()
+    : page.locator(selector).tap();
+
 async function openSave(page: Page): Promise<void> {
-  await page.locator('button.fg-save').tap();
+  await press(page, 'button.fg-save');
   await page.locator('.fg-save-overlay').waitFor();
 }
 
 async function restoreWith(page: Page, code: string): Promise<void> {
   await page.locator('[data-testid="save-code-in"]').fill(code);
-  await page.locator('[data-act="save-restore"]').tap();
+  await press(page, '[data-act="save-restore"]');
 }
 
 describe('the save code', () => {
@@ -88,26 +94,34 @@ describe('the save code', () => {
     }
   });
 
-  it('refuses a broken code calmly and changes nothing stored', async () => {
-    const { page, context, errors } = await openPage(browser, 'phone');
-    try {
-      await pastIntro(page);
-      await page.evaluate((k) => localStorage.setItem(k, '{"sound":true,"diff":"easy"}'), keys[2]);
-      const before = await stored(page);
-      await openSave(page);
-      await restoreWith(page, 'this is no save code!');
-      await page.locator('[data-testid="save-message"]', { hasText: 'الكود مش صح' }).waitFor();
-      await shot(page, 'save-refused-phone');
-      await restoreWith(page, 'eyJ2IjoxfQ==');
-      await page.locator('[data-testid="save-message"]', { hasText: 'الكود مفيهوش حفظ' }).waitFor();
-      await page.waitForTimeout(600); // no restart follows a refused code
-      expect(await page.locator('.fg-save-overlay').count()).toBe(1);
-      expect(await stored(page)).toEqual(before);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each(['phone', 'desktop'] as const)(
+    'refuses a broken code calmly and changes nothing stored (%s)',
+    async (kind) => {
+      const { page, context, errors } = await openPage(browser, kind);
+      try {
+        await pastIntro(page);
+        await page.evaluate(
+          (k) => localStorage.setItem(k, '{"sound":true,"diff":"easy"}'),
+          keys[2],
+        );
+        const before = await stored(page);
+        await openSave(page);
+        await restoreWith(page, 'this is no save code!');
+        await page.locator('[data-testid="save-message"]', { hasText: 'الكود مش صح' }).waitFor();
+        await shot(page, `save-refused-${kind}`);
+        await restoreWith(page, 'eyJ2IjoxfQ==');
+        await page
+          .locator('[data-testid="save-message"]', { hasText: 'الكود مفيهوش حفظ' })
+          .waitFor();
+        await page.waitForTimeout(600); // no restart follows a refused code
+        expect(await page.locator('.fg-save-overlay').count()).toBe(1);
+        expect(await stored(page)).toEqual(before);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('restores from a "#s=" link at start and takes the code out of the address', async () => {
     const code = Buffer.from(
