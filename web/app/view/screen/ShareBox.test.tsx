@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShareBox } from './ShareBox';
+import { COPIED_MS } from './share';
+
+let host: HTMLElement;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+});
+afterEach(() => {
+  act(() => render(null, host));
+  host.remove();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const button = (text: string) =>
+  [...host.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement;
+
+function open(code = 'JO1abcdefgh') {
+  act(() =>
+    render(<ShareBox code={code} score={[2, 1]} homeName="الأهلي" awayName="الزمالك" />, host),
+  );
+  act(() => button('🎯 تحدي صاحبك').click());
+}
+
+describe('the share box', () => {
+  it('opens on its button and shows the code and the WhatsApp link', () => {
+    open();
+    expect((host.querySelector('textarea') as HTMLTextAreaElement).value).toBe('JO1abcdefgh');
+    const href = (host.querySelector('a.ms-whatsapp') as HTMLAnchorElement).href;
+    const text = new URL(href).searchParams.get('text') ?? '';
+    expect(text.startsWith('جبت 2 : 1 في الأهلي ضد الزمالك. العب نفس الماتش واكسر نتيجتي: ')).toBe(
+      true,
+    );
+    expect(text.endsWith('#c=JO1abcdefgh')).toBe(true);
+  });
+
+  it('reads "اتنسخ ✓" for 1800 ms after a copy', async () => {
+    vi.useFakeTimers();
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    open();
+    await act(async () => {
+      button('انسخ الكود').click();
+      for (let i = 0; i < 5; i++) await Promise.resolve(); // the copy's promise chain
+    });
+    expect(writeText).toHaveBeenCalledWith('JO1abcdefgh');
+    expect(button('اتنسخ ✓')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(COPIED_MS - 10);
+    });
+    expect(button('اتنسخ ✓')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    expect(button('انسخ الكود')).toBeTruthy();
+  });
+
+  it('stays calm when no way of copying works', async () => {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: () => Promise.reject(new Error('refused')) },
+    });
+    // The page here has no copy command either.
+    open();
+    await act(async () => button('انسخ الكود').click());
+    expect(button('انسخ الكود')).toBeTruthy();
+  });
+
+  it('offers the system share sheet only where there is one', () => {
+    open();
+    expect(button('شارك')).toBeUndefined();
+    act(() => render(null, host));
+    const share = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share });
+    open();
+    act(() => button('شارك').click());
+    expect(share).toHaveBeenCalledTimes(1);
+    expect((share.mock.calls[0] as unknown[])[0]).toMatchObject({ title: 'Joraf FC' });
+  });
+});
