@@ -105,10 +105,10 @@ describe('the native shell glue', () => {
       expect(a.ms).toBeGreaterThanOrEqual(300);
       expect(a.ms).toBeLessThan(600);
 
-      // The tournaments page has no back control: Escape changes nothing, the home tab takes the
+      // The squad screen has no back control: Escape changes nothing, the home tab takes the
       // player home.
-      await page.locator('[data-nav="events"]').tap();
-      expect(await screen(page)).toBe('events');
+      await page.locator('[data-nav="squad"]').tap();
+      expect(await screen(page)).toBe('squad');
       const b = await back(page);
       expect(b.handled).toBe(true);
       expect(b.ms).toBeGreaterThanOrEqual(650);
