@@ -24,7 +24,7 @@ export function ShareBox(p: ShareBoxProps) {
 
   if (!open) {
     return (
-      <button type="button" class="ms-action ms-share-open" onClick={() => setOpen(true)}>
+      <button type="button" class="ms-share-btn ms-share-open" onClick={() => setOpen(true)}>
         🎯 تحدي صاحبك
       </button>
     );
@@ -56,12 +56,12 @@ export function ShareBox(p: ShareBoxProps) {
         aria-label="كود التحدي"
         onFocus={(e) => (e.currentTarget as HTMLTextAreaElement).select()}
       />
-      <div class="ms-card-actions">
-        <button type="button" class="ms-action" data-act="copy-code" onClick={copy}>
+      <div class="ms-share-actions">
+        <button type="button" class="ms-share-btn" data-act="copy-code" onClick={copy}>
           {copied ? 'اتنسخ ✓' : 'انسخ الكود'}
         </button>
         <a
-          class="ms-action ms-whatsapp"
+          class="ms-share-btn ms-whatsapp"
           href={whatsAppLink(message)}
           target="_blank"
           rel="noopener noreferrer"
@@ -69,7 +69,7 @@ export function ShareBox(p: ShareBoxProps) {
           واتساب
         </a>
         {canShare() ? (
-          <button type="button" class="ms-action" data-act="share" onClick={share}>
+          <button type="button" class="ms-share-btn" data-act="share" onClick={share}>
             شارك
           </button>
         ) : null}
