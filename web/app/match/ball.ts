@@ -4,6 +4,7 @@ import { randomRange } from './frame';
 import { pushFx } from './fx';
 import { findPlayer } from './movement';
 import { uniform } from './random';
+import { shotBlocked, shotOnTarget, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchBall, MatchPoint, MatchState } from './state';
 
@@ -93,6 +94,7 @@ export function updatePossession(state: MatchState, r: number): void {
         c.kickCool = 0.12;
         ball.vx = randomRange(-2, 2);
         ball.vz = randomRange(-2, 2);
+        shotOver(state);
         pushFx(state, 'tackle', c.x, c.z);
         play('tackle');
         return;
@@ -119,6 +121,9 @@ export function updatePossession(state: MatchState, r: number): void {
     }
   }
   if (best) {
+    if (best.role === 'GK') shotOnTarget(state, best.team === 0 ? 1 : 0);
+    else shotBlocked(state);
+    shotOver(state);
     ball.owner = best.id;
     ball.lastTouch = best.id;
     ball.vx = 0;

@@ -17,6 +17,7 @@ export const FX_LIFETIME = 1.4; // age at which a match effect is dropped
 export const TRAIL_LENGTH = 14; // points kept in the ball's trail
 export const MAX_STEP = 1 / 30; // longest step the match advances by in one frame
 export const GRAVITY = 9.81; // m/s²
+export const NO_SHOT_YET = 99; // shotT before the first shot, seconds (longer than any reaction)
 
 /** Six skin tones of the ordinary players, in this order. */
 export const SKIN_PALETTE: readonly string[] = [

@@ -4,6 +4,7 @@ import { showBanner, pushFx } from './fx';
 import { choosePassTarget, passBall } from './kicks';
 import { integrateMover, steerTo } from './movement';
 import { uniform } from './random';
+import { shotOnTarget, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchPlayer, MatchState } from './state';
 
@@ -37,7 +38,9 @@ export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): v
         pushFx(state, 'save', keeper.x, keeper.z);
         showBanner(state, keeper.team === 0 ? 'تصدي!' : 'حارسهم أنقذ', 0.9);
         play('tackle');
+        shotOnTarget(state, keeper.team === 0 ? 1 : 0);
       }
+      shotOver(state);
       ball.owner = keeper.id;
       ball.vx = 0;
       ball.vy = 0;

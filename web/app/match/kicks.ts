@@ -2,6 +2,7 @@
 import { attackSign, clampValue, targetGoalZ, wrapAngle } from './frame';
 import { pushFx } from './fx';
 import { nearestOpponentDistance } from './movement';
+import { shotOver, shotStruck } from './shots';
 import { playKick } from './sound';
 import type { MatchPlayer, MatchState } from './state';
 
@@ -32,6 +33,7 @@ export function kickBall(
   player.kickCool = 0.32;
   player.kickAnim = 1;
   pushFx(state, 'shot', player.x, player.z);
+  shotStruck(state, player.team);
   playKick(0.4 + 0.6 * pw);
 }
 
@@ -124,6 +126,7 @@ export function passBall(
   state.passT = 1.5;
   state.passNoSteal = 0.16;
   state.passer = passer.id;
+  shotOver(state);
   pushFx(state, 'shot', passer.x, passer.z);
   playKick(0.35);
 }

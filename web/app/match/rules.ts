@@ -5,6 +5,7 @@ import { clampValue, randomRange } from './frame';
 import { pushFx, showBanner } from './fx';
 import { findPlayer } from './movement';
 import { placeForKickoff, practiceBannerText, resetPracticeAttempt } from './placement';
+import { shotMissed, shotOnTarget } from './shots';
 import { play } from './sound';
 import type { MatchState } from './state';
 
@@ -19,6 +20,7 @@ export function scoreGoal(state: MatchState, side: number): void {
       if (passer && passer.team === 0 && passer.isStar) state.starAssists++;
     }
   }
+  shotOnTarget(state, side);
   state.score[side]++;
   state.lastScorer = side;
   state.celebrant = scorer ? scorer.id : -1;
@@ -46,6 +48,8 @@ export function ballOut(state: MatchState, side: number): void {
     if (state.phase === 'play') countAttempt(state, false);
     return;
   }
+  shotMissed(state);
+  state.stats.outs++;
   const ball = state.ball;
   const touchline = Math.abs(ball.x) > 20 && Math.abs(ball.z) <= 30;
   ball.owner = -1;

@@ -1,10 +1,11 @@
 // Building the two sides and a fresh match.
 import { buildLineup, formationOf } from '../data';
 import type { LineupEntry, Star, Team } from '../data';
-import { HAIR_PALETTE, MATCH_DURATION, SKIN_PALETTE } from './constants';
+import { HAIR_PALETTE, MATCH_DURATION, NO_SHOT_YET, SKIN_PALETTE } from './constants';
 import { clampValue, randomRange } from './frame';
 import { applyPracticeMode, placeForKickoff } from './placement';
 import { uniform } from './random';
+import { emptyStats } from './shots';
 import type { MatchMode, MatchPlayer, MatchState, MatchWeather, PlayerRole } from './state';
 
 let difficulty = 1; // multiplies side 1's ratings when players are built
@@ -153,7 +154,7 @@ export function createMatch(
     ctrl: [-1, -1],
     fx: [],
     lastScorer: -1,
-    stats: { shots: [0, 0], saves: [0, 0] },
+    stats: emptyStats(),
     homeClub: home,
     awayClub: away,
     star: homeStar ?? null,
@@ -175,6 +176,8 @@ export function createMatch(
     passTarget: -1,
     passNoSteal: 0,
     passer: -1,
+    shotSide: -1,
+    shotT: NO_SHOT_YET,
   };
   placeForKickoff(state, 0);
   if (mode !== 'match') applyPracticeMode(state);

@@ -79,6 +79,10 @@ export interface MatchFx {
 export interface MatchStats {
   shots: [number, number]; // shots per side
   saves: [number, number]; // saves made by each side's keeper
+  onTarget: [number, number]; // shots per side that were saved or went in
+  misses: [number, number]; // shots per side that left the pitch
+  blocks: [number, number]; // shots per side stopped or deflected by an outfield player
+  outs: number; // balls that went out of play
 }
 
 export interface MatchState {
@@ -128,6 +132,8 @@ export interface MatchState {
   passTarget: number; // id of the receiver of the last pass, -1 none
   passNoSteal: number; // seconds in which only passer and receiver may pick up the loose ball
   passer: number; // id of the maker of the last pass, for the pick-up rule, -1 none
+  shotSide: number; // side whose shot is still in flight, -1 none
+  shotT: number; // seconds since the last shot was struck
 }
 
 /** A pad at rest: stick centred, nothing pressed. */

@@ -135,6 +135,7 @@ export function stepMatch(state: MatchState, pads: readonly PadInput[], dt: numb
   }
   if (state.phase === 'end') return;
   if (!runClock(state, r)) return;
+  state.shotT += r;
 
   assignControl(state, pads, r);
   movePlayers(state, pads, r);
