@@ -1,6 +1,6 @@
 // How a shot feels: a striker alone against the away keeper at 6, 12, 18 and 25 m, over a spread
 // of angles, shooting at both corners, at each difficulty. Prints the share of goals (and saves
-// and misses) per distance, and the same for weak shots and shots straight at the keeper.
+// and misses) per distance, and the same for weak shots and full shots straight at the keeper.
 //   npm run bench -- feel
 import { seedRandom, setDifficultyFactor, GOAL_HALF_WIDTH } from '../web/app/match';
 import { difficultyFactors } from '../web/app/view/screen/begin';
@@ -21,7 +21,7 @@ interface Row {
   other: number;
 }
 
-function rate(aims: number[], distance: number, charge: number): Row {
+function rate(aims: (number | 'keeper')[], distance: number, charge: number): Row {
   const row: Row = { goal: 0, save: 0, miss: 0, other: 0 };
   for (const angle of ANGLES)
     for (const aimX of aims)
@@ -39,10 +39,10 @@ function cell(r: Row): string {
 }
 
 const corner = GOAL_HALF_WIDTH - CORNER_INSET;
-const kinds: { label: string; aims: number[]; charge: number }[] = [
+const kinds: { label: string; aims: (number | 'keeper')[]; charge: number }[] = [
   { label: 'full power, corners', aims: [-corner, corner], charge: FULL_CHARGE },
   { label: 'weak, corners', aims: [-corner, corner], charge: WEAK_CHARGE },
-  { label: 'full power, centre', aims: [0], charge: FULL_CHARGE },
+  { label: 'full power, at keeper', aims: ['keeper'], charge: FULL_CHARGE },
 ];
 
 console.log('goals (saves, misses) per shot; striker rated 74, away keeper built per difficulty');

@@ -15,7 +15,7 @@ const RATING = 74; // the striker's speed, power and control: an ordinary outfie
 export interface StrikerShot {
   distance: number; // metres from the centre of the goal line
   angle: number; // radians off the goal's centre line, + toward +x
-  aimX: number; // x on the goal line the striker faces
+  aimX: number | 'keeper'; // x on the goal line the striker faces, or the keeper's x at the charge
   charge: number; // seconds the shoot button is held
 }
 
@@ -42,7 +42,8 @@ export function strikerShot(shot: StrikerShot): ShotFate {
   const [striker, keeper] = s.players;
   striker.x = Math.sin(shot.angle) * shot.distance;
   striker.z = 30 - Math.cos(shot.angle) * shot.distance;
-  striker.facing = Math.atan2(30 - striker.z, shot.aimX - striker.x);
+  const face = (x: number) => (striker.facing = Math.atan2(30 - striker.z, x - striker.x));
+  face(shot.aimX === 'keeper' ? 0 : shot.aimX);
   keeper.x = 0;
   keeper.z = 29.2;
   s.ball.owner = striker.id;
@@ -50,6 +51,7 @@ export function strikerShot(shot: StrikerShot): ShotFate {
   const pads: [PadInput, PadInput] = [createPad(), createPad()];
   const frames = (sec: number) => Math.round(sec / DT);
   for (let i = 0; i < frames(SETTLE); i++) stepMatch(s, pads, DT);
+  if (shot.aimX === 'keeper') face(keeper.x);
   pads[0].shoot = true;
   for (let i = 0; i < frames(shot.charge); i++) stepMatch(s, pads, DT);
   if (s.ball.owner !== striker.id) return 'other';

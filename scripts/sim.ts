@@ -5,6 +5,8 @@
 import { starCatalogue, teamCatalogue } from '../web/app/data';
 import type { Star } from '../web/app/data';
 import {
+  GOAL_HEIGHT,
+  PITCH_HALF_LENGTH,
   createMatch,
   createPad,
   seedRandom,
@@ -43,6 +45,7 @@ interface Tally {
   shots: [number, number]; // shots per side
   onTarget: [number, number]; // shots per side saved or scored
   misses: [number, number]; // shots per side that left the pitch
+  over: number; // of those, shots that cleared the crossbar
   saves: [number, number]; // saves per side's keeper
   blocks: [number, number]; // shots per side stopped by an outfield player
   owned: [number, number]; // frames of play each side had the ball
@@ -62,6 +65,7 @@ function emptyTally(): Tally {
     shots: [0, 0],
     onTarget: [0, 0],
     misses: [0, 0],
+    over: 0,
     saves: [0, 0],
     blocks: [0, 0],
     owned: [0, 0],
@@ -76,7 +80,11 @@ function playOne(state: MatchState, pads: [PadInput, PadInput]): Tally {
   const t = emptyTally();
   let loose = 0;
   while (state.phase !== 'end' && t.frames < MAX_FRAMES) {
+    const b = state.ball;
+    const missed = state.stats.misses[0] + state.stats.misses[1];
+    const high = b.y + b.vy * DT > GOAL_HEIGHT && Math.abs(b.z + b.vz * DT) > PITCH_HALF_LENGTH;
     stepMatch(state, pads, DT);
+    if (high && state.stats.misses[0] + state.stats.misses[1] > missed) t.over++;
     t.frames++;
     if (state.phase === 'play') {
       const owner = state.ball.owner;
@@ -130,7 +138,7 @@ function main(): void {
     const [p0, p1] = share(t.owned);
     console.log(
       `#${m} ${home.id} ${pair(t.goals)} ${away.id}` +
-        ` | shots ${pair(t.shots)} | on target ${pair(t.onTarget)} | misses ${pair(t.misses)}` +
+        ` | shots ${pair(t.shots)} | on target ${pair(t.onTarget)} | misses ${pair(t.misses)} (over ${t.over})` +
         ` | saves ${pair(t.saves)} | blocks ${pair(t.blocks)} | outs ${t.outs}` +
         ` | possession ${p0.toFixed(0)}%-${p1.toFixed(0)}%` +
         ` | longest loose ${t.longestLoose.toFixed(2)} s` +
@@ -146,6 +154,7 @@ function main(): void {
       sum.owned[k] += t.owned[k];
     }
     sum.outs += t.outs;
+    sum.over += t.over;
     sum.longestLoose = Math.max(sum.longestLoose, t.longestLoose);
     sum.frames += t.frames;
     if (t.stuck) stuck++;
@@ -161,7 +170,7 @@ function main(): void {
     `total: matches ${matches} seed ${seed} difficulty ${level.label}` +
       ` | goals ${pair(sum.goals)} (${both(sum.goals)}/match, 0-0 ${((100 * goalless) / matches).toFixed(1)}%)` +
       ` | home W-D-L ${results.join('-')}` +
-      ` | shots ${both(sum.shots)} | on target ${both(sum.onTarget)} | misses ${both(sum.misses)}` +
+      ` | shots ${both(sum.shots)} | on target ${both(sum.onTarget)} | misses ${both(sum.misses)} (over ${per(sum.over)})` +
       ` | saves ${both(sum.saves)} (${saved.toFixed(0)}% of on target) | blocks ${both(sum.blocks)}` +
       ` | outs ${per(sum.outs)}` +
       ` | possession ${p0.toFixed(1)}%-${p1.toFixed(1)}%` +

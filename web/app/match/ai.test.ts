@@ -1,8 +1,36 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { computerOutfield, computerShot } from './ai';
-import { keeperStep } from './keeper';
+import {
+  CPU_AIM_MAX,
+  CPU_AIM_MIN,
+  CPU_OPEN_SIDE,
+  CPU_SHOT_LIFT,
+  CPU_SHOT_LIFT_GAIN,
+  CPU_SHOT_POWER_BASE,
+  CPU_SHOT_POWER_SLOPE,
+  CPU_SHOT_RANGE,
+  CPU_SHOT_RATE,
+  GOAL_MOUTH_X,
+  KEEPER_DEPTH,
+  KEEPER_DEPTH_NEAR,
+  KEEPER_HOLD_COOL,
+  KEEPER_HOLD_HEIGHT,
+  KEEPER_RATING_REF,
+  KEEPER_REACH,
+  KEEPER_REACTION,
+  KEEPER_REACTION_MAX,
+  KEEPER_REACTION_MIN,
+  KEEPER_RELEASE_RATE,
+  KEEPER_RUSH_MAX,
+  KEEPER_READ_LIMIT,
+  KEEPER_TRACK_SHARE,
+  RATING_REF,
+  SHOT_SPEED_GAIN,
+  SHOT_SPEED_MIN,
+} from './constants';
+import { keeperDepth, keeperReach, keeperReaction, keeperStep } from './keeper';
 import { clearSeed, setOrdinarySource } from './random';
-import type { MatchState } from './state';
+import type { MatchPlayer, MatchState } from './state';
 import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
 
 const dt = 1 / 60;
@@ -38,23 +66,36 @@ describe('a computer player with the ball', () => {
     expect(p.vz).toBeGreaterThan(0);
   });
 
-  it('shoots from 20 m with nobody near at power about 0.70 and 2.4 per second', () => {
+  it('shoots from inside its range with nobody near, at its rate and power', () => {
     const s = pitch();
     const p = playerById(s, 5);
-    Object.assign(p, { x: 0, z: 10 });
+    const m = CPU_SHOT_RANGE - 4;
+    Object.assign(p, { x: 0, z: 30 - m });
     s.ball.owner = 5;
-    setOrdinarySource(() => 2.4 * dt + 0.0001);
+    setOrdinarySource(() => CPU_SHOT_RATE * dt + 0.0001);
     computerOutfield(s, p, dt);
     expect(s.ball.owner).toBe(5);
-    const draws = [2.4 * dt - 0.0001, 0.7, 0.5];
+    // shot draw, side, aim distance, heading error (none at 0.5), extra lift (none at 0)
+    const draws = [CPU_SHOT_RATE * dt - 0.0001, 0.7, 0.5, 0.5, 0];
     let i = 0;
     setOrdinarySource(() => draws[i++]);
     computerOutfield(s, p, dt);
-    const power = 0.55 + 4 / 26;
-    expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(15 + 17 * power);
-    expect(s.ball.vy).toBeCloseTo(0.9 + 2.6 * power);
+    const power = Math.min(1, CPU_SHOT_POWER_BASE + 4 * CPU_SHOT_POWER_SLOPE);
+    expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(SHOT_SPEED_MIN + SHOT_SPEED_GAIN * power);
+    expect(s.ball.vy).toBeCloseTo(CPU_SHOT_LIFT + CPU_SHOT_LIFT_GAIN * power);
     expect(s.stats.shots[0]).toBe(1);
-    expect(i).toBe(3);
+    expect(s.shotSide).toBe(0);
+    expect(i).toBe(5);
+  });
+
+  it('never shoots from the edge of its range or beyond', () => {
+    const s = pitch();
+    const p = playerById(s, 5);
+    Object.assign(p, { x: 0, z: 30 - CPU_SHOT_RANGE });
+    s.ball.owner = 5;
+    setOrdinarySource(() => 0);
+    computerOutfield(s, p, dt);
+    expect(s.ball.owner).toBe(5);
   });
 
   it('keeps dribbling under pressure when no teammate is 2.2-34 m away', () => {
@@ -83,18 +124,32 @@ describe('a computer player with the ball', () => {
     expect([s.ball.owner, s.passTarget, s.ball.vy]).toEqual([-1, 6, 0]);
   });
 
-  it('a computer shot is aimed 0.6-2.9 m from the centre, on the drawn side', () => {
-    const s = pitch();
-    s.aimAssist = false;
-    const p = playerById(s, 5);
-    Object.assign(p, { x: 0, z: 10 });
-    const draws = [0.2, 1];
-    let i = 0;
-    setOrdinarySource(() => draws[i++]);
-    computerShot(s, p, 1);
-    const t = (30 - s.ball.z) / s.ball.vz;
-    expect(s.ball.x + s.ball.vx * t).toBeCloseTo(-2.9);
-    expect(s.starShots).toBe(0);
+  // keeper x, control of the shooter, side draw, aim draw → x aimed at on the goal line
+  it.each([
+    [1, RATING_REF, 0.1, 0, -CPU_AIM_MIN], // reads the open side, away from the keeper
+    [1, RATING_REF, 0.99, 0, CPU_AIM_MIN], // now and then the keeper's side
+    [-1, RATING_REF, 0.1, 1, CPU_AIM_MAX], // open side is +x; the widest aim is by the post
+    [1, RATING_REF, CPU_OPEN_SIDE + 0.05, 0, CPU_AIM_MIN], // an ordinary shooter misreads here
+    [1, RATING_REF * 1.2, CPU_OPEN_SIDE + 0.05, 0, -CPU_AIM_MIN], // a better one does not
+  ])(
+    'keeper at x %s, control %s, draws %s/%s: a computer shot is aimed at x %s',
+    (keeperX, control, sideDraw, aimDraw, aimX) => {
+      const s = pitch();
+      const p = playerById(s, 5);
+      Object.assign(p, { x: 0, z: 14, control });
+      playerById(s, 100).x = keeperX;
+      const draws = [sideDraw, aimDraw, 0.5, 0];
+      setOrdinarySource(() => draws.shift() ?? 0.5);
+      computerShot(s, p, 1);
+      const t = (30 - s.ball.z) / s.ball.vz;
+      expect(s.ball.x + s.ball.vx * t).toBeCloseTo(aimX, 1);
+      expect(s.starShots).toBe(0);
+    },
+  );
+
+  it('aims wide of the post now and then, so some computer shots miss', () => {
+    expect(CPU_AIM_MAX).toBeGreaterThan(GOAL_MOUTH_X);
+    expect(CPU_AIM_MIN).toBeLessThan(GOAL_MOUTH_X);
   });
 });
 
@@ -131,57 +186,159 @@ describe('computer players without the ball', () => {
 });
 
 describe('the goalkeeper', () => {
-  it('meets a 30 m/s shot from 20 m at its predicted crossing point and saves it', () => {
-    const s = pitch();
+  function keeperOf(s: MatchState) {
     const k = playerById(s, 100);
-    Object.assign(k, { x: 0, z: 29.2 });
-    Object.assign(s.ball, { owner: -1, x: 0, z: 10, y: 0.3, vx: 3, vz: 29.85, vy: 0 });
-    s.ball.lastTouch = 9;
-    let saved = false;
-    for (let i = 0; i < 60 && !saved; i++) {
+    Object.assign(k, {
+      speed: KEEPER_RATING_REF,
+      power: KEEPER_RATING_REF,
+      control: KEEPER_RATING_REF,
+    });
+    return k;
+  }
+
+  /** A shot of side 0 struck just now from the ball's spot; the keeper's frames age it. */
+  function shotNow(s: MatchState, ball: Partial<MatchState['ball']>) {
+    Object.assign(s.ball, { owner: -1, y: 0.3, vy: 0, lastTouch: 9, ...ball });
+    s.shotSide = 0;
+    s.shotT = 0;
+  }
+
+  function run(s: MatchState, k: MatchPlayer, frames: number) {
+    for (let i = 0; i < frames && s.ball.owner !== 100; i++) {
       keeperStep(s, k, dt);
-      saved = s.ball.owner === 100;
+      s.shotT += dt;
       s.ball.x += s.ball.vx * dt;
       s.ball.z += s.ball.vz * dt;
     }
-    expect(saved).toBe(true);
-    expect([s.stats.saves[1], s.banner, s.ball.lastTouch, s.ball.y]).toEqual([
+  }
+
+  it('meets a 30 m/s shot from 20 m at its predicted crossing point and saves it', () => {
+    const s = pitch();
+    const k = keeperOf(s);
+    Object.assign(k, { x: 0, z: 29.2 });
+    shotNow(s, { x: 0, z: 10, vx: 3, vz: 29.85 });
+    run(s, k, 60);
+    expect(s.ball.owner).toBe(100);
+    expect([s.stats.saves[1], s.stats.onTarget[0], s.banner, s.ball.lastTouch, s.ball.y]).toEqual([
+      1,
       1,
       'حارسهم أنقذ',
       9,
-      0.32,
+      KEEPER_HOLD_HEIGHT,
     ]);
     expect(s.fx.at(-1)?.kind).toBe('save');
+    expect(s.shotSide).toBe(-1);
   });
 
-  it('aims at most 3.6 m off centre and stands 1.9 m off its line when the ball is near', () => {
+  it('stands still until its reaction time has passed, then goes for the crossing point', () => {
     const s = pitch();
-    const k = playerById(s, 100);
+    const k = keeperOf(s);
+    Object.assign(k, { x: 0, z: 29.2 });
+    shotNow(s, { x: -6, z: 5, vx: 8, vz: 24 }); // heading for x ≈ +2.3 on the line
+    const reaction = keeperReaction(k);
+    expect(reaction).toBeCloseTo(KEEPER_REACTION);
+    run(s, k, Math.floor(reaction / dt) - 1);
+    expect(Math.abs(k.x)).toBeLessThan(0.01);
+    run(s, k, 12);
+    expect(k.vx).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [KEEPER_RATING_REF, KEEPER_REACTION, 1],
+    [KEEPER_RATING_REF - 10, KEEPER_REACTION + 0.1, 0.9],
+    [KEEPER_RATING_REF + 8, KEEPER_REACTION - 0.08, 1.08],
+    [20, KEEPER_REACTION_MAX, 0.7],
+    [150, KEEPER_REACTION_MIN, 1.3],
+  ])(
+    'a keeper rated %s reacts after %s s and reaches %s times as far',
+    (rating, reaction, reach) => {
+      const k = keeperOf(pitch());
+      Object.assign(k, { control: rating, power: rating });
+      expect(keeperReaction(k)).toBeCloseTo(reaction);
+      expect(keeperReach(k, 0)).toBeCloseTo(KEEPER_REACH * reach);
+    },
+  );
+
+  it('follows a dribbler along its line instead of running to where the dribble points', () => {
+    const s = pitch();
+    const k = keeperOf(s);
+    Object.assign(k, { x: 0, z: 29.2 });
+    const dribbler = playerById(s, 9);
+    Object.assign(dribbler, { x: -2, z: 14, vx: 6, vz: 6, facing: Math.PI / 4 });
+    Object.assign(s.ball, { owner: 9, x: -1.6, z: 14.4, vx: 6, vz: 6 });
+    for (let i = 0; i < 120; i++) keeperStep(s, k, dt);
+    expect(Math.abs(k.x - KEEPER_TRACK_SHARE * s.ball.x)).toBeLessThan(0.15); // not the 3.6 m the run points at
+  });
+
+  it('reads a loose ball at most 3.6 m off centre', () => {
+    const s = pitch();
+    const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 28 });
     Object.assign(s.ball, { owner: -1, x: 0, z: 20, vx: 20, vz: 20 });
     keeperStep(s, k, dt);
     expect(k.diveDir).toBe(1);
     for (let i = 0; i < 200; i++) keeperStep(s, k, dt);
-    expect(k.x).toBeCloseTo(3.6, 0);
-    expect(k.z).toBeCloseTo(28.1, 0);
+    expect(k.x).toBeCloseTo(KEEPER_READ_LIMIT, 0);
   });
 
-  it('claims a slow ball in reach as a save, but a ball taken from a dribbler is no save', () => {
+  it.each([
+    [20, KEEPER_DEPTH],
+    [11, KEEPER_RUSH_MAX],
+    [4, 4 * 0.65],
+    [1, KEEPER_DEPTH_NEAR],
+  ])('with the ball %s m from its line it stands %s m off the line', (fromLine, depth) => {
+    expect(keeperDepth(fromLine)).toBeCloseTo(depth);
+    const s = pitch();
+    const k = keeperOf(s);
+    Object.assign(k, { x: 0, z: 29 });
+    Object.assign(s.ball, { owner: -1, x: 0, z: 30 - fromLine, vx: 0, vz: 0, y: 3 });
+    for (let i = 0; i < 300; i++) keeperStep(s, k, dt);
+    expect(k.z).toBeCloseTo(30 - depth, 0);
+  });
+
+  it.each([
+    ['a shot of the other side', 0, 1],
+    ['a loose ball no shot sent', -1, 0],
+    ["its own side's shot", 1, 0],
+  ])('claiming %s in reach (shot side %s) counts %s saves', (_label, shotSide, saves) => {
     setOrdinarySource(() => 0.999); // no release draw in the claiming frame
     const s = pitch();
-    const k = playerById(s, 100);
+    const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 28.1 });
     Object.assign(s.ball, { owner: -1, x: 0.8, z: 28.1, vx: 0.5, vz: 0 });
+    s.shotSide = shotSide;
     keeperStep(s, k, dt);
-    expect([s.ball.owner, s.stats.saves[1]]).toEqual([100, 1]);
+    expect([s.ball.owner, s.stats.saves[1], s.shotSide]).toEqual([100, saves, -1]);
+  });
+
+  it('takes the ball from a dribbler without a save', () => {
+    setOrdinarySource(() => 0.999);
     const t = pitch();
-    const k2 = playerById(t, 100);
+    const k2 = keeperOf(t);
     Object.assign(k2, { x: 0, z: 28.1 });
     const dribbler = playerById(t, 9);
     Object.assign(dribbler, { x: 0, z: 27.3, facing: Math.PI / 2 });
     Object.assign(t.ball, { owner: 9, x: 0, z: 27.8 });
     keeperStep(t, k2, dt);
-    expect([t.ball.owner, t.stats.saves[1], k2.kickCool]).toEqual([100, 0, 0.5]);
+    expect([t.ball.owner, t.stats.saves[1], k2.kickCool]).toEqual([100, 0, KEEPER_HOLD_COOL]);
+  });
+
+  it('walks to its goal kick and picks it up, no save; nobody else may', () => {
+    setOrdinarySource(() => 0.999);
+    const s = pitch();
+    const k = keeperOf(s);
+    Object.assign(k, { x: 0, z: 29.2 });
+    Object.assign(s.ball, { owner: -1, x: 4, z: 24, vx: 0, vz: 0 });
+    s.restartSide = 1;
+    s.restartTaker = 100;
+    s.restartT = 2.5;
+    let frames = 0;
+    while (s.ball.owner !== 100 && frames < 120) {
+      keeperStep(s, k, dt);
+      frames++;
+    }
+    expect([s.ball.owner, s.stats.saves[1], s.restartSide]).toEqual([100, 0, -1]);
+    expect(frames * dt).toBeLessThan(1.5);
   });
 
   it('holds the ball with no outfield teammate in range, then passes to one at 2.2 per second', () => {
@@ -196,7 +353,7 @@ describe('the goalkeeper', () => {
     t.ball.owner = 100;
     Object.assign(playerById(t, 0), { x: 0, z: 25 }); // the other keeper is never a receiver
     Object.assign(playerById(t, 105), { x: 5, z: 20 });
-    setOrdinarySource(() => 2.2 * dt - 0.0001);
+    setOrdinarySource(() => KEEPER_RELEASE_RATE * dt - 0.0001);
     keeperStep(t, k2, dt);
     expect([t.ball.owner, t.passTarget]).toEqual([-1, 105]);
   });

@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { updateBall, updatePossession } from './ball';
+import {
+  AIM_ASSIST_SHARE,
+  AIM_OPEN_X,
+  BLOCK_KEEP,
+  BLOCK_RATE,
+  RATING_REF,
+  SHOT_ERROR_BASE,
+  SHOT_ERROR_PER_M,
+  SHOT_ERROR_PRESSURE,
+  TRAP_SPEED,
+} from './constants';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
+import { shotHeading, shotLiftError, shotSpread } from './shooting';
 import { clearSeed, setOrdinarySource } from './random';
 import type { MatchState } from './state';
 import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
@@ -40,18 +52,50 @@ describe('shots', () => {
     expect(s.fx.at(-1)?.kind).toBe('shot');
   });
 
+  // keeper x, heading off the line to the goal centre (rad), aim assist on → the open side (±1)
+  // the shot is bent toward, or 0 when it is left alone
   it.each([
-    [0.3, 0.12, true],
-    [-0.3, -0.12, true],
-    [0.5, 0, true],
-    [0.3, 0, false],
-  ])('aim assist: %s rad off the goal centre is bent by %s (assist %s)', (off, bend, assist) => {
+    [1.5, 0, true, -1], // keeper a little to +x: bent toward the -x side
+    [-1.5, 0, true, 1],
+    [0, 0.3, true, -1], // heading left of the keeper (smaller x): bent to that side's aim point
+    [0, -0.3, true, 1],
+    [0, 0.6, true, 0], // too far off the aim point: left alone
+    [1.5, 0, false, 0], // two players: no assist
+  ])(
+    'aim assist with the keeper at x %s, a heading %s rad off (assist %s): bent toward side %s',
+    (kx, off, assist, side) => {
+      const s = pitch();
+      s.aimAssist = assist;
+      const p = playerById(s, 5);
+      Object.assign(p, { x: 0, z: 10 });
+      playerById(s, 100).x = kx;
+      const heading = Math.PI / 2 + off;
+      const out = aimAssistAngle(s, p, heading);
+      if (side === 0) {
+        expect(out).toBe(heading);
+        return;
+      }
+      const g = Math.atan2(20, side * AIM_OPEN_X);
+      expect(out).toBeCloseTo(heading + AIM_ASSIST_SHARE * (g - heading));
+    },
+  );
+
+  it('a shot spreads more from farther out, under pressure and with less control', () => {
     const s = pitch();
-    s.aimAssist = assist;
     const p = playerById(s, 5);
-    Object.assign(p, { x: 0, z: 10 });
-    const toGoal = Math.PI / 2;
-    expect(aimAssistAngle(s, p, toGoal + off)).toBeCloseTo(toGoal + off - bend);
+    Object.assign(p, { x: 0, z: 24, control: RATING_REF });
+    const near = shotSpread(s, p);
+    expect(near).toBeCloseTo(SHOT_ERROR_BASE + SHOT_ERROR_PER_M * 6);
+    p.z = 5;
+    const far = shotSpread(s, p);
+    expect(far).toBeCloseTo(SHOT_ERROR_BASE + SHOT_ERROR_PER_M * 25);
+    Object.assign(playerById(s, 105), { x: 0, z: 5 }); // an opponent at its feet
+    expect(shotSpread(s, p)).toBeCloseTo(far + SHOT_ERROR_PRESSURE);
+    p.control = 2 * RATING_REF;
+    expect(shotSpread(s, p)).toBeCloseTo((far + SHOT_ERROR_PRESSURE) / 2);
+    setOrdinarySource(() => 0);
+    expect(shotHeading(s, p, 1)).toBeCloseTo(1 - shotSpread(s, p));
+    expect(shotLiftError(s, p)).toBe(0);
   });
 });
 
@@ -229,5 +273,47 @@ describe('possession', () => {
     setOrdinarySource(() => (n++, 0.999));
     updatePossession(s, dt);
     expect(n).toBe(1);
+  });
+
+  /** A shot of side 0 flying along +z at the speed, passing the player at (0, 0) right now. */
+  function shotPast(speed: number, id: number) {
+    const s = pitch();
+    Object.assign(playerById(s, id), { x: 0, z: 0 });
+    Object.assign(s.ball, { owner: -1, x: 0.4, z: 0, y: 0.3, vx: 0, vz: speed, lastTouch: 9 });
+    s.shotSide = 0;
+    return s;
+  }
+
+  it.each([
+    ['a team-mate of the shooter', 5, TRAP_SPEED + 4, 0, -1],
+    ['an opponent who misses it', 105, TRAP_SPEED + 4, 0.999, -1],
+    ['an opponent whose block draw comes', 105, TRAP_SPEED + 4, 0, -1],
+    ['an opponent, slow shot', 105, TRAP_SPEED - 4, 0.999, 105],
+    ['a team-mate, slow shot', 5, TRAP_SPEED - 4, 0.999, 5],
+  ])('%s in the way of a shot at %s m/s (draw %s): owner %s', (_who, id, speed, draw, owner) => {
+    const s = shotPast(speed, id);
+    setOrdinarySource(() => draw);
+    updatePossession(s, dt);
+    expect(s.ball.owner).toBe(owner);
+    const blocked = owner >= 0 || (id === 105 && draw < BLOCK_RATE * dt);
+    expect(s.stats.blocks[0]).toBe(blocked ? 1 : 0);
+    if (owner < 0 && blocked) {
+      expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(speed * BLOCK_KEEP);
+      expect(s.ball.lastTouch).toBe(105);
+    } else if (owner < 0) expect(s.ball.vz).toBe(speed);
+  });
+
+  it('a waiting restart belongs to its taker: nobody else picks the ball up', () => {
+    const s = pitch();
+    Object.assign(s.ball, { owner: -1, x: 0, z: 0, y: 0.12, vx: 0, vz: 0 });
+    Object.assign(playerById(s, 105), { x: 0.3, z: 0 });
+    s.restartSide = 0;
+    s.restartTaker = 5;
+    s.restartT = 1;
+    updatePossession(s, dt);
+    expect(s.ball.owner).toBe(-1);
+    Object.assign(playerById(s, 5), { x: 0, z: 0.5 });
+    updatePossession(s, dt);
+    expect([s.ball.owner, s.restartSide, s.restartTaker]).toEqual([5, -1, -1]);
   });
 });

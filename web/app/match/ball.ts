@@ -1,26 +1,56 @@
 // The ball each frame: carried in front of its owner or flying, bouncing and rolling, and the
 // possession rules that hand it from player to player.
+import {
+  BLOCK_COOL,
+  BLOCK_KEEP,
+  BLOCK_LIFT,
+  BLOCK_RATE,
+  BLOCK_SPREAD,
+  BALL_REST_HEIGHT,
+  BOUNCE_KEEP,
+  BOUNCE_RESTITUTION,
+  BOUNCE_SPEED,
+  CARRY_OFFSET,
+  CARRY_SPIN,
+  FREE_SPIN,
+  GRAVITY,
+  PASS_TACKLE_REACH,
+  PASS_TACKLE_SHARE,
+  PICKUP_HEIGHT,
+  PICKUP_REACH,
+  RECEIVER_REACH,
+  ROLL_DECAY,
+  TACKLE_LOSER_COOL,
+  TACKLE_RATE_BASE,
+  TACKLE_RATE_PER_CONTROL,
+  TACKLE_REACH,
+  TACKLE_SCATTER,
+  TACKLE_WINNER_COOL,
+  TRAIL_LENGTH,
+  TRAP_SPEED,
+} from './constants';
 import { randomRange } from './frame';
 import { pushFx } from './fx';
 import { findPlayer } from './movement';
 import { uniform } from './random';
-import { shotBlocked, shotOnTarget, shotOver } from './shots';
+import { endRestart, mayTakeRestart } from './restart';
+import { shotBlocked, shotOver } from './shots';
 import { play } from './sound';
-import type { MatchBall, MatchPoint, MatchState } from './state';
+import type { MatchBall, MatchPlayer, MatchPoint, MatchState } from './state';
 
 const spare: MatchPoint[] = []; // trail points dropped off the trail, reused for new ones
 
 function recordTrail(ball: MatchBall): void {
   const trail = ball.trail;
   let p: MatchPoint | undefined;
-  if (trail.length >= 14) p = trail.shift();
+  if (trail.length >= TRAIL_LENGTH) p = trail.shift();
   else p = spare.pop();
   if (!p) p = { x: 0, y: 0, z: 0 };
   p.x = ball.x;
   p.y = ball.y;
   p.z = ball.z;
   trail.push(p);
-  while (trail.length > 14) spare.push(trail.shift()!);
+  while (trail.length > TRAIL_LENGTH) spare.push(trail.shift()!);
 }
 
 /** Empties the ball's trail, keeping its points for reuse. */
@@ -41,34 +71,89 @@ export function updateBall(state: MatchState, r: number): void {
       ball.x = owner.x;
       ball.z = owner.z;
     } else {
-      ball.x = owner.x + Math.cos(owner.facing) * 0.5;
-      ball.z = owner.z + Math.sin(owner.facing) * 0.5;
+      ball.x = owner.x + Math.cos(owner.facing) * CARRY_OFFSET;
+      ball.z = owner.z + Math.sin(owner.facing) * CARRY_OFFSET;
     }
-    ball.y = 0.12;
+    ball.y = BALL_REST_HEIGHT;
     ball.vx = owner.vx;
     ball.vz = owner.vz;
     ball.vy = 0;
-    ball.spin += Math.sqrt(owner.vx * owner.vx + owner.vz * owner.vz) * r * 8;
+    ball.spin += Math.sqrt(owner.vx * owner.vx + owner.vz * owner.vz) * r * CARRY_SPIN;
     return;
   }
-  ball.vy -= 9.81 * r;
+  ball.vy -= GRAVITY * r;
   ball.x += ball.vx * r;
   ball.y += ball.vy * r;
   ball.z += ball.vz * r;
-  if (ball.y <= 0.12) {
-    ball.y = 0.12;
-    if (ball.vy < -0.6) {
-      ball.vy *= -0.52;
-      ball.vx *= 0.86;
-      ball.vz *= 0.86;
+  if (ball.y <= BALL_REST_HEIGHT) {
+    ball.y = BALL_REST_HEIGHT;
+    if (ball.vy < -BOUNCE_SPEED) {
+      ball.vy *= -BOUNCE_RESTITUTION;
+      ball.vx *= BOUNCE_KEEP;
+      ball.vz *= BOUNCE_KEEP;
     } else {
       ball.vy = 0;
-      const k = Math.exp(-1.55 * r);
+      const k = Math.exp(-ROLL_DECAY * r);
       ball.vx *= k;
       ball.vz *= k;
     }
   }
-  ball.spin += Math.sqrt(ball.vx * ball.vx + ball.vz * ball.vz) * r * 3;
+  ball.spin += Math.sqrt(ball.vx * ball.vx + ball.vz * ball.vz) * r * FREE_SPIN;
+}
+
+function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
+  const ball = state.ball;
+  const players = state.players;
+  const w = state.passT > 0;
+  const reach = w ? PASS_TACKLE_REACH : TACKLE_REACH;
+  for (let i = 0; i < players.length; i++) {
+    const c = players[i];
+    if (c.team === owner.team || c.kickCool > 0) continue;
+    if (w && c.id !== state.passTarget) continue;
+    const dx = c.x - owner.x;
+    const dz = c.z - owner.z;
+    if (dx * dx + dz * dz >= reach * reach) continue;
+    const rate = TACKLE_RATE_BASE + TACKLE_RATE_PER_CONTROL * c.control;
+    if (uniform() < r * rate * (w ? PASS_TACKLE_SHARE : 1)) {
+      ball.owner = c.id;
+      ball.lastTouch = c.id;
+      owner.kickCool = TACKLE_LOSER_COOL;
+      c.kickCool = TACKLE_WINNER_COOL;
+      ball.vx = randomRange(-TACKLE_SCATTER, TACKLE_SCATTER);
+      ball.vz = randomRange(-TACKLE_SCATTER, TACKLE_SCATTER);
+      shotOver(state);
+      pushFx(state, 'tackle', c.x, c.z);
+      play('tackle');
+      return;
+    }
+  }
+}
+
+/** A fast shot cannot be trapped: an opponent in its way may only deflect it. */
+function fastShot(state: MatchState, r: number): void {
+  const ball = state.ball;
+  const players = state.players;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p.role === 'GK' || p.team === state.shotSide || p.kickCool > 0) continue;
+    const dx = p.x - ball.x;
+    const dz = p.z - ball.z;
+    if (dx * dx + dz * dz > PICKUP_REACH * PICKUP_REACH) continue;
+    if (uniform() >= BLOCK_RATE * r) continue;
+    const turn = randomRange(-BLOCK_SPREAD, BLOCK_SPREAD);
+    const c = Math.cos(turn) * BLOCK_KEEP;
+    const s = Math.sin(turn) * BLOCK_KEEP;
+    const vx = ball.vx;
+    ball.vx = vx * c - ball.vz * s;
+    ball.vz = vx * s + ball.vz * c;
+    ball.vy = randomRange(0, BLOCK_LIFT);
+    ball.lastTouch = p.id;
+    p.kickCool = BLOCK_COOL;
+    shotBlocked(state);
+    pushFx(state, 'tackle', p.x, p.z);
+    play('tackle');
+    return;
+  }
 }
 
 /** Frame step of possession: a tackle by proximity, or the pick-up of a loose ball. */
@@ -77,40 +162,23 @@ export function updatePossession(state: MatchState, r: number): void {
   const players = state.players;
   const owner = ball.owner >= 0 ? findPlayer(state, ball.owner) : null;
   if (owner) {
-    const w = state.passT > 0;
-    const reach = w ? 1.0 : 1.3;
-    for (let i = 0; i < players.length; i++) {
-      const c = players[i];
-      if (c.team === owner.team || c.kickCool > 0) continue;
-      if (w && c.id !== state.passTarget) continue;
-      const dx = c.x - owner.x;
-      const dz = c.z - owner.z;
-      if (dx * dx + dz * dz >= reach * reach) continue;
-      const chance = r * (1.9 + 0.034 * c.control) * (w ? 0.45 : 1);
-      if (uniform() < chance) {
-        ball.owner = c.id;
-        ball.lastTouch = c.id;
-        owner.kickCool = 0.6;
-        c.kickCool = 0.12;
-        ball.vx = randomRange(-2, 2);
-        ball.vz = randomRange(-2, 2);
-        shotOver(state);
-        pushFx(state, 'tackle', c.x, c.z);
-        play('tackle');
-        return;
-      }
-    }
+    tackleWin(state, owner, r);
     return;
   }
-  if (ball.y >= 1.35) return;
+  if (ball.y >= PICKUP_HEIGHT) return;
+  if (state.shotSide >= 0 && Math.hypot(ball.vx, ball.vz) > TRAP_SPEED) {
+    fastShot(state, r);
+    return;
+  }
   const n = state.passNoSteal > 0;
   let best = null;
   let bestD = Infinity;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p.kickCool > 0) continue;
+    if (p.kickCool > 0 || !mayTakeRestart(state, p)) continue;
+    if (p.role === 'GK' && state.shotSide >= 0 && state.shotSide !== p.team) continue; // its claim decides
     if (n && p.id !== state.passTarget && p.id !== state.passer) continue;
-    const reach = p.id === state.passTarget && state.passT > 0 ? 2.15 : 1.15;
+    const reach = p.id === state.passTarget && state.passT > 0 ? RECEIVER_REACH : PICKUP_REACH;
     const dx = p.x - ball.x;
     const dz = p.z - ball.z;
     const d = dx * dx + dz * dz;
@@ -121,9 +189,9 @@ export function updatePossession(state: MatchState, r: number): void {
     }
   }
   if (best) {
-    if (best.role === 'GK') shotOnTarget(state, best.team === 0 ? 1 : 0);
-    else shotBlocked(state);
+    if (best.role !== 'GK') shotBlocked(state);
     shotOver(state);
+    endRestart(state);
     ball.owner = best.id;
     ball.lastTouch = best.id;
     ball.vx = 0;

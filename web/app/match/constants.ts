@@ -1,23 +1,300 @@
-// Fixed measures of the pitch and the match, in metres and seconds. Origin at the centre spot,
-// x across (touchlines at ±20), z along (goal lines at ±30), y up.
+// Fixed measures and tuning of the match, in metres, seconds and ratings. Origin at the centre
+// spot, x across (touchlines at ±20), z along (goal lines at ±30), y up. Every number a designer
+// tunes lives here once; the rules and the tests read these names.
 
+// The pitch, the goals and the ball.
 export const PITCH_HALF_WIDTH = 20; // touchlines at x = ±20
 export const PITCH_HALF_LENGTH = 30; // goal lines at z = ±30
 export const GOAL_HALF_WIDTH = 3.4; // posts at x = ±3.4
-export const GOAL_HEIGHT = 2.44; // underside of the crossbar
+export const GOAL_HEIGHT = 2.44; // underside of the crossbar, metres
 export const BALL_REST_HEIGHT = 0.12; // y of the ball's centre lying on the grass (its radius)
-export const BALL_RADIUS = 0.12; // ball radius
-export const MATCH_DURATION = 150; // default regulation time, seconds of play
-export const GOLDEN_GOAL_TIME = 60; // length of golden-goal extra time
-export const PRACTICE_DURATION = 1e9; // the practice clock never runs out
-export const FIRST_KICKOFF_WAIT = 2.2; // wait before the first kick-off
-export const KICKOFF_WAIT = 1.6; // wait before a kick-off after a goal
-export const GOAL_CELEBRATION = 3.4; // length of the goal phase
-export const FX_LIFETIME = 1.4; // age at which a match effect is dropped
-export const TRAIL_LENGTH = 14; // points kept in the ball's trail
-export const MAX_STEP = 1 / 30; // longest step the match advances by in one frame
+export const BALL_RADIUS = 0.12; // ball radius, metres
+export const GOAL_MOUTH_X = GOAL_HALF_WIDTH - BALL_RADIUS; // |x| below which a crossing ball is in
+export const GOAL_MOUTH_LOW = -0.2; // y above which a crossing ball counts (a ball pressed into the grass)
+export const TOUCHLINE_OUT_X = PITCH_HALF_WIDTH + 0.2; // |x| beyond which the ball crossed a touchline
+export const PLAYER_LIMIT_X = PITCH_HALF_WIDTH - 0.8; // players are kept within |x| ≤ 19.2
+export const PLAYER_LIMIT_Z = PITCH_HALF_LENGTH - 0.8; // players are kept within |z| ≤ 29.2
 export const GRAVITY = 9.81; // m/s²
+
+// The clock and the phases.
+export const MATCH_DURATION = 150; // default regulation time, seconds of play
+export const GOLDEN_GOAL_TIME = 60; // length of golden-goal extra time, seconds
+export const PRACTICE_DURATION = 1e9; // the practice clock never runs out
+export const FIRST_KICKOFF_WAIT = 2.2; // wait before the first kick-off, seconds
+export const KICKOFF_WAIT = 1.6; // wait before a kick-off after a goal, seconds
+export const GOAL_CELEBRATION = 3.4; // length of the goal phase, seconds
+export const MAX_STEP = 1 / 30; // longest step the match advances by in one frame, seconds
+export const FX_LIFETIME = 1.4; // age at which a match effect is dropped, seconds
+export const TRAIL_LENGTH = 14; // points kept in the ball's trail
+export const FLASH_FADE = 1.6; // screen flash strength lost per second
+export const SHAKE_FADE = 2.4; // camera shake strength lost per second
 export const NO_SHOT_YET = 99; // shotT before the first shot, seconds (longer than any reaction)
+
+// Banners: how long each message stays, seconds.
+export const BANNER_PRACTICE_START = 1.6; // a practice mode starts
+export const BANNER_PRACTICE_NEXT = 1.2; // the next practice attempt
+export const BANNER_PENALTIES_DONE = 5; // five penalties taken
+export const BANNER_KICKOFF = 1.4; // kick-off after a goal
+export const BANNER_GOAL = 3; // a goal
+export const BANNER_GOLDEN_GOAL = 4; // a golden goal ends the match
+export const BANNER_GOLDEN_START = 3; // regulation over with the score level
+export const BANNER_END = 5; // the match is over
+export const BANNER_SAVE = 0.9; // a keeper's save
+export const BANNER_OUT = 0.7; // the ball went out
+export const BANNER_SUBSTITUTION = 1.4; // a substitute comes on
+
+// Penalty rounds, the clock shown and the star's rating.
+export const PENALTY_ROUND = 5; // penalties in a round
+export const PENALTY_PASS_MARK = 3; // goals that win a round
+export const LAST_MINUTE = 89; // minutes the clock spans after the first
+export const RATING_BASE = 6; // the star's match rating before goals and result
+export const RATING_GOAL = 1.15; // per goal
+export const RATING_ASSIST = 0.6; // per assist
+export const RATING_WIN = 0.5; // for a win
+export const RATING_LOSS = -0.4; // for a loss
+export const RATING_DRAW = 0.1; // for a draw or no result yet
+export const RATING_PER_SHOT = 0.02; // per shot of the side ...
+export const RATING_SHOTS_CAP = 0.4; // ... up to this
+
+// Goal celebration.
+export const CELEBRATION_INSET = 2.4; // the scorer runs to a point this far inside the corner, metres
+export const CELEBRATION_SPEED = 7.2; // the scorer's run, m/s
+export const CELEBRATION_ARRIVE = 1.4; // within this distance the scorer slows down, metres
+export const CELEBRATION_SLOWDOWN = 0.86; // velocity kept per frame once arrived
+export const CELEBRATION_ANIM_RUN = 13; // extra run-cycle growth per second while running
+export const CELEBRATION_ANIM_STAND = 6; // extra run-cycle growth per second once arrived
+
+// Restarts after the ball went out.
+export const THROW_IN_X = PITCH_HALF_WIDTH - 0.8; // a throw-in is taken this far across, metres
+export const THROW_IN_Z = PITCH_HALF_LENGTH - 2; // ... and never nearer a goal line than this
+export const GOAL_KICK_SPREAD = 6; // a goal kick's spot lies within ±6 m of the centre line
+export const GOAL_KICK_DEPTH = 6; // ... and this far out from the goal line, metres
+export const RESTART_HOLD = 2.5; // seconds the ball waits for its taker; then anyone may take it
+export const RESTART_PACE = 1.1; // pace of the taker's run to the ball (1 = cruise)
+
+// Running.
+export const CRUISE_PER_RATING = 0.088; // computer cruising speed per point of speed rating, m/s
+export const PAD_TOP_PER_RATING = 0.099; // pad-steered top speed per point of speed rating, m/s
+export const SPRINT_FACTOR = 1.22; // sprinting top speed over running top speed
+export const ARRIVE_SLOWDOWN = 1.4; // a runner slows down over the last metres before its target
+export const STEER_RESPONSE = 9; // share of the velocity change a steered runner makes per second
+export const TURN_RATE_SLOW = 6.5; // body turn rate when slow, rad/s
+export const TURN_RATE_GAIN = 6; // extra body turn rate at full speed, rad/s
+export const TURN_RATE_FULL_SPEED = 6; // speed at which the body turns fastest, m/s
+export const TURN_MIN_SPEED = 0.4; // below this speed the body keeps its facing, m/s
+export const RUN_CYCLE_PER_M = 1.9; // run-cycle phase per metre run
+
+// The steered player (pad).
+export const DEAD_ZONE = 0.14; // stick length that still counts as released
+export const JOG_SHARE = 0.45; // share of top speed of a barely pushed stick
+export const PAD_TURN_RATE = 5.4; // turn rate of the run at top speed, rad/s
+export const PAD_TURN_BONUS = 5.2; // extra turn rate from a standstill, rad/s
+export const PAD_TURN_COST = 0.32; // share of speed lost in a reversal
+export const PAD_SNAP_SPEED = 0.2; // below this speed the run snaps to the stick, m/s
+export const PAD_ACCEL = 13; // speeding up, m/s²
+export const PAD_DECEL = 16; // slowing down, m/s²
+export const PAD_STOP_DECAY = 16; // velocity lost per second with the stick released
+export const PAD_STOP_SPEED = 0.05; // below this the released player stands still, m/s
+export const CHARGE_RATE = 1.35; // shot charge gained per second of holding shoot
+export const CHARGE_MIN = 0.02; // a release with this charge or less is ignored
+export const PAD_SHOT_LIFT = 0.6; // upward speed of a pad shot at no charge, m/s
+export const PAD_SHOT_LIFT_GAIN = 2.4; // extra upward speed at full charge, m/s
+export const TACKLE_RANGE = 4.5; // the ball must be nearer than this for a lunge, metres
+export const TACKLE_LUNGE_PER_RATING = 0.16; // lunge speed per point of speed rating, m/s
+export const TACKLE_LUNGE_COOL = 0.12; // seconds after a lunge without ball contact
+export const SKILL_SIDESTEP = 6.2; // sideways speed a skill move adds, m/s
+export const SKILL_TURN = 0.5; // facing change of a skill move, radians
+export const SWITCH_LOCK = 1.6; // seconds a manual switch holds
+export const SUB_RATING_BASE = 68; // a substitute's ratings: base ...
+export const SUB_RATING_SLOPE = 0.9; // ... plus this per card point above 70
+export const SUB_RATING_MIN = 50; // lowest rating of a substitute
+export const SUB_RATING_MAX = 96; // highest rating of a substitute
+
+// The ball in flight.
+export const BOUNCE_SPEED = 0.6; // a ball landing faster than this bounces, m/s
+export const BOUNCE_RESTITUTION = 0.52; // vertical speed kept by a bounce
+export const BOUNCE_KEEP = 0.86; // ground speed kept by a bounce
+export const ROLL_DECAY = 1.55; // rolling ground speed decays as e^(−1.55·t)
+export const CARRY_OFFSET = 0.5; // a carried ball sits this far in front of its owner, metres
+export const CARRY_SPIN = 8; // roll angle of a carried ball per metre of the owner's run
+export const FREE_SPIN = 3; // roll angle of a free ball per metre
+
+// Kicks.
+export const SHOT_SPEED_MIN = 15; // a shot of no power, m/s
+export const SHOT_SPEED_GAIN = 17; // extra speed of a full-power shot, m/s
+export const SHOT_START = 0.35; // the shot leaves this far in front of the shooter, metres
+export const KICK_HEIGHT = 0.17; // height a kicked ball starts at, metres
+export const SHOT_SPIN = 0.35; // roll of a shot per m/s
+export const SHOOTER_COOL = 0.32; // seconds a shooter cannot touch the ball again
+export const KICK_ANIM_FALL = 3.1; // kick animation lost per second
+export const KICK_SOUND_BASE = 0.4; // kick sound strength of a shot of no power
+export const KICK_SOUND_GAIN = 0.6; // extra kick sound strength at full power
+export const PASS_SOUND = 0.35; // kick sound strength of a pass
+export const PASS_SPEED_PER_M = 2.4; // pass speed per metre of distance, m/s
+export const PASS_SPEED_BASE = 8; // pass speed before distance, m/s
+export const PASS_SPEED_MIN = 13; // slowest pass, m/s
+export const PASS_SPEED_MAX = 36; // fastest pass, m/s
+export const PASS_START = 0.4; // a pass leaves this far in front of the passer, metres
+export const PASS_LEAD = 0.16; // a pass is led to where the receiver is this much later, seconds
+export const PASS_SPIN = 0.3; // roll of a pass per m/s
+export const LOB_LIFT_PER_M = 0.16; // upward speed of a lofted pass per metre, m/s
+export const LOB_LIFT_MIN = 2.2; // lowest upward speed of a lofted pass, m/s
+export const LOB_LIFT_MAX = 4.6; // highest upward speed of a lofted pass, m/s
+export const PASSER_COOL = 0.26; // seconds a passer cannot touch the ball again
+export const PASS_WINDOW = 1.5; // seconds a pass is still travelling to its receiver
+export const PASS_NO_STEAL = 0.16; // seconds after a pass only its maker and receiver may take it
+
+// Choosing a pass receiver.
+export const PASS_MIN_DISTANCE = 2.2; // teammates nearer than this are not offered, metres
+export const PASS_MAX_DISTANCE = 34; // ... nor farther than this
+export const PASS_FORWARD_WEIGHT = 0.35; // score per metre the receiver is ahead
+export const PASS_SPACE_WEIGHT = 0.45; // score per metre of space around the receiver
+export const PASS_SPACE_CAP = 12; // space counts up to this, metres
+export const PASS_DISTANCE_WEIGHT = 0.75; // score lost per metre of pass
+export const LANE_FROM = 0.5; // opponents nearer the passer than this along the lane are ignored, metres
+export const LANE_WIDTH = 2.4; // an opponent nearer the lane than this spoils it, metres
+export const LANE_PENALTY = 12; // score lost per metre the opponent is inside the lane
+export const STICK_WANTED = 0.3; // a stick longer than this asks for a direction
+export const STICK_ALIGN = 18; // score of a receiver straight along the stick
+export const STICK_OFF = 5; // score lost per radian off the stick
+
+// Aim assist: a human's shot bent toward the open side of the goal (away from the keeper).
+export const AIM_ASSIST_WINDOW = 0.42; // headings this close to the aim point are bent, radians
+export const AIM_ASSIST_SHARE = 0.4; // share of the way toward the aim point
+export const AIM_OPEN_X = 2.6; // the aim point lies this far from the centre, metres
+
+// Shot error: every shot leaves off its aim by a random angle up to a spread that grows with the
+// distance to the goal and the pressure of the nearest opponent, and shrinks with control.
+export const SHOT_ERROR_BASE = 0.02; // spread of a shot at no distance, radians
+export const SHOT_ERROR_PER_M = 0.004; // extra spread per metre from the goal line, radians
+export const SHOT_ERROR_PRESSURE = 0.06; // extra spread with an opponent at the shooter's feet, radians
+export const PRESSURE_RADIUS = 3; // an opponent nearer than this puts the shooter under pressure, metres
+export const SHOT_LIFT_ERROR = 6; // largest extra upward speed a shot may get, m/s at 20 m
+export const SHOT_LIFT_ERROR_DISTANCE = 20; // distance the lift error is given for, metres
+export const RATING_REF = 74; // the outfield rating the spreads above are given for
+
+// Possession.
+export const TACKLE_REACH = 1.3; // a challenger this near the owner may win the ball, metres
+export const PASS_TACKLE_REACH = 1.0; // ... while a pass is travelling (its receiver only)
+export const TACKLE_RATE_BASE = 1.9; // ball-winning chances per second before control
+export const TACKLE_RATE_PER_CONTROL = 0.034; // extra chances per second per control point
+export const PASS_TACKLE_SHARE = 0.45; // share of the chances while a pass is travelling
+export const TACKLE_LOSER_COOL = 0.6; // seconds the loser of the ball cannot touch it
+export const TACKLE_WINNER_COOL = 0.12; // seconds after winning before the next touch
+export const TACKLE_SCATTER = 2; // the won ball's ground speed on each axis, up to ±, m/s
+export const PICKUP_REACH = 1.15; // a loose ball this near may be picked up, metres
+export const RECEIVER_REACH = 2.15; // ... by the receiver of a travelling pass
+export const PICKUP_HEIGHT = 1.35; // a loose ball below this may be picked up, metres
+export const TRAP_SPEED = 16; // a shot faster than this cannot be trapped by an outfield player, m/s
+export const BLOCK_RATE = 12; // chances per second of an opponent in reach to deflect a fast shot
+export const BLOCK_KEEP = 0.35; // share of the ground speed a deflected shot keeps
+export const BLOCK_SPREAD = 1.2; // a deflection turns the ball by up to ± this, radians
+export const BLOCK_LIFT = 3; // a deflection pops the ball up by up to this, m/s
+export const BLOCK_COOL = 0.25; // seconds the blocker cannot touch the ball again
+
+// Computer outfield players.
+export const CPU_SHOT_RANGE = 20; // shots only from nearer than this to the goal line, metres
+export const CPU_SHOT_SPACE = 1.6; // ... with no opponent nearer than this, metres
+export const CPU_SHOT_RATE = 1.6; // shot decisions per second
+export const CPU_SHOT_POWER_BASE = 0.75; // power of a shot from the edge of the range
+export const CPU_SHOT_POWER_SLOPE = 1 / 20; // extra power per metre nearer
+export const CPU_SHOT_POWER_MIN = 0.4; // weakest computer shot
+export const CPU_SHOT_LIFT = 0.9; // upward speed of a computer shot at no power, m/s
+export const CPU_SHOT_LIFT_GAIN = 2.6; // extra upward speed at full power, m/s
+export const CPU_AIM_MIN = 1.5; // the computer aims at least this far from the goal's centre, metres
+export const CPU_AIM_MAX = 4.2; // ... and at most this far
+export const CPU_OPEN_SIDE = 0.6; // chance a shooter rated 74 in control picks the side away from the keeper
+export const CPU_OPEN_SIDE_MAX = 0.95; // highest such chance
+export const CPU_PASS_PRESSURE = 2.4; // an opponent nearer than this makes it look for a pass, metres
+export const CPU_PASS_RATE = 3.4; // pass decisions per second under pressure
+export const DRIBBLE_AHEAD = 14; // a dribbler runs at a point this far toward the goal, metres
+export const DRIBBLE_WEAVE = 3.2; // ... weaving this far across, metres
+export const DRIBBLE_WEAVE_RATE = 1.6; // ... at this angular rate, rad/s
+export const DRIBBLE_LANE = 17; // ... and staying within |x| ≤ 17
+export const DRIBBLE_PACE = 0.94; // pace of a dribble
+export const RUN_ONTO_LOOK = 1.2; // longest look-ahead of a run onto a pass, seconds
+export const RUN_ONTO_PACE = 1.08; // pace of a run onto a pass
+export const CHASE_LOOK = 0.25; // a chaser runs at the loose ball this much ahead, seconds
+export const PRESS_LOOK = 0.2; // a presser runs at the owner this much ahead, seconds
+export const SUPPORT_DEPTH = 27; // support shape: depth per unit of slot, metres
+export const SUPPORT_WIDTH = 18; // ... width per unit of slot, metres
+export const SUPPORT_BALL_Z = 0.15; // ... share of the ball's z followed
+export const SUPPORT_BALL_X = 0.25; // ... share of the ball's x followed
+export const SUPPORT_PUSH = 4.2; // ... forwards push on, metres
+export const SUPPORT_PACE = 0.96; // ... pace
+export const DEFEND_DEPTH = 24.6; // defending shape: depth per unit of slot, metres
+export const DEFEND_WIDTH = 17; // ... width per unit of slot, metres
+export const DEFEND_BALL_Z = 0.32; // ... share of the ball's z followed
+export const DEFEND_BALL_X = 0.3; // ... share of the ball's x followed
+export const DEFEND_PACE = 0.88; // ... pace
+
+// The slow drift of the shapes: amplitudes (metres) and rates (rad/s) of each player's sway.
+export const SUPPORT_SWAY_X = 2.4; // support shape, across
+export const SUPPORT_SWAY_X_RATE = 0.7; // ... at this rate, rad/s
+export const SUPPORT_SWAY_Z = 2.8; // support shape, along
+export const SUPPORT_SWAY_Z_RATE = 0.55; // ... at this rate, rad/s
+export const DEFEND_SWAY_X = 1.9; // defending shape, across
+export const DEFEND_SWAY_X_RATE = 0.6; // ... at this rate, rad/s
+export const DEFEND_SWAY_Z = 2.2; // defending shape, along
+export const DEFEND_SWAY_Z_RATE = 0.5; // ... at this rate, rad/s
+export const FORWARD_SLOT = 0.12; // players with a slot depth above this push on as forwards
+export const SHAPE_LIMIT_X = 18; // shapes stay within |x| ≤ 18
+export const SUPPORT_LIMIT_Z = 28; // the support shape within |z| ≤ 28
+export const DEFEND_LIMIT_Z = 27; // the defending shape within |z| ≤ 27
+
+// Goalkeepers.
+export const KEEPER_TRACK_SHARE = 0.55; // share of the ball's x the keeper follows along its line
+export const KEEPER_TRACK_LIMIT = 2.9; // ... up to this far from the centre, metres
+export const KEEPER_READ_RANGE = 26; // a loose ball nearer the line than this is read, metres
+export const KEEPER_READ_LIMIT = 3.6; // the read crossing point is limited to ±3.6 m
+export const KEEPER_INCOMING_SPEED = 1; // a ball coming at the line faster than this is incoming, m/s
+export const KEEPER_REACTION = 0.2; // seconds after a shot before the keeper reads it
+export const KEEPER_REACTION_PER_POINT = 0.01; // extra reaction per control point below the reference, s
+export const KEEPER_REACTION_MIN = 0.06; // quickest reaction, seconds
+export const KEEPER_REACTION_MAX = 0.4; // slowest reaction, seconds
+export const KEEPER_DEPTH = 0.8; // the keeper stands this far off its line, metres
+export const KEEPER_DEPTH_NEAR = 1.9; // ... when the ball is near, metres
+export const KEEPER_NEAR = 12; // the ball is near within this of the line, metres
+export const KEEPER_RUSH_SHARE = 0.65; // a near ball draws the keeper out to this share of its distance
+export const KEEPER_RUSH_MAX = 4; // ... but no farther than this off the line, metres
+export const KEEPER_PACE = 1.05; // pace of the keeper's steps
+export const KEEPER_ARRIVE = 0.12; // arrive radius of the keeper's steps, metres
+export const KEEPER_DIVE_SPEED = 3.2; // sideways speed above which the keeper dives, m/s
+export const KEEPER_DIVE_RISE = 4; // dive gained per second
+export const KEEPER_DIVE_FALL = 3; // dive lost per second
+export const KEEPER_CLAIM_HEIGHT = 2.3; // the keeper claims a ball below this, metres
+export const KEEPER_REACH = 1.05; // reach standing, metres
+export const KEEPER_DIVE_REACH = 1.05; // extra reach fully diving, metres
+export const KEEPER_REACH_PER_POINT = 0.01; // share of reach gained per power point above the reference
+export const KEEPER_RATING_REF = 69; // the keeper rating reaction and reach are given for
+export const KEEPER_HOLD_HEIGHT = 0.32; // a claimed ball is held this high, metres
+export const KEEPER_HOLD_COOL = 0.5; // a keeper holding the ball keeps its cool-down at least this
+export const KEEPER_RELEASE_RATE = 2.2; // distribution decisions per second
+
+// Building the sides.
+export const DIFFICULTY_MIN = 0.6; // lowest difficulty factor
+export const DIFFICULTY_MAX = 1.5; // highest difficulty factor
+export const STAR_RATING_BASE = 60; // a star's match rating: base ...
+export const STAR_RATING_SHARE = 0.45; // ... plus this share of its card rating
+export const OUTFIELD_RATING = 74; // base rating of an ordinary outfield player
+export const KEEPER_RATING = 68; // base rating of an ordinary keeper
+export const RATING_SPREAD_LOW = -6; // ordinary ratings vary from base − 6 ...
+export const RATING_SPREAD_HIGH = 8; // ... to base + 8
+export const KICKOFF_SPREAD = 0.9; // kick-off spots: share of the pitch the slots span
+export const KICKOFF_LIMIT_X = 18.8; // kick-off spots lie within |x| ≤ 18.8
+export const KICKOFF_LIMIT_Z = 28.8; // ... and |z| ≤ 28.8
+export const KICKOFF_TAKER_Z = 1.1; // the kicking forward stands this far behind the ball, metres
+export const KEEPER_LINE_Z = 28.8; // a practice keeper stands at |z| = 28.8
+export const WALL_GAP = 0.95; // spacing of the free-kick wall, metres
+export const WALL_Z = 20.8; // the wall stands at this z
+
+/** Where the ball and the taker stand for a practice attempt (z, metres), per mode. */
+export const PRACTICE_SPOTS: Readonly<Record<string, { ball: number; taker: number }>> = {
+  training: { ball: -4, taker: -7 },
+  penalty: { ball: 19, taker: 17.4 }, // 11 m from the goal line
+  freekick: { ball: 10, taker: 8.5 }, // 20 m out
+  match: { ball: -4, taker: -7 },
+};
 
 /** Six skin tones of the ordinary players, in this order. */
 export const SKIN_PALETTE: readonly string[] = [

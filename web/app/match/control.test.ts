@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { padActions, padMove, substitutePlayer, switchControlled } from './control';
+import { PAD_SHOT_LIFT, PAD_SHOT_LIFT_GAIN, SHOT_SPEED_GAIN, SHOT_SPEED_MIN } from './constants';
 import { integrateMover, steerTo } from './movement';
+import { setOrdinarySource } from './random';
 import { createPad } from './state';
 import type { MatchPlayer } from './state';
 import { stepMatch } from './step';
 import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
+
+afterEach(() => setOrdinarySource());
 
 const dt = 1 / 60;
 
@@ -123,9 +127,12 @@ describe('pad actions', () => {
     for (let i = 0; i < 45; i++) padActions(s, p, pad, dt);
     expect(pad.charge).toBe(1);
     pad.shoot = false;
+    const draws = [0.5, 0]; // no heading error, no extra lift
+    setOrdinarySource(() => draws.shift() ?? 0.5);
     padActions(s, p, pad, dt);
-    expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(32);
-    expect(s.ball.vy).toBeCloseTo(3);
+    expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(SHOT_SPEED_MIN + SHOT_SPEED_GAIN);
+    expect(s.ball.vy).toBeCloseTo(PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN);
+    expect(draws).toEqual([]);
     expect([pad.charge, s.ball.owner, s.stats.shots[0], p.kickCool]).toEqual([0, -1, 1, 0.32]);
   });
 

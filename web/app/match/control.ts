@@ -1,44 +1,73 @@
 // The person at the pad: the running model of the steered player, its actions, the switch button
 // and substitutions.
+import {
+  BANNER_SUBSTITUTION,
+  CHARGE_MIN,
+  CHARGE_RATE,
+  DEAD_ZONE,
+  JOG_SHARE,
+  PAD_ACCEL,
+  PAD_DECEL,
+  PAD_SHOT_LIFT,
+  PAD_SHOT_LIFT_GAIN,
+  PAD_SNAP_SPEED,
+  PAD_STOP_DECAY,
+  PAD_STOP_SPEED,
+  PAD_TOP_PER_RATING,
+  PAD_TURN_BONUS,
+  PAD_TURN_COST,
+  PAD_TURN_RATE,
+  SKILL_SIDESTEP,
+  SKILL_TURN,
+  SPRINT_FACTOR,
+  SUB_RATING_BASE,
+  SUB_RATING_MAX,
+  SUB_RATING_MIN,
+  SUB_RATING_SLOPE,
+  SWITCH_LOCK,
+  TACKLE_LUNGE_COOL,
+  TACKLE_LUNGE_PER_RATING,
+  TACKLE_RANGE,
+} from './constants';
 import { clampValue, wrapAngle } from './frame';
 import { pushFx, showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover } from './movement';
+import { shotHeading, shotLiftError } from './shooting';
 import { play } from './sound';
 import type { MatchPlayer, MatchState, PadInput } from './state';
-
-const DEAD_ZONE = 0.14; // stick length that still counts as released
 
 /** One frame of a pad-steered player's run: dead zone, acceleration and turn rates. */
 export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {
   const sx = Number.isFinite(pad.x) ? pad.x : 0;
   const sz = Number.isFinite(pad.z) ? pad.z : 0;
   const m = Math.sqrt(sx * sx + sz * sz);
-  const top = player.speed * 0.099 * (pad.sprint ? 1.22 : 1);
+  const top = player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1);
   if (m > DEAD_ZONE) {
-    const strength = Math.min(1, (m - DEAD_ZONE) / 0.86);
+    const strength = Math.min(1, (m - DEAD_ZONE) / (1 - DEAD_ZONE));
     const wanted = Math.atan2(sz, sx);
     const cur = Math.sqrt(player.vx * player.vx + player.vz * player.vz);
-    const aim = top * (0.45 + 0.55 * strength);
+    const aim = top * (JOG_SHARE + (1 - JOG_SHARE) * strength);
     let heading = wanted;
     let weight = 0;
-    if (cur > 0.2) {
+    if (cur > PAD_SNAP_SPEED) {
       heading = Math.atan2(player.vz, player.vx);
       const delta = wrapAngle(wanted - heading);
       weight = Math.min(1, Math.abs(delta) / Math.PI);
-      const rate = (5.4 + 5.2 * (1 - Math.min(1, cur / top))) * r;
+      const rate = (PAD_TURN_RATE + PAD_TURN_BONUS * (1 - Math.min(1, cur / top))) * r;
       heading += delta > rate ? rate : delta < -rate ? -rate : delta;
     }
-    const want = aim * (1 - 0.32 * weight);
-    let speed = want > cur ? Math.min(want, cur + 13 * r) : Math.max(want, cur - 16 * r);
+    const want = aim * (1 - PAD_TURN_COST * weight);
+    let speed =
+      want > cur ? Math.min(want, cur + PAD_ACCEL * r) : Math.max(want, cur - PAD_DECEL * r);
     if (speed < 0) speed = 0;
     player.vx = speed * Math.cos(heading);
     player.vz = speed * Math.sin(heading);
   } else {
-    const k = Math.min(1, 16 * r);
+    const k = Math.min(1, PAD_STOP_DECAY * r);
     player.vx -= player.vx * k;
     player.vz -= player.vz * k;
-    if (Math.sqrt(player.vx * player.vx + player.vz * player.vz) < 0.05) {
+    if (Math.sqrt(player.vx * player.vx + player.vz * player.vz) < PAD_STOP_SPEED) {
       player.vx = 0;
       player.vz = 0;
     }
@@ -50,12 +79,13 @@ export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {
 export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput, r: number): void {
   const ball = state.ball;
   if (pad.shoot) {
-    pad.charge = Math.min(1, (pad.charge || 0) + 1.35 * r);
-  } else if (pad.charge > 0.02) {
+    pad.charge = Math.min(1, (pad.charge || 0) + CHARGE_RATE * r);
+  } else if (pad.charge > CHARGE_MIN) {
     if (ball.owner === player.id) {
       const power = pad.charge;
-      const h = aimAssistAngle(state, player, player.facing);
-      kickBall(state, player, Math.cos(h), Math.sin(h), power, 0.6 + 2.4 * power);
+      const h = shotHeading(state, player, aimAssistAngle(state, player, player.facing));
+      const up = PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN * power + shotLiftError(state, player);
+      kickBall(state, player, Math.cos(h), Math.sin(h), power, up);
       state.stats.shots[player.team]++;
       if (player.team === 0 && player.isStar) state.starShots++;
     }
@@ -74,11 +104,11 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
       const dx = ball.x - player.x;
       const dz = ball.z - player.z;
       const d = Math.sqrt(dx * dx + dz * dz);
-      if (d < 4.5) {
-        const k = d > 0 ? (player.speed * 0.16) / d : 0;
+      if (d < TACKLE_RANGE) {
+        const k = d > 0 ? (player.speed * TACKLE_LUNGE_PER_RATING) / d : 0;
         player.vx = dx * k;
         player.vz = dz * k;
-        player.kickCool = 0.12;
+        player.kickCool = TACKLE_LUNGE_COOL;
         pushFx(state, 'tackle', player.x, player.z);
         play('tackle');
       }
@@ -88,9 +118,9 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
     pad.skill = false;
     if (ball.owner === player.id) {
       const g = Math.cos(player.facing) >= 0 ? 1 : -1;
-      player.vx += -Math.sin(player.facing) * 6.2 * g;
-      player.vz += Math.cos(player.facing) * 6.2 * g;
-      player.facing += 0.5 * g;
+      player.vx += -Math.sin(player.facing) * SKILL_SIDESTEP * g;
+      player.vz += Math.cos(player.facing) * SKILL_SIDESTEP * g;
+      player.facing += SKILL_TURN * g;
     }
   }
 }
@@ -112,7 +142,7 @@ export function switchControlled(state: MatchState): void {
   }
   if (!best) return;
   state.ctrl[0] = best.id;
-  state.ctrlLock = 1.6;
+  state.ctrlLock = SWITCH_LOCK;
 }
 
 export interface BenchCard {
@@ -126,13 +156,17 @@ export function substitutePlayer(state: MatchState, id: number, card: BenchCard)
   const p = findPlayer(state, id);
   if (!p || p.team !== 0 || !card) return false;
   const rating = Number.isFinite(card.rating) ? card.rating : 70;
-  const value = clampValue(68 + (rating - 70) * 0.9, 50, 96);
+  const value = clampValue(
+    SUB_RATING_BASE + (rating - 70) * SUB_RATING_SLOPE,
+    SUB_RATING_MIN,
+    SUB_RATING_MAX,
+  );
   p.name = String(card.name ?? '');
   p.num = Number.isFinite(card.num) ? card.num : p.num;
   p.isStar = false;
   p.speed = value;
   p.power = value;
   p.control = value;
-  showBanner(state, p.name + ' دخل الملعب', 1.4);
+  showBanner(state, p.name + ' دخل الملعب', BANNER_SUBSTITUTION);
   return true;
 }

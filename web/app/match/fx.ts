@@ -1,4 +1,5 @@
 // The short-lived match events the renderer and the commentary react to.
+import { FX_LIFETIME } from './constants';
 import type { MatchFxKind, MatchState } from './state';
 
 /** Records an event at a ground point, age 0. */
@@ -13,7 +14,7 @@ export function ageFx(state: MatchState, r: number): void {
   for (let i = 0; i < fx.length; i++) {
     const e = fx[i];
     e.t += r;
-    if (e.t < 1.4) fx[n++] = e;
+    if (e.t < FX_LIFETIME) fx[n++] = e;
   }
   fx.length = n;
 }

@@ -1,12 +1,95 @@
-// The goalkeeper: tracks the ball along its line, dives, claims and distributes.
+// The goalkeeper: tracks the ball along its line, reads a loose ball's crossing point once it has
+// reacted to the shot, dives, claims, takes its side's goal kicks and distributes.
+import {
+  KEEPER_ARRIVE,
+  KEEPER_CLAIM_HEIGHT,
+  KEEPER_DEPTH,
+  KEEPER_DEPTH_NEAR,
+  KEEPER_DIVE_FALL,
+  KEEPER_DIVE_REACH,
+  KEEPER_DIVE_RISE,
+  KEEPER_DIVE_SPEED,
+  KEEPER_HOLD_COOL,
+  KEEPER_HOLD_HEIGHT,
+  KEEPER_INCOMING_SPEED,
+  KEEPER_NEAR,
+  KEEPER_PACE,
+  KEEPER_RATING_REF,
+  KEEPER_REACH,
+  KEEPER_RUSH_MAX,
+  KEEPER_RUSH_SHARE,
+  KEEPER_REACH_PER_POINT,
+  KEEPER_REACTION,
+  KEEPER_REACTION_MAX,
+  KEEPER_REACTION_MIN,
+  KEEPER_REACTION_PER_POINT,
+  KEEPER_READ_LIMIT,
+  KEEPER_READ_RANGE,
+  KEEPER_RELEASE_RATE,
+  KEEPER_TRACK_LIMIT,
+  KEEPER_TRACK_SHARE,
+  BANNER_SAVE,
+  RESTART_PACE,
+} from './constants';
 import { clampValue, ownGoalZ } from './frame';
 import { showBanner, pushFx } from './fx';
 import { choosePassTarget, passBall } from './kicks';
 import { integrateMover, steerTo } from './movement';
 import { uniform } from './random';
+import { endRestart, mayTakeRestart } from './restart';
 import { shotOnTarget, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchPlayer, MatchState } from './state';
+
+/** Seconds after an opposing shot before this keeper reads it: quicker with more control. */
+export function keeperReaction(keeper: MatchPlayer): number {
+  const late = (KEEPER_RATING_REF - keeper.control) * KEEPER_REACTION_PER_POINT;
+  return clampValue(KEEPER_REACTION + late, KEEPER_REACTION_MIN, KEEPER_REACTION_MAX);
+}
+
+/** How far this keeper reaches at a dive amount: farther with more power. */
+export function keeperReach(keeper: MatchPlayer, dive: number): number {
+  const build = 1 + (keeper.power - KEEPER_RATING_REF) * KEEPER_REACH_PER_POINT;
+  return (KEEPER_REACH + KEEPER_DIVE_REACH * dive) * clampValue(build, 0.7, 1.3);
+}
+
+/** How far off its line the keeper stands: farther out, narrowing the angle, as the ball nears. */
+export function keeperDepth(fromLine: number): number {
+  if (fromLine >= KEEPER_NEAR) return KEEPER_DEPTH;
+  return clampValue(fromLine * KEEPER_RUSH_SHARE, KEEPER_DEPTH_NEAR, KEEPER_RUSH_MAX);
+}
+
+/** The lateral spot the keeper makes for along its line. */
+function lateralTarget(state: MatchState, keeper: MatchPlayer, L: number): number {
+  const ball = state.ball;
+  const toward = L > 0 ? 1 : -1;
+  const opposing = state.shotSide >= 0 && state.shotSide !== keeper.team;
+  if (opposing && state.shotT < keeperReaction(keeper)) return keeper.x; // not yet reacted
+  const incoming = ball.owner < 0 && ball.vz * toward > KEEPER_INCOMING_SPEED;
+  if (incoming && Math.abs(L - ball.z) < KEEPER_READ_RANGE) {
+    const tau = Math.abs((L - ball.z) / ball.vz);
+    return clampValue(ball.x + ball.vx * tau, -KEEPER_READ_LIMIT, KEEPER_READ_LIMIT);
+  }
+  return clampValue(KEEPER_TRACK_SHARE * ball.x, -KEEPER_TRACK_LIMIT, KEEPER_TRACK_LIMIT);
+}
+
+function claim(state: MatchState, keeper: MatchPlayer): void {
+  const ball = state.ball;
+  if (state.shotSide >= 0 && state.shotSide !== keeper.team) {
+    state.stats.saves[keeper.team]++;
+    pushFx(state, 'save', keeper.x, keeper.z);
+    showBanner(state, keeper.team === 0 ? 'تصدي!' : 'حارسهم أنقذ', BANNER_SAVE);
+    play('tackle');
+    shotOnTarget(state, state.shotSide);
+  }
+  shotOver(state);
+  if (state.restartTaker === keeper.id) endRestart(state);
+  ball.owner = keeper.id;
+  ball.vx = 0;
+  ball.vy = 0;
+  ball.vz = 0;
+  ball.y = KEEPER_HOLD_HEIGHT;
+}
 
 /** One frame of a goalkeeper. */
 export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): void {
@@ -14,43 +97,33 @@ export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): v
   const L = ownGoalZ(keeper.team);
   const toward = L > 0 ? 1 : -1; // direction of the own goal line along z
   const fromLine = Math.abs(L - ball.z);
-  const incoming = ball.vz * toward > 1;
-  let a = clampValue(0.55 * ball.x, -2.9, 2.9);
-  if (incoming && fromLine < 26) {
-    const tau = Math.abs((L - ball.z) / ball.vz);
-    a = clampValue(ball.x + ball.vx * tau, -3.6, 3.6);
+  if (state.restartTaker === keeper.id) {
+    steerTo(keeper, ball.x, ball.z, r, RESTART_PACE, KEEPER_ARRIVE); // to its goal kick
+  } else {
+    const a = lateralTarget(state, keeper, L);
+    const depth = L - toward * keeperDepth(fromLine);
+    steerTo(keeper, a, depth, r, KEEPER_PACE, KEEPER_ARRIVE);
+    keeper.diveDir = a >= keeper.x ? 1 : -1;
   }
-  const depth = L - toward * (fromLine < 12 ? 1.9 : 0.8);
-  steerTo(keeper, a, depth, r, 1.05, 0.12);
   integrateMover(keeper, r);
-  keeper.diveDir = a >= keeper.x ? 1 : -1;
-  if (Math.abs(keeper.vx) > 3.2) keeper.diveT = Math.min(1, keeper.diveT + 4 * r);
-  else keeper.diveT = Math.max(0, keeper.diveT - 3 * r);
+  if (Math.abs(keeper.vx) > KEEPER_DIVE_SPEED)
+    keeper.diveT = Math.min(1, keeper.diveT + KEEPER_DIVE_RISE * r);
+  else keeper.diveT = Math.max(0, keeper.diveT - KEEPER_DIVE_FALL * r);
 
-  if (ball.owner !== keeper.id && ball.y < 2.3 && keeper.kickCool <= 0) {
+  if (
+    ball.owner !== keeper.id &&
+    ball.y < KEEPER_CLAIM_HEIGHT &&
+    keeper.kickCool <= 0 &&
+    mayTakeRestart(state, keeper)
+  ) {
     const dx = ball.x - keeper.x;
     const dz = ball.z - keeper.z;
-    const reach = 1.05 + 1.05 * keeper.diveT;
-    if (dx * dx + dz * dz < reach * reach) {
-      const ground = Math.sqrt(ball.vx * ball.vx + ball.vz * ball.vz);
-      if (ball.owner < 0 && (ground > 8 || fromLine < 12)) {
-        state.stats.saves[keeper.team]++;
-        pushFx(state, 'save', keeper.x, keeper.z);
-        showBanner(state, keeper.team === 0 ? 'تصدي!' : 'حارسهم أنقذ', 0.9);
-        play('tackle');
-        shotOnTarget(state, keeper.team === 0 ? 1 : 0);
-      }
-      shotOver(state);
-      ball.owner = keeper.id;
-      ball.vx = 0;
-      ball.vy = 0;
-      ball.vz = 0;
-      ball.y = 0.32;
-    }
+    const reach = keeperReach(keeper, keeper.diveT);
+    if (dx * dx + dz * dz < reach * reach) claim(state, keeper);
   }
   if (ball.owner === keeper.id) {
-    if (keeper.kickCool < 0.5) keeper.kickCool = 0.5;
+    if (keeper.kickCool < KEEPER_HOLD_COOL) keeper.kickCool = KEEPER_HOLD_COOL;
     const to = choosePassTarget(state, keeper);
-    if (to && uniform() < 2.2 * r) passBall(state, keeper, to, false);
+    if (to && uniform() < KEEPER_RELEASE_RATE * r) passBall(state, keeper, to, false);
   }
 }

@@ -1,4 +1,16 @@
 // The shared movement model and the spatial queries of the rules and the computer players.
+import {
+  ARRIVE_SLOWDOWN,
+  CRUISE_PER_RATING,
+  PLAYER_LIMIT_X,
+  PLAYER_LIMIT_Z,
+  RUN_CYCLE_PER_M,
+  STEER_RESPONSE,
+  TURN_MIN_SPEED,
+  TURN_RATE_FULL_SPEED,
+  TURN_RATE_GAIN,
+  TURN_RATE_SLOW,
+} from './constants';
 import { wrapAngle } from './frame';
 import type { MatchPlayer, MatchState } from './state';
 
@@ -38,10 +50,17 @@ export function nearestOutfielder(
   return best;
 }
 
-/** The player a pad of that side steers by itself: the owner of the ball, else the nearest. */
+/**
+ * The player a pad of that side steers by itself: the owner of the ball, else the taker of the
+ * side's waiting throw-in, else the nearest.
+ */
 export function autoControlled(state: MatchState, side: number): number {
   const owner = findPlayer(state, state.ball.owner);
   if (owner && owner.team === side && owner.role !== 'GK') return owner.id;
+  if (state.restartSide === side && !owner) {
+    const taker = findPlayer(state, state.restartTaker);
+    if (taker && taker.role !== 'GK') return taker.id;
+  }
   const p = nearestOutfielder(state, side, false);
   return p ? p.id : -1;
 }
@@ -73,15 +92,15 @@ export function steerTo(
   const dx = tx - player.x;
   const dz = tz - player.z;
   const d = Math.sqrt(dx * dx + dz * dz);
-  const cruise = player.speed * 0.088 * pace;
+  const cruise = player.speed * CRUISE_PER_RATING * pace;
   let wx = 0;
   let wz = 0;
   if (d > arrive) {
-    const s = (cruise * Math.min(1, (d - arrive) / 1.4)) / d;
+    const s = (cruise * Math.min(1, (d - arrive) / ARRIVE_SLOWDOWN)) / d;
     wx = dx * s;
     wz = dz * s;
   }
-  const k = Math.min(1, 9 * dt);
+  const k = Math.min(1, STEER_RESPONSE * dt);
   player.vx += (wx - player.vx) * k;
   player.vz += (wz - player.vz) * k;
 }
@@ -90,16 +109,16 @@ export function steerTo(
 export function integrateMover(player: MatchPlayer, dt: number): void {
   let x = player.x + player.vx * dt;
   let z = player.z + player.vz * dt;
-  x = x < -19.2 ? -19.2 : x > 19.2 ? 19.2 : x;
-  z = z < -29.2 ? -29.2 : z > 29.2 ? 29.2 : z;
+  x = x < -PLAYER_LIMIT_X ? -PLAYER_LIMIT_X : x > PLAYER_LIMIT_X ? PLAYER_LIMIT_X : x;
+  z = z < -PLAYER_LIMIT_Z ? -PLAYER_LIMIT_Z : z > PLAYER_LIMIT_Z ? PLAYER_LIMIT_Z : z;
   player.x = x;
   player.z = z;
   const s = Math.sqrt(player.vx * player.vx + player.vz * player.vz);
-  if (s > 0.4) {
+  if (s > TURN_MIN_SPEED) {
     const want = Math.atan2(player.vz, player.vx);
     const diff = wrapAngle(want - player.facing);
-    const lim = (6.5 + 6 * Math.min(1, s / 6)) * dt;
+    const lim = (TURN_RATE_SLOW + TURN_RATE_GAIN * Math.min(1, s / TURN_RATE_FULL_SPEED)) * dt;
     player.facing += diff > lim ? lim : diff < -lim ? -lim : diff;
   }
-  player.anim += s * dt * 1.9;
+  player.anim += s * dt * RUN_CYCLE_PER_M;
 }

@@ -1,6 +1,23 @@
 // Placing everybody for a kick-off or a practice attempt, and trimming a match for practice.
 import { clearTrail } from './ball';
+import {
+  BALL_REST_HEIGHT,
+  BANNER_PRACTICE_START,
+  KEEPER_LINE_Z,
+  KICKOFF_LIMIT_X,
+  KICKOFF_LIMIT_Z,
+  KICKOFF_SPREAD,
+  KICKOFF_TAKER_Z,
+  PITCH_HALF_LENGTH,
+  PITCH_HALF_WIDTH,
+  PRACTICE_DURATION,
+  PRACTICE_SPOTS,
+  WALL_GAP,
+  WALL_Z,
+} from './constants';
 import { clampValue, attackSign } from './frame';
+import { endRestart } from './restart';
+import { shotOver } from './shots';
 import type { MatchBall, MatchPlayer, MatchState } from './state';
 
 function stop(p: MatchPlayer): void {
@@ -10,7 +27,7 @@ function stop(p: MatchPlayer): void {
 
 function restBall(ball: MatchBall, x: number, z: number): void {
   ball.x = x;
-  ball.y = 0.12;
+  ball.y = BALL_REST_HEIGHT;
   ball.z = z;
   ball.vx = 0;
   ball.vy = 0;
@@ -22,18 +39,25 @@ function restBall(ball: MatchBall, x: number, z: number): void {
 /** Everybody to the formation spots, the ball to the centre, the kicking side's forward by it. */
 export function placeForKickoff(state: MatchState, side: number): void {
   for (const p of state.players) {
-    p.x = clampValue(p.slotX * 20 * 0.9, -18.8, 18.8);
-    p.z = clampValue(p.slotZ * 30 * 0.9 * attackSign(p.team), -28.8, 28.8);
+    p.x = clampValue(
+      p.slotX * PITCH_HALF_WIDTH * KICKOFF_SPREAD,
+      -KICKOFF_LIMIT_X,
+      KICKOFF_LIMIT_X,
+    );
+    const z = p.slotZ * PITCH_HALF_LENGTH * KICKOFF_SPREAD * attackSign(p.team);
+    p.z = clampValue(z, -KICKOFF_LIMIT_Z, KICKOFF_LIMIT_Z);
     stop(p);
     p.kickCool = 0;
     p.diveT = 0;
     p.facing = p.team === 0 ? Math.PI / 2 : -Math.PI / 2;
   }
   restBall(state.ball, 0, 0);
+  endRestart(state);
+  shotOver(state);
   const fw = state.players.find((p) => p.team === side && p.role === 'FW');
   if (fw) {
     fw.x = 0;
-    fw.z = side === 0 ? -1.1 : 1.1;
+    fw.z = side === 0 ? -KICKOFF_TAKER_Z : KICKOFF_TAKER_Z;
   }
 }
 
@@ -57,7 +81,7 @@ export function applyPracticeMode(state: MatchState): void {
     if (p.team === 0) return p.isStar;
     return mode === 'freekick' && p.role === 'DF';
   });
-  state.dur = 1e9;
+  state.dur = PRACTICE_DURATION;
   state.t = 0;
   state.phase = 'play';
   state.phaseT = 0;
@@ -65,7 +89,7 @@ export function applyPracticeMode(state: MatchState): void {
   state.scored = 0;
   resetPracticeAttempt(state);
   state.banner = practiceBannerText(mode);
-  state.bannerT = 1.6;
+  state.bannerT = BANNER_PRACTICE_START;
 }
 
 /** Puts ball, taker, wall and keepers back for the next practice attempt. */
@@ -74,20 +98,14 @@ export function resetPracticeAttempt(state: MatchState): void {
   const mode = state.mode;
   const taker =
     state.players.find((p) => p.team === 0 && p.isStar) ?? state.players.find((p) => p.team === 0);
-  let bz = -4;
-  let tz = -7;
-  if (mode === 'penalty') {
-    bz = 19;
-    tz = 17.4;
-  } else if (mode === 'freekick') {
-    bz = 10;
-    tz = 8.5;
-  }
-  restBall(ball, 0, bz);
+  const spot = PRACTICE_SPOTS[mode] ?? PRACTICE_SPOTS.training;
+  restBall(ball, 0, spot.ball);
+  endRestart(state);
+  shotOver(state);
   ball.lastTouch = -1;
   if (taker) {
     taker.x = 0;
-    taker.z = tz;
+    taker.z = spot.taker;
     stop(taker);
     taker.facing = Math.PI / 2;
   }
@@ -96,8 +114,8 @@ export function resetPracticeAttempt(state: MatchState): void {
     const n = wall.length;
     for (let k = 0; k < n; k++) {
       const p = wall[k];
-      p.x = (k - (n - 1) / 2) * 0.95;
-      p.z = 20.8;
+      p.x = (k - (n - 1) / 2) * WALL_GAP;
+      p.z = WALL_Z;
       stop(p);
       p.facing = -Math.PI / 2;
     }
@@ -105,7 +123,7 @@ export function resetPracticeAttempt(state: MatchState): void {
   for (const p of state.players) {
     if (p.role !== 'GK') continue;
     p.x = 0;
-    p.z = p.team === 1 ? 28.8 : -28.8;
+    p.z = p.team === 1 ? KEEPER_LINE_Z : -KEEPER_LINE_Z;
     stop(p);
   }
 }

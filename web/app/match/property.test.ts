@@ -77,7 +77,9 @@ describe('a match over many seeds', () => {
       return JSON.stringify([s.score, s.stats, s.winner, s.t, frames, s.ball, s.players]);
     };
     const first = run();
-    expect(JSON.parse(first)[2]).not.toBeNull();
+    const [, stats, winner] = JSON.parse(first);
+    expect(winner).not.toBeNull();
+    expect(stats.outs).toBeGreaterThan(0); // the replay goes through restarts too
     expect(run()).toBe(first);
   });
 });

@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  GOAL_KICK_DEPTH,
+  PITCH_HALF_LENGTH,
+  RESTART_HOLD,
+  THROW_IN_X,
+  THROW_IN_Z,
+} from './constants';
 import { clearSeed, setOrdinarySource } from './random';
 import { ballOut, countAttempt, matchMinute, scoreGoal, starMatchRating } from './rules';
 import { setMatchSound } from './sound';
@@ -135,10 +142,14 @@ describe('the goal frame', () => {
     expect(s.banner).toBe('هدف عليك!');
     const t = inPlay();
     flyOver(t, 5, 1, -30);
+    const keeper = playerById(t, 0);
+    const before = { x: keeper.x, z: keeper.z };
     stepMatch(t, restingPads(), 1 / 60);
-    expect(t.ball.z).toBe(-24);
-    const taker = playerById(t, 1);
-    expect(taker.z).toBe(-25);
+    expect(t.ball.z).toBe(-PITCH_HALF_LENGTH + GOAL_KICK_DEPTH);
+    // the goal kick waits for side 0's keeper, who walks to it: nobody is moved onto the ball
+    expect([t.restartSide, t.restartTaker, t.restartT]).toEqual([0, 0, RESTART_HOLD]);
+    expect(Math.hypot(keeper.x - before.x, keeper.z - before.z)).toBeLessThan(0.2);
+    expect(t.stats.outs).toBe(1);
   });
 
   it('over a touchline the side that did not touch it last throws in from the line', () => {
@@ -151,10 +162,51 @@ describe('the goal frame', () => {
     b.vx = 6;
     b.vz = 0;
     b.lastTouch = 105;
+    const nearest = playerById(s, 10); // side 0's outfield player nearest the throw-in spot
+    Object.assign(nearest, { x: 12, z: 20 });
     stepMatch(s, restingPads(), 1 / 60);
-    expect([b.x, b.z, b.vx, b.owner]).toEqual([19.2, 28, 0, -1]);
+    expect([b.x, b.z, b.vx, b.owner]).toEqual([THROW_IN_X, THROW_IN_Z, 0, -1]);
     expect(s.banner).toBe('خارج');
-    expect(playerById(s, 1).z).toBe(27); // side 0's first outfield player, 1 m behind
+    expect([s.restartSide, s.restartTaker]).toEqual([0, 10]);
+    expect(Math.hypot(nearest.x - 12, nearest.z - 20)).toBeLessThan(0.2); // not teleported
+  });
+
+  it('the taker runs to a throw-in and has the ball in play within a couple of seconds', () => {
+    const s = inPlay();
+    clearPitch(s);
+    const taker = playerById(s, 10);
+    Object.assign(taker, { x: 12, z: 20 });
+    const rival = playerById(s, 105);
+    Object.assign(rival, { x: 19.2, z: 21.5 }); // an opponent standing right by the spot
+    Object.assign(s.ball, { owner: -1, x: 20.15, z: 22, vx: 6, vz: 0, lastTouch: 105 });
+    const pads = restingPads();
+    pads[0].cpu = true;
+    let t = 0;
+    stepMatch(s, pads, 1 / 60);
+    while (s.ball.owner < 0 && t < 3) {
+      stepMatch(s, pads, 1 / 60);
+      t += 1 / 60;
+    }
+    expect(s.ball.owner).toBe(10);
+    expect(t).toBeLessThan(RESTART_HOLD);
+    expect(s.restartSide).toBe(-1);
+  });
+
+  it('a restart nobody takes frees the ball for everybody once the hold runs out', () => {
+    const s = inPlay();
+    clearPitch(s);
+    Object.assign(s.ball, { owner: -1, x: 19.2, z: 0, vx: 0, vz: 0 });
+    const rival = playerById(s, 105);
+    Object.assign(rival, { x: 19.2, z: 0.5 });
+    s.restartSide = 0;
+    s.restartTaker = 10;
+    s.restartT = 0.05;
+    const pads = restingPads();
+    pads[0].cpu = true;
+    stepMatch(s, pads, 1 / 60);
+    expect(s.ball.owner).toBe(-1); // reserved for the taker
+    for (let i = 0; i < 4; i++) stepMatch(s, pads, 1 / 60);
+    expect(s.ball.owner).toBe(105);
   });
 
   it('a goal plays net then goal, flashes, shakes and credits the star', () => {

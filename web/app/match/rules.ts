@@ -1,13 +1,43 @@
 // The rules around the play: goals, balls out and their restarts, practice attempts, the minute
 // shown and the star's rating for the match.
 import { clearTrail } from './ball';
-import { clampValue, randomRange } from './frame';
+import {
+  BALL_REST_HEIGHT,
+  PENALTY_ROUND,
+  PENALTY_PASS_MARK,
+  LAST_MINUTE,
+  RATING_BASE,
+  RATING_GOAL,
+  RATING_ASSIST,
+  RATING_WIN,
+  RATING_LOSS,
+  RATING_DRAW,
+  RATING_PER_SHOT,
+  RATING_SHOTS_CAP,
+  BANNER_GOAL,
+  BANNER_GOLDEN_GOAL,
+  BANNER_KICKOFF,
+  BANNER_OUT,
+  BANNER_PENALTIES_DONE,
+  BANNER_PRACTICE_NEXT,
+  CELEBRATION_INSET,
+  GOAL_CELEBRATION,
+  GOAL_KICK_DEPTH,
+  GOAL_KICK_SPREAD,
+  KICKOFF_WAIT,
+  PITCH_HALF_LENGTH,
+  PITCH_HALF_WIDTH,
+  THROW_IN_X,
+  THROW_IN_Z,
+} from './constants';
+import { clampValue, ownGoalZ, randomRange } from './frame';
 import { pushFx, showBanner } from './fx';
 import { findPlayer } from './movement';
 import { placeForKickoff, practiceBannerText, resetPracticeAttempt } from './placement';
+import { awaitTaker } from './restart';
 import { shotMissed, shotOnTarget } from './shots';
 import { play } from './sound';
-import type { MatchState } from './state';
+import type { MatchPlayer, MatchState } from './state';
 
 /** A goal for the side: score, the star's goal or assist, celebration, banner and sounds. */
 export function scoreGoal(state: MatchState, side: number): void {
@@ -24,11 +54,13 @@ export function scoreGoal(state: MatchState, side: number): void {
   state.score[side]++;
   state.lastScorer = side;
   state.celebrant = scorer ? scorer.id : -1;
-  state.celX = ball.x >= 0 ? 17.6 : -17.6;
-  state.celZ = side === 0 ? 27.6 : -27.6;
+  const cx = PITCH_HALF_WIDTH - CELEBRATION_INSET;
+  const cz = PITCH_HALF_LENGTH - CELEBRATION_INSET;
+  state.celX = ball.x >= 0 ? cx : -cx;
+  state.celZ = side === 0 ? cz : -cz;
   state.phase = 'goal';
-  state.phaseT = 3.4;
-  showBanner(state, side === 0 ? 'هدف!' : 'هدف عليك!', 3);
+  state.phaseT = GOAL_CELEBRATION;
+  showBanner(state, side === 0 ? 'هدف!' : 'هدف عليك!', BANNER_GOAL);
   state.flash = 1;
   state.shake = 1;
   pushFx(state, 'goal', ball.x, ball.z);
@@ -38,55 +70,75 @@ export function scoreGoal(state: MatchState, side: number): void {
     state.winner = side;
     state.phase = 'end';
     state.phaseT = 0;
-    showBanner(state, side === 0 ? 'كسبت بالهدف الذهبي' : 'خسرت بالهدف الذهبي', 4);
+    showBanner(state, side === 0 ? 'كسبت بالهدف الذهبي' : 'خسرت بالهدف الذهبي', BANNER_GOLDEN_GOAL);
   }
 }
 
-/** The ball left the pitch: a practice miss, or a throw-in or goal kick for the side. */
+/** The side's outfield player nearest to a point (the earlier on a tie), or null. */
+function nearestTo(state: MatchState, side: number, x: number, z: number): MatchPlayer | null {
+  let best: MatchPlayer | null = null;
+  let bestD = Infinity;
+  for (const p of state.players) {
+    if (p.team !== side || p.role === 'GK') continue;
+    const d = (p.x - x) * (p.x - x) + (p.z - z) * (p.z - z);
+    if (d < bestD) {
+      best = p;
+      bestD = d;
+    }
+  }
+  return best;
+}
+
+/**
+ * The ball left the pitch: a practice miss, or a throw-in or goal kick for the side. The ball
+ * waits at its spot for a taker who runs to it: the side's outfield player nearest the spot for
+ * a throw-in, its keeper for a goal kick.
+ */
 export function ballOut(state: MatchState, side: number): void {
+  shotMissed(state);
   if (state.mode !== 'match') {
     if (state.phase === 'play') countAttempt(state, false);
     return;
   }
-  shotMissed(state);
   state.stats.outs++;
   const ball = state.ball;
-  const touchline = Math.abs(ball.x) > 20 && Math.abs(ball.z) <= 30;
+  const touchline = Math.abs(ball.x) > PITCH_HALF_WIDTH && Math.abs(ball.z) <= PITCH_HALF_LENGTH;
   ball.owner = -1;
   ball.vx = 0;
   ball.vy = 0;
   ball.vz = 0;
   clearTrail(ball);
   if (touchline) {
-    ball.x = clampValue(ball.x, -19.2, 19.2);
-    ball.z = clampValue(ball.z, -28, 28);
+    ball.x = clampValue(ball.x, -THROW_IN_X, THROW_IN_X);
+    ball.z = clampValue(ball.z, -THROW_IN_Z, THROW_IN_Z);
   } else {
-    ball.x = randomRange(-6, 6);
-    ball.z = side === 0 ? -24 : 24;
+    const line = ownGoalZ(side);
+    ball.x = randomRange(-GOAL_KICK_SPREAD, GOAL_KICK_SPREAD);
+    ball.z = line - Math.sign(line) * GOAL_KICK_DEPTH;
   }
-  ball.y = 0.12;
-  const taker = state.players.find((p) => p.team === side && p.role !== 'GK');
-  if (taker) {
-    taker.x = ball.x + randomRange(-1, 1);
-    taker.z = ball.z + (side === 0 ? -1 : 1);
-  }
-  showBanner(state, 'خارج', 0.7);
+  ball.y = BALL_REST_HEIGHT;
+  const keeper = state.players.find((p) => p.team === side && p.role === 'GK') ?? null;
+  const taker = !touchline && keeper ? keeper : nearestTo(state, side, ball.x, ball.z);
+  awaitTaker(state, side, taker);
+  showBanner(state, 'خارج', BANNER_OUT);
 }
 
 /** Counts a practice attempt, then ends the penalty round or sets up the next attempt. */
 export function countAttempt(state: MatchState, scored: boolean): void {
   if (scored) state.scored++;
   state.attempts++;
-  if (state.mode === 'penalty' && state.attempts >= 5) {
+  if (state.mode === 'penalty' && state.attempts >= PENALTY_ROUND) {
     const n = state.scored;
+    const passed = n >= PENALTY_PASS_MARK;
     state.phase = 'end';
-    state.winner = n >= 3 ? 0 : 1;
-    showBanner(state, n >= 3 ? 'ركّبت ' + n + ' من 5' : 'سجلت ' + n + ' من 5 بس', 5);
+    state.winner = passed ? 0 : 1;
+    const text = passed ? 'ركّبت ' + n + ' من 5' : 'سجلت ' + n + ' من 5 بس';
+    showBanner(state, text, BANNER_PENALTIES_DONE);
     return;
   }
   resetPracticeAttempt(state);
   state.phase = 'play';
-  showBanner(state, practiceBannerText(state.mode), 1.2);
+  showBanner(state, practiceBannerText(state.mode), BANNER_PRACTICE_NEXT);
 }
 
 /** After the celebration: the next practice attempt, or the conceding side's kick-off. */
@@ -97,24 +149,27 @@ export function restartAfterGoal(state: MatchState, side: number): void {
   }
   placeForKickoff(state, side);
   state.phase = 'kickoff';
-  state.phaseT = 1.6;
-  showBanner(state, state.golden ? 'الهدف الذهبي' : 'استعد', 1.4);
+  state.phaseT = KICKOFF_WAIT;
+  showBanner(state, state.golden ? 'الهدف الذهبي' : 'استعد', BANNER_KICKOFF);
 }
 
 /** The minute shown for the clock, 1..90 (90 throughout golden-goal time). */
 export function matchMinute(state: MatchState): number {
-  if (state.golden) return 90;
+  if (state.golden) return LAST_MINUTE + 1;
   if (!(state.dur > 0)) return 1;
-  return Math.max(1, Math.min(90, 1 + Math.floor((state.t / state.dur) * 89)));
+  return Math.max(
+    1,
+    Math.min(LAST_MINUTE + 1, 1 + Math.floor((state.t / state.dur) * LAST_MINUTE)),
+  );
 }
 
 /** The home star's rating for the match, 4.0..10.0 with one decimal. */
 export function starMatchRating(state: MatchState): number {
-  let n = 6 + 1.15 * state.starGoals + 0.6 * state.starAssists;
-  if (state.winner === 0) n += 0.5;
-  else if (state.winner === 1) n -= 0.4;
-  else n += 0.1;
-  n += Math.min(0.4, 0.02 * state.stats.shots[0]);
+  let n = RATING_BASE + RATING_GOAL * state.starGoals + RATING_ASSIST * state.starAssists;
+  if (state.winner === 0) n += RATING_WIN;
+  else if (state.winner === 1) n += RATING_LOSS;
+  else n += RATING_DRAW;
+  n += Math.min(RATING_SHOTS_CAP, RATING_PER_SHOT * state.stats.shots[0]);
   n = Math.floor(n * 10 + 0.5 + 1e-9) / 10;
   return clampValue(n, 4, 10);
 }

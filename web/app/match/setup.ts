@@ -1,7 +1,22 @@
 // Building the two sides and a fresh match.
 import { buildLineup, formationOf } from '../data';
 import type { LineupEntry, Star, Team } from '../data';
-import { HAIR_PALETTE, MATCH_DURATION, NO_SHOT_YET, SKIN_PALETTE } from './constants';
+import {
+  BALL_REST_HEIGHT,
+  DIFFICULTY_MAX,
+  DIFFICULTY_MIN,
+  FIRST_KICKOFF_WAIT,
+  HAIR_PALETTE,
+  KEEPER_RATING,
+  MATCH_DURATION,
+  NO_SHOT_YET,
+  OUTFIELD_RATING,
+  RATING_SPREAD_HIGH,
+  RATING_SPREAD_LOW,
+  SKIN_PALETTE,
+  STAR_RATING_BASE,
+  STAR_RATING_SHARE,
+} from './constants';
 import { clampValue, randomRange } from './frame';
 import { applyPracticeMode, placeForKickoff } from './placement';
 import { uniform } from './random';
@@ -12,7 +27,7 @@ let difficulty = 1; // multiplies side 1's ratings when players are built
 
 /** Sets the engine-wide difficulty factor, clamped to [0.6, 1.5]; running matches keep theirs. */
 export function setDifficultyFactor(f: number): void {
-  difficulty = Number.isFinite(f) ? clampValue(f, 0.6, 1.5) : 1;
+  difficulty = Number.isFinite(f) ? clampValue(f, DIFFICULTY_MIN, DIFFICULTY_MAX) : 1;
 }
 
 /** The difficulty factor in use for the next match. */
@@ -33,7 +48,7 @@ function starName(star: Star): string {
 }
 
 function ordinaryRating(base: number): number {
-  return base + Math.round(randomRange(-6, 8));
+  return base + Math.round(randomRange(RATING_SPREAD_LOW, RATING_SPREAD_HIGH));
 }
 
 function finite(v: number): number {
@@ -63,11 +78,11 @@ export function buildSidePlayers(
     let power: number;
     let control: number;
     if (isStar && star) {
-      speed = 60 + 0.45 * star.speed;
-      power = 60 + 0.45 * star.power;
-      control = 60 + 0.45 * star.control;
+      speed = STAR_RATING_BASE + STAR_RATING_SHARE * star.speed;
+      power = STAR_RATING_BASE + STAR_RATING_SHARE * star.power;
+      control = STAR_RATING_BASE + STAR_RATING_SHARE * star.control;
     } else {
-      const base = role === 'GK' ? 68 : 74;
+      const base = role === 'GK' ? KEEPER_RATING : OUTFIELD_RATING;
       speed = ordinaryRating(base);
       power = ordinaryRating(base);
       control = ordinaryRating(base);
@@ -122,7 +137,7 @@ export function createMatch(
     players: homePlayers.concat(awayPlayers),
     ball: {
       x: 0,
-      y: 0.12,
+      y: BALL_REST_HEIGHT,
       z: 0,
       vx: 0,
       vy: 0,
@@ -136,7 +151,7 @@ export function createMatch(
     t: 0,
     dur: o.dur != null && o.dur > 0 ? o.dur : MATCH_DURATION,
     phase: 'kickoff',
-    phaseT: 2.2,
+    phaseT: FIRST_KICKOFF_WAIT,
     golden: false,
     winner: null,
     banner: 'ابدأ!',
@@ -178,6 +193,9 @@ export function createMatch(
     passer: -1,
     shotSide: -1,
     shotT: NO_SHOT_YET,
+    restartSide: -1,
+    restartTaker: -1,
+    restartT: 0,
   };
   placeForKickoff(state, 0);
   if (mode !== 'match') applyPracticeMode(state);

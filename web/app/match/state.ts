@@ -134,6 +134,9 @@ export interface MatchState {
   passer: number; // id of the maker of the last pass, for the pick-up rule, -1 none
   shotSide: number; // side whose shot is still in flight, -1 none
   shotT: number; // seconds since the last shot was struck
+  restartSide: number; // side whose throw-in or goal kick waits for its taker, -1 none
+  restartTaker: number; // id of the player who takes that restart, -1 none
+  restartT: number; // seconds the ball stays reserved for the taker
 }
 
 /** A pad at rest: stick centred, nothing pressed. */

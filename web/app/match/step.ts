@@ -1,11 +1,31 @@
 // One frame of the match, in a fixed order: timers, the phase machine and the clock, control,
 // players, keepers, pad actions, ball, possession and the lines.
 import { updateBall, updatePossession } from './ball';
+import {
+  BANNER_END,
+  BANNER_GOLDEN_START,
+  CELEBRATION_ANIM_RUN,
+  CELEBRATION_ANIM_STAND,
+  CELEBRATION_ARRIVE,
+  CELEBRATION_SLOWDOWN,
+  CELEBRATION_SPEED,
+  FLASH_FADE,
+  GOAL_HEIGHT,
+  GOAL_MOUTH_LOW,
+  GOAL_MOUTH_X,
+  GOLDEN_GOAL_TIME,
+  KICK_ANIM_FALL,
+  MAX_STEP,
+  PITCH_HALF_LENGTH,
+  SHAKE_FADE,
+  TOUCHLINE_OUT_X,
+} from './constants';
 import { computerOutfield } from './ai';
 import { padActions, padMove } from './control';
 import { ageFx, showBanner } from './fx';
 import { keeperStep } from './keeper';
 import { autoControlled, findPlayer, integrateMover } from './movement';
+import { ageRestart } from './restart';
 import { ballOut, restartAfterGoal, scoreGoal } from './rules';
 import { play } from './sound';
 import type { MatchPlayer, MatchState, PadInput } from './state';
@@ -19,16 +39,16 @@ function goalPhase(state: MatchState, r: number): void {
     const dx = state.celX - p.x;
     const dz = state.celZ - p.z;
     const d = Math.sqrt(dx * dx + dz * dz);
-    const running = d > 1.4;
+    const running = d > CELEBRATION_ARRIVE;
     if (running) {
-      p.vx = (dx / d) * 7.2;
-      p.vz = (dz / d) * 7.2;
+      p.vx = (dx / d) * CELEBRATION_SPEED;
+      p.vz = (dz / d) * CELEBRATION_SPEED;
     } else {
-      p.vx *= 0.86;
-      p.vz *= 0.86;
+      p.vx *= CELEBRATION_SLOWDOWN;
+      p.vz *= CELEBRATION_SLOWDOWN;
     }
     integrateMover(p, r);
-    p.anim += (running ? 13 : 6) * r;
+    p.anim += (running ? CELEBRATION_ANIM_RUN : CELEBRATION_ANIM_STAND) * r;
   }
   if (state.phaseT <= 0) restartAfterGoal(state, state.lastScorer === 0 ? 1 : 0);
 }
@@ -36,7 +56,7 @@ function goalPhase(state: MatchState, r: number): void {
 function endMatch(state: MatchState, winner: number): void {
   state.winner = winner;
   state.phase = 'end';
-  showBanner(state, winner === 0 ? 'كسبت!' : winner === 1 ? 'خسرت' : 'تعادل', 5);
+  showBanner(state, winner === 0 ? 'كسبت!' : winner === 1 ? 'خسرت' : 'تعادل', BANNER_END);
   play('whistle');
 }
 
@@ -49,8 +69,8 @@ function runClock(state: MatchState, r: number): boolean {
   if (state.t > state.dur && !state.golden) {
     if (a === b) {
       state.golden = true;
-      state.dur = state.t + 60;
-      showBanner(state, 'وقت إضافي: الهدف الذهبي', 3);
+      state.dur = state.t + GOLDEN_GOAL_TIME;
+      showBanner(state, 'وقت إضافي: الهدف الذهبي', BANNER_GOLDEN_START);
       play('whistle');
     } else {
       endMatch(state, a > b ? 0 : 1);
@@ -78,7 +98,7 @@ function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): v
   for (let i = 0; i < players.length; i++) {
     const p: MatchPlayer = players[i];
     p.kickCool = Math.max(0, p.kickCool - r);
-    p.kickAnim = Math.max(0, p.kickAnim - 3.1 * r);
+    p.kickAnim = Math.max(0, p.kickAnim - KICK_ANIM_FALL * r);
     if (p.role === 'GK') continue;
     if (p.id === state.ctrl[0]) padMove(p, pads[0] ?? restingPad, r);
     else if (p.id === state.ctrl[1]) padMove(p, pads[1] ?? restingPad, r);
@@ -99,11 +119,13 @@ function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): v
 
 function checkLines(state: MatchState): void {
   const ball = state.ball;
-  if (ball.z > 30 || ball.z < -30) {
-    const side = ball.z > 30 ? 0 : 1;
-    if (Math.abs(ball.x) < 3.28 && ball.y > -0.2 && ball.y < 2.44) scoreGoal(state, side);
+  if (ball.z > PITCH_HALF_LENGTH || ball.z < -PITCH_HALF_LENGTH) {
+    const side = ball.z > PITCH_HALF_LENGTH ? 0 : 1;
+    const inMouth =
+      Math.abs(ball.x) < GOAL_MOUTH_X && ball.y > GOAL_MOUTH_LOW && ball.y < GOAL_HEIGHT;
+    if (inMouth) scoreGoal(state, side);
     else ballOut(state, side === 0 ? 1 : 0);
-  } else if (Math.abs(ball.x) > 20.2) {
+  } else if (Math.abs(ball.x) > TOUCHLINE_OUT_X) {
     const last = findPlayer(state, ball.lastTouch);
     const lastSide = last ? last.team : ball.lastTouch >= 100 ? 1 : ball.lastTouch >= 0 ? 0 : 1;
     ballOut(state, lastSide === 0 ? 1 : 0);
@@ -113,11 +135,11 @@ function checkLines(state: MatchState): void {
 /** Advances the match by one frame of dt seconds (the step itself is limited to 1/30 s). */
 export function stepMatch(state: MatchState, pads: readonly PadInput[], dt: number): void {
   const d = Number.isFinite(dt) && dt > 0 ? dt : 0;
-  const r = Math.min(d, 1 / 30);
+  const r = Math.min(d, MAX_STEP);
   state.passT = Math.max(0, state.passT - d);
   state.passNoSteal = Math.max(0, state.passNoSteal - d);
-  state.flash = Math.max(0, state.flash - 1.6 * r);
-  state.shake = Math.max(0, state.shake - 2.4 * r);
+  state.flash = Math.max(0, state.flash - FLASH_FADE * r);
+  state.shake = Math.max(0, state.shake - SHAKE_FADE * r);
   state.bannerT = Math.max(0, state.bannerT - r);
   ageFx(state, r);
 
@@ -136,6 +158,7 @@ export function stepMatch(state: MatchState, pads: readonly PadInput[], dt: numb
   if (state.phase === 'end') return;
   if (!runClock(state, r)) return;
   state.shotT += r;
+  ageRestart(state, r);
 
   assignControl(state, pads, r);
   movePlayers(state, pads, r);

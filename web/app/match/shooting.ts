@@ -1,0 +1,42 @@
+// What makes a shot leave off its aim: a random heading error that grows with the distance to the
+// goal and the pressure of the nearest opponent, and an occasional extra lift that sends a long
+// shot over the bar. A better controller spreads less.
+import {
+  PRESSURE_RADIUS,
+  RATING_REF,
+  SHOT_ERROR_BASE,
+  SHOT_ERROR_PER_M,
+  SHOT_ERROR_PRESSURE,
+  SHOT_LIFT_ERROR,
+  SHOT_LIFT_ERROR_DISTANCE,
+} from './constants';
+import { clampValue, randomRange, targetGoalZ } from './frame';
+import { nearestOpponentDistance } from './movement';
+import { uniform } from './random';
+import type { MatchPlayer, MatchState } from './state';
+
+function steadiness(player: MatchPlayer): number {
+  return RATING_REF / Math.max(1, player.control);
+}
+
+/** The largest heading error of the player's shot from where it stands, radians. */
+export function shotSpread(state: MatchState, player: MatchPlayer): number {
+  const distance = Math.abs(targetGoalZ(player.team) - player.z);
+  const near = nearestOpponentDistance(state, player);
+  const pressure = clampValue((PRESSURE_RADIUS - near) / PRESSURE_RADIUS, 0, 1);
+  const spread = SHOT_ERROR_BASE + SHOT_ERROR_PER_M * distance + SHOT_ERROR_PRESSURE * pressure;
+  return spread * steadiness(player);
+}
+
+/** The heading the shot actually leaves on (one draw). */
+export function shotHeading(state: MatchState, player: MatchPlayer, aimed: number): number {
+  const spread = shotSpread(state, player);
+  return aimed + randomRange(-spread, spread);
+}
+
+/** Extra upward speed of the shot (one draw): mostly little, now and then enough to clear the bar. */
+export function shotLiftError(state: MatchState, player: MatchPlayer): number {
+  const distance = Math.abs(targetGoalZ(player.team) - player.z);
+  const u = uniform();
+  return u * u * SHOT_LIFT_ERROR * (distance / SHOT_LIFT_ERROR_DISTANCE) * steadiness(player);
+}
