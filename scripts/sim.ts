@@ -2,6 +2,8 @@
 // between catalogue teams and prints what happened in each and in total.
 //   npm run sim -- --matches 200 --seed 1 --difficulty normal
 // --difficulty takes easy, normal, hard or a strength factor of the away side (0.6..1.5).
+// --bot lets a plain human-like player (scripts/pad-bot.ts) steer side 0's pad player instead of
+// the computer, to see how often a person scores and wins at each difficulty.
 import { starCatalogue, teamCatalogue } from '../web/app/data';
 import type { Star } from '../web/app/data';
 import {
@@ -16,6 +18,7 @@ import {
 } from '../web/app/match';
 import type { MatchState, PadInput } from '../web/app/match';
 import { difficultyFactors } from '../web/app/view/screen/begin';
+import { botPad, newBotMemo } from './pad-bot';
 
 const DT = 1 / 60; // one animation frame
 const MAX_FRAMES = 60 * 60 * 10; // a match that has not ended after ten minutes of frames is stuck
@@ -76,10 +79,12 @@ function emptyTally(): Tally {
   };
 }
 
-function playOne(state: MatchState, pads: [PadInput, PadInput]): Tally {
+function playOne(state: MatchState, pads: [PadInput, PadInput], bot: boolean): Tally {
   const t = emptyTally();
+  const memo = newBotMemo();
   let loose = 0;
   while (state.phase !== 'end' && t.frames < MAX_FRAMES) {
+    if (bot) botPad(state, pads[0], memo, DT);
     const b = state.ball;
     const missed = state.stats.misses[0] + state.stats.misses[1];
     const high = b.y + b.vy * DT > GOAL_HEIGHT && Math.abs(b.z + b.vz * DT) > PITCH_HALF_LENGTH;
@@ -120,6 +125,7 @@ function main(): void {
   const matches = Math.max(1, Math.floor(option('matches', 20)));
   const seed = option('seed', 1);
   const level = difficultyOption();
+  const bot = process.argv.includes('--bot');
   setDifficultyFactor(level.factor);
   seedRandom(seed);
   const stars: Star[] = starCatalogue.filter((s) => s.pos !== 'GK');
@@ -133,8 +139,8 @@ function main(): void {
     if (away.id === home.id)
       away = teamCatalogue[(teamCatalogue.indexOf(home) + 1) % teamCatalogue.length];
     const state = createMatch(home, away, pick(stars), pick(stars), false, 'match');
-    const pads: [PadInput, PadInput] = [{ ...createPad(), cpu: true }, createPad()];
-    const t = playOne(state, pads);
+    const pads: [PadInput, PadInput] = [{ ...createPad(), cpu: !bot }, createPad()];
+    const t = playOne(state, pads, bot);
     const [p0, p1] = share(t.owned);
     console.log(
       `#${m} ${home.id} ${pair(t.goals)} ${away.id}` +

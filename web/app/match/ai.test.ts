@@ -21,7 +21,10 @@ import {
   KEEPER_REACTION_MAX,
   KEEPER_REACTION_MIN,
   KEEPER_RELEASE_RATE,
+  KEEPER_RUSH_FROM,
+  KEEPER_RUSH_FULL,
   KEEPER_RUSH_MAX,
+  KEEPER_RUSH_SHARE,
   KEEPER_READ_LIMIT,
   KEEPER_TRACK_SHARE,
   RATING_REF,
@@ -230,7 +233,7 @@ describe('the goalkeeper', () => {
     expect(s.shotSide).toBe(-1);
   });
 
-  it('stands still until its reaction time has passed, then goes for the crossing point', () => {
+  it('carries on with its step until its reaction time has passed, then goes for the crossing', () => {
     const s = pitch();
     const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 29.2 });
@@ -283,8 +286,11 @@ describe('the goalkeeper', () => {
 
   it.each([
     [20, KEEPER_DEPTH],
-    [11, KEEPER_RUSH_MAX],
-    [4, 4 * 0.65],
+    [KEEPER_RUSH_FROM, KEEPER_DEPTH],
+    [(KEEPER_RUSH_FROM + KEEPER_RUSH_FULL) / 2, (KEEPER_DEPTH + KEEPER_RUSH_MAX) / 2], // coming out
+    [KEEPER_RUSH_FULL, KEEPER_RUSH_MAX],
+    [8, KEEPER_RUSH_MAX],
+    [4, 4 * KEEPER_RUSH_SHARE],
     [1, KEEPER_DEPTH_NEAR],
   ])('with the ball %s m from its line it stands %s m off the line', (fromLine, depth) => {
     expect(keeperDepth(fromLine)).toBeCloseTo(depth);

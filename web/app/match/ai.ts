@@ -2,6 +2,8 @@
 // takes; run onto a pass; chase a loose ball; support; press; hold the shape.
 import {
   CHASE_LOOK,
+  CHASE_PACE,
+  PRESS_PACE,
   SUPPORT_SWAY_X,
   SUPPORT_SWAY_X_RATE,
   SUPPORT_SWAY_Z,
@@ -74,7 +76,7 @@ export function computerShot(state: MatchState, player: MatchPlayer, power: numb
   const aimX = side * randomRange(CPU_AIM_MIN, CPU_AIM_MAX);
   const aimed = Math.atan2(targetGoalZ(player.team) - player.z, aimX - player.x);
   const heading = shotHeading(state, player, aimed);
-  const up = CPU_SHOT_LIFT + CPU_SHOT_LIFT_GAIN * power + shotLiftError(state, player);
+  const up = CPU_SHOT_LIFT + CPU_SHOT_LIFT_GAIN * power + shotLiftError(state, player, power);
   kickBall(state, player, Math.cos(heading), Math.sin(heading), power, up);
   state.stats.shots[player.team]++;
   if (player.team === 0 && player.isStar) state.starShots++;
@@ -124,7 +126,7 @@ export function computerOutfield(state: MatchState, p: MatchPlayer, r: number): 
       return;
     }
     if (nearestOutfielder(state, p.team, true) === p) {
-      steerTo(p, ball.x + ball.vx * CHASE_LOOK, ball.z + ball.vz * CHASE_LOOK, r, 1, 0.15);
+      steerTo(p, ball.x + ball.vx * CHASE_LOOK, ball.z + ball.vz * CHASE_LOOK, r, CHASE_PACE, 0.15);
       return;
     }
   } else if (owner.team === p.team) {
@@ -137,7 +139,14 @@ export function computerOutfield(state: MatchState, p: MatchPlayer, r: number): 
     steerTo(p, cx, clampValue(tz, -SUPPORT_LIMIT_Z, SUPPORT_LIMIT_Z), r, SUPPORT_PACE);
     return;
   } else if (nearestOutfielder(state, p.team, true) === p) {
-    steerTo(p, owner.x + owner.vx * PRESS_LOOK, owner.z + owner.vz * PRESS_LOOK, r, 1, 0.2);
+    steerTo(
+      p,
+      owner.x + owner.vx * PRESS_LOOK,
+      owner.z + owner.vz * PRESS_LOOK,
+      r,
+      PRESS_PACE,
+      0.2,
+    );
     return;
   }
   const a = Math.sin(DEFEND_SWAY_X_RATE * t + 2.3 * p.id) * DEFEND_SWAY_X;

@@ -5,10 +5,15 @@ import {
   AIM_OPEN_X,
   BLOCK_KEEP,
   BLOCK_RATE,
+  LOB_LIFT_PER_M,
   RATING_REF,
+  ROLL_DECAY,
+  SHOOTER_COOL,
   SHOT_ERROR_BASE,
   SHOT_ERROR_PER_M,
   SHOT_ERROR_PRESSURE,
+  SHOT_ERROR_RUN,
+  SHOT_RUN_FREE,
   TRAP_SPEED,
 } from './constants';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
@@ -48,7 +53,12 @@ describe('shots', () => {
       0.35,
       0.17,
     ]);
-    expect([s.ball.owner, s.ball.lastTouch, p.kickCool, p.kickAnim]).toEqual([-1, 5, 0.32, 1]);
+    expect([s.ball.owner, s.ball.lastTouch, p.kickCool, p.kickAnim]).toEqual([
+      -1,
+      5,
+      SHOOTER_COOL,
+      1,
+    ]);
     expect(s.fx.at(-1)?.kind).toBe('shot');
   });
 
@@ -80,7 +90,7 @@ describe('shots', () => {
     },
   );
 
-  it('a shot spreads more from farther out, under pressure and with less control', () => {
+  it('a shot spreads more from farther out, under pressure, on the run and with less control', () => {
     const s = pitch();
     const p = playerById(s, 5);
     Object.assign(p, { x: 0, z: 24, control: RATING_REF });
@@ -91,11 +101,14 @@ describe('shots', () => {
     expect(far).toBeCloseTo(SHOT_ERROR_BASE + SHOT_ERROR_PER_M * 25);
     Object.assign(playerById(s, 105), { x: 0, z: 5 }); // an opponent at its feet
     expect(shotSpread(s, p)).toBeCloseTo(far + SHOT_ERROR_PRESSURE);
+    Object.assign(p, { vx: 0, vz: SHOT_RUN_FREE + 5 }); // shooting on the run
+    expect(shotSpread(s, p)).toBeCloseTo(far + SHOT_ERROR_PRESSURE + 5 * SHOT_ERROR_RUN);
+    Object.assign(p, { vx: 0, vz: SHOT_RUN_FREE });
     p.control = 2 * RATING_REF;
     expect(shotSpread(s, p)).toBeCloseTo((far + SHOT_ERROR_PRESSURE) / 2);
     setOrdinarySource(() => 0);
     expect(shotHeading(s, p, 1)).toBeCloseTo(1 - shotSpread(s, p));
-    expect(shotLiftError(s, p)).toBe(0);
+    expect(shotLiftError(s, p, 1)).toBe(0);
   });
 });
 
@@ -125,7 +138,7 @@ describe('passes', () => {
     Object.assign(m, { x: 0, z: 20, vx: 10, vz: 0 });
     passBall(s, p, m, true);
     expect(Math.atan2(s.ball.vx, s.ball.vz)).toBeCloseTo(Math.atan2(1.6, 20));
-    expect(s.ball.vy).toBeCloseTo(0.16 * Math.hypot(1.6, 20));
+    expect(s.ball.vy).toBeCloseTo(LOB_LIFT_PER_M * Math.hypot(1.6, 20));
   });
 
   it('offers no teammate under 2.2 m or over 34 m, and never a keeper', () => {
@@ -172,7 +185,7 @@ describe('the free ball', () => {
     const s = pitch();
     Object.assign(s.ball, { owner: -1, x: 0, z: 0, y: 0.12, vx: 10, vz: 0, vy: 0 });
     for (let i = 0; i < 60; i++) updateBall(s, dt);
-    expect(s.ball.vx).toBeCloseTo(10 * Math.exp(-1.55), 5);
+    expect(s.ball.vx).toBeCloseTo(10 * Math.exp(-ROLL_DECAY), 5);
     expect(s.ball.vx).toBeCloseTo(2.1, 1);
   });
 

@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { padActions, padMove, substitutePlayer, switchControlled } from './control';
-import { PAD_SHOT_LIFT, PAD_SHOT_LIFT_GAIN, SHOT_SPEED_GAIN, SHOT_SPEED_MIN } from './constants';
+import {
+  CHARGE_RUN_SHARE,
+  PAD_ACCEL,
+  PAD_DECEL,
+  PAD_SHOT_LIFT,
+  PAD_SHOT_LIFT_GAIN,
+  PAD_TOP_PER_RATING,
+  PAD_TURN_RATE,
+  SHOT_SPEED_GAIN,
+  SHOT_SPEED_MIN,
+  SPRINT_FACTOR,
+} from './constants';
 import { integrateMover, steerTo } from './movement';
 import { setOrdinarySource } from './random';
 import { createPad } from './state';
@@ -33,15 +44,25 @@ describe('the stick', () => {
   it('at 0.15 a player settles at about 45.6 % of top speed', () => {
     const p = runner();
     for (let i = 0; i < 120; i++) padMove(p, { ...createPad(), x: 0.15 }, dt);
-    expect(groundSpeed(p) / (74 * 0.099)).toBeCloseTo(0.4564, 3);
+    expect(groundSpeed(p) / (74 * PAD_TOP_PER_RATING)).toBeCloseTo(0.4564, 3);
   });
 
   it('speeds up by at most 13 m/s² and sprints at 1.22 x top speed', () => {
     const p = runner();
     padMove(p, { ...createPad(), z: 1, sprint: true }, dt);
-    expect(groundSpeed(p)).toBeCloseTo(13 * dt);
+    expect(groundSpeed(p)).toBeCloseTo(PAD_ACCEL * dt);
     for (let i = 0; i < 120; i++) padMove(p, { ...createPad(), z: 1, sprint: true }, dt);
-    expect(groundSpeed(p)).toBeCloseTo(74 * 0.099 * 1.22);
+    expect(groundSpeed(p)).toBeCloseTo(74 * PAD_TOP_PER_RATING * SPRINT_FACTOR);
+  });
+
+  it.each([
+    [false, false, 1],
+    [true, false, CHARGE_RUN_SHARE],
+    [true, true, CHARGE_RUN_SHARE * SPRINT_FACTOR],
+  ])('winding up a shot (%s, sprint %s) the player runs at %s of top speed', (shoot, sprint, k) => {
+    const p = runner();
+    for (let i = 0; i < 120; i++) padMove(p, { ...createPad(), z: 1, shoot, sprint }, dt);
+    expect(groundSpeed(p)).toBeCloseTo(74 * PAD_TOP_PER_RATING * k);
   });
 
   it('from a standstill the heading snaps to the stick at once', () => {
@@ -52,12 +73,12 @@ describe('the stick', () => {
 
   it('reversing at full speed turns at 5.4 rad/s and runs 32 % slower', () => {
     const p = runner();
-    p.vz = 74 * 0.099;
+    p.vz = 74 * PAD_TOP_PER_RATING;
     padMove(p, { ...createPad(), z: -1 }, dt);
     const heading = Math.atan2(p.vz, p.vx);
-    expect(Math.abs(heading - Math.PI / 2)).toBeCloseTo(5.4 * dt);
+    expect(Math.abs(heading - Math.PI / 2)).toBeCloseTo(PAD_TURN_RATE * dt);
     // wanted speed is 68 % of top; slowing is limited to 16 m/s²
-    expect(groundSpeed(p)).toBeCloseTo(74 * 0.099 - 16 * dt);
+    expect(groundSpeed(p)).toBeCloseTo(74 * PAD_TOP_PER_RATING - PAD_DECEL * dt);
   });
 
   it('with the stick at rest a player stops within a few frames and stands exactly still', () => {

@@ -3,6 +3,7 @@
 import {
   BANNER_SUBSTITUTION,
   CHARGE_MIN,
+  CHARGE_RUN_SHARE,
   CHARGE_RATE,
   DEAD_ZONE,
   JOG_SHARE,
@@ -42,7 +43,8 @@ export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {
   const sx = Number.isFinite(pad.x) ? pad.x : 0;
   const sz = Number.isFinite(pad.z) ? pad.z : 0;
   const m = Math.sqrt(sx * sx + sz * sz);
-  const top = player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1);
+  const winding = pad.shoot ? CHARGE_RUN_SHARE : 1; // a player winding up a shot slows down
+  const top = player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding;
   if (m > DEAD_ZONE) {
     const strength = Math.min(1, (m - DEAD_ZONE) / (1 - DEAD_ZONE));
     const wanted = Math.atan2(sz, sx);
@@ -84,7 +86,7 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
     if (ball.owner === player.id) {
       const power = pad.charge;
       const h = shotHeading(state, player, aimAssistAngle(state, player, player.facing));
-      const up = PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN * power + shotLiftError(state, player);
+      const up = PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN * power + shotLiftError(state, player, power);
       kickBall(state, player, Math.cos(h), Math.sin(h), power, up);
       state.stats.shots[player.team]++;
       if (player.team === 0 && player.isStar) state.starShots++;

@@ -12,10 +12,11 @@ import {
   KEEPER_HOLD_COOL,
   KEEPER_HOLD_HEIGHT,
   KEEPER_INCOMING_SPEED,
-  KEEPER_NEAR,
   KEEPER_PACE,
   KEEPER_RATING_REF,
   KEEPER_REACH,
+  KEEPER_RUSH_FROM,
+  KEEPER_RUSH_FULL,
   KEEPER_RUSH_MAX,
   KEEPER_RUSH_SHARE,
   KEEPER_REACH_PER_POINT,
@@ -55,16 +56,24 @@ export function keeperReach(keeper: MatchPlayer, dive: number): number {
 
 /** How far off its line the keeper stands: farther out, narrowing the angle, as the ball nears. */
 export function keeperDepth(fromLine: number): number {
-  if (fromLine >= KEEPER_NEAR) return KEEPER_DEPTH;
+  if (fromLine >= KEEPER_RUSH_FROM) return KEEPER_DEPTH;
+  if (fromLine > KEEPER_RUSH_FULL) {
+    const k = (KEEPER_RUSH_FROM - fromLine) / (KEEPER_RUSH_FROM - KEEPER_RUSH_FULL);
+    return KEEPER_DEPTH + (KEEPER_RUSH_MAX - KEEPER_DEPTH) * k;
+  }
   return clampValue(fromLine * KEEPER_RUSH_SHARE, KEEPER_DEPTH_NEAR, KEEPER_RUSH_MAX);
+}
+
+/** Whether an opposing shot was struck too recently for this keeper to have reacted. */
+function beforeReaction(state: MatchState, keeper: MatchPlayer): boolean {
+  const opposing = state.shotSide >= 0 && state.shotSide !== keeper.team;
+  return opposing && state.shotT < keeperReaction(keeper);
 }
 
 /** The lateral spot the keeper makes for along its line. */
 function lateralTarget(state: MatchState, keeper: MatchPlayer, L: number): number {
   const ball = state.ball;
   const toward = L > 0 ? 1 : -1;
-  const opposing = state.shotSide >= 0 && state.shotSide !== keeper.team;
-  if (opposing && state.shotT < keeperReaction(keeper)) return keeper.x; // not yet reacted
   const incoming = ball.owner < 0 && ball.vz * toward > KEEPER_INCOMING_SPEED;
   if (incoming && Math.abs(L - ball.z) < KEEPER_READ_RANGE) {
     const tau = Math.abs((L - ball.z) / ball.vz);
@@ -99,7 +108,8 @@ export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): v
   const fromLine = Math.abs(L - ball.z);
   if (state.restartTaker === keeper.id) {
     steerTo(keeper, ball.x, ball.z, r, RESTART_PACE, KEEPER_ARRIVE); // to its goal kick
-  } else {
+  } else if (!beforeReaction(state, keeper)) {
+    // (before it has reacted to a shot the keeper carries on with the step it was making)
     const a = lateralTarget(state, keeper, L);
     const depth = L - toward * keeperDepth(fromLine);
     steerTo(keeper, a, depth, r, KEEPER_PACE, KEEPER_ARRIVE);

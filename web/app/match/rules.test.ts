@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  BANNER_END,
+  BANNER_KICKOFF,
+  FLASH_FADE,
   GOAL_KICK_DEPTH,
+  KICKOFF_TAKER_Z,
+  KICKOFF_WAIT,
   PITCH_HALF_LENGTH,
   RESTART_HOLD,
+  SHAKE_FADE,
   THROW_IN_X,
   THROW_IN_Z,
 } from './constants';
@@ -74,8 +80,8 @@ describe('the clamped step', () => {
     s.bannerT = 0.01;
     stepMatch(s, restingPads(), 1 / 30);
     expect(s.fx.map((f) => f.kind)).toEqual(['goal']);
-    expect(s.flash).toBeCloseTo(1 - 1.6 / 30);
-    expect(s.shake).toBeCloseTo(1 - 2.4 / 30);
+    expect(s.flash).toBeCloseTo(1 - FLASH_FADE / 30);
+    expect(s.shake).toBeCloseTo(1 - SHAKE_FADE / 30);
     expect(s.bannerT).toBe(0);
   });
 });
@@ -105,9 +111,14 @@ describe('kick-off waits', () => {
     }
     expect(frames).toBeGreaterThanOrEqual(204);
     expect(frames).toBeLessThanOrEqual(205);
-    expect([s.phase, s.phaseT, s.banner, s.bannerT]).toEqual(['kickoff', 1.6, 'استعد', 1.4]);
+    expect([s.phase, s.phaseT, s.banner, s.bannerT]).toEqual([
+      'kickoff',
+      KICKOFF_WAIT,
+      'استعد',
+      BANNER_KICKOFF,
+    ]);
     const fw = playerById(s, 109);
-    expect([fw.x, fw.z]).toEqual([0, 1.1]);
+    expect([fw.x, fw.z]).toEqual([0, KICKOFF_TAKER_Z]);
   });
 });
 
@@ -128,7 +139,7 @@ describe('the goal frame', () => {
     } else {
       expect(s.score).toEqual([0, 0]);
       expect(s.banner).toBe('خارج');
-      expect(s.ball.z).toBe(24); // a goal kick for side 1, 6 m out
+      expect(s.ball.z).toBe(PITCH_HALF_LENGTH - GOAL_KICK_DEPTH); // a goal kick for side 1
       expect(Math.abs(s.ball.x)).toBeLessThanOrEqual(6);
       expect(side).toBe(1);
     }
@@ -240,7 +251,7 @@ describe('the clock and golden goal', () => {
     const calls = recorder();
     const s = atFullTime([2, 1]);
     stepMatch(s, restingPads(), 1 / 60);
-    expect([s.phase, s.winner, s.banner, s.bannerT]).toEqual(['end', 0, 'كسبت!', 5]);
+    expect([s.phase, s.winner, s.banner, s.bannerT]).toEqual(['end', 0, 'كسبت!', BANNER_END]);
     expect(calls).toEqual(['whistle']);
   });
 

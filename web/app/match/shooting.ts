@@ -1,5 +1,5 @@
 // What makes a shot leave off its aim: a random heading error that grows with the distance to the
-// goal and the pressure of the nearest opponent, and an occasional extra lift that sends a long
+// goal, the pressure of the nearest opponent and the shooter's running speed, and an occasional extra lift that sends a long
 // shot over the bar. A better controller spreads less.
 import {
   PRESSURE_RADIUS,
@@ -9,6 +9,8 @@ import {
   SHOT_ERROR_PRESSURE,
   SHOT_LIFT_ERROR,
   SHOT_LIFT_ERROR_DISTANCE,
+  SHOT_ERROR_RUN,
+  SHOT_RUN_FREE,
 } from './constants';
 import { clampValue, randomRange, targetGoalZ } from './frame';
 import { nearestOpponentDistance } from './movement';
@@ -24,7 +26,12 @@ export function shotSpread(state: MatchState, player: MatchPlayer): number {
   const distance = Math.abs(targetGoalZ(player.team) - player.z);
   const near = nearestOpponentDistance(state, player);
   const pressure = clampValue((PRESSURE_RADIUS - near) / PRESSURE_RADIUS, 0, 1);
-  const spread = SHOT_ERROR_BASE + SHOT_ERROR_PER_M * distance + SHOT_ERROR_PRESSURE * pressure;
+  const run = Math.max(0, Math.hypot(player.vx, player.vz) - SHOT_RUN_FREE);
+  const spread =
+    SHOT_ERROR_BASE +
+    SHOT_ERROR_PER_M * distance +
+    SHOT_ERROR_PRESSURE * pressure +
+    SHOT_ERROR_RUN * run;
   return spread * steadiness(player);
 }
 
@@ -34,9 +41,13 @@ export function shotHeading(state: MatchState, player: MatchPlayer, aimed: numbe
   return aimed + randomRange(-spread, spread);
 }
 
-/** Extra upward speed of the shot (one draw): mostly little, now and then enough to clear the bar. */
-export function shotLiftError(state: MatchState, player: MatchPlayer): number {
+/**
+ * Extra upward speed of a shot of power 0..1 (one draw): mostly little, now and then enough to
+ * send a hard shot from distance over the bar.
+ */
+export function shotLiftError(state: MatchState, player: MatchPlayer, power: number): number {
   const distance = Math.abs(targetGoalZ(player.team) - player.z);
   const u = uniform();
-  return u * u * SHOT_LIFT_ERROR * (distance / SHOT_LIFT_ERROR_DISTANCE) * steadiness(player);
+  const lift = u * u * SHOT_LIFT_ERROR * clampValue(power, 0, 1);
+  return lift * (distance / SHOT_LIFT_ERROR_DISTANCE) * steadiness(player);
 }
