@@ -204,21 +204,22 @@ async function main(): Promise<void> {
           const aimX = v.keeperX >= 0 ? -CORNER_X : CORNER_X;
           const want = Math.atan2(30 - v.me.z, aimX - v.me.x);
           await hold(page, [...keysFor(v, Math.sign(aimX - v.me.x), 1), SHOOT_KEY]);
+          const off = (a: number) => Math.atan2(Math.sin(a - want), Math.cos(a - want));
           let face = v.me.facing;
-          for (let i = 0; i < 20 && Math.abs(face - want) > 0.04; i++) {
+          for (let i = 0; i < 20 && Math.abs(off(face)) > 0.04; i++) {
             const prev = face;
             await sim(page, 1);
             face = await page.evaluate(() => {
               const m = (window as any).__m;
               return m.players.find((p: any) => p.id === m.ctrl[0])?.facing ?? 0;
             });
-            if ((prev - want) * (face - want) < 0) break; // turned past it
+            if (off(prev) * off(face) < 0) break; // turned past it
           }
           await hold(page, keysFor(v, Math.sign(aimX - v.me.x), 1));
           shots++;
           const power = Math.min(1, (charge / 60) * 1.35);
           console.log(
-            `${v.t.toFixed(0)} s: we shoot from ${toLine.toFixed(1)} m, x ${v.me.x.toFixed(1)}, at x ${aimX}, power ${power.toFixed(2)}, facing off by ${(face - want).toFixed(2)}`,
+            `${v.t.toFixed(0)} s: we shoot from ${toLine.toFixed(1)} m, x ${v.me.x.toFixed(1)}, at x ${aimX}, power ${power.toFixed(2)}, facing off by ${off(face).toFixed(2)}`,
           );
           charge = 0;
         } else await hold(page, [...keysFor(v, -v.me.x * 0.3, 6), SHOOT_KEY, 'ShiftLeft']);
