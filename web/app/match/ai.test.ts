@@ -216,6 +216,7 @@ describe('the goalkeeper', () => {
   }
 
   it('meets a 30 m/s shot from 20 m at its predicted crossing point and saves it', () => {
+    setOrdinarySource(() => 0.999); // no release draw in the claiming frame
     const s = pitch();
     const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 29.2 });

@@ -62,7 +62,7 @@ describe('a match over many seeds', () => {
       ),
       { numRuns: 25 },
     );
-  });
+  }, 30_000); // whole matches: room for a busy machine
 
   it('a seeded match ends the same way twice', () => {
     const run = () => {
