@@ -146,7 +146,7 @@ describe('the save code under random input', () => {
       )
       .map((o) => utf8ToBase64(JSON.stringify(o)));
     fc.assert(
-      fc.property(fc.oneof(fc.string(), mutated, foreign, fc.jsonValue().map(String)), (text) => {
+      fc.property(fc.oneof(fc.string(), mutated, foreign, fc.json()), (text) => {
         const m = memory();
         const out = importSave(text, m.storage);
         expect(m.writes.every((k) => own.has(k))).toBe(true);
