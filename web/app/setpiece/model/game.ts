@@ -1,0 +1,315 @@
+// The set-piece game: a penalty shoot-out against the computer ("pen") or a drill of five free
+// kicks around a wall ("fk"). A small stage machine (aim, flight, result, over) that the screen
+// advances every frame and feeds with the player's input; it keeps a picture record for the
+// match renderer and a camera for it.
+import type { Team } from '../../data';
+import { clampValue } from '../../match/frame';
+import { uniform } from '../../match/random';
+import * as K from './constants';
+import { buildPlayers, fkDir, fkSpot } from './figures';
+import { flightStep } from './flight';
+import { conclude, decided, diveMessages, settle, startHud } from './rules';
+import { shotShape, shotTarget } from './shot';
+import type {
+  KeeperZone,
+  SetPieceCamera,
+  SetPieceCue,
+  SetPieceHud,
+  SetPieceOptions,
+  SetPieceView,
+  ShotFlight,
+  WallInfo,
+} from './types';
+
+const KEEPER = 11; // index of the goalkeeper figure
+const TAKER = 0; // index of the taker figure
+const ZONES: readonly KeeperZone[] = [-1, 0, 1];
+
+/** A uniformly drawn keeper zone. */
+export function drawZone(): KeeperZone {
+  return ZONES[Math.min(2, Math.floor(uniform() * 3))];
+}
+
+export class SetPieceGame {
+  hud: SetPieceHud; // what the screen shows
+  home: Team; // the user's team
+  away: Team; // the opponent
+  m: SetPieceView; // what the match picture draws
+  flight: ShotFlight | null = null; // the shot in the air
+  powerDir = 1; // sweep direction of the power, +1 up, -1 down
+  keeperZone: KeeperZone = 0; // the part of the goal the keeper covers
+  keeperDiveAt = 0; // seconds spent in the defend turn's aim stage
+  keeperDiving = false; // the keeper has committed to a side
+  resultT = 0; // seconds in the result stage
+  userZone: KeeperZone | null = null; // the user's choice while keeping goal
+  taker = { x: 0, z: K.TAKER_START_Z }; // the penalty taker's spot, metres
+  wallInfo: WallInfo; // the wall's blocking band (all 0 in the shoot-out)
+  private onCue: (cue: SetPieceCue, strength: number) => void;
+  private camera: SetPieceCamera = {
+    px: 0,
+    py: 0,
+    pz: 0,
+    fx: 0,
+    fy: 0,
+    fz: 0,
+    focal: 0,
+    rx: 0,
+    rz: 1,
+  };
+
+  constructor(opts: SetPieceOptions) {
+    const mode = opts.mode === 'fk' ? 'fk' : 'pen';
+    this.home = opts.home;
+    this.away = opts.away;
+    this.onCue = opts.onCue ?? (() => undefined);
+    this.hud = startHud(mode);
+    const { players, wall } = buildPlayers(mode);
+    this.wallInfo = wall;
+    this.m = {
+      homeClub: opts.home,
+      awayClub: opts.away,
+      weather: 'night',
+      score: [0, 0],
+      phase: 'play',
+      phaseT: 0,
+      shake: 0,
+      celebrant: -1,
+      ball: { x: 0, y: 0, z: K.PEN_SPOT_Z },
+      players,
+    };
+    this.holdBall();
+  }
+
+  /** Advances the game by dt seconds. */
+  update(dt: number): void {
+    const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
+    const m = this.m;
+    const hud = this.hud;
+    m.shake = Math.max(0, m.shake - K.SHAKE_DECAY * step);
+    if (m.phase === 'goal') m.phaseT += step;
+    if (hud.stage === 'aim') {
+      hud.power += this.powerDir * K.POWER_SWEEP * step;
+      if (hud.power > 1) {
+        hud.power = 1;
+        this.powerDir = -1;
+      } else if (hud.power < 0) {
+        hud.power = 0;
+        this.powerDir = 1;
+      }
+      if (hud.mode === 'pen' && hud.turn === 'defend') this.updateDefend(step);
+      if (hud.stage === 'aim') {
+        m.phase = 'play';
+        this.holdBall();
+      }
+    } else if (hud.stage === 'flight') {
+      this.updateFlight(step);
+    } else if (hud.stage === 'result') {
+      this.resultT += step;
+      if (this.resultT > K.RESULT_GOAL_HOLD && m.phase === 'goal') m.phase = 'play';
+    }
+  }
+
+  /** A drag of the aiming pad by dx, dy pixels (right and down positive). */
+  aimBy(dx: number, dy: number): void {
+    if (!this.userAiming() || !Number.isFinite(dx) || !Number.isFinite(dy)) return;
+    const hud = this.hud;
+    hud.aimX = clampValue(hud.aimX + K.AIM_PER_PX_X * dx, -1, 1);
+    hud.aimY = clampValue(hud.aimY - K.AIM_PER_PX_Y * dy, -1, 1);
+    if (hud.mode === 'pen') {
+      const t = this.taker;
+      t.x = clampValue(t.x + K.WALK_PER_PX_X * dx, -K.WALK_X_MAX, K.WALK_X_MAX);
+      t.z = clampValue(
+        t.z - K.WALK_PER_PX_Z * dy,
+        K.PEN_SPOT_Z - K.WALK_BACK,
+        K.PEN_SPOT_Z + K.WALK_FORWARD,
+      );
+      this.holdBall();
+    }
+  }
+
+  /** The user's kick with the current power and aim. */
+  strike(): void {
+    if (!this.userAiming()) return;
+    this.beginShot(this.hud.power, this.hud.aimX, this.hud.aimY, false);
+  }
+
+  /** The user's side while keeping goal: -1 left, 0 middle, +1 right. */
+  dive(zone: number): void {
+    const hud = this.hud;
+    if (hud.stage !== 'aim' || hud.mode !== 'pen' || hud.turn !== 'defend') return;
+    if (zone !== -1 && zone !== 0 && zone !== 1) return;
+    this.userZone = zone;
+    this.diveKeeper(zone);
+    hud.message = diveMessages[zone];
+  }
+
+  /** The "again" button after a result. */
+  next(): void {
+    if (this.hud.stage !== 'result') return;
+    if (this.done()) {
+      conclude(this.hud);
+      this.onCue('over', 1);
+    } else this.resetShot();
+  }
+
+  /** The aimed point on the goal line. */
+  aimPoint(): { x: number; y: number; z: number } {
+    const x = this.hud.aimX * K.GOAL_HALF * K.AIM_REACH;
+    const y = K.AIM_LOW_Y + ((this.hud.aimY + 1) / 2) * (K.BAR_Y - K.AIM_LOW_Y) * K.AIM_REACH;
+    return { x, y, z: K.GOAL_Z };
+  }
+
+  /** The camera for the current mode (one record, refreshed on every call). */
+  cam(focal: number = K.PEN_FOCAL): SetPieceCamera {
+    const c = this.camera;
+    if (this.hud.mode === 'pen') {
+      const t = this.taker;
+      c.px = 0.9 * t.x + 0.45;
+      c.py = 3.4;
+      c.pz = t.z - 8;
+      c.fx = 0.42 * t.x;
+      c.fy = 0.3;
+      c.fz = K.GOAL_Z;
+      c.focal = Number.isFinite(focal) && focal > 0 ? focal : K.PEN_FOCAL;
+      return c;
+    }
+    const s = fkSpot;
+    const d = fkDir;
+    c.px = s.x - 8.4 * d.x - 1.5 * d.z;
+    c.py = 3.5;
+    c.pz = s.z - 8.4 * d.z + 1.5 * d.x;
+    c.fx = s.x + 17 * d.x;
+    c.fy = 0.4;
+    c.fz = s.z + 17 * d.z;
+    c.focal = K.FK_FOCAL;
+    return c;
+  }
+
+  /** Whether the game is decided. */
+  done(): boolean {
+    return decided(this.hud);
+  }
+
+  private userAiming(): boolean {
+    const hud = this.hud;
+    return hud.stage === 'aim' && (hud.mode === 'fk' || hud.turn === 'shoot');
+  }
+
+  /** Holds the taker and the ball at their places while aiming. */
+  private holdBall(): void {
+    const ball = this.m.ball;
+    ball.y = 0;
+    if (this.hud.mode === 'fk') {
+      ball.x = K.FK_SPOT_X;
+      ball.z = K.FK_SPOT_Z;
+      return;
+    }
+    const p = this.m.players[TAKER];
+    p.x = this.taker.x;
+    p.z = this.taker.z;
+    p.anim = K.TAKER_STANCE;
+    ball.x = this.taker.x;
+    ball.z = this.taker.z + K.BALL_AHEAD;
+  }
+
+  private beginShot(p: number, ax: number, ay: number, computer: boolean): void {
+    const hud = this.hud;
+    const mode = hud.mode;
+    const q = clampValue(p, K.POWER_MIN, 1);
+    const from =
+      mode === 'pen'
+        ? { x: this.taker.x, y: K.KICK_FROM_Y, z: this.taker.z + K.BALL_AHEAD }
+        : { x: K.FK_SPOT_X, y: K.KICK_FROM_Y, z: K.FK_SPOT_Z };
+    const aim = shotTarget(mode, q, ax, ay, uniform);
+    const to = { x: aim.x, y: aim.y, z: K.TARGET_Z };
+    const w = this.wallInfo;
+    this.flight = {
+      t: 0,
+      ...shotShape(mode, q, from, to, w.x),
+      from,
+      to,
+      wallZ: w.z,
+      wallX: w.x,
+      wallHalf: w.half,
+      resolved: false,
+      outcome: null,
+      computer,
+    };
+    hud.stage = 'flight';
+    hud.message = '';
+    this.m.players[TAKER].kickAnim = K.KICK_POSE;
+    if (mode === 'fk') hud.fkShots += 1;
+    if (!computer) {
+      this.keeperZone = drawZone();
+      this.keeperDiveAt = 0;
+      this.keeperDiving = false;
+      this.m.players[KEEPER].diveDir = this.keeperZone || 1;
+    }
+    this.onCue('kick', q);
+  }
+
+  /** The computer's penalty; a keeper the user has not placed picks a side at random. */
+  private aiStrike(): void {
+    const side = uniform() < K.AI_MIDDLE ? 0 : uniform() < 0.5 ? -1 : 1;
+    const across = side * K.AI_SIDE + (uniform() - 0.5) * K.AI_SPREAD;
+    const height = K.AI_HEIGHT[0] + K.AI_HEIGHT[1] * uniform();
+    const power = K.AI_POWER[0] + K.AI_POWER[1] * uniform();
+    this.beginShot(power, across, height, true);
+    if (this.userZone === null) this.diveKeeper(drawZone());
+  }
+
+  diveKeeper(zone: KeeperZone): void {
+    const gk = this.m.players[KEEPER];
+    gk.diveT = 0.001;
+    gk.diveDir = zone || 1;
+    this.keeperDiving = zone !== 0;
+    this.keeperZone = zone;
+  }
+
+  private updateDefend(dt: number): void {
+    this.keeperDiveAt += dt;
+    if (this.keeperDiveAt > K.DEFEND_WAIT && !this.flight) this.aiStrike();
+  }
+
+  private updateFlight(dt: number): void {
+    const f = this.flight;
+    if (!f) return;
+    const r = flightStep(this, f, dt, this.m.players[KEEPER]);
+    if (r === 'finish') this.finishShot();
+    else if (r) this.onCue(r, 1);
+  }
+
+  private finishShot(): void {
+    const f = this.flight;
+    this.resultT = 0;
+    this.hud.stage = 'result';
+    settle(this.hud, f?.outcome ?? 'goal', f?.computer ?? false);
+  }
+
+  private resetShot(): void {
+    const hud = this.hud;
+    hud.stage = 'aim';
+    hud.message = '';
+    this.flight = null;
+    this.resultT = 0;
+    this.keeperDiveAt = 0;
+    this.keeperDiving = false;
+    this.userZone = null;
+    this.taker.x = 0;
+    this.taker.z = K.TAKER_START_Z;
+    this.m.phase = 'play';
+    for (const p of this.m.players) {
+      p.diveT = 0;
+      p.kickAnim = 0;
+    }
+    if (hud.mode === 'fk') hud.turn = 'shoot';
+    else {
+      hud.turn = hud.youShots.length === hud.themShots.length ? 'shoot' : 'defend';
+      if (hud.turn === 'defend') hud.power = 0;
+      hud.round = Math.min(K.ROUNDS, hud.youShots.length + 1);
+    }
+    this.holdBall();
+    if (hud.mode === 'pen') this.m.players[TAKER].facing = Math.PI / 2;
+    this.onCue('whistle', 1);
+  }
+}
