@@ -41,6 +41,8 @@ import { MyClub } from './screens/MyClub';
 import { Squad } from './screens/squad/Squad';
 import { Tournaments } from './screens/events/Tournaments';
 import { setPieceScreenReady } from './setpieceReady';
+import { SetPieceHost } from './screens/SetPieceHost';
+import { loadSetPieceScreen } from './setPieceChunk';
 
 export const SPLASH_MS = 1500;
 
@@ -190,7 +192,9 @@ export function Root() {
       Sfx.stopCrowd();
     }
     if (s.screen === 'quick' || s.screen === 'lineup') loadMatchScreen().catch(() => undefined);
-  }, [s.screen]);
+    if (s.screen === 'quick' && (s.mode === 'penalty' || s.mode === 'freekick'))
+      loadSetPieceScreen().catch(() => undefined);
+  }, [s.screen, s.mode]);
 
   const requestFullScreenOnce = () => {
     if (fullScreenAsked.current) return;
@@ -296,10 +300,11 @@ function Body({ s, ops }: { s: RootState; ops: ReturnType<typeof createShellOps>
       return <MyClub s={s} ops={ops} />;
     case 'setpiece':
       return (
-        <ComingSoon
-          icon="🥅"
-          title="ركلات ترجيح وضربات حرة"
-          line="الحارس بيتمرن لسه. جرّب ماتش كامل أو تدريب حر لحد ما يجهز."
+        <SetPieceHost
+          mode={s.setPieceMode ?? 'pen'}
+          home={teamById(s.teamId)}
+          away={teamById(s.rivalId)}
+          onExit={ops.closeSetPiece}
         />
       );
     default:

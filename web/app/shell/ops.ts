@@ -14,6 +14,8 @@ import type { ClubOps } from './clubOps';
 import { leaveRoute } from './leave';
 import { cycleFormation as cyclePlan, tapLineupSlot as tapPlan } from './lineup';
 import { nextCamera } from './nav';
+import { setPieceRoute } from './setPieceRoute';
+import type { SetPieceRoute } from './setPieceRoute';
 import type { CareerTab, ScreenId } from './nav';
 import { difficultyFactorOf, factorOfLevel } from './settings';
 import { catalogueLineup, prepareQuickMatch } from './starters';
@@ -49,7 +51,7 @@ export function createHeldState(): HeldState {
   return { pendingStart: null, activeTournament: null, activeCup: null, careerMatchContext: null };
 }
 
-export interface ShellOps {
+export interface ShellOps extends SetPieceRoute {
   club: ClubOps; // the club mode's operations and the day's market
   career: CareerOps; // the career's operations: entry form, hub actions, hand-back
   update(patch: Patch): void;
@@ -190,6 +192,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
   return {
     club,
     career,
+    ...setPieceRoute(get, set),
     update: set,
     show: (screen) => set({ screen }),
     showCareer: (tab) => set({ screen: 'career', careerTab: tab }),

@@ -173,12 +173,7 @@ function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
   const rival = teamById(s.rivalId);
   const start = () => {
     if (s.mode === 'penalty' || s.mode === 'freekick') {
-      ops.update({
-        penaltyOffer: false,
-        setPieceFrom: 'quick',
-        setPieceMode: s.mode === 'penalty' ? 'pen' : 'fk',
-        screen: 'setpiece',
-      });
+      ops.openSetPiece(s.mode === 'penalty' ? 'pen' : 'fk', 'quick');
     } else {
       ops.startQuickMatch(s.cam);
     }

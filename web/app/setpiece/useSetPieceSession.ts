@@ -1,0 +1,128 @@
+// One visit of the set-piece screen: the game, its own renderer in the stage, the frame loop,
+// the copy of the game's record about 14 times a second and the aiming ring. Everything is
+// made again when the mode or a team changes, and released when the screen closes.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import type { Team } from '../data';
+import { MatchRenderer } from '../view/renderer';
+import type { ScreenPoint } from '../view/types';
+import { SetPieceGame } from './model/game';
+import { startHud } from './model/rules';
+import type { SetPieceHud, SetPieceMode } from './model/types';
+import { sceneOf, syncScene } from './scene';
+import { playCue, silence, wakeSound } from './sound';
+import { noteReleased, publish, unpublish } from './hooks';
+
+export const HUD_COPY_EVERY = 0.07; // seconds between two copies of the game's record
+export const MAX_STEP = 0.08; // longest step of one frame, seconds
+const MIN_W = 220; // smallest drawing, layout pixels
+const MIN_H = 150;
+
+/** A frame callback that runs before the game's update (keyboard and gamepad). */
+export type FrameHook = (game: SetPieceGame, dt: number) => void;
+
+export function copyHud(h: SetPieceHud): SetPieceHud {
+  return { ...h, youShots: [...h.youShots], themShots: [...h.themShots] };
+}
+
+/** The frame step from two frame times: 1/60 when missing or backwards, capped. */
+export function frameStep(now: number, prev: number): number {
+  const dt = (now - prev) / 1000;
+  return Number.isFinite(dt) && dt > 0 ? Math.min(dt, MAX_STEP) : 1 / 60;
+}
+
+export function useSetPieceSession(
+  mode: SetPieceMode,
+  home: Team,
+  away: Team,
+  stageRef: RefObject<HTMLDivElement>,
+  frameHook: RefObject<FrameHook | null>,
+) {
+  const [hud, setHud] = useState<SetPieceHud>(() => copyHud(startHud('pen')));
+  const [ring, setRing] = useState<ScreenPoint | null>(null);
+  const game = useRef<SetPieceGame | null>(null);
+
+  useEffect(() => {
+    const stage = stageRef.current;
+    if (!stage) return;
+    const g = new SetPieceGame({ mode, home, away, onCue: playCue });
+    game.current = g;
+    setHud(copyHud(g.hud));
+    let renderer: MatchRenderer | null = null;
+    try {
+      renderer = new MatchRenderer({});
+      stage.insertBefore(renderer.canvas, stage.firstChild);
+    } catch {
+      renderer = null; // no 3D on this device: the controls and the record still work
+    }
+    publish(g, renderer);
+    const ratio = Math.min(window.devicePixelRatio || 1, 2);
+    const resize = () => {
+      const box = stage.getBoundingClientRect();
+      renderer?.setSize(
+        Math.max(MIN_W, Math.round(box.width)),
+        Math.max(MIN_H, Math.round(box.height)),
+        ratio,
+      );
+    };
+    resize();
+    window.addEventListener('resize', resize);
+
+    const scene = sceneOf(g.m);
+    let raf = 0;
+    let prev = 0;
+    let sum = 0;
+    let woke = false;
+    const tick = (now: number) => {
+      raf = requestAnimationFrame(tick);
+      if (!woke) {
+        // After the root's own screen change has silenced the last screen's crowd.
+        woke = true;
+        wakeSound();
+        playCue('whistle', 1);
+      }
+      const dt = frameStep(now, prev);
+      prev = now;
+      frameHook.current?.(g, dt);
+      g.update(dt);
+      syncScene(scene, g.m, dt);
+      renderer?.draw(scene, g.cam());
+      sum += dt;
+      if (sum > HUD_COPY_EVERY) {
+        sum = 0;
+        setHud(copyHud(g.hud));
+        const a = g.aimPoint();
+        setRing(renderer ? renderer.project(a.x, a.y, a.z) : null);
+      }
+    };
+    raf = requestAnimationFrame(tick);
+
+    return () => {
+      cancelAnimationFrame(raf);
+      window.removeEventListener('resize', resize);
+      if (renderer) {
+        try {
+          renderer.dispose();
+        } catch {
+          /* a failing release must not keep the screen from closing */
+        }
+        renderer.canvas.remove();
+        noteReleased(renderer);
+      }
+      unpublish(g);
+      game.current = null;
+      silence();
+    };
+  }, [mode, home.id, away.id]);
+
+  /** Runs an action on the game and shows its record at once. */
+  const act = (fn: (g: SetPieceGame) => void) => {
+    const g = game.current;
+    if (!g) return;
+    wakeSound();
+    fn(g);
+    setHud(copyHud(g.hud));
+  };
+
+  return { hud, ring, game, act };
+}
