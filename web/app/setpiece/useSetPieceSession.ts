@@ -85,7 +85,7 @@ export function useSetPieceSession(
       prev = now;
       frameHook.current?.(g, dt);
       g.update(dt);
-      syncScene(scene, g.m, dt);
+      syncScene(scene, g.m, g.flight, dt);
       renderer?.draw(scene, g.cam());
       sum += dt;
       if (sum > HUD_COPY_EVERY) {

@@ -1,0 +1,283 @@
+// The penalty shoot-out and the free-kick drill in the real browser: reached from the quick
+// setup like a player, played to the end on a phone by touch and on a desktop by keyboard, the
+// defend turn's dive buttons, and a second visit that leaves nothing of the first renderer.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openPage, shot, type Viewport } from './harness';
+import { Fingers, centre, waitForMenus } from './match-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  const { launchBrowser } = await import('./harness');
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Glance {
+  stage: string;
+  turn: string;
+  mode: string;
+  message: string;
+  aimX: number;
+  aimY: number;
+  you: number;
+  them: number;
+  fkShots: number;
+  fkGoals: number;
+  winner: string | null;
+  outcome: string | null;
+}
+
+function glance(page: Page): Promise<Glance> {
+  return page.evaluate(() => {
+    const g = (window as any).__sp;
+    return { ...g.hud, outcome: g.flight?.outcome ?? null };
+  });
+}
+
+/** Presses a control the way the viewport's player would. */
+async function press(page: Page, kind: Viewport, selector: string): Promise<void> {
+  const el = page.locator(selector).first();
+  await el.waitFor({ timeout: 10_000 });
+  if (kind === 'phone') await el.tap();
+  else await el.click();
+}
+
+/** Home → quick setup → mode → team, star, rival → the set-piece screen. */
+async function openSetPiece(page: Page, kind: Viewport, mode: 'penalty' | 'freekick') {
+  if (!(await page.locator('[data-mode]').count())) await press(page, kind, '[data-nav="quick"]');
+  while (await page.locator('[data-act="back"]').count()) {
+    await press(page, kind, '[data-act="back"]');
+  }
+  await press(page, kind, `[data-mode="${mode}"]`);
+  await press(page, kind, '[data-act="to-star"]');
+  await press(page, kind, '[data-act="to-rival"]');
+  await press(page, kind, '[data-act="start"]');
+  await page.locator('[data-testid="setpiece"]').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+}
+
+/** Waits for a stage (and, optionally, a turn) of the shown screen. */
+async function until(page: Page, stage: string, turn?: string): Promise<void> {
+  await page.waitForFunction(
+    ([st, tu]) => {
+      const el = document.querySelector('[data-testid="setpiece"]');
+      return el?.getAttribute('data-stage') === st && (!tu || el?.getAttribute('data-turn') === tu);
+    },
+    [stage, turn ?? ''] as const,
+    { timeout: 15_000 },
+  );
+}
+
+/** Sets the next kick's power and aim, as a steady thumb on the pad would. */
+function setKick(page: Page, power: number, aimX: number, aimY: number) {
+  return page.evaluate(
+    ([p, x, y]) => {
+      const h = (window as any).__sp.hud;
+      h.power = p;
+      h.aimX = x;
+      h.aimY = y;
+    },
+    [power, aimX, aimY] as const,
+  );
+}
+
+const visible = (page: Page, sel: string) => page.locator(sel).count();
+
+describe('set pieces on a phone, by touch', () => {
+  it('plays a shoot-out and the free kicks to the end; the second visit leaves no old renderer', async () => {
+    const { page, context, errors } = await openPage(browser, 'phone');
+    await waitForMenus(page);
+    await openSetPiece(page, 'phone', 'penalty');
+    await until(page, 'aim', 'shoot');
+    expect(await page.locator('.sp-title').textContent()).toBe('ركلات الترجيح');
+    expect(await page.locator('[data-testid="you-dots"] .sp-dot').count()).toBe(5);
+
+    // Aiming: a thumb drags the pad up and to the right; the ring follows.
+    const fingers = await Fingers.on(context, page);
+    const pad = await centre(page, '[data-testid="sp-pad"]');
+    await fingers.down(1, pad.x, pad.y);
+    for (let i = 1; i <= 6; i++) await fingers.move(1, pad.x + 2 * i, pad.y - 2 * i);
+    await fingers.up(1);
+    const aimed = await glance(page);
+    expect(aimed.aimX).toBeGreaterThan(0.4);
+    expect(aimed.aimY).toBeGreaterThan(0.55);
+    await page.waitForSelector('.sp-ring', { timeout: 5000 });
+    await shot(page, 'setpiece-phone-aim');
+
+    // A soft kick into the top corner: the flight, then a goal.
+    await setKick(page, 0.3, 0.9, 0.95);
+    await press(page, 'phone', '[data-act="sp-shoot"]');
+    await until(page, 'flight');
+    expect(await visible(page, '[data-testid="sp-pad"]')).toBe(0);
+    await page.waitForTimeout(350);
+    await shot(page, 'setpiece-phone-flight');
+    await until(page, 'result');
+    expect((await glance(page)).message).toBe('جول!');
+    await page.waitForTimeout(250);
+    await shot(page, 'setpiece-phone-goal');
+    expect(await page.locator('[data-testid="you-dots"] .is-goal').count()).toBe(1);
+
+    // The defend turn: the dive buttons take the place of the kick controls.
+    await press(page, 'phone', '[data-act="sp-again"]');
+    await until(page, 'aim', 'defend');
+    expect(await visible(page, '[data-testid="sp-pad"]')).toBe(0);
+    expect(await visible(page, '[data-act="sp-shoot"]')).toBe(0);
+    expect(await page.locator('.sp-dive').allTextContents()).toEqual(['يسار', 'نص', 'يمين']);
+    await press(page, 'phone', '[data-act="sp-dive-1"]');
+    expect((await glance(page)).message).toBe('نزل يمين');
+    await shot(page, 'setpiece-phone-defend');
+    await until(page, 'flight');
+    expect(await visible(page, '.sp-dive')).toBe(0);
+    expect(await visible(page, '[data-testid="sp-pad"]')).toBe(0);
+    await until(page, 'result');
+
+    // A save: a low kick down the middle against a keeper who stays there.
+    await press(page, 'phone', '[data-act="sp-again"]');
+    await until(page, 'aim', 'shoot');
+    await setKick(page, 0.3, 0, -0.6);
+    await press(page, 'phone', '[data-act="sp-shoot"]');
+    await page.evaluate(() => {
+      const g = (window as any).__sp;
+      g.keeperZone = 0; // this keeper stays in the middle
+      g.m.players[11].diveDir = 1;
+    });
+    await until(page, 'result');
+    expect((await glance(page)).message).toBe('الحارس صدها');
+    await shot(page, 'setpiece-phone-save');
+
+    // The rest of the shoot-out, pressed through to the over panel.
+    for (let k = 0; k < 20; k++) {
+      const g = await glance(page);
+      if (g.stage === 'over') break;
+      if (g.stage === 'result') await press(page, 'phone', '[data-act="sp-again"]');
+      else if (g.stage === 'aim' && g.turn === 'shoot') {
+        await setKick(page, 0.4, k % 2 ? 0.7 : -0.7, -0.3);
+        await press(page, 'phone', '[data-act="sp-shoot"]');
+      } else if (g.stage === 'aim')
+        await press(page, 'phone', `[data-act="sp-dive-${(k % 3) - 1}"]`);
+      await page.waitForFunction(
+        (st) =>
+          document.querySelector('[data-testid="setpiece"]')?.getAttribute('data-stage') !== st,
+        g.stage,
+        { timeout: 10_000 },
+      );
+      if ((await glance(page)).stage === 'flight') await until(page, 'result');
+    }
+    await until(page, 'over');
+    const over = await glance(page);
+    expect(['you', 'them', 'draw']).toContain(over.winner);
+    expect(await page.locator('.sp-over-msg').textContent()).toMatch(
+      /^(كسبت ركلات الترجيح|خسرت ركلات الترجيح|تعادل) \d-\d$/,
+    );
+    expect(await page.locator('[data-testid="you-dots"] .sp-dot').count()).toBe(5);
+    const fps = await page.evaluate(() => (window as any).__fps);
+    console.log(`set-piece screen, phone 844x390: ${fps} fps`);
+    await shot(page, 'setpiece-phone-over');
+    await press(page, 'phone', '[data-act="sp-done"]');
+    await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
+    expect(await visible(page, '[data-testid="setpiece"]')).toBe(0);
+
+    // The other game: a fresh renderer, and the first one holds nothing any more.
+    await openSetPiece(page, 'phone', 'freekick');
+    await until(page, 'aim', 'shoot');
+    const mem = await page.evaluate(() => (window as any).__spMem());
+    console.log('set-piece memory on the second visit:', JSON.stringify(mem));
+    expect(mem.released).toEqual([{ geometries: 0, textures: 0 }]);
+    expect(mem.canvases).toBe(1);
+    expect(mem.live.geometries).toBeGreaterThan(0);
+    expect(await page.locator('.sp-title').textContent()).toBe('ركلة حرة');
+    await shot(page, 'setpiece-phone-fk-aim');
+    for (let k = 0; k < 5; k++) {
+      await until(page, 'aim', 'shoot');
+      await setKick(page, 0.35, k % 2 ? -0.85 : 0.85, k % 2 ? 0.95 : -0.7);
+      await press(page, 'phone', '[data-act="sp-shoot"]');
+      if (k === 1) {
+        await page.waitForTimeout(500);
+        await shot(page, 'setpiece-phone-fk-flight');
+      }
+      await until(page, 'result');
+      if (k === 1) await shot(page, 'setpiece-phone-fk-result');
+      expect(await page.locator('[data-testid="sp-score"]').textContent()).toContain(`من ${k + 1}`);
+      await press(page, 'phone', '[data-act="sp-again"]');
+    }
+    await until(page, 'over');
+    const fk = await glance(page);
+    expect(fk.message).toBe(`خلصت 5 ركلات حرة وسجلت ${fk.fkGoals}`);
+    expect(fk.winner).toBe(fk.fkGoals >= 3 ? 'you' : 'draw');
+    await shot(page, 'setpiece-phone-fk-over');
+    await press(page, 'phone', '[data-act="sp-done"]');
+    await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
+    const after = await page.evaluate(() => (window as any).__spMem());
+    expect(after.released).toEqual([
+      { geometries: 0, textures: 0 },
+      { geometries: 0, textures: 0 },
+    ]);
+    expect(after.canvases).toBe(0);
+    expect(await page.evaluate(() => (window as any).__sp === undefined)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
+
+describe('set pieces on a desktop, by keyboard', () => {
+  it('arrows aim and dive, space kicks and goes again, enter finishes, escape leaves', async () => {
+    const { page, context, errors } = await openPage(browser, 'desktop');
+    await waitForMenus(page);
+    await openSetPiece(page, 'desktop', 'freekick');
+    await until(page, 'aim', 'shoot');
+    // Held arrows keep dragging the aim, frame after frame.
+    await page.keyboard.down('ArrowLeft');
+    await page.waitForFunction(() => (window as any).__sp.hud.aimX < -0.5, null, {
+      timeout: 15_000,
+    });
+    await page.keyboard.up('ArrowLeft');
+    await page.keyboard.down('ArrowUp');
+    await page.waitForFunction(() => (window as any).__sp.hud.aimY > 0.7, null, {
+      timeout: 15_000,
+    });
+    await page.keyboard.up('ArrowUp');
+    const aimed = await glance(page);
+    expect(aimed.aimX).toBeLessThan(-0.5);
+    expect(aimed.aimY).toBeGreaterThan(0.7);
+    await shot(page, 'setpiece-desktop-fk-aim');
+    for (let k = 0; k < 5; k++) {
+      await until(page, 'aim', 'shoot');
+      await page.keyboard.press('Space');
+      await until(page, 'result');
+      await page.keyboard.press('Space');
+    }
+    await until(page, 'over');
+    await shot(page, 'setpiece-desktop-fk-over');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
+
+    await openSetPiece(page, 'desktop', 'penalty');
+    for (let k = 0; k < 30; k++) {
+      const g = await glance(page);
+      if (g.stage === 'over') break;
+      if (g.stage === 'aim' && g.turn === 'defend') {
+        await page.keyboard.press('ArrowLeft');
+        expect((await glance(page)).message).toBe('نزل شمال');
+        await page.keyboard.press('ArrowDown');
+        expect((await glance(page)).message).toBe('قاعد في النص');
+        await until(page, 'result');
+      } else if (g.stage === 'aim' || g.stage === 'result') {
+        await page.keyboard.press('Space');
+        await page.waitForFunction((st) => (window as any).__sp.hud.stage !== st, g.stage, {
+          timeout: 10_000,
+        });
+      } else await until(page, 'result');
+    }
+    await until(page, 'over');
+    const fps = await page.evaluate(() => (window as any).__fps);
+    console.log(`set-piece screen, desktop 1280x720: ${fps} fps`);
+    await shot(page, 'setpiece-desktop-pen-over');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
