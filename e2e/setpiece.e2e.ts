@@ -3,7 +3,7 @@
 // defend turn's dive buttons, and a second visit that leaves nothing of the first renderer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openPage, shot, type Viewport } from './harness';
+import { baseUrl, newContext, openPage, shot, type Viewport } from './harness';
 import { Fingers, centre, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -88,9 +88,18 @@ const visible = (page: Page, sel: string) => page.locator(sel).count();
 
 describe('set pieces on a phone, by touch', () => {
   it('plays a shoot-out and the free kicks to the end; the second visit leaves no old renderer', async () => {
-    const { page, context, errors } = await openPage(browser, 'phone');
+    const context = await newContext(browser, 'phone');
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const chunks: string[] = [];
+    page.on('request', (r) => chunks.push(r.url()));
+    await page.goto(baseUrl());
     await waitForMenus(page);
+    // The menus never wait for the set piece's 3D code: it comes when the game is chosen.
+    expect(chunks.some((u) => /SetPieceScreen/.test(u))).toBe(false);
     await openSetPiece(page, 'phone', 'penalty');
+    expect(chunks.some((u) => /SetPieceScreen/.test(u))).toBe(true);
     await until(page, 'aim', 'shoot');
     expect(await page.locator('.sp-title').textContent()).toBe('ركلات الترجيح');
     expect(await page.locator('[data-testid="you-dots"] .sp-dot').count()).toBe(5);
