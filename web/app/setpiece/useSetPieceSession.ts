@@ -6,6 +6,7 @@ import type { RefObject } from 'preact';
 import type { Team } from '../data';
 import { MatchRenderer } from '../view/renderer';
 import type { ScreenPoint } from '../view/types';
+import { PEN_FOCAL } from './model/constants';
 import { SetPieceGame } from './model/game';
 import { startHud } from './model/rules';
 import type { SetPieceHud, SetPieceMode } from './model/types';
@@ -17,6 +18,7 @@ export const HUD_COPY_EVERY = 0.07; // seconds between two copies of the game's 
 export const MAX_STEP = 0.08; // longest step of one frame, seconds
 const MIN_W = 220; // smallest drawing, layout pixels
 const MIN_H = 150;
+const FRAMING_H = 300; // drawings taller than this zoom in to keep the phone's framing
 
 /** A frame callback that runs before the game's update (keyboard and gamepad). */
 export type FrameHook = (game: SetPieceGame, dt: number) => void;
@@ -57,13 +59,12 @@ export function useSetPieceSession(
     }
     publish(g, renderer);
     const ratio = Math.min(window.devicePixelRatio || 1, 2);
+    let zoom = 1;
     const resize = () => {
       const box = stage.getBoundingClientRect();
-      renderer?.setSize(
-        Math.max(MIN_W, Math.round(box.width)),
-        Math.max(MIN_H, Math.round(box.height)),
-        ratio,
-      );
+      const h = Math.max(MIN_H, Math.round(box.height));
+      zoom = Math.max(1, h / FRAMING_H);
+      renderer?.setSize(Math.max(MIN_W, Math.round(box.width)), h, ratio);
     };
     resize();
     window.addEventListener('resize', resize);
@@ -86,7 +87,7 @@ export function useSetPieceSession(
       frameHook.current?.(g, dt);
       g.update(dt);
       syncScene(scene, g.m, g.flight, dt);
-      renderer?.draw(scene, g.cam());
+      renderer?.draw(scene, g.cam(PEN_FOCAL, zoom));
       sum += dt;
       if (sum > HUD_COPY_EVERY) {
         sum = 0;

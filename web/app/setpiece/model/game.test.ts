@@ -54,6 +54,27 @@ describe('setting up', () => {
   });
 });
 
+describe('the camera', () => {
+  it.each([
+    ['pen', undefined, undefined, 505],
+    ['pen', 600, 1, 600],
+    ['pen', 505, 2, 1010],
+    ['fk', undefined, 1.5, 840],
+    ['fk', 505, -1, 560], // a broken scale is ignored
+  ] as const)('%s with focal %s and scale %s has focal %s', (mode, focal, scale, want) => {
+    expect(newGame(mode).cam(focal, scale).focal).toBe(want);
+  });
+
+  it('follows the penalty taker', () => {
+    const g = newGame('pen');
+    g.aimBy(100, 0);
+    const c = g.cam();
+    expect(c.px).toBeCloseTo(0.9 * g.taker.x + 0.45, 9);
+    expect(c.pz).toBeCloseTo(g.taker.z - 8, 9);
+    expect(c.fx).toBeCloseTo(0.42 * g.taker.x, 9);
+  });
+});
+
 describe('aiming', () => {
   it('the power sweeps up and down between 0 and 1', () => {
     const g = newGame('pen');

@@ -159,9 +159,13 @@ export class SetPieceGame {
     return { x, y, z: K.GOAL_Z };
   }
 
-  /** The camera for the current mode (one record, refreshed on every call). */
-  cam(focal: number = K.PEN_FOCAL): SetPieceCamera {
+  /**
+   * The camera for the current mode (one record, refreshed on every call). `scale` multiplies
+   * the focal length, so a taller drawing keeps the same framing instead of seeing wider.
+   */
+  cam(focal: number = K.PEN_FOCAL, scale = 1): SetPieceCamera {
     const c = this.camera;
+    const zoom = Number.isFinite(scale) && scale > 0 ? scale : 1;
     if (this.hud.mode === 'pen') {
       const t = this.taker;
       c.px = 0.9 * t.x + 0.45;
@@ -170,7 +174,7 @@ export class SetPieceGame {
       c.fx = 0.42 * t.x;
       c.fy = 0.3;
       c.fz = K.GOAL_Z;
-      c.focal = Number.isFinite(focal) && focal > 0 ? focal : K.PEN_FOCAL;
+      c.focal = (Number.isFinite(focal) && focal > 0 ? focal : K.PEN_FOCAL) * zoom;
       return c;
     }
     const s = fkSpot;
@@ -181,7 +185,7 @@ export class SetPieceGame {
     c.fx = s.x + 17 * d.x;
     c.fy = 0.4;
     c.fz = s.z + 17 * d.z;
-    c.focal = K.FK_FOCAL;
+    c.focal = K.FK_FOCAL * zoom;
     return c;
   }
 
