@@ -82,8 +82,31 @@ function shootOuts(): void {
   );
 }
 
+/** Whole drills of a player who goes for the corners: a random corner, a random press. */
+function drills(): void {
+  const corners = targets.filter(([name]) => /corner/.test(name));
+  const games = Math.round(N / 4);
+  let won = 0;
+  let goals = 0;
+  for (let i = 0; i < games; i++) {
+    const g = newGame('fk');
+    while (g.hud.stage !== 'over') {
+      const [, ax, ay] = corners[Math.floor(uniform() * corners.length)];
+      kickAt(g, uniform(), ax, ay);
+      g.next();
+    }
+    if (g.hud.winner === 'you') won++;
+    goals += g.hud.fkGoals;
+  }
+  console.log(`\n${games} free-kick drills aiming at the corners with a random press`);
+  console.log(
+    `scores ${pct(goals, games * 5)} of kicks, wins (3 of 5) ${pct(won, games)} of drills`,
+  );
+}
+
 seedRandom(Number(process.env.SEED ?? 11));
 aimed('pen');
 computerKicks();
 shootOuts();
 aimed('fk');
+drills();
