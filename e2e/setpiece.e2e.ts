@@ -128,6 +128,8 @@ describe('set pieces on a phone, by touch', () => {
     await page.waitForTimeout(250);
     await shot(page, 'setpiece-phone-goal');
     expect(await page.locator('[data-testid="you-dots"] .is-goal').count()).toBe(1);
+    // The crowd murmurs once the player has touched the controls.
+    expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(true);
 
     // The defend turn: the dive buttons take the place of the kick controls.
     await press(page, 'phone', '[data-act="sp-again"]');
@@ -226,6 +228,7 @@ describe('set pieces on a phone, by touch', () => {
     ]);
     expect(after.canvases).toBe(0);
     expect(await page.evaluate(() => (window as any).__sp === undefined)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);

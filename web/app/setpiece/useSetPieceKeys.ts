@@ -60,6 +60,8 @@ function readGamepad(
     if (pressedNow(pad, button, was) && defending) t.act((x) => x.dive(zone));
 }
 
+const arrowCodes = Object.keys(aimKeys);
+
 const padDives: readonly (readonly [number, -1 | 0 | 1])[] = [
   [gamepadButtons.left, -1],
   [gamepadButtons.down, 0],
@@ -76,7 +78,7 @@ export function useSetPieceKeys(
   latest.current = targets;
 
   useEffect(() => {
-    const held = new Set<string>();
+    const held = new Set<string>(); // arrow keys held down
     const drag = { x: 0, y: 0 };
     const was: boolean[] = [];
     const onKey = (e: KeyboardEvent) => {
@@ -105,10 +107,12 @@ export function useSetPieceKeys(
     frameHook.current = (g, dt) => {
       let dx = 0;
       let dy = 0;
-      for (const code of held) {
-        dx += aimKeys[code][0];
-        dy += aimKeys[code][1];
-      }
+      if (held.size)
+        for (const code of arrowCodes)
+          if (held.has(code)) {
+            dx += aimKeys[code][0];
+            dy += aimKeys[code][1];
+          }
       if (dx || dy) g.aimBy(dx * KEY_AIM_SPEED * dt, dy * KEY_AIM_SPEED * dt);
       if (padsSeen) readGamepad(g, dt, drag, was, latest.current);
     };
