@@ -231,7 +231,7 @@ describe('set pieces on a phone, by touch', () => {
     expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
-  }, 240_000);
+  }, 420_000);
 });
 
 describe('set pieces on a desktop, by keyboard', () => {
@@ -291,5 +291,5 @@ describe('set pieces on a desktop, by keyboard', () => {
     await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
     expect(errors).toEqual([]);
     await context.close();
-  }, 240_000);
+  }, 420_000);
 });

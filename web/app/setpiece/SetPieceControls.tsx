@@ -1,5 +1,6 @@
 // The control bar: while the user kicks, the aiming pad, the power bar and the kick button;
 // while he keeps goal, the three dive buttons.
+import { ERROR_FROM } from './model/constants';
 import type { SetPieceGame } from './model/game';
 import { useAimPad } from './useAimPad';
 
@@ -20,6 +21,8 @@ export function KickControls({ game, power, act, wake }: KickProps) {
       </div>
       <div class="sp-power" data-testid="sp-power" aria-label="القوة">
         <span style={{ height: Math.round(power * 100) + '%' }} />
+        {/* Above this mark a kick may stray. */}
+        <i class="sp-power-mark" style={{ bottom: ERROR_FROM * 100 + '%' }} />
       </div>
       <button
         type="button"
@@ -29,6 +32,9 @@ export function KickControls({ game, power, act, wake }: KickProps) {
       >
         شوت
       </button>
+      <span class="sp-keys" dir="rtl">
+        الأسهم للتصويب · مسافة للشوت
+      </span>
     </div>
   );
 }
@@ -54,6 +60,9 @@ export function DiveControls({ act }: { act(fn: (g: SetPieceGame) => void): void
           {d.label}
         </button>
       ))}
+      <span class="sp-keys" dir="rtl">
+        ← ↓ → للحارس
+      </span>
     </div>
   );
 }
