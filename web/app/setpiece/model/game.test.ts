@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setOrdinarySource } from '../../match/random';
 import * as K from './constants';
+import { computerAim } from './kick';
 import { decided } from './rules';
 import { startHud } from './rules';
 import { atDefendTurn, defendWith, kickAt, newGame, STEP } from './testkit';
@@ -140,6 +141,17 @@ describe('turns and the computer', () => {
     expect(g.keeperZone).toBe(zone);
     expect(g.hud.themShots).toEqual([out === 'goal' ? 1 : 0]);
     expect(['دخلت', 'صديتها!', 'بره']).toContain(g.hud.message);
+  });
+
+  it.each([
+    [0, 0, -0.1, 0.2, 0.62], // down the middle, low, softest
+    [0.45, -1, -0.72 - 0.01, 0.515, 0.755], // to the left
+    [0.99, 1, 0.72 + 0.098, 0.893, 0.917], // to the right, high, hard
+  ])('the computer with draws of %s shoots side %s', (r, _side, across, height, power) => {
+    const aim = computerAim(() => r);
+    expect(aim.across).toBeCloseTo(across, 9);
+    expect(aim.height).toBeCloseTo(height, 9);
+    expect(aim.power).toBeCloseTo(power, 9);
   });
 
   it('without a choice the keeper dives anyway', () => {

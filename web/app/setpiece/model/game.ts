@@ -6,10 +6,12 @@ import type { Team } from '../../data';
 import { clampValue } from '../../match/frame';
 import { uniform } from '../../match/random';
 import * as K from './constants';
-import { buildPlayers, fkDir, fkSpot } from './figures';
+import { aimCamera } from './camera';
+import { buildPlayers } from './figures';
 import { flightStep } from './flight';
 import { conclude, decided, diveMessages, settle, startHud } from './rules';
-import { shotShape, shotTarget } from './shot';
+import { computerAim, kickSpot, makeFlight } from './kick';
+import { shotTarget } from './shot';
 import type {
   KeeperZone,
   SetPieceCamera,
@@ -164,29 +166,7 @@ export class SetPieceGame {
    * the focal length, so a taller drawing keeps the same framing instead of seeing wider.
    */
   cam(focal: number = K.PEN_FOCAL, scale = 1): SetPieceCamera {
-    const c = this.camera;
-    const zoom = Number.isFinite(scale) && scale > 0 ? scale : 1;
-    if (this.hud.mode === 'pen') {
-      const t = this.taker;
-      c.px = 0.9 * t.x + 0.45;
-      c.py = 3.4;
-      c.pz = t.z - 8;
-      c.fx = 0.42 * t.x;
-      c.fy = 0.3;
-      c.fz = K.GOAL_Z;
-      c.focal = (Number.isFinite(focal) && focal > 0 ? focal : K.PEN_FOCAL) * zoom;
-      return c;
-    }
-    const s = fkSpot;
-    const d = fkDir;
-    c.px = s.x - 8.4 * d.x - 1.5 * d.z;
-    c.py = 3.5;
-    c.pz = s.z - 8.4 * d.z + 1.5 * d.x;
-    c.fx = s.x + 17 * d.x;
-    c.fy = 0.4;
-    c.fz = s.z + 17 * d.z;
-    c.focal = K.FK_FOCAL * zoom;
-    return c;
+    return aimCamera(this.camera, this.hud.mode, this.taker, focal, scale);
   }
 
   /** Whether the game is decided. */
@@ -220,25 +200,9 @@ export class SetPieceGame {
     const hud = this.hud;
     const mode = hud.mode;
     const q = clampValue(p, K.POWER_MIN, 1);
-    const from =
-      mode === 'pen'
-        ? { x: this.taker.x, y: K.KICK_FROM_Y, z: this.taker.z + K.BALL_AHEAD }
-        : { x: K.FK_SPOT_X, y: K.KICK_FROM_Y, z: K.FK_SPOT_Z };
-    const aim = shotTarget(mode, q, ax, ay, uniform);
-    const to = { x: aim.x, y: aim.y, z: K.TARGET_Z };
-    const w = this.wallInfo;
-    this.flight = {
-      t: 0,
-      ...shotShape(mode, q, from, to, w.x),
-      from,
-      to,
-      wallZ: w.z,
-      wallX: w.x,
-      wallHalf: w.half,
-      resolved: false,
-      outcome: null,
-      computer,
-    };
+    const from = kickSpot(mode, this.taker);
+    this.flight = makeFlight(mode, q, from, shotTarget(mode, q, ax, ay, uniform), this.wallInfo);
+    this.flight.computer = computer;
     hud.stage = 'flight';
     hud.message = '';
     this.m.players[TAKER].kickAnim = K.KICK_POSE;
@@ -254,10 +218,7 @@ export class SetPieceGame {
 
   /** The computer's penalty; a keeper the user has not placed picks a side at random. */
   private aiStrike(): void {
-    const side = uniform() < K.AI_MIDDLE ? 0 : uniform() < 0.5 ? -1 : 1;
-    const across = side * K.AI_SIDE + (uniform() - 0.5) * K.AI_SPREAD;
-    const height = K.AI_HEIGHT[0] + K.AI_HEIGHT[1] * uniform();
-    const power = K.AI_POWER[0] + K.AI_POWER[1] * uniform();
+    const { power, across, height } = computerAim(uniform);
     this.beginShot(power, across, height, true);
     if (this.userZone === null) this.diveKeeper(drawZone());
   }
