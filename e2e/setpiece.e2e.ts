@@ -293,3 +293,48 @@ describe('set pieces on a desktop, by keyboard', () => {
     await context.close();
   }, 420_000);
 });
+
+describe('the shoot-out offer after a drawn club match', () => {
+  it('opens the shoot-out from the squad screen and returns there', async () => {
+    const { page, context, errors } = await openPage(browser, 'desktop');
+    await waitForMenus(page);
+    await press(page, 'desktop', '[data-nav="squad"]');
+    await page.locator('.sq-screen').waitFor();
+    await press(page, 'desktop', '[data-tab="xi"]');
+    await press(page, 'desktop', '.sq-play');
+    await page.locator('.fg-lineup').waitFor({ timeout: 15_000 });
+    await press(page, 'desktop', '[data-act="kickoff"]');
+    await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+    // A 1-1 laid down on every look; the screen's own loop ends the match.
+    for (let i = 0; i < 60; i++) {
+      const phase = await page.evaluate(() => {
+        const m = (window as any).__m;
+        if (m.phase === 'end') return 'end';
+        m.score[0] = 1;
+        m.score[1] = 1;
+        if (m.phase !== 'play') {
+          if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+        } else m.t = Math.max(m.t, m.dur - 0.05);
+        return m.phase;
+      });
+      if (phase === 'end') break;
+      await page.waitForTimeout(250);
+    }
+    await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
+    await press(page, 'desktop', '.ms-action:not(.ms-primary)');
+    if (!(await page.locator('.sq-screen').count()))
+      await press(page, 'desktop', '[data-nav="squad"]');
+    const offer = page.locator('[data-testid="shootout-offer"]');
+    await offer.waitFor({ timeout: 10_000 });
+    expect(await offer.textContent()).toContain('تحب تحسموا بركلات الترجيح؟');
+    await press(page, 'desktop', '[data-testid="shootout-offer"] .fg-btn-main');
+    await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+    expect(await page.locator('.sp-title').textContent()).toBe('ركلات الترجيح');
+    await shot(page, 'setpiece-desktop-club-offer');
+    await press(page, 'desktop', '[data-act="sp-close"]');
+    await page.locator('.sq-screen').waitFor({ timeout: 10_000 });
+    expect(await offer.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+});
