@@ -11,7 +11,7 @@ import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
 import { installBackHook, onBackPress } from './back';
 import { createClubStore } from './clubStore';
-import { ComingSoon, NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
+import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
 import { installHooks } from './hooks';
