@@ -8,6 +8,7 @@ import { Sfx } from './sfx';
 export const commentaryPicker = new CommentaryPicker();
 
 let current: HTMLAudioElement | null = null; // the clip now playing, if any
+let pageHidden = false; // while the page is hidden no clip plays and the current one waits
 
 function drop(clip: HTMLAudioElement, rewind: boolean): void {
   try {
@@ -21,6 +22,7 @@ function drop(clip: HTMLAudioElement, rewind: boolean): void {
 
 /** Picks a clip for this event and plays it, cutting off the one before. */
 export function playCommentary(kind: CommentaryKind, token?: string | null): void {
+  if (pageHidden) return;
   const path = commentaryPicker.pick(kind, token);
   if (!path) return;
   try {
@@ -45,6 +47,22 @@ export function playCommentary(kind: CommentaryKind, token?: string | null): voi
 export function stopCommentary(): void {
   if (current) drop(current, true);
   commentaryPicker.reset();
+}
+
+/** Holds the current clip while the page is hidden and lets it finish when the page returns. */
+export function setCommentaryHidden(hidden: boolean): void {
+  pageHidden = hidden;
+  const clip = current;
+  if (!clip) return;
+  try {
+    if (hidden) clip.pause();
+    else {
+      const played = clip.play();
+      if (played && typeof played.catch === 'function') played.catch(() => drop(clip, false));
+    }
+  } catch {
+    drop(clip, false);
+  }
 }
 
 /** Whether a commentary clip is current (for the automation hooks). */

@@ -50,6 +50,7 @@ export class SfxEngine implements MatchSound {
   private tried = false;
   private bed: CrowdNodes | null = null;
   private crowdWanted = false;
+  private hidden = false; // the page is hidden: the output stays suspended until it returns
 
   constructor(private readonly factory: AudioContextFactory = platformContext) {}
 
@@ -72,7 +73,7 @@ export class SfxEngine implements MatchSound {
       }
     }
     const ctx = this.ctx;
-    if (ctx && ctx.state === 'suspended') {
+    if (ctx && ctx.state === 'suspended' && !this.hidden) {
       attempt(() => {
         const p = ctx.resume() as Promise<void> | undefined;
         if (p && typeof p.catch === 'function') p.catch(() => {});
@@ -214,6 +215,22 @@ export class SfxEngine implements MatchSound {
       this.crowdWanted = true;
       this.crowdBed();
     });
+  }
+
+  /** Silences the whole output while the page is hidden, and wakes it when the page returns. */
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    const ctx = this.ctx;
+    if (!ctx) return;
+    attempt(() => {
+      const p = (hidden ? ctx.suspend() : ctx.resume()) as Promise<void> | undefined;
+      if (p && typeof p.catch === 'function') p.catch(() => {});
+    });
+  }
+
+  /** The output's state ("running", "suspended", "closed"), or "none" before the first sound. */
+  outputState(): string {
+    return this.ctx ? this.ctx.state : 'none';
   }
 
   /** Whether the crowd murmur runs. */

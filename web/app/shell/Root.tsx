@@ -7,6 +7,7 @@ import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
 import { commentaryActive, stopCommentary } from '../audio/commentary';
+import { silenceWhileHidden } from '../audio/hidden';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
 import { installBackHook, onBackPress } from './back';
@@ -162,7 +163,9 @@ export function Root() {
     const removeHooks = installHooks(live, ops, () => ref.current?.cam ?? 4, {
       crowd: () => Sfx.crowdActive(),
       comm: () => commentaryActive(),
+      output: () => Sfx.outputState(),
     });
+    const stopSilence = silenceWhileHidden();
     prefetchMatchScreenWhenIdle();
     return () => {
       clearTimeout(splash);
@@ -174,6 +177,7 @@ export function Root() {
       removeHooks();
       removeBack();
       removeSaveBack();
+      stopSilence();
     };
   }, []);
 

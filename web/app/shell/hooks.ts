@@ -11,6 +11,7 @@ import type { ShellOps } from './ops';
 export interface AudioProbe {
   crowd(): boolean; // the crowd bed runs
   comm(): boolean; // a commentary clip is current
+  output?(): string; // state of the sound output: "running", "suspended", "closed" or "none"
 }
 
 /** Steps the live match `steps` times by `dt` as the frame loop would, without drawing. */
@@ -44,7 +45,11 @@ export function installHooks(
   g.__pass = () => {
     live.pads[0].passPressed = true;
   };
-  g.__audioState = () => ({ crowd: audio.crowd(), comm: audio.comm() });
+  g.__audioState = () => ({
+    crowd: audio.crowd(),
+    comm: audio.comm(),
+    output: audio.output?.() ?? 'none',
+  });
   return () => {
     delete g.__qf;
     delete g.__sim;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Team } from '../data';
+import { teamCatalogue } from '../data';
 import { isNationalTeam, leagueChips, normalizeSearch, visibleTeams } from './search';
 
 function team(id: string, ar: string, country: string, league?: string, conf = 'أوروبا'): Team {
@@ -94,5 +95,32 @@ describe('league chips', () => {
 
   it('count national teams by either label', () => {
     expect(teams.filter(isNationalTeam).map((t) => t.id)).toEqual(['nt-egy', 'nt-esp', 'n_ksa']);
+  });
+});
+
+describe('Latin names in the real catalogue', () => {
+  const ids = (q: string) => {
+    const v = visibleTeams(teamCatalogue, q, 'all');
+    return [...v.clubs, ...v.nations].map((t) => t.id);
+  };
+
+  it.each([
+    ['Ahly', 'ahl'],
+    ['ahly', 'ahl'],
+    ['AL AHLY', 'ahl'],
+    ['al-ahly', 'ahl'],
+    ['madrid', 'rma'],
+    ['madrid', 'atm'],
+    ['atletico', 'atm'],
+    ['Atlético', 'atm'],
+    ['ATLÉTICO MADRID', 'atm'],
+  ])('"%s" finds %s', (q, id) => {
+    expect(ids(q)).toContain(id);
+  });
+
+  it('keeps the Arabic folding and finds nothing for Latin text no name holds', () => {
+    expect(ids('الاهلي')).toContain('ahl');
+    expect(ids('zzqx')).toEqual([]);
+    expect(ids('—')).toEqual([]); // punctuation alone matches no Latin name
   });
 });

@@ -39,10 +39,25 @@ export function leagueChips(teams: readonly Team[], nameOf: (id: string) => stri
   return chips;
 }
 
-/** Whether a team matches an already normalised query by Arabic name or country. */
+/**
+ * Folds Latin text for search: accents dropped ("Atlético" → "atletico"), lower case, and
+ * everything but letters and digits removed, so "al-ahly", "Al Ahly" and "alahly" agree.
+ */
+export function foldLatin(text: string): string {
+  return String(text ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
+}
+
+/** Whether a team matches an already normalised query by Arabic name, country or Latin name. */
 export function matchesQuery(team: Team, q: string): boolean {
   if (!q) return true;
-  return normalizeSearch(team.ar).includes(q) || normalizeSearch(team.country).includes(q);
+  if (normalizeSearch(team.ar).includes(q) || normalizeSearch(team.country).includes(q))
+    return true;
+  const latin = foldLatin(q);
+  return latin.length > 0 && foldLatin(team.name).includes(latin);
 }
 
 export interface VisibleTeams {
