@@ -45,15 +45,13 @@ export function installHooks(
   g.__pass = () => {
     live.pads[0].passPressed = true;
   };
-  g.__audioState = () => ({
-    crowd: audio.crowd(),
-    comm: audio.comm(),
-    output: audio.output?.() ?? 'none',
-  });
+  g.__audioState = () => ({ crowd: audio.crowd(), comm: audio.comm() });
+  g.__audioOutput = () => audio.output?.() ?? 'none';
   return () => {
     delete g.__qf;
     delete g.__sim;
     delete g.__pass;
     delete g.__audioState;
+    delete g.__audioOutput;
   };
 }

@@ -1,6 +1,7 @@
 // The head-up display drawn every frame on the 2D overlay over the 3D picture: the score bar with
 // the two crests and names, the clock pill and the big fading banner. Layout pixels throughout.
 import { matchMinute, type MatchState } from '../match';
+import { dressTeams } from '../data/kits';
 import { isLightColour, teamInitials } from './colour';
 
 const FONT = 'ui-sans-serif, system-ui, sans-serif';
@@ -97,7 +98,7 @@ export function drawScoreboard(
   const i = (W - a) / 2;
   const u = Math.max(8, 0.42 * o);
   const home = state.homeClub;
-  const away = state.awayClub;
+  const away = dressTeams(home, state.awayClub).away;
 
   c.save();
   // The bar reads left to right, home on the left, whatever the page direction.

@@ -16,6 +16,7 @@ import {
   type Points,
   type Texture,
 } from 'three';
+import { dressTeams, type KitColours } from '../data/kits';
 import { uniform } from '../match/random';
 import { BALL_REST_HEIGHT } from '../match/constants';
 import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
@@ -62,6 +63,14 @@ export interface MatchRendererOptions {
 }
 
 const FIGURES = 22;
+
+/** The away side's kit as it takes the pitch: its second colour when the main ones clash. */
+function awayKit(state: SceneMatch): SceneMatch['awayClub'] {
+  const home = state.homeClub;
+  const away = state.awayClub;
+  if (!home?.primary || !away?.primary) return away;
+  return dressTeams(home as KitColours, away as KitColours).away;
+}
 const DEG = 180 / Math.PI;
 
 export class MatchRenderer {
@@ -303,7 +312,7 @@ export class MatchRenderer {
 
   /** Sets figure i's kit colours when they changed. */
   look(i: number, p: SceneFigure, state: SceneMatch): void {
-    const club = p.team === 0 ? state.homeClub : state.awayClub;
+    const club = p.team === 0 ? state.homeClub : awayKit(state);
     const primary = club?.primary || (p.team === 0 ? '#e63946' : '#1d3557');
     const secondary = club?.secondary || '#ffffff';
     const shorts = club?.shorts || (p.team === 0 ? '#ffffff' : '#111111');

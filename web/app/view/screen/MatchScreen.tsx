@@ -20,6 +20,9 @@ import { RotateHint } from './RotateHint';
 import { Stick } from './sticks';
 import { SubsPanel } from './SubsPanel';
 import { useWakeLock } from './wakeLock';
+import { appBack } from '../../shell/back';
+import { ExitAsk } from './ExitAsk';
+import { useExitAsk } from './useExitAsk';
 import './match-screen.css';
 import './match-controls.css';
 import './match-panels.css';
@@ -41,6 +44,7 @@ export function MatchScreen(props: MatchScreenProps) {
   const [subsOpen, setSubsOpen] = useState(false);
   const [subsMade, setSubsMade] = useState(0);
   useWakeLock(!props.result);
+  const exit = useExitAsk(props.live, latest, props.match);
 
   // Screen set-up: the renderer's canvas, the sizes, the loop, the keys. Once per showing.
   useEffect(() => {
@@ -77,6 +81,9 @@ export function MatchScreen(props: MatchScreenProps) {
         if (p.result) return;
         if (live.paused) p.onResume();
         else p.onPause();
+      },
+      back: () => {
+        appBack();
       },
       wake: () => {
         try {
@@ -221,7 +228,7 @@ export function MatchScreen(props: MatchScreenProps) {
         onCamera={props.onCycleCam}
         onSubs={() => setSubsOpen(true)}
         onPause={props.onPause}
-        onExit={props.onExit}
+        onExit={exit.ask}
       />
       <div class="ms-controls">
         {twoPlayer ? (
@@ -257,17 +264,23 @@ export function MatchScreen(props: MatchScreenProps) {
           awayName={match?.awayClub.ar ?? ''}
           shareCode={props.shareCode}
           challengeScore={challengeScoreOf(props.challenge)}
+          home={match?.homeClub}
+          away={match?.awayClub}
           onRestart={props.onRestart}
           onExit={props.onExit}
           onFinishCareer={props.onFinishCareer}
         />
+      ) : exit.asking ? (
+        <ExitAsk onYes={exit.yes} onNo={exit.no} />
       ) : paused ? (
         <PauseOverlay
           score={match?.score ?? [0, 0]}
+          home={match?.homeClub}
+          away={match?.awayClub}
           twoPlayer={twoPlayer}
           onResume={props.onResume}
           onRestart={props.onRestart}
-          onExit={props.onExit}
+          onExit={exit.ask}
         />
       ) : null}
       <RotateHint />

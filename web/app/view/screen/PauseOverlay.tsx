@@ -2,9 +2,12 @@
 import { useState } from 'preact/hooks';
 import { Icon } from './icons';
 import { KeyGuide } from './KeyGuide';
+import { ScoreLine, type ScoreTeam } from './ScoreLine';
 
 interface PauseProps {
   score: readonly number[]; // home and away goals
+  home?: ScoreTeam | null; // side 0's team, drawn beside its goals
+  away?: ScoreTeam | null; // side 1's team, drawn beside its goals
   twoPlayer: boolean;
   onResume(): void;
   onRestart(): void;
@@ -21,9 +24,7 @@ export function PauseOverlay(p: PauseProps) {
         ) : (
           <>
             <h2 class="ms-title">استراحة</h2>
-            <div class="ms-score" dir="ltr">
-              {p.score[0] + ' : ' + p.score[1]}
-            </div>
+            <ScoreLine score={p.score} home={p.home} away={p.away} />
             <div class="ms-card-actions">
               <button type="button" class="ms-action ms-primary" onClick={p.onResume}>
                 كمّل

@@ -2,6 +2,7 @@
 import type { MatchResult } from '../../match/result';
 import { Verdict } from './Verdict';
 import { ShareBox } from './ShareBox';
+import { ScoreLine, type ScoreTeam } from './ScoreLine';
 
 interface ResultProps {
   result: MatchResult;
@@ -10,6 +11,8 @@ interface ResultProps {
   awayName: string; // Arabic name of the away team
   shareCode: string | null; // challenge code of this match, offered in the share box
   challengeScore: [number, number] | null; // the challenger's score while a challenge is played
+  home?: ScoreTeam | null; // side 0's team, drawn beside its goals
+  away?: ScoreTeam | null; // side 1's team, drawn beside its goals
   onRestart(): void;
   onExit(): void;
   onFinishCareer(): void;
@@ -35,9 +38,7 @@ export function ResultOverlay(p: ResultProps) {
     <div class="ms-overlay" data-testid="result-overlay">
       <div class={`ms-card ms-result ms-${mood}`}>
         <h2 class="ms-title">{resultTitle(r.winner)}</h2>
-        <div class="ms-score" dir="ltr">
-          {r.score[0] + ' : ' + r.score[1]}
-        </div>
+        <ScoreLine score={r.score} home={p.home} away={p.away} />
         {p.career ? (
           <>
             <p class="ms-line">{careerLine(r)}</p>
@@ -49,7 +50,7 @@ export function ResultOverlay(p: ResultProps) {
           </>
         ) : (
           <>
-            <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>
+            {p.home ? null : <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>}
             {r.note ? <p class="ms-note">{r.note}</p> : null}
             {p.challengeScore ? (
               <Verdict mine={r.score[0]} theirs={p.challengeScore} />

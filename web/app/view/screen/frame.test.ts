@@ -28,7 +28,7 @@ function setup(state: MatchState) {
     renderer: { draw: (s: unknown) => drawn.push(s) } as unknown as FrameTargets['renderer'],
     hud: c,
     size: { w: 844, h: 390, ratio: 1.5 },
-    commands: { switchPlayer() {}, cycleCamera() {}, togglePause() {}, wake() {} },
+    commands: { switchPlayer() {}, cycleCamera() {}, togglePause() {}, back() {}, wake() {} },
     twoPlayer: () => false,
     encode: () => 'JO1x',
     onEnd: (r, code) => ends.push([r, code]),

@@ -14,6 +14,7 @@ const cmd = () => {
     switchPlayer: () => calls.push('switch'),
     cycleCamera: () => calls.push('camera'),
     togglePause: () => calls.push('pause'),
+    back: () => calls.push('back'),
     wake: () => calls.push('wake'),
   };
 };

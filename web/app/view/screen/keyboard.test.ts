@@ -10,6 +10,7 @@ function setup() {
     switchPlayer: () => calls.push('switch'),
     cycleCamera: () => calls.push('camera'),
     togglePause: () => calls.push('pause'),
+    back: () => calls.push('back'),
     wake: () => calls.push('wake'),
   };
   return { pads, calls, cmd, keys: new KeyboardSticks() };
@@ -21,7 +22,8 @@ describe('keyBinding', () => {
     ['ArrowUp', false, 0, 'up'],
     ['Space', false, 0, 'shoot'],
     ['ShiftRight', false, 0, 'sprint'],
-    ['Escape', false, 0, 'pause'],
+    ['Escape', false, 0, 'exit'],
+    ['KeyP', false, 0, 'pause'],
     ['KeyW', true, 0, 'up'],
     ['ArrowUp', true, 1, 'up'],
     ['KeyF', true, 0, 'shoot'],
@@ -79,7 +81,8 @@ describe('KeyboardSticks', () => {
   it.each([
     ['KeyC', 'switch'],
     ['KeyV', 'camera'],
-    ['Escape', 'pause'],
+    ['KeyP', 'pause'],
+    ['Escape', 'back'],
   ])('%s asks the screen to %s', (code, call) => {
     const { pads, calls, cmd, keys } = setup();
     keys.key(code, true, false, false, pads, cmd);

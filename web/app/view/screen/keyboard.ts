@@ -16,7 +16,8 @@ export type KeyAction =
   | 'tackle'
   | 'switch'
   | 'camera'
-  | 'pause';
+  | 'pause'
+  | 'exit';
 
 export interface KeyBinding {
   pad: 0 | 1; // which pad the key drives
@@ -48,7 +49,7 @@ const single: Record<string, KeyAction> = {
   KeyO: 'switch',
   Tab: 'switch',
   KeyV: 'camera',
-  Escape: 'pause',
+  Escape: 'exit',
   KeyP: 'pause',
 };
 
@@ -85,7 +86,7 @@ const playerTwo: Record<string, KeyAction> = {
   Numpad5: 'tackle',
 };
 
-const shared: Record<string, KeyAction> = { KeyV: 'camera', Escape: 'pause', KeyP: 'pause' };
+const shared: Record<string, KeyAction> = { KeyV: 'camera', Escape: 'exit', KeyP: 'pause' };
 
 /** What a key (a `KeyboardEvent.code`) does, or null when the game ignores it. */
 export function keyBinding(code: string, twoPlayer: boolean): KeyBinding | null {
@@ -104,6 +105,7 @@ export interface KeyCommands {
   switchPlayer(): void; // the switch button
   cycleCamera(): void; // the camera chip
   togglePause(): void; // pause, or resume when paused
+  back(): void; // Escape: the exit question, or closing what is open
   wake(): void; // a press lets the sound start
 }
 
@@ -170,6 +172,9 @@ export class KeyboardSticks {
         break;
       case 'pause':
         cmd.togglePause();
+        break;
+      case 'exit':
+        cmd.back();
         break;
     }
     return true;
