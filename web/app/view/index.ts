@@ -4,3 +4,5 @@ export { cameraStep, frameClock, lookAtBasis } from './camera';
 export type { CameraBasis, CameraMatch } from './camera';
 export { isLightColour, teamInitials } from './colour';
 export type { CameraView, ScreenPoint } from './types';
+export { PAD_COLOURS } from './marker-colours';
+export { edgeArrow, EDGE_INSET } from './offscreen';

@@ -304,3 +304,41 @@ describe('draw', () => {
     expect((window as unknown as { __fps: number }).__fps).toBe(r.fps);
   });
 });
+
+describe('kits and pad markers', () => {
+  it('dresses the away side in its second colour when the main colours clash', () => {
+    const r = make();
+    const spy = vi.spyOn(r.team, 'setLook');
+    const m = match();
+    m.homeClub = { primary: '#e30613', secondary: '#ffffff', shorts: '#ffffff' };
+    m.awayClub = { primary: '#cb3524', secondary: '#ffffff', shorts: '#1c2c5b' };
+    frame(r, m);
+    const away = spy.mock.calls.find((c) => c[0] === 12)![1];
+    const home = spy.mock.calls.find((c) => c[0] === 1)![1];
+    expect(home.shirt).toBe('#e30613');
+    expect(away.shirt).toBe('#ffffff');
+    expect(away.shorts).toBe('#1c2c5b');
+  });
+
+  it('marks each pad player with one instanced shape that follows control', () => {
+    const r = make();
+    const m = { ...match(), ctrl: [3, -1] };
+    frame(r, m);
+    const mesh = r.markers.mesh;
+    expect(mesh.isInstancedMesh).toBe(true);
+    expect(r.scene.children.filter((o) => o === mesh)).toHaveLength(1);
+    expect(mesh.count).toBe(1);
+    const at = (i: number) => {
+      const e = mesh.instanceMatrix.array;
+      return [e[i * 16 + 12], e[i * 16 + 14]];
+    };
+    expect(at(0)).toEqual([m.players[3].z, m.players[3].x]); // scene (z, x)
+    m.ctrl = [5, 104];
+    frame(r, m);
+    expect(mesh.count).toBe(2);
+    expect(at(1)).toEqual([m.players[15].z, m.players[15].x]);
+    m.ctrl = [-1, -1];
+    frame(r, m);
+    expect(mesh.count).toBe(0);
+  });
+});

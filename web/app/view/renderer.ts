@@ -20,6 +20,7 @@ import { dressTeams, type KitColours } from '../data/kits';
 import { uniform } from '../match/random';
 import { BALL_REST_HEIGHT } from '../match/constants';
 import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
+import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { buildStadium, type Stadium } from './stadium';
 import type { CameraView, ScreenPoint } from './types';
@@ -53,6 +54,7 @@ export interface SceneMatch {
   celebrant?: number | string; // scorer id during a goal, -1 none
   shake?: number; // camera shake 0..1
   players: ReadonlyArray<SceneFigure>;
+  ctrl?: ReadonlyArray<number>; // player id steered by each pad, -1 none (marked on the grass)
   homeClub?: { primary?: string; secondary?: string; shorts?: string } | null;
   awayClub?: { primary?: string; secondary?: string; shorts?: string } | null;
 }
@@ -86,6 +88,7 @@ export class MatchRenderer {
   ballShadow: Mesh; // the soft blob under the ball
   wx: { kind: string; rain: Points | null; snow: Points | null }; // weather
   confetti: Confetti; // the goal burst
+  markers: PadMarkers; // who each pad steers
   lost = false; // the drawing context is lost
   states: FigurePose[] = []; // one reused pose per figure
   lookKeys: string[] = []; // per figure, the colours last set, joined with "|"
@@ -157,6 +160,7 @@ export class MatchRenderer {
     this.scene.add(this.ballShadow);
     this.wx = { kind: 'night', rain: null, snow: null };
     this.confetti = new Confetti(this.scene);
+    this.markers = new PadMarkers(this.scene);
     this.canvas.addEventListener('webglcontextlost', this.onLost, false);
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
   }
@@ -179,9 +183,13 @@ export class MatchRenderer {
   }
 
   /** Where a match point lands on the drawing, under the camera of the last frame. */
-  project(x: number, y: number, z: number): ScreenPoint {
+  project(x: number, y: number, z: number, out?: ScreenPoint): ScreenPoint {
     const v = this.v.set(z, y, x).project(this.camera);
-    return { x: (v.x * 0.5 + 0.5) * this.W, y: (-v.y * 0.5 + 0.5) * this.H, ok: v.z < 1 };
+    const p = out ?? { x: 0, y: 0, ok: false };
+    p.x = (v.x * 0.5 + 0.5) * this.W;
+    p.y = (-v.y * 0.5 + 0.5) * this.H;
+    p.ok = v.z < 1;
+    return p;
   }
 
   /** Draws one frame of the record under the camera. */
@@ -217,6 +225,7 @@ export class MatchRenderer {
     this.ballShadow.scale.setScalar(1 / (1 + lift * 0.25));
 
     this.poseFigures(state);
+    this.markers.update(state, dt);
     this.aim(state, view);
 
     // A ball in the net bulges it, harder the faster it comes; the net then settles back.

@@ -4,8 +4,10 @@ import { starMatchRating, stepMatch, switchControlled, type MatchState } from '.
 import type { MatchResult } from '../../match/result';
 import { cameraStep } from '../camera';
 import { drawScoreboard } from '../hud';
+import { PAD_COLOURS } from '../marker-colours';
+import { drawEdgeArrow } from '../offscreen';
 import type { MatchRenderer } from '../renderer';
-import type { CameraView } from '../types';
+import type { CameraView, ScreenPoint } from '../types';
 import type { MatchLive } from './contract';
 import { gamepadMemo, readGamepad, type GamepadLike, type GamepadMemo } from './gamepad';
 import type { KeyCommands } from './keyboard';
@@ -33,6 +35,23 @@ export interface FrameTargets {
 }
 
 const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
+const seen: ScreenPoint = { x: 0, y: 0, ok: false }; // where a pad's player lands on screen
+
+/** The edge arrows of the pads whose players are out of the picture. */
+function drawPadArrows(t: FrameTargets, state: MatchState): void {
+  const r = t.renderer;
+  if (!r || typeof r.project !== 'function') return; // a stand-in renderer draws no arrows
+  for (let k = 0; k < state.ctrl.length && k < PAD_COLOURS.length; k++) {
+    const id = state.ctrl[k];
+    if (id < 0) continue;
+    for (const p of state.players) {
+      if (p.id !== id) continue;
+      r.project(p.x, 1, p.z, seen);
+      drawEdgeArrow(t.hud, seen, t.size.w, t.size.h, PAD_COLOURS[k]);
+      break;
+    }
+  }
+}
 
 /** Draws the picture and the HUD of the state as it stands. */
 export function drawPictures(
@@ -52,6 +71,7 @@ export function drawPictures(
   c.setTransform(ratio, 0, 0, ratio, 0, 0);
   c.clearRect(0, 0, w, h);
   drawScoreboard(c, state, w, h);
+  drawPadArrows(t, state);
   if (state.flash > 0.01) {
     c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
     c.fillRect(0, 0, w, h);

@@ -1,5 +1,6 @@
 // The virtual sticks: a 98 px zone per pad, the finger captured on touch-down, the knob moved by
 // direct style writes so a drag never redraws the screen.
+import { PAD_COLOURS } from '../marker-colours';
 import { useRef } from 'preact/hooks';
 import { Sfx } from '../../audio/sfx';
 import type { MatchLive } from './contract';
@@ -81,7 +82,11 @@ export function Stick({ live, pad, label }: StickProps) {
       >
         <div ref={knob} class="ms-stick-knob" />
       </div>
-      {label ? <div class="ms-stick-label">{label}</div> : null}
+      {label ? (
+        <div class="ms-stick-label" style={{ color: PAD_COLOURS[pad] }}>
+          {label}
+        </div>
+      ) : null}
     </div>
   );
 }
