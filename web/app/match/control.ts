@@ -33,10 +33,45 @@ import {
 import { clampValue, wrapAngle } from './frame';
 import { pushFx, showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
-import { findPlayer, integrateMover } from './movement';
+import { findPlayer, integrateMover, nearestOutfielder } from './movement';
 import { shotHeading, shotLiftError } from './shooting';
 import { play } from './sound';
 import type { MatchPlayer, MatchState, PadInput } from './state';
+
+/**
+ * Without the ball, a pad keeps its player until a team-mate is this many metres nearer to the
+ * ball than he is, so control does not hop from player to player while the ball rolls past.
+ * Larger while the stick is pushed (the person is running that player somewhere).
+ */
+export const AUTO_SWITCH_MARGIN = { steering: 6, idle: 1.5 };
+
+/** Whether a pad's stick is pushed past the dead zone. */
+export function padSteering(pad: PadInput | undefined): boolean {
+  if (!pad) return false;
+  const x = Number.isFinite(pad.x) ? pad.x : 0;
+  const z = Number.isFinite(pad.z) ? pad.z : 0;
+  return x * x + z * z > DEAD_ZONE * DEAD_ZONE;
+}
+
+/** The player a pad steers this frame: the team-mate on the ball, else its own, kept calmly. */
+export function calmControlled(
+  state: MatchState,
+  side: number,
+  current: number,
+  steering: boolean,
+): number {
+  const ball = state.ball;
+  const owner = findPlayer(state, ball.owner);
+  if (owner && owner.team === side && owner.role !== 'GK') return owner.id;
+  const best = nearestOutfielder(state, side, false);
+  if (!best) return -1;
+  const mine = findPlayer(state, current);
+  if (!mine || mine.team !== side || mine.role === 'GK' || mine === best) return best.id;
+  const dMine = Math.hypot(mine.x - ball.x, mine.z - ball.z);
+  const dBest = Math.hypot(best.x - ball.x, best.z - ball.z);
+  const margin = steering ? AUTO_SWITCH_MARGIN.steering : AUTO_SWITCH_MARGIN.idle;
+  return dBest + margin < dMine ? best.id : mine.id;
+}
 
 /** One frame of a pad-steered player's run: dead zone, acceleration and turn rates. */
 export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {

@@ -21,10 +21,10 @@ import {
   TOUCHLINE_OUT_X,
 } from './constants';
 import { computerOutfield } from './ai';
-import { padActions, padMove } from './control';
+import { calmControlled, padActions, padMove, padSteering } from './control';
 import { ageFx, showBanner } from './fx';
 import { keeperStep } from './keeper';
-import { autoControlled, findPlayer, integrateMover } from './movement';
+import { findPlayer, integrateMover } from './movement';
 import { ageRestart } from './restart';
 import { ballOut, restartAfterGoal, scoreGoal } from './rules';
 import { play } from './sound';
@@ -88,8 +88,9 @@ function assignControl(state: MatchState, pads: readonly PadInput[], r: number):
   state.ctrlLock = Math.max(0, state.ctrlLock - r);
   const held = state.ctrlLock > 0 && findPlayer(state, state.ctrl[0]) !== null;
   if (pads[0] && pads[0].cpu) state.ctrl[0] = -1;
-  else if (!held) state.ctrl[0] = autoControlled(state, 0);
-  state.ctrl[1] = state.twoPlayer && !(pads[1] && pads[1].cpu) ? autoControlled(state, 1) : -1;
+  else if (!held) state.ctrl[0] = calmControlled(state, 0, state.ctrl[0], padSteering(pads[0]));
+  const two = state.twoPlayer && !(pads[1] && pads[1].cpu);
+  state.ctrl[1] = two ? calmControlled(state, 1, state.ctrl[1], padSteering(pads[1])) : -1;
 }
 
 function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): void {
