@@ -213,8 +213,9 @@ describe('the match on a phone (touch)', () => {
         // the screen was left for the lineup, so the substitutions start afresh
         expect(await page.locator('[data-testid="chip-subs"]').textContent()).toContain('فاضل 5');
 
-        // Leave.
+        // Leave: the exit chip asks first.
         await page.locator('[data-testid="chip-exit"]').tap();
+        await page.locator('[data-testid="exit-yes"]').tap();
         await page.locator('[data-testid="match-screen"]').waitFor({ state: 'detached' });
         expect(await page.locator('canvas').count()).toBe(0);
       },
@@ -326,11 +327,19 @@ describe('the match on a computer (keyboard)', () => {
           timeout: 5000,
         });
 
-        await kb.press('Escape');
+        await kb.press('KeyP');
         await page.locator('[data-testid="pause-overlay"]').waitFor();
         await shot(page, 'match-desktop-pause');
-        await kb.press('Escape');
+        await kb.press('KeyP');
         await page.locator('[data-testid="pause-overlay"]').waitFor({ state: 'detached' });
+        // Escape asks before leaving; a second Escape answers no and play goes on.
+        await kb.press('Escape');
+        await page.locator('[data-testid="exit-ask"]').waitFor();
+        await kb.press('Escape');
+        await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });
+        expect(
+          await page.evaluate(() => document.querySelector('[data-testid="pause-overlay"]')),
+        ).toBeNull();
 
         console.log('desktop frame figures', JSON.stringify(await frameFigures(page)));
 

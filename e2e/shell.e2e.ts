@@ -120,7 +120,10 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await page.waitForSelector('.fg-toggle');
     expect(await page.locator('.fg-team[data-team="zam"]').count()).toBe(0);
     await press(page, '.fg-team[data-team="bar"]');
-    await press(page, '[data-cam="1"]');
+    // the camera button walks the match's five cameras from the default (4) on: 4 → 0 → 1
+    await press(page, '.fg-cam[data-cam="4"]');
+    await press(page, '.fg-cam[data-cam="0"]');
+    await attrIs(page, '.fg-cam', 'data-cam', '1');
     await shot(page, `shell-quick-rival-${kind}`);
     expect(await smallButtons(page)).toEqual([]);
 
@@ -169,6 +172,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
 
     // Leaving the match goes back to the quick setup at its step and silences the crowd and commentary.
     await page.getByRole('button', { name: /خروج/ }).first().click();
+    await page.locator('[data-testid="exit-yes"]').click();
     await page.waitForSelector('.fg-steps li.is-on');
     expect(await page.locator('.fg-steps li.is-on').textContent()).toContain('الخصم');
     const audio = await page.evaluate(() =>

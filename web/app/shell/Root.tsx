@@ -2,7 +2,8 @@
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { loadCareer, saveCareer } from '../career';
-import { benchCards, decodeChallenge, loadClubProfile } from '../club';
+import { decodeChallenge, loadClubProfile } from '../club';
+import { matchBench, sidePlayerNames } from './bench';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
@@ -247,7 +248,7 @@ export function Root() {
           twoPlayer={s.twoPlayer}
           shareCode={s.shareCode}
           challenge={s.activeChallenge}
-          bench={benchCards(s.profile)}
+          bench={matchBench(s.profile, sidePlayerNames(live.match))}
           onPause={ops.pause}
           onResume={ops.resume}
           onRestart={ops.restartMatch}

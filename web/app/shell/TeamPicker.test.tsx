@@ -55,7 +55,7 @@ describe('TeamPicker', () => {
     );
   });
 
-  it('filters by league, keeps the national teams, and counts what is visible', () => {
+  it('filters by league to its clubs only, and counts what is visible', () => {
     draw(teamCatalogue);
     const egy = [...host.querySelectorAll('.fg-chip')].find((c) =>
       c.textContent!.startsWith('الدوري المصري'),
@@ -63,9 +63,14 @@ describe('TeamPicker', () => {
     act(() => egy.click());
     expect(egy.getAttribute('aria-pressed')).toBe('true');
     type('مصر');
-    expect(heads()).toEqual(['الأندية (20)', 'المنتخبات (1)']);
-    expect(shown()).toContain('nt-egy');
+    expect(heads()).toEqual(['الأندية (20)']);
+    expect(shown()).not.toContain('nt-egy');
+    expect(host.querySelector('.fg-picker-count')!.textContent).toBe('20 فريق');
+    expect(egy.textContent).toContain('20');
     expect(host.querySelectorAll('.fg-chip').length).toBeGreaterThan(2); // chips ignore the query
+    const all = host.querySelector('.fg-chip') as HTMLElement;
+    act(() => all.click());
+    expect(heads()).toEqual(['الأندية (20)', 'المنتخبات (1)']);
   });
 
   it('draws no chips for a single league and tells when nothing matches', () => {

@@ -9,9 +9,10 @@ import { leagueChips, visibleTeams } from './search';
 export interface TeamPickerProps {
   teams: readonly Team[]; // the teams to choose from, in catalogue order
   renderEntry(team: Team): ComponentChildren; // draws one entry (badge, names, mark, action)
+  digits?: (n: number) => string; // how the screen writes its numbers (plain digits by default)
 }
 
-export function TeamPicker({ teams, renderEntry }: TeamPickerProps) {
+export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerProps) {
   const [query, setQuery] = useState('');
   const [league, setLeague] = useState('all');
   const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
@@ -30,7 +31,7 @@ export function TeamPicker({ teams, renderEntry }: TeamPickerProps) {
           value={query}
           onInput={(e) => setQuery((e.currentTarget as HTMLInputElement).value)}
         />
-        <span class="fg-picker-count">{total + ' فريق'}</span>
+        <span class="fg-picker-count">{digits(total) + ' فريق'}</span>
       </div>
       {chips.length > 1 && (
         <div class="fg-chips" role="group" aria-label="الدوريات">
@@ -50,20 +51,20 @@ export function TeamPicker({ teams, renderEntry }: TeamPickerProps) {
               aria-pressed={league === c.id}
               onClick={() => setLeague(c.id)}
             >
-              {c.name + ' · ' + c.count}
+              {c.name + ' · ' + digits(c.count)}
             </button>
           ))}
         </div>
       )}
       {vis.hasClubs && (
         <section>
-          <h3 class="fg-picker-head">{'الأندية (' + vis.clubs.length + ')'}</h3>
+          <h3 class="fg-picker-head">{'الأندية (' + digits(vis.clubs.length) + ')'}</h3>
           <div class="fg-grid">{vis.clubs.map((t) => renderEntry(t))}</div>
         </section>
       )}
-      {vis.hasNations && (
+      {vis.hasNations && league === 'all' && (
         <section>
-          <h3 class="fg-picker-head">{'المنتخبات (' + vis.nations.length + ')'}</h3>
+          <h3 class="fg-picker-head">{'المنتخبات (' + digits(vis.nations.length) + ')'}</h3>
           <div class="fg-grid">{vis.nations.map((t) => renderEntry(t))}</div>
         </section>
       )}

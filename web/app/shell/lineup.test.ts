@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildLineup, formationOf, formations, starCatalogue, teamById } from '../data';
+import {
+  buildLineup,
+  formationOf,
+  formations,
+  formationSlots,
+  starCatalogue,
+  teamById,
+} from '../data';
 import type { LineupEntry } from '../data';
 import { cycleFormation, nextFormation, starDisplayName, tapLineupSlot } from './lineup';
 import type { LineupPlan } from './lineup';
@@ -56,17 +63,29 @@ describe('cycleFormation', () => {
     expect(nextFormation('9-0-1')).toBe(formations[0]);
   });
 
-  it('rebuilds the side from the club and keeps the star only when it is on the pitch', () => {
-    const p = tapLineupSlot(plan(), 4);
-    const next = cycleFormation(p, star);
-    expect(next.form).toBe(nextFormation(p.form));
-    expect(next.sel).toBeNull();
-    expect(next.home).toEqual(buildLineup(p.homeClub, next.form, star));
-    expect(next.home.some((e) => e.name === starDisplayName(star))).toBe(true);
-
-    const cards = p.home.map((e, i) => ({ ...e, name: 'كارت ' + i }));
-    const fromCards = cycleFormation(plan(cards), star);
-    expect(fromCards.home).toEqual(buildLineup(p.homeClub, fromCards.form, null));
-    expect(fromCards.home.some((e) => e.name === starDisplayName(star))).toBe(false);
+  it('keeps the same eleven and the player’s swaps through every formation', () => {
+    let p = tapLineupSlot(tapLineupSlot(plan(), 1), 9); // a defender and a forward swap places
+    const people = (q: LineupPlan) => q.home.map((e) => e.num + e.name).sort();
+    const onSlot = (q: LineupPlan, k: number) => {
+      const s = formationSlots[q.form][k];
+      return q.home.find((e) => e.x === s.x && e.z === s.z)!.name;
+    };
+    const atNine = onSlot(p, 9);
+    const atOne = onSlot(p, 1);
+    for (let i = 0; i < formations.length; i++) {
+      p = cycleFormation(p);
+      expect(p.sel).toBeNull();
+      expect(people(p)).toEqual(people(plan()));
+      expect(onSlot(p, 9)).toBe(atNine);
+      expect(onSlot(p, 1)).toBe(atOne);
+      for (let k = 0; k < 11; k++) {
+        const s = formationSlots[p.form][k];
+        expect(p.home.filter((e) => e.x === s.x && e.z === s.z && e.role === s.role)).toHaveLength(
+          1,
+        );
+      }
+    }
+    const cards = plan().home.map((e, i) => ({ ...e, name: 'كارت ' + i }));
+    expect(cycleFormation(plan(cards)).home.map((e) => e.name)).toEqual(cards.map((e) => e.name));
   });
 });

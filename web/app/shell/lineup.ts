@@ -1,6 +1,6 @@
 // The working lineup of the lineup screen: slot swaps and the formation ring.
-import { buildLineup, formations } from '../data';
-import type { LineupEntry, Star, Team } from '../data';
+import { formations, formationSlots } from '../data';
+import type { FormationSlot, LineupEntry, Star, Team } from '../data';
 
 export interface LineupPlan {
   home: LineupEntry[]; // the eleven of the player's side, in slot order
@@ -39,14 +39,30 @@ export function nextFormation(form: string): string {
   return formations[(i + 1) % formations.length] ?? formations[0];
 }
 
+/** The slots of a formation; an unknown name gives the first formation's. */
+function slotsOf(form: string): FormationSlot[] {
+  return Object.hasOwn(formationSlots, form) ? formationSlots[form] : formationSlots[formations[0]];
+}
+
 /**
- * Moves the home side to the next formation, rebuilt from the club's own players; the star is
- * placed again only when the current side holds a player of that star's name.
+ * Moves the home side to the next formation with the same eleven: whoever stands on slot k of
+ * the old formation (after the player's own swaps) stands on slot k of the new one.
  */
-export function cycleFormation(plan: LineupPlan, star: Star): LineupPlan {
+export function cycleFormation(plan: LineupPlan): LineupPlan {
   const form = nextFormation(plan.form);
-  const name = starDisplayName(star);
-  const keepsStar = plan.home.some((e) => e.name === name);
-  const home = buildLineup(plan.homeClub, form, keepsStar ? star : null);
+  const from = slotsOf(plan.form);
+  const to = slotsOf(form);
+  const taken = new Set<number>();
+  const slotOf = (e: LineupEntry, i: number): number => {
+    const k = from.findIndex((s, j) => !taken.has(j) && s.x === e.x && s.z === e.z);
+    const slot = k >= 0 ? k : taken.has(i) ? from.findIndex((_, j) => !taken.has(j)) : i;
+    taken.add(slot);
+    return slot;
+  };
+  const home = plan.home.slice();
+  plan.home.forEach((e, i) => {
+    const slot = to[slotOf(e, i)] ?? to[i];
+    home[i] = { ...e, role: slot.role, x: slot.x, z: slot.z };
+  });
   return { ...plan, form, home, sel: null };
 }

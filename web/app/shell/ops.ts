@@ -210,9 +210,8 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     },
     cycleFormation() {
       const s = get();
-      // The prepared match's own star, so a career match keeps its hero through the change.
-      const star = held.pendingStart?.homeStar ?? starById(s.starId);
-      if (s.lineupPlan) set({ lineupPlan: cyclePlan(s.lineupPlan, star) });
+      // The same eleven moves to the new shape, so a career match keeps its hero through it.
+      if (s.lineupPlan) set({ lineupPlan: cyclePlan(s.lineupPlan) });
     },
     cycleCamera() {
       const cam = nextCamera(get().cam);

@@ -68,13 +68,24 @@ describe('visibleTeams', () => {
     expect(v.nations).toHaveLength(3);
   });
 
-  it('filters clubs by league but never the national teams', () => {
+  it('a chosen league shows its clubs only; all leagues shows the national teams too', () => {
     const v = visibleTeams(teams, '', 'esp');
     expect(names(v.clubs)).toEqual(['rma', 'bar']);
-    expect(names(v.nations)).toEqual(['nt-egy', 'nt-esp', 'n_ksa']);
+    expect(v.nations).toEqual([]);
+    expect(v.hasNations).toBe(true);
+    expect(names(visibleTeams(teams, '', 'all').nations)).toEqual(['nt-egy', 'nt-esp', 'n_ksa']);
     const q = visibleTeams(teams, 'مصر', 'esp');
     expect(q.clubs).toEqual([]);
-    expect(names(q.nations)).toEqual(['nt-egy']);
+    expect(q.nations).toEqual([]);
+    expect(names(visibleTeams(teams, 'مصر', 'all').nations)).toEqual(['nt-egy']);
+  });
+
+  it('the count of a league chip is the number of clubs its list shows', () => {
+    const chips = leagueChips(teamCatalogue, (id) => id);
+    for (const c of chips) {
+      const v = visibleTeams(teamCatalogue, '', c.id);
+      expect(v.clubs.length + v.nations.length).toBe(c.count);
+    }
   });
 
   it('tells whether the input holds clubs and national teams at all', () => {

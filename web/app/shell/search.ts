@@ -62,19 +62,22 @@ export function matchesQuery(team: Team, q: string): boolean {
 
 export interface VisibleTeams {
   clubs: Team[]; // clubs that match the text and the league filter
-  nations: Team[]; // national teams that match the text (the league filter never applies)
+  nations: Team[]; // national teams that match the text; none while a league is chosen
   hasClubs: boolean; // the input holds any club
   hasNations: boolean; // the input holds any national team
 }
 
-/** The two visible lists for a query and a league filter ("all" or a league id). */
+/**
+ * The two visible lists for a query and a league filter ("all" or a league id). A chosen league
+ * shows its clubs only, so the count beside the search agrees with the list under the chip.
+ */
 export function visibleTeams(teams: readonly Team[], query: string, league: string): VisibleTeams {
   const q = normalizeSearch(query);
   const out: VisibleTeams = { clubs: [], nations: [], hasClubs: false, hasNations: false };
   for (const t of teams) {
     if (isNationalTeam(t)) {
       out.hasNations = true;
-      if (matchesQuery(t, q)) out.nations.push(t);
+      if (league === 'all' && matchesQuery(t, q)) out.nations.push(t);
     } else {
       out.hasClubs = true;
       if (matchesQuery(t, q) && (league === 'all' || t.league === league)) out.clubs.push(t);

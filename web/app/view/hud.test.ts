@@ -194,3 +194,35 @@ describe('on a real match', () => {
     expect(texts(calls)).toContain('ابدأ!');
   });
 });
+
+describe('first-minute fixes', () => {
+  it('the end banner is left to the result card; earlier banners still show', () => {
+    const { c, calls } = fakeContext();
+    drawScoreboard(c, match({ banner: 'انتهى الماتش', bannerT: 2, phase: 'end' }), 844, 390);
+    expect(texts(calls)).not.toContain('انتهى الماتش');
+    const live = fakeContext();
+    drawScoreboard(live.c, match({ banner: 'هدف!', bannerT: 2, phase: 'goal' }), 844, 390);
+    expect(texts(live.calls)).toContain('هدف!');
+  });
+
+  it('free training draws no clock but keeps its banner', () => {
+    const { c, calls } = fakeContext();
+    drawScoreboard(c, match({ mode: 'training', banner: 'تدريب حر', bannerT: 1 }), 844, 390);
+    expect(texts(calls).some((t) => t.endsWith("'"))).toBe(false);
+    expect(texts(calls)).toContain('تدريب حر');
+  });
+
+  it('an away side in the home colour is drawn in its second colour', () => {
+    const { c, calls } = fakeContext();
+    const red = { ...away, primary: '#e30613', secondary: '#ffffff' };
+    drawScoreboard(
+      c,
+      match({ homeClub: { ...home, primary: '#cb3524' }, awayClub: red }),
+      844,
+      390,
+    );
+    const styles = calls.filter((k) => k.name === 'set:fillStyle').map((k) => String(k.args[0]));
+    expect(styles).toContain('#ffffff');
+    expect(styles).not.toContain('#e30613');
+  });
+});

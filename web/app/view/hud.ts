@@ -24,6 +24,8 @@ export interface HudMatch {
   dur: number; // regulation length, seconds
   banner: string; // big centred message
   bannerT: number; // seconds the banner stays on screen
+  mode?: string; // "match", or a practice mode ("training"): practice has no clock
+  phase?: string; // "end": the result card carries the last word, the banner is not drawn
 }
 
 /** Adds a closed rounded rectangle to the current path (corners as quadratic curves). */
@@ -161,6 +163,12 @@ export function drawScoreboard(
   c.textAlign = 'center';
   c.fillText(`${state.score[0]} : ${state.score[1]}`, W / 2, cy + 0.02 * s);
 
+  if (state.mode && state.mode !== 'match') {
+    c.restore(); // practice: no opponent's clock to play against
+    if (state.bannerT > 0 && state.banner) drawBanner(c, state.banner, state.bannerT, W, H);
+    return;
+  }
+
   const e = Math.max(46, 1.7 * s);
   const m = Math.max(16, 0.52 * s);
   const p = u + s + 0.35 * m;
@@ -181,7 +189,8 @@ export function drawScoreboard(
   );
   c.restore();
 
-  if (state.bannerT > 0 && state.banner) drawBanner(c, state.banner, state.bannerT, W, H);
+  const ended = state.phase === 'end'; // the result card shows the outcome once
+  if (!ended && state.bannerT > 0 && state.banner) drawBanner(c, state.banner, state.bannerT, W, H);
 }
 
 function shortName(team: HudTeam): string {

@@ -7,6 +7,6 @@ export function ratingTier(value: number): 'fg-rate-top' | 'fg-rate-good' | 'fg-
   return 'fg-rate-mid';
 }
 
-export function RatingChip({ value }: { value: number }) {
-  return <span class={`fg-rate ${ratingTier(value)}`}>{value}</span>;
+export function RatingChip({ value, label }: { value: number; label?: string }) {
+  return <span class={`fg-rate ${ratingTier(value)}`}>{label ?? value}</span>;
 }

@@ -1,20 +1,18 @@
 // The lineup before kick-off: tap two players to swap their places, cycle the formation, start.
 import { useEffect, useState } from 'preact/hooks';
-import { squadAverage, squadCards } from '../../club';
+import { squadAverage } from '../../club';
 import { coachOf, roleLabels } from '../../data';
-import { TeamBadge } from '../art/TeamBadge';
 import { RatingChip } from '../art/RatingChip';
+import { matchBench } from '../bench';
+import { pitchSpots } from '../lineupSpots';
+import { LineupBench } from './LineupBench';
+import { LineupHead } from './LineupHead';
 import type { ShellOps } from '../ops';
 import type { RootState } from '../state';
 import { loadMatchScreen, matchScreenReady } from '../matchChunk';
 
 function roleLabel(role: string): string {
   return (roleLabels as Record<string, string>)[role] ?? role;
-}
-
-/** Where entry (x, z) stands on the pitch drawing, in percent of its width and height. */
-export function pitchSpot(x: number, z: number): { left: number; top: number } {
-  return { left: 50 + 47 * x, top: 93 - 44 * (z + 1) };
 }
 
 export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
@@ -33,11 +31,11 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
   if (!plan) return null;
   const coach = coachOf(plan.homeClub.id);
   const average = squadAverage(s.profile.squad);
-  const onPitch = new Set(plan.home.map((e) => e.name));
-  const bench = squadCards(s.profile)
-    .filter((c): c is NonNullable<typeof c> => !!c && !onPitch.has(c.name))
-    .slice(0, 9);
-  const hasSquad = s.profile.squad.some((id) => id != null);
+  const bench = matchBench(
+    s.profile,
+    plan.home.map((e) => e.name),
+  );
+  const spots = pitchSpots(plan.home);
   return (
     <div class="fg-lineup">
       <div class="fg-lineup-body">
@@ -61,22 +59,9 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
           <span class="fg-pitch-circle" aria-hidden="true" />
           <span class="fg-pitch-box" aria-hidden="true" />
           <span class="fg-pitch-box is-top" aria-hidden="true" />
-          <header class="fg-lineup-head">
-            <div class="fg-lineup-team">
-              <TeamBadge club={plan.homeClub} size={34} />
-              <span>{plan.homeClub.ar}</span>
-            </div>
-            <div class="fg-lineup-form">
-              {'التشكيل · '}
-              <bdi dir="ltr">{plan.form}</bdi>
-            </div>
-            <div class="fg-lineup-team is-away">
-              <span>{plan.awayClub.ar}</span>
-              <TeamBadge club={plan.awayClub} size={34} />
-            </div>
-          </header>
+          <LineupHead home={plan.homeClub} away={plan.awayClub} form={plan.form} />
           {plan.home.map((e, i) => {
-            const spot = pitchSpot(e.x, e.z);
+            const spot = spots[i];
             const on = plan.sel === i;
             return (
               <button
@@ -98,22 +83,7 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
           })}
         </div>
         <div class="fg-lineup-right">
-          <section class="fg-bench">
-            <h3>الاحتياط</h3>
-            {!hasSquad ? (
-              <p class="fg-muted">مفيش بدلاء</p>
-            ) : (
-              <ul>
-                {bench.map((c) => (
-                  <li key={c.id}>
-                    <RatingChip value={c.rating} />
-                    <span class="fg-bench-role">{roleLabel(c.role)}</span>
-                    <span class="fg-bench-name">{c.name}</span>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </section>
+          <LineupBench bench={bench} />
           <div class="fg-lineup-actions">
             <button
               type="button"

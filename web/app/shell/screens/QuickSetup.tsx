@@ -10,6 +10,9 @@ import { starPickList } from '../stars';
 import type { QuickMode, RootState } from '../state';
 import { TeamEntry, TeamPicker } from '../TeamPicker';
 import { BackNext } from './BackNext';
+import { indicDigits } from '../digits';
+import { RivalStep } from './RivalStep';
+import { Steps } from './SetupSteps';
 
 const modes: { id: QuickMode; title: string; line: string; icon: string }[] = [
   { id: 'match', title: 'ماتش كامل', line: '١١ ضد ١١', icon: '⚽' },
@@ -18,36 +21,8 @@ const modes: { id: QuickMode; title: string; line: string; icon: string }[] = [
   { id: 'training', title: 'تدريب حر', line: 'الملعب ليك', icon: '🏃' },
 ];
 
-const cameras: { cam: number; label: string }[] = [
-  { cam: 0, label: 'كاميرا بعيدة' },
-  { cam: 1, label: 'من ورا اللاعب' },
-  { cam: 2, label: 'من عين اللاعب' },
-];
-
 function roleLabel(role: string): string {
   return (roleLabels as Record<string, string>)[role] ?? role;
-}
-
-function Steps({ step }: { step: RootState['quickStep'] }) {
-  const names: [RootState['quickStep'], string][] = [
-    ['team', 'فريقك'],
-    ['star', 'نجمك'],
-    ['rival', 'الخصم'],
-  ];
-  return (
-    <ol class="fg-steps" aria-label="الخطوات">
-      {names.map(([id, label], i) => (
-        <li
-          key={id}
-          class={id === step ? 'is-on' : ''}
-          aria-current={id === step ? 'step' : undefined}
-        >
-          <span>{i + 1}</span>
-          {label}
-        </li>
-      ))}
-    </ol>
-  );
 }
 
 function TeamStep({ s, ops }: { s: RootState; ops: ShellOps }) {
@@ -76,13 +51,14 @@ function TeamStep({ s, ops }: { s: RootState; ops: ShellOps }) {
         <p class="fg-lead">فريقك:</p>
         <TeamPicker
           teams={teamCatalogue}
+          digits={indicDigits}
           renderEntry={(t) => (
             <TeamEntry key={t.id} team={t} marked={t.id === s.teamId} withCountry onPick={pick} />
           )}
         />
       </div>
       <aside class="fg-split-side">
-        <Steps step="team" />
+        <Steps step="team" mode={s.mode} />
         <Chosen team={teamById(s.teamId)} />
         <button
           type="button"
@@ -97,7 +73,7 @@ function TeamStep({ s, ops }: { s: RootState; ops: ShellOps }) {
   );
 }
 
-function Chosen({ team, sub, star }: { team: Team; sub?: string; star?: Star }) {
+export function Chosen({ team, sub, star }: { team: Team; sub?: string; star?: Star }) {
   return (
     <>
       <div class="fg-chosen">
@@ -147,104 +123,31 @@ function StarStep({ s, ops }: { s: RootState; ops: ShellOps }) {
                   {' · ' + roleLabel(st.pos)}
                 </span>
               </span>
-              <RatingChip value={starRating(st)} />
+              <RatingChip value={starRating(st)} label={indicDigits(starRating(st))} />
             </button>
           ))}
         </div>
       </div>
       <aside class="fg-split-side">
-        <Steps step="star" />
+        <Steps step="star" mode={s.mode} />
         <Chosen team={team} sub={starById(s.starId).ar} star={starById(s.starId)} />
-        <BackNext
-          onBack={() => ops.update({ quickStep: 'team' })}
-          act="to-rival"
-          onNext={() => ops.update({ quickStep: 'rival' })}
-        >
-          كمّل: اختار الخصم
-        </BackNext>
-      </aside>
-    </div>
-  );
-}
-
-function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
-  const teams = useMemo(() => teamCatalogue.filter((t) => t.id !== s.teamId), [s.teamId]);
-  const home = teamById(s.teamId);
-  const rival = teamById(s.rivalId);
-  const start = () => {
-    if (s.mode === 'penalty' || s.mode === 'freekick') {
-      ops.openSetPiece(s.mode === 'penalty' ? 'pen' : 'fk', 'quick');
-    } else {
-      ops.startQuickMatch(s.cam);
-    }
-  };
-  return (
-    <div class="fg-split">
-      <div class="fg-split-main">
-        <p class="fg-lead">مين الخصم؟ الخصم بياخد نجم عشوائي من نجوم العالم.</p>
-        <TeamPicker
-          teams={teams}
-          renderEntry={(t) => (
-            <TeamEntry
-              key={t.id}
-              team={t}
-              marked={t.id === s.rivalId}
-              withCountry
-              onPick={(x) => ops.update({ rivalId: x.id })}
-            />
-          )}
-        />
-      </div>
-      <aside class="fg-split-side">
-        <Steps step="rival" />
-        {s.mode === 'match' && (
-          <div class="fg-toggle" role="group" aria-label="عدد اللاعيبة">
-            <button
-              type="button"
-              class={!s.twoPlayer ? 'is-on' : ''}
-              aria-pressed={!s.twoPlayer}
-              onClick={() => ops.update({ twoPlayer: false })}
-            >
-              لاعب واحد
-            </button>
-            <button
-              type="button"
-              class={s.twoPlayer ? 'is-on' : ''}
-              aria-pressed={s.twoPlayer}
-              onClick={() => ops.update({ twoPlayer: true })}
-            >
-              لاعبين على نفس الموبايل
-            </button>
-          </div>
+        {s.mode === 'training' ? (
+          <BackNext
+            onBack={() => ops.update({ quickStep: 'team' })}
+            act="start"
+            onNext={() => ops.startQuickMatch(s.cam)}
+          >
+            يلا نتمرن
+          </BackNext>
+        ) : (
+          <BackNext
+            onBack={() => ops.update({ quickStep: 'team' })}
+            act="to-rival"
+            onNext={() => ops.update({ quickStep: 'rival' })}
+          >
+            كمّل: اختار الخصم
+          </BackNext>
         )}
-        <div class="fg-toggle fg-toggle-3" role="group" aria-label="الكاميرا">
-          {cameras.map((c) => (
-            <button
-              key={c.cam}
-              type="button"
-              class={s.cam === c.cam ? 'is-on' : ''}
-              aria-pressed={s.cam === c.cam}
-              data-cam={c.cam}
-              onClick={() => ops.update({ cam: c.cam })}
-            >
-              {c.label}
-            </button>
-          ))}
-        </div>
-        <div class="fg-preview">
-          <div class="fg-preview-side">
-            <TeamBadge club={home} size={26} />
-            <span class="fg-preview-name">{home.ar + ' · ' + starById(s.starId).ar}</span>
-          </div>
-          <div class="fg-preview-side">
-            <span class="fg-preview-vs">ضد</span>
-            <span class="fg-preview-name">{rival.ar}</span>
-            <TeamBadge club={rival} size={26} />
-          </div>
-        </div>
-        <BackNext onBack={() => ops.update({ quickStep: 'star' })} act="start" onNext={start}>
-          {s.mode === 'penalty' ? 'يلا نضرب' : 'يلا نلعب'}
-        </BackNext>
       </aside>
     </div>
   );
@@ -252,6 +155,6 @@ function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
 
 export function QuickSetup({ s, ops }: { s: RootState; ops: ShellOps }) {
   if (s.quickStep === 'star') return <StarStep s={s} ops={ops} />;
-  if (s.quickStep === 'rival') return <RivalStep s={s} ops={ops} />;
+  if (s.quickStep === 'rival' && s.mode !== 'training') return <RivalStep s={s} ops={ops} />;
   return <TeamStep s={s} ops={ops} />;
 }

@@ -1,36 +1,14 @@
 // A short guide to the keyboard and gamepad controls, opened from the pause overlay.
 import { Fragment } from 'preact';
-
-type Row = [string, string[]]; // what it does, the keys that do it
-
-const single: Row[] = [
-  ['الحركة', ['WASD', '↑↓←→']],
-  ['جري', ['Shift']],
-  ['تسديد', ['Space', 'K']],
-  ['تمرير', ['J', 'E']],
-  ['رفعة', ['L', 'R']],
-  ['مهارة', ['U', 'Q']],
-  ['تدخل', ['I', 'F']],
-  ['بدّل اللاعب', ['C', 'Tab']],
-  ['الكاميرا', ['V']],
-  ['إيقاف', ['Esc', 'P']],
-];
-
-const playerOne: Row[] = [
-  ['الحركة', ['WASD']],
-  ['تسديد', ['F']],
-  ['تمرير', ['G']],
-  ['جري', ['Shift']],
-  ['رفعة · مهارة · تدخل', ['R', 'Q', 'E']],
-];
-
-const playerTwo: Row[] = [
-  ['الحركة', ['↑↓←→']],
-  ['تسديد', ['.', '0']],
-  ['تمرير', [',', '1']],
-  ['جري', ['Shift']],
-  ['رفعة · مهارة · تدخل', ['L', 'K', '/']],
-];
+import {
+  playerOne,
+  playerTwo,
+  single,
+  touchRows,
+  touchScreen,
+  touchTwo,
+  type Row,
+} from './guideRows';
 
 function Keys({ keys }: { keys: string[] }) {
   return (
@@ -60,9 +38,48 @@ function Rows({ rows }: { rows: Row[] }) {
   );
 }
 
-export function KeyGuide({ twoPlayer, onClose }: { twoPlayer: boolean; onClose(): void }) {
+function TouchRows({ rows }: { rows: [string, string][] }) {
   return (
-    <div class="ms-guide" data-testid="key-guide">
+    <dl class="ms-guide-rows">
+      {rows.map(([what, how]) => (
+        <div key={what} class="ms-guide-row">
+          <dt>{what}</dt>
+          <dd>{how}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+export function KeyGuide({
+  twoPlayer,
+  onClose,
+  touch = touchScreen(),
+}: {
+  twoPlayer: boolean;
+  onClose(): void;
+  touch?: boolean; // a touch phone: the on-screen controls instead of the keys
+}) {
+  if (touch) {
+    const rows = twoPlayer ? touchTwo : touchRows;
+    return (
+      <div class="ms-guide" data-testid="key-guide" data-kind="touch">
+        <h3>التحكم</h3>
+        <div class="ms-guide-cols">
+          <TouchRows rows={rows.slice(0, Math.ceil(rows.length / 2))} />
+          <TouchRows rows={rows.slice(Math.ceil(rows.length / 2))} />
+        </div>
+        <p class="ms-guide-pad">
+          الدايرة الصفرا تحت اللاعب اللي بتحركه، والسهم على الطرف بيوريك مكانه.
+        </p>
+        <button type="button" class="ms-action ms-guide-ok" onClick={onClose}>
+          تمام
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div class="ms-guide" data-testid="key-guide" data-kind="keys">
       <h3>مفاتيح اللعب</h3>
       {twoPlayer ? (
         <div class="ms-guide-cols">
@@ -85,7 +102,7 @@ export function KeyGuide({ twoPlayer, onClose }: { twoPlayer: boolean; onClose()
       <p class="ms-guide-pad">
         دراع التحكم: A تمرير · B تسديد · X رفعة · Y مهارة · LB بدّل · RB جري · LT تدخل
       </p>
-      <button type="button" class="ms-action" onClick={onClose}>
+      <button type="button" class="ms-action ms-guide-ok" onClick={onClose}>
         تمام
       </button>
     </div>

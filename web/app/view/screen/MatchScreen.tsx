@@ -201,7 +201,12 @@ export function MatchScreen(props: MatchScreenProps) {
 
   const { match, result, paused, twoPlayer, bench, live } = props;
   const left = substitutionsLeft(subsMade);
-  const subsChip = bench.length > 0 && left > 0 && !result ? left : null;
+  // A card that came on is on the pitch now and leaves the bench; practice has no substitutions.
+  const benchNow = match
+    ? bench.filter((c) => !match.players.some((p) => p.team === 0 && p.name === c.name))
+    : bench;
+  const practice = !!match && match.mode !== 'match';
+  const subsChip = benchNow.length > 0 && left > 0 && !result && !practice ? left : null;
 
   const swap = (playerId: number, card: PlayerCard): boolean => {
     if (!match || substitutionsLeft(subsMade) <= 0) return false;
@@ -250,7 +255,7 @@ export function MatchScreen(props: MatchScreenProps) {
       {subsOpen && match && !result && !paused ? (
         <SubsPanel
           match={match}
-          bench={bench}
+          bench={benchNow}
           left={left}
           onSwap={swap}
           onClose={() => setSubsOpen(false)}

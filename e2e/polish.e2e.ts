@@ -1,0 +1,297 @@
+// What a new player meets first, on two phone sizes: the setup, the lineup, the match with its
+// marker and exit question, the result, and the key guide.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, shot } from './harness';
+import { domClick, playToEnd, waitForMenus, waitForPlay } from './match-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const phones = [
+  { name: '844', width: 844, height: 390 },
+  { name: '740', width: 740, height: 360 },
+] as const;
+
+async function phone(size: (typeof phones)[number]): Promise<{
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+}> {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ar-EG',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl());
+  await waitForMenus(page);
+  return { page, context, errors };
+}
+
+/** Quick setup to the rival step, picking the rival by typing its Latin name. */
+async function toRival(page: Page, latin: string, id: string): Promise<void> {
+  await page.getByText('لعب سريع').first().tap();
+  await page.getByText('كمّل: اختار نجمك').tap();
+  await page.getByText('كمّل: اختار الخصم').tap();
+  await page.fill('.fg-picker input', latin);
+  await page.locator(`.fg-team[data-team="${id}"]`).waitFor({ timeout: 5000 });
+  await domClick(page, `.fg-team[data-team="${id}"]`);
+}
+
+/** Boxes of elements, in layout pixels. */
+function boxes(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { l: r.left, r: r.right, t: r.top, b: r.bottom, text: e.textContent ?? '' };
+    }),
+  );
+}
+
+/** Pairs of lineup parts (number, role tag, name) of different players that overlap. */
+function slotClashes(page: Page) {
+  return page.evaluate(() => {
+    const parts = [...document.querySelectorAll('.fg-slot')].flatMap((slot) =>
+      [...slot.querySelectorAll('.fg-slot-num, .fg-slot-role, .fg-slot-name')].map((e) => ({
+        slot: slot.getAttribute('data-slot'),
+        text: e.textContent,
+        r: e.getBoundingClientRect(),
+      })),
+    );
+    const out: string[] = [];
+    for (const a of parts)
+      for (const b of parts) {
+        if (a.slot === null || b.slot === null || a.slot >= b.slot) continue;
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 1 && y > 1) out.push(`${a.text} / ${b.text}`);
+      }
+    return out;
+  });
+}
+
+const slotNames = (page: Page) =>
+  page.locator('.fg-slot').evaluateAll((els) =>
+    els.map((e) => ({
+      name: e.querySelector('.fg-slot-name')?.textContent ?? '',
+      at: (e as HTMLElement).style.left + ' ' + (e as HTMLElement).style.top,
+    })),
+  );
+
+describe.each(phones)('first minute on a $name phone', (size) => {
+  it('setup finds a Latin name; the lineup keeps swaps, reads home-left and shows the bench', async () => {
+    const { page, context, errors } = await phone(size);
+    try {
+      await toRival(page, 'atletico', 'atm');
+      await shot(page, `polish-${size.name}-rival`);
+      // the "vs" preview is in view, not under the buttons
+      const [preview] = await boxes(page, '.fg-preview');
+      const [go] = await boxes(page, '[data-act="start"]');
+      expect(preview.b).toBeLessThanOrEqual(go.t + 1);
+      expect(preview.t).toBeGreaterThanOrEqual(0);
+      await page.getByText('يلا نلعب').tap();
+      await page.waitForSelector('.fg-pitch');
+      await shot(page, `polish-${size.name}-lineup`);
+
+      const [home] = await boxes(page, '.fg-lineup-team[data-side="0"]');
+      const [away] = await boxes(page, '.fg-lineup-team[data-side="1"]');
+      expect(home.text).toContain('الأهلي');
+      expect(home.r).toBeLessThan(away.l); // home on the left, as on the score bar
+      expect(await slotClashes(page)).toEqual([]);
+      const bench = await page.locator('.fg-bench-name').allTextContents();
+      expect(bench.length).toBeGreaterThan(0);
+
+      // swap a defender and a forward, then change the formation twice (4-3-3 comes first)
+      await domClick(page, '.fg-slot[data-slot="1"]');
+      await domClick(page, '.fg-slot[data-slot="9"]');
+      const swapped = await slotNames(page);
+      await shot(page, `polish-${size.name}-lineup-swap`);
+      const people = swapped.map((e) => e.name).sort();
+      const form = () => page.locator('[data-act="formation"]').textContent();
+      for (let i = 0; i < 2; i++) {
+        const before = await form();
+        await domClick(page, '[data-act="formation"]');
+        await page.waitForFunction(
+          (b) => document.querySelector('[data-act="formation"]')?.textContent !== b,
+          before,
+        );
+        expect(await slotClashes(page)).toEqual([]);
+        const now = await slotNames(page);
+        expect(now.map((e) => e.name).sort()).toEqual(people);
+        // the swap holds: the forward who dropped back still plays in defence
+        expect(now[9].name).toBe(swapped[9].name);
+        expect(await page.locator('.fg-slot[data-slot="9"]').getAttribute('class')).toContain(
+          'fg-slot-DF',
+        );
+        await shot(page, `polish-${size.name}-lineup-form${i}`);
+      }
+
+      // the match's substitution panel offers the lineup's bench
+      await domClick(page, '[data-act="kickoff"]');
+      await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
+      await domClick(page, '[data-testid="chip-subs"]');
+      await page.locator('[data-testid^="sub-on-"]').first().waitFor();
+      const offered = await page.locator('[data-testid^="sub-on-"] .ms-name').allTextContents();
+      expect(offered).toEqual(bench);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Pixels of the picture (above the controls, below the score bar) near a colour. */
+async function pixelsNear(page: Page, rgb: [number, number, number], tol = 48): Promise<number> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([b64, [r, g, b], t]) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const x = c.getContext('2d')!;
+      x.drawImage(img, 0, 0);
+      const top = Math.round(img.height * 0.2);
+      const h = Math.round(img.height * 0.45);
+      const d = x.getImageData(0, top, img.width, h).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4)
+        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < t) n++;
+      return n;
+    },
+    [png, rgb, tol] as const,
+  );
+}
+
+const matchClock = (page: Page) => page.evaluate(() => (window as any).__m.t as number);
+
+async function clockMoves(page: Page): Promise<boolean> {
+  const a = await matchClock(page);
+  await page.waitForTimeout(500);
+  return (await matchClock(page)) > a;
+}
+
+describe.each(phones)('the match on a $name phone', (size) => {
+  it('marks the steered player, asks before leaving, reads each score beside its team', async () => {
+    const { page, context, errors } = await phone(size);
+    try {
+      await toRival(page, 'madrid', 'atm');
+      await page.getByText('يلا نلعب').tap();
+      await domClick(page, '[data-act="kickoff"]');
+      await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
+      await waitForPlay(page);
+      await page.waitForFunction(() => (window as any).__m.bannerT <= 0, null, { timeout: 10_000 });
+
+      // the marker in the pad's colour, from the wide camera and from the TV camera
+      const marked = await pixelsNear(page, [255, 210, 63]);
+      console.log(`${size.name}: marker pixels`, marked);
+      expect(marked).toBeGreaterThan(40);
+      await shot(page, `polish-${size.name}-marker-wide`);
+      await domClick(page, '[data-testid="chip-camera"]'); // 4 → 0, the TV camera
+      await page.waitForFunction(() => (window as any).__m.cam === 0);
+      await page.waitForTimeout(600);
+      expect(await pixelsNear(page, [255, 210, 63])).toBeGreaterThan(20);
+      await shot(page, `polish-${size.name}-marker-tv`);
+      // the clash pair: the away side plays in white, not in الأهلي's red
+      const kit = await page.evaluate(() => {
+        const m = (window as any).__m;
+        return { home: m.homeClub.primary, away: m.awayClub.primary, id: m.awayClub.id };
+      });
+      expect(kit).toEqual({ home: '#e30613', away: '#cb3524', id: 'atm' }); // the record is untouched
+
+      // the exit chip asks, the match waits, "no" goes on
+      await domClick(page, '[data-testid="chip-exit"]');
+      await page.locator('[data-testid="exit-ask"]').waitFor();
+      expect(await page.locator('[data-testid="exit-ask"]').textContent()).toContain(
+        'تخرج من الماتش؟',
+      );
+      expect(await clockMoves(page)).toBe(false);
+      await shot(page, `polish-${size.name}-exit-ask`);
+      await domClick(page, '[data-testid="exit-no"]');
+      await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });
+      expect(await clockMoves(page)).toBe(true);
+      // the native back asks the same, and a second back answers no
+      expect(await page.evaluate(() => (window as any).__fcAppBack())).toBe(true);
+      await page.locator('[data-testid="exit-ask"]').waitFor();
+      await page.evaluate(() => (window as any).__fcAppBack());
+      await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });
+
+      // sound sleeps while the page is hidden and wakes when it returns
+      const setHidden = (hidden: boolean) =>
+        page.evaluate((h) => {
+          Object.defineProperty(document, 'visibilityState', {
+            value: h ? 'hidden' : 'visible',
+            configurable: true,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await page.locator('[data-testid="pass-0"]').tap(); // a touch lets the sound start
+      await page.waitForFunction(() => (window as any).__audioOutput() === 'running', null, {
+        timeout: 5000,
+      });
+      await setHidden(true);
+      await page.waitForFunction(() => (window as any).__audioOutput() === 'suspended');
+      await page.locator('[data-testid="pass-0"]').tap();
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => (window as any).__audioOutput())).toBe('suspended');
+      await setHidden(false);
+      await page.waitForFunction(() => (window as any).__audioOutput() === 'running');
+
+      // the pause card: each team beside its own number; the key guide shows the touch controls
+      await domClick(page, '[data-testid="chip-pause"]');
+      await page.locator('[data-testid="pause-overlay"]').waitFor();
+      await expectScoreBesideTeams(page);
+      await page.getByText('مفاتيح اللعب').tap();
+      await page.locator('[data-testid="key-guide"][data-kind="touch"]').waitFor();
+      await shot(page, `polish-${size.name}-guide`);
+      const ok = page.locator('[data-testid="key-guide"] .ms-guide-ok');
+      const okBox = (await ok.boundingBox())!;
+      expect(okBox.y + okBox.height).toBeLessThanOrEqual(size.height);
+      await ok.tap();
+      await page.getByText('كمّل').first().tap();
+
+      await page.evaluate(() => {
+        const m = (window as any).__m;
+        m.score[0] = 0;
+        m.score[1] = 2;
+      });
+      await playToEnd(page);
+      await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(400);
+      await expectScoreBesideTeams(page);
+      await shot(page, `polish-${size.name}-result`);
+      // the exit chip on a finished match leaves without asking
+      await domClick(page, '[data-testid="chip-exit"]');
+      await page.locator('[data-testid="match-screen"]').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Home name | home goals : away goals | away name, left to right, on the open card. */
+async function expectScoreBesideTeams(page: Page): Promise<void> {
+  const [home] = await boxes(page, '.ms-sl-home .ms-sl-name');
+  const [hg] = await boxes(page, '[data-goals="0"]');
+  const [ag] = await boxes(page, '[data-goals="1"]');
+  const [away] = await boxes(page, '.ms-sl-away .ms-sl-name');
+  expect(home.text).toBe('الأهلي');
+  expect(away.text).toBe('أتلتيكو مدريد');
+  expect(home.r).toBeLessThanOrEqual(hg.l);
+  expect(hg.r).toBeLessThanOrEqual(ag.l);
+  expect(ag.r).toBeLessThanOrEqual(away.l);
+  expect(home.l).toBeGreaterThanOrEqual(0);
+}
