@@ -8,7 +8,7 @@ import {
   teamById,
 } from '../data';
 import type { LineupEntry } from '../data';
-import { cycleFormation, nextFormation, starDisplayName, tapLineupSlot } from './lineup';
+import { cycleFormation, nextFormation, tapLineupSlot } from './lineup';
 import type { LineupPlan } from './lineup';
 
 const star = starCatalogue.find((s) => s.pos === 'FW')!;
