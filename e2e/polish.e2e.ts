@@ -74,10 +74,34 @@ function slotClashes(page: Page) {
         if (a.slot === null || b.slot === null || a.slot >= b.slot) continue;
         const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        if (x > 1 && y > 1) out.push(`${a.text} / ${b.text}`);
+        if (x > 1 && y > 1)
+          out.push(
+            `${a.text} / ${b.text} ${Math.round(a.r.top)}-${Math.round(a.r.bottom)} ${Math.round(b.r.top)}-${Math.round(b.r.bottom)}`,
+          );
       }
     return out;
   });
+}
+
+/** Every element of the selector lies inside the window and above the navigation bar. */
+async function expectInView(page: Page, selector: string): Promise<void> {
+  const out = await page.evaluate((sel) => {
+    const nav = document.querySelector('.fg-nav')?.getBoundingClientRect().top ?? innerHeight;
+    const pitch = document.querySelector('.fg-pitch')?.getBoundingClientRect();
+    return [...document.querySelectorAll(sel)]
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(
+        ({ r }) =>
+          r.top < 0 ||
+          r.bottom > Math.min(nav, innerHeight) + 0.5 ||
+          (pitch &&
+            r.bottom > pitch.bottom + 0.5 &&
+            r.left >= pitch.left &&
+            r.right <= pitch.right),
+      )
+      .map(({ e }) => e.textContent ?? '');
+  }, selector);
+  expect(out).toEqual([]);
 }
 
 const slotNames = (page: Page) =>
@@ -99,6 +123,9 @@ describe.each(phones)('first minute on a $name phone', (size) => {
       const [go] = await boxes(page, '[data-act="start"]');
       expect(preview.b).toBeLessThanOrEqual(go.t + 1);
       expect(preview.t).toBeGreaterThanOrEqual(0);
+      const [cam] = await boxes(page, '.fg-cam');
+      expect(cam.b).toBeLessThanOrEqual(size.height);
+      expect(cam.text).toContain('كاميرا واسعة'); // the default camera, by its match name
       await page.getByText('يلا نلعب').tap();
       await page.waitForSelector('.fg-pitch');
       await shot(page, `polish-${size.name}-lineup`);
@@ -108,6 +135,10 @@ describe.each(phones)('first minute on a $name phone', (size) => {
       expect(home.text).toContain('الأهلي');
       expect(home.r).toBeLessThan(away.l); // home on the left, as on the score bar
       expect(await slotClashes(page)).toEqual([]);
+      await expectInView(
+        page,
+        '.fg-slot-num, .fg-slot-name, [data-act="kickoff"], [data-act="formation"]',
+      );
       const bench = await page.locator('.fg-bench-name').allTextContents();
       expect(bench.length).toBeGreaterThan(0);
 
@@ -126,6 +157,7 @@ describe.each(phones)('first minute on a $name phone', (size) => {
           before,
         );
         expect(await slotClashes(page)).toEqual([]);
+        await expectInView(page, '.fg-slot-num, .fg-slot-name');
         const now = await slotNames(page);
         expect(now.map((e) => e.name).sort()).toEqual(people);
         // the swap holds: the forward who dropped back still plays in defence

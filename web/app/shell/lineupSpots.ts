@@ -3,8 +3,8 @@
 // two lines sit on each other whatever the formation.
 import type { LineupEntry } from '../data';
 
-export const SPOT_BOTTOM = 87; // the keeper's line, percent of the pitch height from the top
-export const SPOT_TOP = 27; // the most advanced line, percent (clear of the header)
+export const SPOT_BOTTOM = 88; // the keeper's line, percent of the pitch height from the top
+export const SPOT_TOP = 25; // the most advanced line, percent (clear of the header)
 export const LINE_JOIN = 0.15; // depths closer than this (slot z units) share a line
 const LINE_TILT = 30; // percent per z unit: a full-back a little higher than his centre-backs
 

@@ -28,7 +28,9 @@ export interface TeamBadgeProps {
 export function TeamBadge({ club, size = 44 }: TeamBadgeProps) {
   const ink = isLightColour(club.primary) ? '#1b1f26' : '#ffffff';
   const ring = isLightColour(club.secondary) ? 'rgba(20,24,30,0.55)' : 'rgba(255,255,255,0.55)';
-  const grad = artId('badge-grad', club.id);
+  // The picture's ids carry the colours too: a team in its change colours beside its own badge
+  // must not borrow the other badge's gradient.
+  const grad = artId('badge-grad', club.id + club.primary);
   const clip = artId('badge-clip', club.id);
   const initials = teamInitials(club);
   const fill = `url(#${grad})`;

@@ -26,6 +26,37 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
     <div class="fg-split">
       <div class="fg-split-main">
         <p class="fg-lead">مين الخصم؟ الخصم بياخد نجم عشوائي من نجوم العالم.</p>
+        <div class="fg-rival-opts">
+          {s.mode === 'match' && (
+            <div class="fg-toggle" role="group" aria-label="عدد اللاعيبة">
+              <button
+                type="button"
+                class={!s.twoPlayer ? 'is-on' : ''}
+                aria-pressed={!s.twoPlayer}
+                onClick={() => ops.update({ twoPlayer: false })}
+              >
+                لاعب واحد
+              </button>
+              <button
+                type="button"
+                class={s.twoPlayer ? 'is-on' : ''}
+                aria-pressed={s.twoPlayer}
+                onClick={() => ops.update({ twoPlayer: true })}
+              >
+                لاعبين على نفس الموبايل
+              </button>
+            </div>
+          )}
+          <button
+            type="button"
+            class="fg-btn fg-cam"
+            data-cam={s.cam}
+            aria-label={'الكاميرا: ' + cameraName(s.cam) + '، دوس تغيّرها'}
+            onClick={() => ops.update({ cam: nextCamera(s.cam) })}
+          >
+            {'🎥 ' + cameraName(s.cam) + ' ›'}
+          </button>
+        </div>
         <TeamPicker
           teams={teams}
           digits={indicDigits}
@@ -53,35 +84,6 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
             <TeamBadge club={dressTeams(home, rival).away} size={26} />
           </div>
         </div>
-        {s.mode === 'match' && (
-          <div class="fg-toggle" role="group" aria-label="عدد اللاعيبة">
-            <button
-              type="button"
-              class={!s.twoPlayer ? 'is-on' : ''}
-              aria-pressed={!s.twoPlayer}
-              onClick={() => ops.update({ twoPlayer: false })}
-            >
-              لاعب واحد
-            </button>
-            <button
-              type="button"
-              class={s.twoPlayer ? 'is-on' : ''}
-              aria-pressed={s.twoPlayer}
-              onClick={() => ops.update({ twoPlayer: true })}
-            >
-              لاعبين على نفس الموبايل
-            </button>
-          </div>
-        )}
-        <button
-          type="button"
-          class="fg-btn fg-cam"
-          data-cam={s.cam}
-          aria-label={'الكاميرا: ' + cameraName(s.cam) + '، دوس تغيّرها'}
-          onClick={() => ops.update({ cam: nextCamera(s.cam) })}
-        >
-          {'🎥 ' + cameraName(s.cam) + ' ›'}
-        </button>
         <BackNext onBack={() => ops.update({ quickStep: 'star' })} act="start" onNext={start}>
           {s.mode === 'penalty' ? 'يلا نضرب' : 'يلا نلعب'}
         </BackNext>
