@@ -38,10 +38,25 @@ async function phone(size: (typeof phones)[number]): Promise<{
   return { page, context, errors };
 }
 
+/** Club and star names that lose their end to "…" or to their box. */
+function cutNames(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.fg-team-name, .fg-star-name, .fg-chosen-name')]
+      .filter((e) => {
+        const st = getComputedStyle(e);
+        return e.scrollWidth > e.clientWidth + 1 || st.textOverflow === 'ellipsis';
+      })
+      .map((e) => e.textContent ?? ''),
+  );
+}
+
 /** Quick setup to the rival step, picking the rival by typing its Latin name. */
 async function toRival(page: Page, latin: string, id: string): Promise<void> {
   await page.getByText('لعب سريع').first().tap();
+  expect(await cutNames(page)).toEqual([]);
   await page.getByText('كمّل: اختار نجمك').tap();
+  await page.locator('.fg-star').first().waitFor();
+  expect(await cutNames(page)).toEqual([]);
   await page.getByText('كمّل: اختار الخصم').tap();
   await page.fill('.fg-picker input', latin);
   await page.locator(`.fg-team[data-team="${id}"]`).waitFor({ timeout: 5000 });
