@@ -342,3 +342,25 @@ async function expectScoreBesideTeams(page: Page): Promise<void> {
   expect(ag.r).toBeLessThanOrEqual(away.l);
   expect(home.l).toBeGreaterThanOrEqual(0);
 }
+
+describe('free training on a phone', () => {
+  it('asks no rival and shows neither clock nor substitutions', async () => {
+    const { page, context, errors } = await phone(phones[1]);
+    try {
+      await page.getByText('لعب سريع').first().tap();
+      await domClick(page, '.fg-mode[data-mode="training"]');
+      expect(await page.locator('.fg-steps li').count()).toBe(2);
+      await page.getByText('كمّل: اختار نجمك').tap();
+      await page.getByText('يلا نتمرن').tap();
+      await domClick(page, '[data-act="kickoff"]');
+      await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => (window as any).__m?.mode === 'training');
+      await page.waitForTimeout(800);
+      expect(await page.locator('[data-testid="chip-subs"]').count()).toBe(0);
+      await shot(page, 'polish-740-training');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -205,11 +205,10 @@ describe('first-minute fixes', () => {
     expect(texts(live.calls)).toContain('هدف!');
   });
 
-  it('free training draws no clock but keeps its banner', () => {
+  it('free training draws no clock and no rival, but keeps its banner', () => {
     const { c, calls } = fakeContext();
     drawScoreboard(c, match({ mode: 'training', banner: 'تدريب حر', bannerT: 1 }), 844, 390);
-    expect(texts(calls).some((t) => t.endsWith("'"))).toBe(false);
-    expect(texts(calls)).toContain('تدريب حر');
+    expect(texts(calls)).toEqual(['تدريب حر']);
   });
 
   it('an away side in the home colour is drawn in its second colour', () => {

@@ -99,6 +99,11 @@ export function drawScoreboard(
   const a = Math.min(W - 2 * o, 286);
   const i = (W - a) / 2;
   const u = Math.max(8, 0.42 * o);
+  if (state.mode && state.mode !== 'match') {
+    // Practice has no opponent to score against and no clock: only its banner.
+    if (state.bannerT > 0 && state.banner) drawBanner(c, state.banner, state.bannerT, W, H);
+    return;
+  }
   const home = state.homeClub;
   const away = dressTeams(home, state.awayClub).away;
 
@@ -162,12 +167,6 @@ export function drawScoreboard(
   c.font = `800 ${Math.round(0.54 * s)}px ${FONT}`;
   c.textAlign = 'center';
   c.fillText(`${state.score[0]} : ${state.score[1]}`, W / 2, cy + 0.02 * s);
-
-  if (state.mode && state.mode !== 'match') {
-    c.restore(); // practice: no opponent's clock to play against
-    if (state.bannerT > 0 && state.banner) drawBanner(c, state.banner, state.bannerT, W, H);
-    return;
-  }
 
   const e = Math.max(46, 1.7 * s);
   const m = Math.max(16, 0.52 * s);
