@@ -33,4 +33,4 @@ export { coachOf, coachTable } from './coaches';
 export { nationStrength, strengthOverrides, teamStrength } from './strength';
 export { outfieldStars, starById, starCatalogue, starRating } from './stars';
 export type { DressedPair, KitColours } from './kits';
-export { colourDistance, dressTeams, KIT_CLASH_DISTANCE, kitsClash } from './kits';
+export { colourDistance, dressTeams, KIT_CLASH_DISTANCE, keeperShirt, kitsClash } from './kits';

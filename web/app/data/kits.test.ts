@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourDistance, dressTeams, KIT_CLASH_DISTANCE, kitsClash } from './kits';
+import { colourDistance, dressTeams, KIT_CLASH_DISTANCE, keeperShirt, kitsClash } from './kits';
 import { teamById } from './catalogue';
 
 describe('kit clash on real pairs', () => {
@@ -54,5 +54,30 @@ describe('kit clash on real pairs', () => {
     ['not a colour', '#000000', 0],
   ])('distance %s – %s ≈ %d', (a, b, d) => {
     expect(colourDistance(a, b)).toBeCloseTo(d, -1);
+  });
+});
+
+describe('keeper shirts', () => {
+  it.each([
+    ['ahl', 'atm'],
+    ['ahl', 'zam'],
+    ['rma', 'zam'],
+    ['liv', 'mun'],
+  ])('%s against %s: both keepers stand out from every outfield shirt', (h, a) => {
+    const pair = dressTeams(teamById(h), teamById(a));
+    for (const [own, other] of [
+      [pair.home, pair.away],
+      [pair.away, pair.home],
+    ]) {
+      const shirt = keeperShirt(own, other);
+      expect(kitsClash(shirt, own.primary)).toBe(false);
+      expect(kitsClash(shirt, other.primary)).toBe(false);
+    }
+  });
+
+  it('keeps the second colour when it is free', () => {
+    expect(keeperShirt({ primary: '#ffffff', secondary: '#febe10' }, teamById('ahl'))).toBe(
+      '#febe10',
+    );
   });
 });

@@ -79,3 +79,16 @@ export function dressTeams<T extends KitColours>(home: T, away: T): DressedPair<
   lastPair = { home, away: dressed, clash };
   return lastPair as DressedPair<T>;
 }
+
+const KEEPER_COLOURS = ['#1faa59', '#f2c14e', '#7b3fe4', '#111111']; // keeper shirts to fall back on
+
+/**
+ * A keeper's shirt: his team's second colour, unless it is too close to his own outfield shirt
+ * or to the other side's; then the first keeper colour that clashes with neither.
+ */
+export function keeperShirt(own: KitColours, other: KitColours): string {
+  const free = (c: string) => !kitsClash(c, own.primary) && !kitsClash(c, other.primary);
+  if (free(own.secondary)) return own.secondary;
+  for (const c of KEEPER_COLOURS) if (free(c)) return c;
+  return own.secondary;
+}

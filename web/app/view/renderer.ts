@@ -16,7 +16,7 @@ import {
   type Points,
   type Texture,
 } from 'three';
-import { dressTeams, type KitColours } from '../data/kits';
+import { dressTeams, keeperShirt, type KitColours } from '../data/kits';
 import { uniform } from '../match/random';
 import { BALL_REST_HEIGHT } from '../match/constants';
 import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
@@ -322,16 +322,21 @@ export class MatchRenderer {
   /** Sets figure i's kit colours when they changed. */
   look(i: number, p: SceneFigure, state: SceneMatch): void {
     const club = p.team === 0 ? state.homeClub : awayKit(state);
+    const other = p.team === 0 ? awayKit(state) : state.homeClub;
     const primary = club?.primary || (p.team === 0 ? '#e63946' : '#1d3557');
-    const secondary = club?.secondary || '#ffffff';
+    const secondary =
+      p.role === 'GK' && club?.secondary && other?.primary
+        ? keeperShirt({ primary, secondary: club.secondary }, other as KitColours)
+        : club?.secondary || '#ffffff';
     const shorts = club?.shorts || (p.team === 0 ? '#ffffff' : '#111111');
     const gk = p.role === 'GK';
     const skin = p.skin || '#e8b98f';
     const hair = p.hair || '#1a120b';
+    const shirt = gk ? secondary : primary;
     const seen = this.lookParts[i];
     if (
       seen &&
-      seen[0] === primary &&
+      seen[0] === shirt &&
       seen[1] === shorts &&
       seen[2] === skin &&
       seen[3] === hair &&
@@ -339,12 +344,12 @@ export class MatchRenderer {
     ) {
       return;
     }
-    this.lookParts[i] = [primary, shorts, skin, hair, gk];
-    this.lookKeys[i] = [primary, shorts, skin, hair, gk].join('|');
+    this.lookParts[i] = [shirt, shorts, skin, hair, gk];
+    this.lookKeys[i] = [shirt, shorts, skin, hair, gk].join('|');
     const look: FigureLook = {
-      shirt: gk ? secondary : primary,
+      shirt,
       shorts: gk ? '#222222' : shorts,
-      socks: gk ? secondary : primary,
+      socks: shirt,
       skin,
       hair,
       boot: '#111111',
