@@ -265,6 +265,8 @@ describe.each(phones)('the match on a $name phone', (size) => {
         'تخرج من الماتش؟',
       );
       expect(await clockMoves(page)).toBe(false);
+      await page.keyboard.press('KeyP'); // the pause key does not resume under the question
+      expect(await clockMoves(page)).toBe(false);
       await shot(page, `polish-${size.name}-exit-ask`);
       await domClick(page, '[data-testid="exit-no"]');
       await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });

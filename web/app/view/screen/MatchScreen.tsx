@@ -45,6 +45,8 @@ export function MatchScreen(props: MatchScreenProps) {
   const [subsMade, setSubsMade] = useState(0);
   useWakeLock(!props.result);
   const exit = useExitAsk(props.live, latest, props.match);
+  const exitOpen = useRef(false); // the exit question is up: P and the gamepad do not resume under it
+  exitOpen.current = exit.asking;
 
   // Screen set-up: the renderer's canvas, the sizes, the loop, the keys. Once per showing.
   useEffect(() => {
@@ -78,7 +80,7 @@ export function MatchScreen(props: MatchScreenProps) {
       cycleCamera: () => latest.current.onCycleCam(),
       togglePause: () => {
         const p = latest.current;
-        if (p.result) return;
+        if (p.result || exitOpen.current) return;
         if (live.paused) p.onResume();
         else p.onPause();
       },
