@@ -222,6 +222,25 @@ async function pixelsNear(page: Page, rgb: [number, number, number], tol = 48): 
   );
 }
 
+/**
+ * Into open play with the kick-off banner gone. On a busy machine the page may draw only a frame
+ * or two a second, so the kick-off wait is stepped through with the page's own hook.
+ */
+async function reachPlay(page: Page): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const ready = await page.evaluate(() => {
+      const m = (window as any).__m;
+      if (!m) return false;
+      if (m.phase === 'play' && m.bannerT <= 0) return true;
+      (window as any).__sim(15, 1 / 30);
+      return false;
+    });
+    if (ready) return;
+    await page.waitForTimeout(100);
+  }
+  await waitForPlay(page);
+}
+
 const matchClock = (page: Page) => page.evaluate(() => (window as any).__m.t as number);
 
 async function clockMoves(page: Page): Promise<boolean> {
@@ -238,8 +257,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await page.getByText('يلا نلعب').tap();
       await domClick(page, '[data-act="kickoff"]');
       await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
-      await waitForPlay(page);
-      await page.waitForFunction(() => (window as any).__m.bannerT <= 0, null, { timeout: 10_000 });
+      await reachPlay(page);
 
       // the marker in the pad's colour, from the wide camera and from the TV camera
       const marked = await pixelsNear(page, [255, 210, 63]);
