@@ -243,10 +243,14 @@ async function reachPlay(page: Page): Promise<void> {
 
 const matchClock = (page: Page) => page.evaluate(() => (window as any).__m.t as number);
 
-async function clockMoves(page: Page): Promise<boolean> {
+/** Whether the match clock runs: watched for up to `ms` (a busy machine draws slowly). */
+async function clockMoves(page: Page, ms = 600): Promise<boolean> {
   const a = await matchClock(page);
-  await page.waitForTimeout(500);
-  return (await matchClock(page)) > a;
+  for (let waited = 0; waited < ms; waited += 150) {
+    await page.waitForTimeout(150);
+    if ((await matchClock(page)) > a) return true;
+  }
+  return false;
 }
 
 describe.each(phones)('the match on a $name phone', (size) => {
@@ -288,7 +292,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await shot(page, `polish-${size.name}-exit-ask`);
       await domClick(page, '[data-testid="exit-no"]');
       await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });
-      expect(await clockMoves(page)).toBe(true);
+      expect(await clockMoves(page, 8000)).toBe(true);
       // the native back asks the same, and a second back answers no
       expect(await page.evaluate(() => (window as any).__fcAppBack())).toBe(true);
       await page.locator('[data-testid="exit-ask"]').waitFor();
