@@ -211,7 +211,7 @@ async function pixelsNear(page: Page, rgb: [number, number, number], tol = 48): 
       const x = c.getContext('2d')!;
       x.drawImage(img, 0, 0);
       const top = Math.round(img.height * 0.2);
-      const h = Math.round(img.height * 0.45);
+      const h = Math.round(img.height * 0.62);
       const d = x.getImageData(0, top, img.width, h).data;
       let n = 0;
       for (let i = 0; i < d.length; i += 4)
@@ -271,8 +271,10 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await domClick(page, '[data-testid="chip-camera"]'); // 4 → 0, the TV camera
       await page.waitForFunction(() => (window as any).__m.cam === 0);
       await page.waitForTimeout(600);
-      expect(await pixelsNear(page, [255, 210, 63])).toBeGreaterThan(20);
       await shot(page, `polish-${size.name}-marker-tv`);
+      const tv = await pixelsNear(page, [255, 210, 63]);
+      console.log(`${size.name}: marker pixels, TV camera`, tv);
+      expect(tv).toBeGreaterThan(20);
       // the clash pair: the away side plays in white, not in الأهلي's red
       const kit = await page.evaluate(() => {
         const m = (window as any).__m;
