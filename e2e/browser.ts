@@ -19,7 +19,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Starts the system Chromium headless; `extra` adds switches (the benchmark's uncapped frame rate). */
+export async function launchBrowser(extra: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -33,13 +34,14 @@ export async function launchBrowser(): Promise<Browser> {
       '--enable-unsafe-swiftshader',
       '--ignore-gpu-blocklist',
       '--autoplay-policy=no-user-gesture-required',
+      ...extra,
     ],
   });
 }
 
 /** Builds the game (unless told not to) and serves dist/ on a free port; for scripts and benchmarks. */
 export async function serveBuiltGame(
-  opts: { build?: boolean } = {},
+  opts: { build?: boolean; dir?: string } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const { resolve } = await import('node:path');
   const root = resolve(import.meta.dirname, '..');
@@ -51,7 +53,7 @@ export async function serveBuiltGame(
   }
   // @ts-expect-error plain ES module without types
   const { serveStatic } = await import('../scripts/serve.mjs');
-  const { server, url } = (await serveStatic(resolve(root, 'dist'), 0)) as {
+  const { server, url } = (await serveStatic(opts.dir ?? resolve(root, 'dist'), 0)) as {
     server: import('node:http').Server;
     url: string;
   };

@@ -1,7 +1,8 @@
 // The scene viewer: one match built and stepped by the real model, filmed by the real camera rig,
 // drawn by the real renderer with the HUD over it, without the game's screens around it.
 // Query: cam=0..4, weather=night|rain|snow, q=low|high, moment=play|kickoff|goal|dive,
-// seed=<number>, home=<team id>, away=<team id>, shadows=1 (real sun shadows in high quality).
+// seed=<number>, home=<team id>, away=<team id>, shadows=1 (real sun shadows in high quality),
+// quality=auto|high|saver (the player's picture setting), empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark).
 import {
   createMatch,
   createPad,
@@ -16,7 +17,7 @@ import { cameraStep } from '../app/view/camera';
 import { drawScoreboard } from '../app/view/hud';
 import { MatchRenderer } from '../app/view/renderer';
 import type { CameraView } from '../app/view/types';
-import { Vector3 } from 'three';
+import { PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
 import { cameraView } from '../app/view/screen/loop';
 
 const q = new URLSearchParams(location.search);
@@ -39,8 +40,10 @@ hud.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-ind
 root.appendChild(hud);
 const c = hud.getContext('2d')!;
 
+const choice = q.get('quality');
 const renderer = new MatchRenderer({
   ...(quality === 'low' ? { low: true } : quality === 'high' ? { low: false } : {}),
+  ...(choice === 'auto' || choice === 'high' || choice === 'saver' ? { quality: choice } : {}),
   ...(q.get('shadows') === '1' ? { shadows: true } : {}),
 });
 root.insertBefore(renderer.canvas, hud);
@@ -140,7 +143,29 @@ function drawOnce(dt: number) {
   busyFrames++;
 }
 
+// The ceiling page: a plain canvas of the same size over the match picture, clearing and drawing
+// an empty scene every frame, whatever the game's renderer does.
+const empty = q.get('empty') === '1' ? emptyPage() : null;
+function emptyPage() {
+  const gl = new WebGLRenderer({ antialias: false });
+  gl.domElement.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:2';
+  root.appendChild(gl.domElement);
+  renderer.canvas.remove();
+  const fit = () => {
+    gl.setPixelRatio(box.ratio);
+    gl.setSize(box.w, box.h, false);
+  };
+  fit();
+  window.addEventListener('resize', fit);
+  return { gl, scene: new Scene(), camera: new PerspectiveCamera() };
+}
+
 function drawFrame(dt: number) {
+  if (empty) {
+    empty.gl.render(empty.scene, empty.camera);
+    frames++;
+    return;
+  }
   const basis = cameraStep(state, box.w, box.h);
   if (moment === 'kickoff') running = false;
   if (running && moment !== 'dive') {
@@ -155,7 +180,7 @@ function drawFrame(dt: number) {
       }
     }
   }
-  renderer.draw(state, cameraView(basis, state, view));
+  renderer.draw(state, cameraView(basis, state, view), dt);
   if (wantSample) takeSample();
   c.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
   c.clearRect(0, 0, box.w, box.h);
@@ -245,6 +270,8 @@ const hooks = {
       programs: r.info.programs?.length ?? 0,
       ratio: r.getPixelRatio(),
       low: renderer.low,
+      level: renderer.level,
+      detail: renderer.team.detail,
       shadows: r.shadowMap.enabled,
       confetti: renderer.confetti.cloud ? 1 : 0,
     };

@@ -4,6 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sfx } from '../audio/sfx';
 import { Root } from './Root';
+import { qualityChoice } from '../view/quality';
 
 vi.mock('../view/screen/MatchScreen', () => ({
   MatchScreen: () => <div class="stub-match">match</div>,
@@ -74,21 +75,26 @@ describe('the root', () => {
   });
 
   it('reads a damaged settings record field by field and writes it back whole', () => {
-    localStorage.setItem('joraffc.settings.v1', '{"sound":false,"diff":7}');
+    localStorage.setItem('joraffc.settings.v1', '{"sound":false,"diff":7,"quality":"ultra"}');
     mount();
     expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toEqual({
       sound: false,
       diff: 'normal',
+      quality: 'auto',
     });
+    expect(qualityChoice()).toBe('auto');
     expect(Sfx.muted).toBe(true);
     click('.fg-link:nth-child(3)');
     click('[data-sound="on"]');
     expect(Sfx.muted).toBe(false);
     click('[data-diff="easy"]');
+    click('[data-quality="saver"]');
     expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toEqual({
       sound: true,
       diff: 'easy',
+      quality: 'saver',
     });
+    expect(qualityChoice()).toBe('saver'); // the match picture follows the setting
   });
 
   it('brings the title card back when the page is shown again outside a match', () => {

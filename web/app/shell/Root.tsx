@@ -24,6 +24,7 @@ import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
 import { difficultyFactorOf, difficultyLevelOf, readSettings, writeSettings } from './settings';
+import { setQualityChoice } from '../view/quality';
 import type { GameSettings } from './settings';
 import { initialRootState } from './state';
 import type { RootState } from './state';
@@ -123,20 +124,21 @@ export function Root() {
     Sfx.muted = !st.sound;
     live.difficultyLevel = difficultyLevelOf(st.diff);
     if (!live.challengePlaying) setDifficultyFactor(difficultyFactorOf(st.diff));
+    setQualityChoice(st.quality);
     writeSettings(pageStorage, st);
   };
 
   // Sound and difficulty take effect and are stored on every change after the first read.
   useEffect(() => {
-    if (settingsRead.current) applySettings({ sound: s.sound, diff: s.diff });
-  }, [s.sound, s.diff]);
+    if (settingsRead.current) applySettings({ sound: s.sound, diff: s.diff, quality: s.quality });
+  }, [s.sound, s.diff, s.quality]);
 
   // Start-up: splash, stored settings, the page link, listeners and automation hooks.
   useEffect(() => {
     const splash = setTimeout(() => ops.update({ splashDone: true }), SPLASH_MS);
     const st = readSettings(pageStorage);
     settingsRead.current = true;
-    ops.update({ sound: st.sound, diff: st.diff });
+    ops.update({ sound: st.sound, diff: st.diff, quality: st.quality });
     applySettings(st);
     readLink({
       challenge: decodeChallenge,

@@ -25,24 +25,33 @@ function memory(
 
 describe('stored settings', () => {
   it.each([
-    [null, { sound: true, diff: 'normal' }],
-    ['not json', { sound: true, diff: 'normal' }],
-    ['null', { sound: true, diff: 'normal' }],
-    ['42', { sound: true, diff: 'normal' }],
-    ['{"sound":false,"diff":"hard"}', { sound: false, diff: 'hard' }],
-    ['{"sound":"no","diff":"easy"}', { sound: true, diff: 'easy' }],
-    ['{"sound":false,"diff":"insane"}', { sound: false, diff: 'normal' }],
-    ['{"sound":0,"diff":2}', { sound: true, diff: 'normal' }],
-    ['[false,"hard"]', { sound: true, diff: 'normal' }],
+    [null, { sound: true, diff: 'normal', quality: 'auto' }],
+    ['not json', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['null', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['42', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"sound":false,"diff":"hard"}', { sound: false, diff: 'hard', quality: 'auto' }],
+    ['{"sound":"no","diff":"easy"}', { sound: true, diff: 'easy', quality: 'auto' }],
+    ['{"sound":false,"diff":"insane"}', { sound: false, diff: 'normal', quality: 'auto' }],
+    ['{"sound":0,"diff":2}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['[false,"hard"]', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"quality":"saver"}', { sound: true, diff: 'normal', quality: 'saver' }],
+    ['{"quality":"high","diff":"easy"}', { sound: true, diff: 'easy', quality: 'high' }],
+    ['{"quality":"ultra"}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"quality":"toString"}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"quality":1}', { sound: true, diff: 'normal', quality: 'auto' }],
   ])('%s reads as %j, field by field', (text, expected) => {
     expect(parseSettings(text)).toEqual(expected);
   });
 
-  it('are written with exactly the two keys and read back', () => {
+  it('are written with exactly the three keys and read back', () => {
     const store = memory();
-    writeSettings(store, { sound: false, diff: 'easy' });
-    expect(JSON.parse(store.data[settingsKey])).toEqual({ sound: false, diff: 'easy' });
-    expect(readSettings(store)).toEqual({ sound: false, diff: 'easy' });
+    writeSettings(store, { sound: false, diff: 'easy', quality: 'saver' });
+    expect(JSON.parse(store.data[settingsKey])).toEqual({
+      sound: false,
+      diff: 'easy',
+      quality: 'saver',
+    });
+    expect(readSettings(store)).toEqual({ sound: false, diff: 'easy', quality: 'saver' });
   });
 
   it('map the difficulty to its level and factor', () => {

@@ -1,5 +1,7 @@
-// Sound and difficulty: read once at start, field by field, and written after every change.
+// Sound, difficulty and picture quality: read once at start, field by field, and written after
+// every change.
 import { difficultyFactorOf as factorOfLevelNumber } from '../view/screen/begin';
+import { QUALITY_LABELS, type QualityChoice } from '../view/quality';
 import type { TextStorage } from './storage';
 
 export type Difficulty = 'easy' | 'normal' | 'hard';
@@ -7,11 +9,12 @@ export type Difficulty = 'easy' | 'normal' | 'hard';
 export interface GameSettings {
   sound: boolean; // sound on
   diff: Difficulty; // difficulty of the computer side
+  quality: QualityChoice; // match picture: "auto" adapts to the phone, "high", "saver"
 }
 
 export const settingsKey = 'joraffc.settings.v1';
 
-export const defaultSettings: GameSettings = { sound: true, diff: 'normal' };
+export const defaultSettings: GameSettings = { sound: true, diff: 'normal', quality: 'auto' };
 
 const levels: Record<Difficulty, number> = { easy: 0, normal: 1, hard: 2 };
 
@@ -32,6 +35,10 @@ function isDifficulty(v: unknown): v is Difficulty {
   return v === 'easy' || v === 'normal' || v === 'hard';
 }
 
+function isQuality(v: unknown): v is QualityChoice {
+  return typeof v === 'string' && Object.hasOwn(QUALITY_LABELS, v);
+}
+
 /** Repairs a stored value: each field kept only when it is valid. */
 export function parseSettings(text: string | null): GameSettings {
   let stored: unknown = null;
@@ -46,6 +53,7 @@ export function parseSettings(text: string | null): GameSettings {
   return {
     sound: typeof s.sound === 'boolean' ? s.sound : defaultSettings.sound,
     diff: isDifficulty(s.diff) ? s.diff : defaultSettings.diff,
+    quality: isQuality(s.quality) ? s.quality : defaultSettings.quality,
   };
 }
 
@@ -54,5 +62,8 @@ export function readSettings(storage: TextStorage): GameSettings {
 }
 
 export function writeSettings(storage: TextStorage, settings: GameSettings): void {
-  storage.setItem(settingsKey, JSON.stringify({ sound: settings.sound, diff: settings.diff }));
+  storage.setItem(
+    settingsKey,
+    JSON.stringify({ sound: settings.sound, diff: settings.diff, quality: settings.quality }),
+  );
 }

@@ -5,6 +5,7 @@ import type { MatchOrigin, MatchResult } from '../match/result';
 import type { LineupPlan } from './lineup';
 import type { CareerTab, ScreenId } from './nav';
 import type { Difficulty } from './settings';
+import type { QualityChoice } from '../view/quality';
 
 export type QuickStep = 'team' | 'star' | 'rival';
 export type QuickMode = 'match' | 'penalty' | 'freekick' | 'training';
@@ -64,6 +65,7 @@ export interface RootState {
   saveMessage: string; // one-line message of the overlay
   sound: boolean; // sound on
   diff: Difficulty; // difficulty
+  quality: QualityChoice; // match picture quality
   frameHeight: number; // height of the app frame outside full screen, pixels
   fullScreen: boolean; // the page is in full screen
   portrait: boolean; // the window is taller than wide
@@ -114,6 +116,7 @@ export function initialRootState(
     saveMessage: '',
     sound: true,
     diff: 'normal',
+    quality: 'auto',
     frameHeight,
     fullScreen: false,
     portrait,

@@ -1,5 +1,7 @@
 // The players as simple jointed figures. Each body part is one instanced shape with a copy per
-// figure, so the whole squad costs fifteen draws plus one for the soft shadows.
+// figure, so the whole squad costs fifteen draws plus one for the soft shadows. Every part has two
+// shapes: a light one (under 600 triangles a figure) for the match cameras, and the detailed one
+// for close cameras such as the goal celebration; the squad switches between them at once.
 import {
   BoxGeometry,
   CanvasTexture,
@@ -9,7 +11,7 @@ import {
   InstancedMesh,
   Matrix4,
   MeshBasicMaterial,
-  MeshStandardMaterial,
+  MeshLambertMaterial,
   PlaneGeometry,
   SRGBColorSpace,
   SphereGeometry,
@@ -50,23 +52,53 @@ interface PartDef {
   joint: Joint; // joint it hangs from
   offset: number; // move along the joint's Y axis
   colour: Colour; // which colour of the look it takes
-  roughness: number; // material roughness
+  roughness: number; // material roughness (kept for a lit look that uses it)
   geo: BufferGeometry; // its shape (left and right share one)
   face?: boolean; // carries the face picture
 }
+
+/** How finely a figure's parts are cut: the close look, or the light one of the match cameras. */
+export type FigureDetail = 'near' | 'far';
+
+/** Segments per shape and detail: [cap, radial] for capsules, [width, height] for spheres. */
+export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, number]>> = {
+  near: {
+    torso: [6, 14],
+    shorts: [5, 12],
+    head: [20, 16],
+    hair: [18, 10],
+    neck: [8, 1],
+    uArm: [4, 8],
+    fArm: [4, 8],
+    thigh: [5, 10],
+    shin: [5, 10],
+  },
+  far: {
+    torso: [2, 8],
+    shorts: [2, 8],
+    head: [8, 6],
+    hair: [8, 3],
+    neck: [5, 1],
+    uArm: [1, 5],
+    fArm: [1, 5],
+    thigh: [1, 6],
+    shin: [1, 6],
+  },
+};
 
 function stretched(g: BufferGeometry, x: number, y: number, z: number): BufferGeometry {
   g.scale(x, y, z);
   return g;
 }
 
-function partDefs(): PartDef[] {
-  const uArm = capsule(0.052, 0.2, 4, 8);
-  const fArm = capsule(0.045, 0.19, 4, 8);
-  const thigh = capsule(0.088, 0.34, 5, 10);
-  const shin = capsule(0.066, 0.34, 5, 10);
+function partDefs(detail: FigureDetail): PartDef[] {
+  const seg = FIGURE_SEGMENTS[detail];
+  const uArm = capsule(0.052, 0.2, ...seg.uArm);
+  const fArm = capsule(0.045, 0.19, ...seg.fArm);
+  const thigh = capsule(0.088, 0.34, ...seg.thigh);
+  const shin = capsule(0.066, 0.34, ...seg.shin);
   const boot = new BoxGeometry(0.1, 0.075, 0.27).translate(0, 0, 0.05);
-  const hair = new SphereGeometry(0.122, 18, 10, 0, Math.PI * 2, 0, 1.45);
+  const hair = new SphereGeometry(0.122, seg.hair[0], seg.hair[1], 0, Math.PI * 2, 0, 1.45);
   hair.scale(0.96, 1.05, 1.04);
   hair.rotateX(-0.28);
   return [
@@ -76,7 +108,7 @@ function partDefs(): PartDef[] {
       offset: 0.27,
       colour: 'shirt',
       roughness: 0.6,
-      geo: stretched(capsule(0.155, 0.3, 6, 14), 1.18, 1, 0.72),
+      geo: stretched(capsule(0.155, 0.3, ...seg.torso), 1.18, 1, 0.72),
     },
     {
       name: 'shorts',
@@ -84,7 +116,7 @@ function partDefs(): PartDef[] {
       offset: -0.02,
       colour: 'shorts',
       roughness: 0.7,
-      geo: stretched(capsule(0.165, 0.1, 5, 12), 1.12, 1, 0.8),
+      geo: stretched(capsule(0.165, 0.1, ...seg.shorts), 1.12, 1, 0.8),
     },
     {
       name: 'head',
@@ -92,7 +124,7 @@ function partDefs(): PartDef[] {
       offset: 0,
       colour: 'skin',
       roughness: 0.55,
-      geo: stretched(new SphereGeometry(0.112, 20, 16), 0.92, 1.14, 1),
+      geo: stretched(new SphereGeometry(0.112, ...seg.head), 0.92, 1.14, 1),
       face: true,
     },
     { name: 'hair', joint: 'head', offset: 0.01, colour: 'hair', roughness: 0.9, geo: hair },
@@ -102,7 +134,7 @@ function partDefs(): PartDef[] {
       offset: 0.04,
       colour: 'skin',
       roughness: 0.7,
-      geo: new CylinderGeometry(0.045, 0.05, 0.09, 8),
+      geo: new CylinderGeometry(0.045, 0.05, 0.09, seg.neck[0], seg.neck[1], true),
     },
     { name: 'uArmL', joint: 'shL', offset: -0.14, colour: 'shirt', roughness: 0.7, geo: uArm },
     { name: 'uArmR', joint: 'shR', offset: -0.14, colour: 'shirt', roughness: 0.7, geo: uArm },
@@ -120,7 +152,8 @@ function partDefs(): PartDef[] {
 export class PlayerFigures {
   scene: Scene; // the scene the figures are drawn into
   n: number; // number of figures
-  defs: { name: string; geo: BufferGeometry; mat: MeshStandardMaterial }[]; // per part
+  defs: { name: string; geo: BufferGeometry; far: BufferGeometry; mat: MeshLambertMaterial }[]; // per part: close and light shapes, material
+  detail: FigureDetail = 'far'; // the shapes drawn now
   inst: InstancedMesh[]; // per part, n copies
   shadow: InstancedMesh; // the soft shadow squares, n copies
   rigs: FigureRig[]; // one joint tree per figure
@@ -132,20 +165,19 @@ export class PlayerFigures {
   constructor(scene: Scene, count: number) {
     this.scene = scene;
     this.n = count;
-    this.parts = partDefs();
+    this.parts = partDefs('near');
+    const far = partDefs('far');
     const face = paintFaceTexture();
-    this.defs = this.parts.map((p) => ({
+    // Matte shading: the kit fabric shows no highlight at match distance, and it is far cheaper.
+    this.defs = this.parts.map((p, k) => ({
       name: p.name,
       geo: p.geo,
-      mat: new MeshStandardMaterial({
-        roughness: p.roughness,
-        metalness: 0,
-        map: p.face ? face : null,
-      }),
+      far: far[k].geo,
+      mat: new MeshLambertMaterial({ map: p.face ? face : null }),
     }));
     const white = new Color(0xffffff);
     this.inst = this.defs.map((d) => {
-      const m = new InstancedMesh(d.geo, d.mat, count);
+      const m = new InstancedMesh(d.far, d.mat, count);
       m.name = d.name;
       m.frustumCulled = false;
       m.castShadow = false;
@@ -168,6 +200,15 @@ export class PlayerFigures {
     scene.add(this.shadow);
     this.rigs = [];
     for (let i = 0; i < count; i++) this.rigs.push(new FigureRig());
+  }
+
+  /** Draws every figure with the close or the light shapes (colours and poses stay). */
+  setDetail(detail: FigureDetail): void {
+    if (detail === this.detail) return;
+    this.detail = detail;
+    this.inst.forEach((m, k) => {
+      m.geometry = detail === 'near' ? this.defs[k].geo : this.defs[k].far;
+    });
   }
 
   /** Sets figure i's colours. */
@@ -202,12 +243,19 @@ export class PlayerFigures {
   /** Releases the shapes, materials and pictures. */
   dispose(): void {
     const seen = new Set<object>();
+    for (const d of this.defs) {
+      for (const g of [d.geo, d.far]) {
+        if (seen.has(g)) continue;
+        seen.add(g);
+        g.dispose();
+      }
+    }
     for (const m of [...this.inst, this.shadow]) {
       this.scene.remove(m);
-      for (const thing of [m.geometry, m.material as MeshStandardMaterial]) {
+      for (const thing of [m.geometry, m.material as MeshLambertMaterial]) {
         if (seen.has(thing)) continue;
         seen.add(thing);
-        const mat = thing as MeshStandardMaterial;
+        const mat = thing as MeshLambertMaterial;
         if (mat.map && !seen.has(mat.map)) {
           seen.add(mat.map);
           mat.map.dispose();

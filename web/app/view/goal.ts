@@ -8,7 +8,7 @@ import {
   LineBasicMaterial,
   LineSegments,
   Mesh,
-  MeshStandardMaterial,
+  MeshLambertMaterial,
 } from 'three';
 import { mergePieces, placed } from './merge';
 
@@ -81,7 +81,7 @@ export class GoalFrame {
         { geo: stay, matrix: placed(null, 0.95 * d, 1.22, -HALF) },
         { geo: stay, matrix: placed(null, 0.95 * d, 1.22, HALF) },
       ]),
-      new MeshStandardMaterial({ color: 0xffffff, roughness: 0.35, metalness: 0.2 }),
+      new MeshLambertMaterial({ color: 0xffffff }),
     );
     this.frame.castShadow = true;
     this.group.add(this.frame, this.lines);

@@ -1,7 +1,7 @@
 // Canvas pictures for the stadium and the ball. Each call paints a fresh canvas with its own noise
-// from the game's uniform source and wraps it as a texture.
+// from the picture's own random stream and wraps it as a texture.
 import { CanvasTexture, RepeatWrapping, SRGBColorSpace } from 'three';
-import { uniform } from '../match/random';
+import { viewRandom } from './viewRandom';
 
 /** A fresh canvas painted by `paint`; outside a page it stays a blank stand-in of that size. */
 export function paintCanvas(
@@ -58,11 +58,11 @@ function specks(c: CanvasRenderingContext2D) {
   const dark: number[] = [];
   const light: number[] = [];
   for (let k = 0; k < n; k++) {
-    const x = uniform() * PW;
-    const y = uniform() * PH;
-    const h = 1 + 3 * uniform();
-    const a = uniform() * 0.1;
-    if (uniform() < 0.5) dark.push(x, y, h, a);
+    const x = viewRandom() * PW;
+    const y = viewRandom() * PH;
+    const h = 1 + 3 * viewRandom();
+    const a = viewRandom() * 0.1;
+    if (viewRandom() < 0.5) dark.push(x, y, h, a);
     else light.push(x, y, h, 0.8 * a);
   }
   for (const [list, colour] of [
@@ -129,10 +129,10 @@ export function paintGrassBump(): CanvasTexture {
     c.fillStyle = '#808080';
     c.fillRect(0, 0, 256, 256);
     for (let k = 0; k < 9000; k++) {
-      const x = uniform() * 256;
-      const y = uniform() * 256;
-      const h = 2 + 3 * uniform();
-      const g = 100 + Math.floor(90 * uniform());
+      const x = viewRandom() * 256;
+      const y = viewRandom() * 256;
+      const h = 2 + 3 * viewRandom();
+      const g = 100 + Math.floor(90 * viewRandom());
       c.fillStyle = `rgb(${g},${g},${g})`;
       c.fillRect(x, y, 1, h);
     }
@@ -185,7 +185,7 @@ const SHIRTS = [
 const SKINS = ['#f1c27d', '#c68642', '#8d5524', '#e0ac69', '#ffdbac'];
 
 const pick = (list: readonly string[]) =>
-  list[Math.min(list.length - 1, Math.floor(uniform() * list.length))];
+  list[Math.min(list.length - 1, Math.floor(viewRandom() * list.length))];
 
 /** Ten rows of spectators in bright shirts. */
 export function paintCrowdTexture(): CanvasTexture {

@@ -9,7 +9,12 @@ vi.mock('three', async (original) => {
   const three = await original<typeof import('three')>();
   class FakeRenderer {
     shadowMap = { enabled: false, type: 0 };
-    info = { memory: { geometries: 0, textures: 0 }, render: { calls: 0 } };
+    info = {
+      memory: { geometries: 0, textures: 0 },
+      render: { calls: 0 },
+      autoReset: true,
+      reset() {},
+    };
     ratio = 1;
     size = [0, 0];
     setClearColor() {}
@@ -22,6 +27,10 @@ vi.mock('three', async (original) => {
     setSize(w: number, h: number) {
       this.size = [w, h];
     }
+    getDrawingBufferSize(v: { set(x: number, y: number): unknown }) {
+      return v.set(Math.round(this.size[0] * this.ratio), Math.round(this.size[1] * this.ratio));
+    }
+    setRenderTarget() {}
     render() {
       if (throwOnRender) throw new Error('context gone');
       renders.push(1);
@@ -272,7 +281,7 @@ describe('draw', () => {
   });
 
   it('keeps going without drawing while the context is lost or drawing fails', () => {
-    const r = make();
+    const r = make({ quality: 'saver' }); // one pass a frame
     frame(r, match());
     expect(renders).toHaveLength(1);
     r.canvas.dispatchEvent(new Event('webglcontextlost', { cancelable: true }));
@@ -340,5 +349,98 @@ describe('kits and pad markers', () => {
     m.ctrl = [-1, -1];
     frame(r, m);
     expect(mesh.count).toBe(0);
+  });
+});
+
+describe('quality', () => {
+  const level = (r: Renderer) => ({
+    level: r.level,
+    aa: !!(r as unknown as { aa: unknown }).aa,
+    ratio: r.renderer!.getPixelRatio(),
+    grain: r.world.pitchMesh.material === r.world.pitchLooks.grain,
+  });
+
+  it.each([
+    ['high', { level: 0, aa: true, ratio: 1.5, grain: true }],
+    ['saver', { level: 4, aa: false, ratio: 1, grain: false }],
+    ['auto', { level: 0, aa: true, ratio: 1.5, grain: true }],
+  ] as const)('"%s" starts at its rung', (quality, want) => {
+    const r = new MatchRenderer({ quality });
+    r.setSize(844, 390, 1.5);
+    frame(r, match());
+    expect(level(r)).toEqual(want);
+  });
+
+  it('steps down on slow frames in automatic mode, and back up when there is room', () => {
+    const r = new MatchRenderer({ quality: 'auto' });
+    r.setSize(844, 390, 1.5);
+    const m = match();
+    for (let k = 0; k < 100; k++) r.draw(m, view, 1 / 40); // 2.5 s at 40 fps
+    expect(level(r)).toMatchObject({ level: 1, aa: false, ratio: 1.5 });
+    for (let k = 0; k < 200; k++) r.draw(m, view, 1 / 20); // very slow: two rungs at a time
+    expect(level(r)).toEqual({ level: 4, aa: false, ratio: 1, grain: false });
+    for (let k = 0; k < 60 * 8; k++) r.draw(m, view, 1 / 60); // 8 s of smooth frames
+    expect(r.level).toBe(3);
+    // a fixed choice never moves
+    const high = new MatchRenderer({ quality: 'high' });
+    high.setSize(844, 390, 1.5);
+    for (let k = 0; k < 200; k++) high.draw(m, view, 1 / 15);
+    expect(level(high)).toMatchObject({ level: 0, aa: true });
+  });
+
+  it('uses the frame time it is handed, not the clock', () => {
+    const r = make();
+    const m = { ...match(), phase: 'goal', score: [1, 0] };
+    for (let k = 0; k < 10; k++) r.draw(m, view, 0.02); // the clock does not move
+    expect(r.confetti.age).toBeCloseTo(0.2, 9);
+  });
+
+  it('draws the detailed figures only for a close camera', () => {
+    const r = make({ quality: 'auto' });
+    const m = match();
+    frame(r, m); // the wide camera of the match
+    expect(r.team.detail).toBe('far');
+    frame(r, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
+    expect(r.team.detail).toBe('near');
+    expect(r.team.inst[0].geometry).toBe(r.team.defs[0].geo);
+    frame(r, m);
+    expect(r.team.inst[0].geometry).toBe(r.team.defs[0].far);
+    const saver = make({ quality: 'saver' });
+    frame(saver, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
+    expect(saver.team.detail).toBe('far');
+  });
+});
+
+describe('drawing never changes a seeded match', () => {
+  it('the same seeded match ends the same drawn in rain, in snow or not drawn at all', async () => {
+    const { createMatch, createPad, seedRandom, clearSeed, stepMatch } = await import('../match');
+    const { teamById } = await import('../data');
+    const { cameraStep } = await import('./camera');
+    const { cameraView } = await import('./screen/loop');
+    const r = make();
+    const cam = { ...view };
+    const play = (weather: 'rain' | 'snow' | 'night', drawn: boolean) => {
+      seedRandom(20260);
+      const s = createMatch(teamById('ahl'), teamById('rma'), null, null, false, 'match', {
+        weather,
+      });
+      const pads = [createPad(), createPad()];
+      pads[0].cpu = true;
+      pads[1].cpu = true;
+      for (let k = 0; k < 30 * 60 && s.phase !== 'end'; k++) {
+        stepMatch(s, pads, 1 / 30);
+        if (drawn) r.draw(s, cameraView(cameraStep(s, 844, 390), s, cam), 1 / 30);
+      }
+      clearSeed();
+      return JSON.stringify({
+        score: s.score,
+        t: s.t,
+        ball: s.ball,
+        p: s.players.map((p) => [p.x, p.z]),
+      });
+    };
+    const plain = play('rain', false);
+    expect(play('rain', true)).toBe(plain);
+    expect(play('snow', true)).toBe(play('snow', false));
   });
 });

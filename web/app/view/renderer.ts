@@ -4,6 +4,7 @@ import {
   Fog,
   Mesh,
   MeshBasicMaterial,
+  MeshLambertMaterial,
   MeshStandardMaterial,
   PCFShadowMap,
   PerspectiveCamera,
@@ -17,11 +18,21 @@ import {
   type Texture,
 } from 'three';
 import { dressTeams, keeperShirt, type KitColours } from '../data/kits';
-import { uniform } from '../match/random';
+import { viewRandom } from './viewRandom';
 import { BALL_REST_HEIGHT } from '../match/constants';
 import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
+import { Antialias } from './antialias';
+import { figureHeightPx, nextDetail } from './detail';
+import {
+  levelRatio,
+  QUALITY_LEVELS,
+  qualityChoice,
+  QualityGovernor,
+  startLevel,
+  type QualityChoice,
+} from './quality';
 import { buildStadium, type Stadium } from './stadium';
 import type { CameraView, ScreenPoint } from './types';
 import { Confetti, dotTexture, fallPoints, makePoints, scatter, streakTexture } from './weather';
@@ -62,6 +73,7 @@ export interface SceneMatch {
 export interface MatchRendererOptions {
   low?: boolean; // low quality: no shadows (default: on touch devices and narrow windows)
   shadows?: boolean; // draw real sun shadows in high quality (default off: see below)
+  quality?: QualityChoice; // a fixed choice for this renderer (default: the player's setting)
 }
 
 const FIGURES = 22;
@@ -100,6 +112,12 @@ export class MatchRenderer {
   last = 0; // start of the current frame count, ms
   frames = 0; // frames counted since `last`
   fps = 0; // frames per second, last measured
+  choice: QualityChoice = 'auto'; // the quality choice in force
+  level = 0; // rung of the quality ladder drawn now
+  allowed = 1; // the pixel ratio the device and the pixel budget allow
+  private governor = new QualityGovernor(); // watches the frame time in automatic mode
+  private fixedChoice: QualityChoice | null; // a choice given at creation, else the setting
+  private aa: Antialias | null = null; // the multisampled drawing, while antialiasing is on
   private lastMatch: SceneMatch | null = null; // the record drawn last (a new one forgets lastGoal)
   private shown = 0; // figures drawn last frame
   private v = new Vector3(); // scratch
@@ -124,12 +142,16 @@ export class MatchRenderer {
       zIndex: '0',
     });
     try {
+      // Antialiasing is drawn through a multisampled target (see Antialias), so that the quality
+      // ladder can switch it off and on without a new context.
       this.renderer = new WebGLRenderer({
         canvas: this.canvas,
-        antialias: true,
+        antialias: false,
         powerPreference: 'high-performance',
       });
       this.renderer.setClearColor(0x0c1426, 1);
+      // One frame may take two passes (antialiasing); its figures are counted whole.
+      this.renderer.info.autoReset = false;
     } catch {
       this.renderer = null;
       this.lost = true;
@@ -147,8 +169,8 @@ export class MatchRenderer {
     this.world = buildStadium(this.scene, { low: this.low });
     this.team = new PlayerFigures(this.scene, FIGURES);
     this.ball = new Mesh(
-      new SphereGeometry(0.22, 18, 14),
-      new MeshStandardMaterial({ map: paintBallTexture(), roughness: 0.45 }),
+      new SphereGeometry(0.22, 16, 10),
+      new MeshLambertMaterial({ map: paintBallTexture() }),
     );
     this.ball.castShadow = true;
     this.scene.add(this.ball);
@@ -163,6 +185,39 @@ export class MatchRenderer {
     this.markers = new PadMarkers(this.scene);
     this.canvas.addEventListener('webglcontextlost', this.onLost, false);
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
+    this.fixedChoice = opts.quality ?? null;
+    this.applyChoice(this.fixedChoice ?? qualityChoice());
+  }
+
+  /** Starts a quality choice from its first rung. */
+  private applyChoice(choice: QualityChoice): void {
+    this.choice = choice;
+    this.governor = new QualityGovernor(startLevel(choice));
+    this.applyLevel(startLevel(choice));
+  }
+
+  /** Draws at rung `level` of the quality ladder. */
+  private applyLevel(level: number): void {
+    this.level = level;
+    const q = QUALITY_LEVELS[level];
+    this.world.pitchMesh.material = q.grain
+      ? this.world.pitchLooks.grain
+      : this.world.pitchLooks.plain;
+    if (!this.renderer) return;
+    this.renderer.setPixelRatio(levelRatio(q, this.allowed));
+    this.renderer.setSize(this.W, this.H, false);
+    if (q.antialias) (this.aa ??= new Antialias()).fit(this.renderer);
+    else if (this.aa) {
+      this.aa.dispose();
+      this.aa = null;
+    }
+  }
+
+  /** Follows the player's choice and, in automatic mode, the frame time. */
+  private adapt(dt: number): void {
+    const choice = this.fixedChoice ?? qualityChoice();
+    if (choice !== this.choice) this.applyChoice(choice);
+    else if (choice === 'auto' && this.governor.frame(dt)) this.applyLevel(this.governor.level);
   }
 
   /** Sizes the drawing for a W × H layout-pixel box, within the device-pixel budget. */
@@ -174,10 +229,8 @@ export class MatchRenderer {
     let ratio = Math.min(r && r > 0 ? r : 1, cap);
     while (ratio > 0.5 && W * H * ratio * ratio > budget)
       ratio = Math.round((ratio - 0.1) * 10) / 10;
-    if (this.renderer) {
-      this.renderer.setPixelRatio(ratio);
-      this.renderer.setSize(W, H, false);
-    }
+    this.allowed = ratio;
+    this.applyLevel(this.level);
     this.camera.aspect = W / Math.max(1, H);
     this.camera.updateProjectionMatrix();
   }
@@ -192,11 +245,17 @@ export class MatchRenderer {
     return p;
   }
 
-  /** Draws one frame of the record under the camera. */
-  draw(state: SceneMatch, view: CameraView): void {
+  /**
+   * Draws one frame of the record under the camera. `frameTime` is the frame's time in seconds as
+   * the screen's loop measured it; without it the renderer reads the clock itself.
+   */
+  draw(state: SceneMatch, view: CameraView, frameTime?: number): void {
     const now = performance.now();
-    const dt = this.prevT ? Math.min(0.05, (now - this.prevT) / 1000) : 0.016;
+    const raw =
+      frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
+    const dt = Number.isFinite(raw) && raw > 0 ? Math.min(0.05, raw) : 0.016;
     this.prevT = now;
+    this.adapt(raw);
     if (state !== this.lastMatch) {
       // A new match starts with no burst behind it: its first goal always throws confetti.
       this.lastMatch = state;
@@ -237,7 +296,9 @@ export class MatchRenderer {
 
     if (!this.lost && this.renderer) {
       try {
-        this.renderer.render(this.scene, this.camera);
+        this.renderer.info.reset();
+        if (this.aa) this.aa.render(this.renderer, this.scene, this.camera);
+        else this.renderer.render(this.scene, this.camera);
       } catch {
         this.lost = true;
       }
@@ -305,9 +366,9 @@ export class MatchRenderer {
     const cam = this.camera;
     cam.position.set(view.pz, view.py, view.px);
     if (amp > 0) {
-      cam.position.x += (uniform() - 0.5) * amp;
-      cam.position.y += (uniform() - 0.5) * amp;
-      cam.position.z += (uniform() - 0.5) * amp;
+      cam.position.x += (viewRandom() - 0.5) * amp;
+      cam.position.y += (viewRandom() - 0.5) * amp;
+      cam.position.z += (viewRandom() - 0.5) * amp;
     }
     cam.up.set(0, 1, 0);
     cam.lookAt(view.fz, view.fy, view.fx);
@@ -317,6 +378,9 @@ export class MatchRenderer {
       cam.updateProjectionMatrix();
     }
     cam.updateMatrixWorld();
+    // Close cameras (the goal celebration, the close follow) show the detailed figures.
+    const px = figureHeightPx(view);
+    this.team.setDetail(this.choice === 'saver' ? 'far' : nextDetail(this.team.detail, px));
   }
 
   /** Sets figure i's kit colours when they changed. */
@@ -423,7 +487,10 @@ export class MatchRenderer {
   /** Releases every shape, material and picture, the 3D context, and takes the canvas away. */
   dispose(): void {
     this.confetti.dispose();
+    this.aa?.dispose();
+    this.aa = null;
     const geos = new Set<{ dispose(): void }>();
+    for (const d of this.team.defs) geos.add(d.geo).add(d.far);
     const mats = new Set<Material>();
     this.scene.traverse((o) => {
       const m = o as Mesh;
@@ -431,6 +498,7 @@ export class MatchRenderer {
       if (m.material) for (const mat of ([] as Material[]).concat(m.material)) mats.add(mat);
       (o as { dispose?: () => void }).dispose?.();
     });
+    mats.add(this.world.pitchLooks.grain).add(this.world.pitchLooks.plain);
     const texs = new Set<Texture>();
     for (const mat of mats) {
       const t = mat as MeshStandardMaterial;

@@ -12,9 +12,10 @@ import {
   Matrix4,
   Mesh,
   MeshBasicMaterial,
-  MeshStandardMaterial,
+  MeshLambertMaterial,
   Object3D,
   PlaneGeometry,
+  type Material,
   type Scene,
   type Texture,
 } from 'three';
@@ -37,6 +38,7 @@ export interface Stadium {
   sun: DirectionalLight; // the floodlit key light
   hemi: HemisphereLight; // the sky and ground fill
   pitchMesh: Mesh; // the painted pitch
+  pitchLooks: { grain: Material; plain: Material }; // the pitch with its grass grain, and without
   stands: {
     grp: Group; // holds the stands' shapes
     tiers: CrowdTier[]; // the 52 crowd strips, 13 per stand, in building order
@@ -85,21 +87,20 @@ export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadiu
 
   const pitchGeo = new PlaneGeometry(63.734, 43.75);
   pitchGeo.rotateX(-Math.PI / 2);
-  const pitchMesh = new Mesh(
-    pitchGeo,
-    new MeshStandardMaterial({
-      map: paintPitchTexture(),
-      roughness: 0.95,
-      bumpMap: paintGrassBump(),
-      bumpScale: 1.4,
-    }),
-  );
+  const pitchPicture = paintPitchTexture();
+  const grain = new MeshLambertMaterial({
+    map: pitchPicture,
+    bumpMap: paintGrassBump(),
+    bumpScale: 1.4,
+  });
+  const plain = new MeshLambertMaterial({ map: pitchPicture });
+  const pitchMesh = new Mesh(pitchGeo, grain);
   pitchMesh.receiveShadow = true;
   scene.add(pitchMesh);
 
   const groundGeo = new PlaneGeometry(260, 200);
   groundGeo.rotateX(-Math.PI / 2);
-  const ground = new Mesh(groundGeo, new MeshStandardMaterial({ color: 0x23471f, roughness: 1 }));
+  const ground = new Mesh(groundGeo, new MeshLambertMaterial({ color: 0x23471f }));
   ground.position.y = -0.02;
   scene.add(ground);
 
@@ -111,7 +112,7 @@ export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadiu
   scene.add(stands.grp);
   scene.add(buildTowers());
 
-  return { nets, sun, hemi, pitchMesh, stands };
+  return { nets, sun, hemi, pitchMesh, pitchLooks: { grain, plain }, stands };
 }
 
 /** The four advertising boards as one shape: the picture repeats once per 9 units of board. */
@@ -124,9 +125,8 @@ function buildBoards(): Mesh {
   const pic = paintBoardTexture();
   return new Mesh(
     mergePieces(pieces),
-    new MeshStandardMaterial({
+    new MeshLambertMaterial({
       map: pic,
-      roughness: 0.5,
       emissive: 0x222a44,
       emissiveMap: pic,
       emissiveIntensity: 0.5,
@@ -164,9 +164,9 @@ function buildStands(): Stadium['stands'] {
   }
   const ct = paintCrowdTexture();
   grp.add(
-    new Mesh(mergePieces(steps), new MeshStandardMaterial({ color: 0x9aa1b0, roughness: 0.85 })),
+    new Mesh(mergePieces(steps), new MeshLambertMaterial({ color: 0x9aa1b0 })),
     new Mesh(mergePieces(strips), new MeshBasicMaterial({ map: ct, color: 0xb0b0b8 })),
-    new Mesh(mergePieces(roofs), new MeshStandardMaterial({ color: 0x2e3340, roughness: 0.7 })),
+    new Mesh(mergePieces(roofs), new MeshLambertMaterial({ color: 0x2e3340 })),
   );
   return { grp, tiers, ct };
 }
@@ -198,7 +198,7 @@ function buildTowers(): Group {
     }
   }
   grp.add(
-    new Mesh(mergePieces(metal), new MeshStandardMaterial({ color: 0x777f8a, roughness: 0.6 })),
+    new Mesh(mergePieces(metal), new MeshLambertMaterial({ color: 0x777f8a })),
     new Mesh(mergePieces(lamps), new MeshBasicMaterial({ color: 0xfffbe8 })),
   );
   return grp;

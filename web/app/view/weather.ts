@@ -9,7 +9,7 @@ import {
   SRGBColorSpace,
   type Scene,
 } from 'three';
-import { uniform } from '../match/random';
+import { viewRandom } from './viewRandom';
 import { paintCanvas } from './paint';
 
 /** A cloud of `count` points, all at the origin until placed. */
@@ -41,9 +41,9 @@ export function scatter(pts: Points): void {
   const a = pts.geometry.getAttribute('position') as BufferAttribute;
   const p = a.array as Float32Array;
   for (let j = 0; j < a.count; j++) {
-    p[j * 3] = -45 + 90 * uniform();
-    p[j * 3 + 1] = 26 * uniform();
-    p[j * 3 + 2] = -35 + 70 * uniform();
+    p[j * 3] = -45 + 90 * viewRandom();
+    p[j * 3 + 1] = 26 * viewRandom();
+    p[j * 3 + 2] = -35 + 70 * viewRandom();
   }
   a.needsUpdate = true;
 }
@@ -57,7 +57,7 @@ export function fallPoints(pts: Points, dt: number, fall: number, drift: number)
     let x = p[j * 3] + drift * dt * Math.sin(0.7 * (y + j));
     if (y < 0) {
       y = 26;
-      x = -45 + 90 * uniform();
+      x = -45 + 90 * viewRandom();
     }
     p[j * 3] = x;
     p[j * 3 + 1] = y;
@@ -119,13 +119,13 @@ export class Confetti {
     const pos = new Float32Array(PIECES * 3);
     const col = new Float32Array(PIECES * 3);
     for (let i = 0; i < PIECES; i++) {
-      pos[i * 3] = x + (uniform() - 0.5) * 2;
-      pos[i * 3 + 1] = 2 + 2 * uniform();
-      pos[i * 3 + 2] = z + (uniform() - 0.5) * 2;
-      this.cv[i * 3] = (uniform() - 0.5) * 6;
-      this.cv[i * 3 + 1] = 3 + 6 * uniform();
-      this.cv[i * 3 + 2] = (uniform() - 0.5) * 6;
-      const k = CONFETTI_COLOURS[Math.min(4, Math.floor(uniform() * 5))];
+      pos[i * 3] = x + (viewRandom() - 0.5) * 2;
+      pos[i * 3 + 1] = 2 + 2 * viewRandom();
+      pos[i * 3 + 2] = z + (viewRandom() - 0.5) * 2;
+      this.cv[i * 3] = (viewRandom() - 0.5) * 6;
+      this.cv[i * 3 + 1] = 3 + 6 * viewRandom();
+      this.cv[i * 3 + 2] = (viewRandom() - 0.5) * 6;
+      const k = CONFETTI_COLOURS[Math.min(4, Math.floor(viewRandom() * 5))];
       this.scratch.setRGB(k[0], k[1], k[2], SRGBColorSpace);
       col[i * 3] = this.scratch.r;
       col[i * 3 + 1] = this.scratch.g;

@@ -1,7 +1,10 @@
-// Sound and difficulty, stored on the device as soon as they change.
+// Sound, difficulty and picture quality, stored on the device as soon as they change.
 import type { ShellOps } from '../ops';
 import type { Difficulty } from '../settings';
+import { QUALITY_LABELS, type QualityChoice } from '../../view/quality';
 import type { RootState } from '../state';
+
+const qualities = Object.entries(QUALITY_LABELS) as [QualityChoice, string][];
 
 const diffs: [Difficulty, string][] = [
   ['easy', 'سهل'],
@@ -52,7 +55,27 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
           ))}
         </div>
       </div>
-      <p class="fg-note">الصعوبة بتغير سرعة وقوة لاعيبة الخصم. الصوت بيتحفظ على الجهاز ده.</p>
+      <div class="fg-setting">
+        <span class="fg-setting-label">🎨 الصورة</span>
+        <div class="fg-toggle fg-toggle-3" role="group" aria-label="الصورة">
+          {qualities.map(([id, label]) => (
+            <button
+              key={id}
+              type="button"
+              class={s.quality === id ? 'is-on' : ''}
+              aria-pressed={s.quality === id}
+              data-quality={id}
+              onClick={() => ops.update({ quality: id })}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <p class="fg-note">
+        الصعوبة بتغير سرعة وقوة لاعيبة الخصم. «تلقائي» بيظبط الصورة على قد الموبايل عشان الماتش يفضل
+        ناعم، و«موفّر» بيريّح البطارية. الإعدادات بتتحفظ على الجهاز ده.
+      </p>
       <button
         type="button"
         class="fg-btn"

@@ -5,7 +5,8 @@ import type { MatchResult } from '../../match/result';
 import { fakeContext } from '../fake2d';
 import type { MatchLive } from './contract';
 import { makeFrame, type FrameTargets } from './frame';
-import { freshPad } from './loop';
+import { FIRST_KICKOFF_WAIT } from '../../match/constants';
+import { freshPad, MAX_FRAME_TIME } from './loop';
 
 function setup(state: MatchState) {
   const live: MatchLive = {
@@ -45,14 +46,47 @@ function match(): MatchState {
 }
 
 describe('the match screen frame', () => {
-  it('advances the match by 1/30 s after a frame of many seconds', () => {
+  it('plays at most MAX_FRAME_TIME after a frame of many seconds', () => {
     const s = match();
     const { frame } = setup(s);
     frame(1000);
     const t = s.t;
     frame(1000 + 5000); // back from the background
-    expect(s.t - t).toBeCloseTo(1 / 30, 9);
+    expect(s.t - t).toBeCloseTo(MAX_FRAME_TIME, 6);
   });
+
+  it.each([12, 20, 30, 60, 144])(
+    'keeps real time at %d frames a second: the kick-off wait and the clock',
+    (fps) => {
+      const s = createMatch(teamById('ahl'), teamById('rma'), null, null, false, 'match');
+      expect(s.phase).toBe('kickoff');
+      const { frame } = setup(s);
+      const ms = 1000 / fps;
+      let now = 1000;
+      frame(now);
+      let waited = 0;
+      while (s.phase === 'kickoff' && waited < 10) {
+        now += ms;
+        waited += ms / 1000;
+        frame(now);
+      }
+      // the wait ends within a frame of its real length (the first frame counts as 1/60 s)
+      expect(Math.abs(waited - FIRST_KICKOFF_WAIT)).toBeLessThanOrEqual(1 / fps + 1 / 60);
+      // Ten seconds of frames: the match clock runs with the wall clock whenever the ball is in
+      // play (a goal or a restart stops it for a while; frames that change phase count half).
+      let inPlay = 0;
+      let edges = 0;
+      const t0 = s.t;
+      for (let i = 0; i < Math.round(10 * fps); i++) {
+        const before = s.phase;
+        frame((now += ms));
+        if (before === 'play' && s.phase === 'play') inPlay += ms / 1000;
+        else if (before === 'play' || s.phase === 'play') edges++;
+      }
+      expect(inPlay).toBeGreaterThan(3);
+      expect(Math.abs(s.t - t0 - inPlay)).toBeLessThanOrEqual(edges / fps + 1e-6);
+    },
+  );
 
   it('copies the camera choice, draws every frame and keeps drawing while paused', () => {
     const s = match();

@@ -58,10 +58,11 @@ export function drawPictures(
   t: FrameTargets,
   state: MatchState,
   basis = cameraStep(state, t.size.w, t.size.h),
+  dt = 1 / 60,
 ): void {
   if (t.renderer) {
     try {
-      t.renderer.draw(state, cameraView(basis, state, view));
+      t.renderer.draw(state, cameraView(basis, state, view), dt);
     } catch {
       /* a failing draw leaves the last picture; the renderer recovers by itself */
     }
@@ -131,7 +132,7 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
     pollGamepads();
     const basis = cameraStep(state, t.size.w, t.size.h);
     advanceMatch(live, state, basis, dt, stepMatch);
-    drawPictures(t, state, basis);
+    drawPictures(t, state, basis, dt);
     t.visuals();
     g.__m = state;
     const ended = endHandOff(live, state, deps);

@@ -6,6 +6,8 @@ import {
   advanceMatch,
   buildMatchResult,
   clampFrameDt,
+  MAX_FRAME_TIME,
+  stepsFor,
   endHandOff,
   feltEvent,
   freshPad,
@@ -104,7 +106,8 @@ describe('stick to pitch', () => {
 describe('frame time', () => {
   it.each([
     [1 / 60, 1 / 60],
-    [2.5, 0.1], // back from the background
+    [2.5, MAX_FRAME_TIME], // back from the background
+    [0.2, 0.2], // a slow phone's frame is played in full
     [0, 1 / 60],
     [-3, 1 / 60],
     [NaN, 1 / 60],
@@ -114,18 +117,34 @@ describe('frame time', () => {
   });
 });
 
+describe('steps per frame', () => {
+  it.each([
+    [1 / 60, 1],
+    [1 / 30, 1],
+    [0.05, 2],
+    [1 / 12, 3], // 12 frames a second
+    [MAX_FRAME_TIME, 8],
+  ])('%d s is played in %d steps', (dt, n) => {
+    expect(stepsFor(dt)).toBe(n);
+  });
+});
+
 describe('advanceMatch', () => {
   it('steps with the turned copies, takes back the charge and clears one-shot requests', () => {
     const l = live();
     Object.assign(l.pads[0], { z: 1, passPressed: true, skill: true, tackle: true, shoot: true });
     const seen: PadInput[] = [];
     advanceMatch(l, state(), basisLooking(0, -1), 0.05, (_s, pads, dt) => {
-      expect(dt).toBe(0.05);
+      expect(dt).toBe(0.025); // 0.05 s is played as two steps of at most 1/30 s
       seen.push({ ...pads[0] });
       pads[0].charge = 0.3;
     });
+    expect(seen).toHaveLength(2);
     expect(seen[0].z).toBeCloseTo(-1);
+    expect(seen[1].z).toBeCloseTo(-1);
     expect(seen[0].passPressed).toBe(true);
+    expect(seen[1].passPressed).toBe(false); // a press is seen by the first step only
+    expect(seen[1].shoot).toBe(true);
     expect(l.pads[0]).toMatchObject({
       charge: 0.3,
       passPressed: false,
