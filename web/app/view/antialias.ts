@@ -1,13 +1,15 @@
 // Smooth edges without a multisampled canvas: the scene is drawn into a multisampled target of
 // the canvas's size, which is then copied onto the canvas with one flat triangle. Switching it
-// off (the quality ladder's first step down) needs no new 3D context.
+// off (the quality ladder's first step down) needs no new 3D context. The target takes the
+// canvas's colours as they are (encoded for the screen, in a plain 8-bit store), so every shader
+// made for it is the very shader of the canvas: switching costs no shader build.
 import {
   BufferAttribute,
   BufferGeometry,
   Mesh,
-  MeshBasicMaterial,
   OrthographicCamera,
   Scene,
+  ShaderMaterial,
   SRGBColorSpace,
   Vector2,
   WebGLRenderTarget,
@@ -26,6 +28,9 @@ export class Antialias {
 
   constructor() {
     this.target.texture.colorSpace = SRGBColorSpace;
+    this.target.texture.internalFormat = 'RGBA8';
+    // Shaders drawing into a target marked so write screen colours, as they do for the canvas.
+    (this.target as unknown as { isXRRenderTarget: boolean }).isXRRenderTarget = true;
     const geo = new BufferGeometry();
     geo.setAttribute(
       'position',
@@ -34,7 +39,15 @@ export class Antialias {
     geo.setAttribute('uv', new BufferAttribute(new Float32Array([0, 0, 2, 0, 0, 2]), 2));
     this.tri = new Mesh(
       geo,
-      new MeshBasicMaterial({ map: this.target.texture, depthTest: false, depthWrite: false }),
+      new ShaderMaterial({
+        uniforms: { map: { value: this.target.texture } },
+        vertexShader:
+          'varying vec2 vUv; void main() { vUv = uv; gl_Position = vec4(position.xy, 0.0, 1.0); }',
+        fragmentShader:
+          'uniform sampler2D map; varying vec2 vUv; void main() { gl_FragColor = texture2D(map, vUv); }',
+        depthTest: false,
+        depthWrite: false,
+      }),
     );
     this.tri.frustumCulled = false;
     this.copy.add(this.tri);
@@ -59,6 +72,6 @@ export class Antialias {
   dispose(): void {
     this.target.dispose();
     this.tri.geometry.dispose();
-    (this.tri.material as MeshBasicMaterial).dispose();
+    (this.tri.material as ShaderMaterial).dispose();
   }
 }

@@ -43,16 +43,33 @@ export function levelRatio(level: QualityLevel, allowed: number): number {
   return Math.round((1 + (allowed - 1) * level.ratioShare) * 100) / 100;
 }
 
+/** Frames counted over a stretch of time. */
+class Window {
+  time = 0; // seconds of frames
+  frames = 0; // frames counted
+  add(dt: number): void {
+    this.time += dt;
+    this.frames++;
+  }
+  fps(): number {
+    return this.frames / Math.max(1e-9, this.time);
+  }
+  clear(): void {
+    this.time = 0;
+    this.frames = 0;
+  }
+}
+
 /** The frame-time watcher of the automatic mode. */
 export class QualityGovernor {
   level = 0; // current rung
-  private time = 0; // seconds of frames judged in this window
-  private frames = 0; // frames in this window
+  private short = new Window(); // judged for stepping down
+  private long = new Window(); // judged for stepping up
   private settle = SETTLE_TIME; // seconds still ignored
   private holdUntil = 0; // the clock time before which no step up is tried
   private hold = RETRY_HOLD; // the next hold
   private clock = 0; // seconds of frames seen
-  private triedUp = -1; // the rung last stepped up to, while it is on trial
+  private trial = -1; // the rung last stepped up to, while it is on trial
 
   constructor(start = 0) {
     this.level = start;
@@ -60,40 +77,43 @@ export class QualityGovernor {
 
   /** Takes one frame's time; returns true when the level changed. */
   frame(dt: number): boolean {
-    if (!(dt > 0) || dt > LONG_FRAME) return false;
+    if (!(dt > 0) || dt >= LONG_FRAME) return false;
     this.clock += dt;
     if (this.settle > 0) {
       this.settle -= dt;
       return false;
     }
-    this.time += dt;
-    this.frames++;
-    const fps = this.frames / this.time;
-    if (this.time >= DOWN_WINDOW && fps < SLOW_FPS && this.level < LOWEST_LEVEL) {
-      if (this.triedUp === this.level) {
-        // The rung just tried is too slow: stay below it for longer next time.
-        this.holdUntil = this.clock + this.hold;
-        this.hold *= 2;
+    this.short.add(dt);
+    this.long.add(dt);
+    if (this.short.time >= DOWN_WINDOW) {
+      const fps = this.short.fps();
+      this.short.clear();
+      if (fps < SLOW_FPS && this.level < LOWEST_LEVEL) {
+        if (this.trial === this.level) {
+          // The rung just tried is too slow: stay below it for longer next time.
+          this.holdUntil = this.clock + this.hold;
+          this.hold *= 2;
+        }
+        this.trial = -1;
+        return this.set(Math.min(LOWEST_LEVEL, this.level + (fps < VERY_SLOW_FPS ? 2 : 1)));
       }
-      this.triedUp = -1;
-      return this.set(Math.min(LOWEST_LEVEL, this.level + (fps < VERY_SLOW_FPS ? 2 : 1)));
     }
-    if (this.time >= UP_WINDOW) {
+    if (this.long.time >= UP_WINDOW) {
+      const fps = this.long.fps();
+      this.long.clear();
+      if (this.trial === this.level) this.trial = -1; // the rung tried has held up
       if (fps >= ROOMY_FPS && this.level > 0 && this.clock >= this.holdUntil) {
-        this.triedUp = this.level - 1;
+        this.trial = this.level - 1;
         return this.set(this.level - 1);
       }
-      if (this.triedUp === this.level) this.triedUp = -1; // the trial passed
-      this.time = 0;
-      this.frames = 0;
     }
     return false;
   }
 
   private set(level: number): boolean {
     this.level = level;
-    this.time = 0;
-    this.frames = 0;
+    this.short.clear();
+    this.long.clear();
     this.settle = SETTLE_TIME;
     return true;
   }
