@@ -128,7 +128,7 @@ let goalTime = 0; // seconds stepped since the staged goal
 
 function frame(now: number) {
   requestAnimationFrame(frame);
-  const dt = prev < 0 ? 1 / 60 : Math.min(0.1, Math.max(0.001, (now - prev) / 1000));
+  const dt = prev < 0 ? 1 / 60 : Math.max(0.001, (now - prev) / 1000); // the real frame time
   prev = now;
   drawOnce(dt);
 }
@@ -169,9 +169,9 @@ function drawFrame(dt: number) {
   const basis = cameraStep(state, box.w, box.h);
   if (moment === 'kickoff') running = false;
   if (running && moment !== 'dive') {
-    stepMatch(state, pads, dt);
+    stepMatch(state, pads, Math.min(0.1, dt));
     if (moment === 'goal') {
-      goalTime += dt;
+      goalTime += Math.min(0.1, dt);
       // hold the celebration: the scorer on his way to the corner, the banner up
       if (goalTime > 1.3) {
         running = false;

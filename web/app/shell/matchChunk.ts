@@ -1,25 +1,34 @@
 // The match screen pulls in the 3D library, the renderer and the stadium, so it lives in its own
-// chunk: fetched while the player is still in the menus, and certainly before kick-off.
+// chunk. It is not fetched while the home screen loads (the first picture comes first): it comes
+// on the player's first touch or key, when a match-bound screen opens, or after a quiet while.
+// Behind the lineup screen the chunk also builds the 3D renderer in small pieces.
 import type { ComponentType } from 'preact';
 import type { MatchScreenProps } from '../view/screen/contract';
 
 type MatchScreenComponent = ComponentType<MatchScreenProps>;
 
-let loading: Promise<MatchScreenComponent> | null = null;
+interface MatchChunk {
+  screen: MatchScreenComponent; // the match screen
+  warm?: () => Promise<void>; // builds the 3D renderer in pieces
+}
+
+export const PREFETCH_QUIET_MS = 15_000; // fetch anyway this long after the page has loaded
+
+let loading: Promise<MatchChunk> | null = null;
 let loaded: MatchScreenComponent | null = null;
 
-/** Starts (once) and returns the loading of the match screen. */
-export function loadMatchScreen(): Promise<MatchScreenComponent> {
+function loadChunk(): Promise<MatchChunk> {
   if (!loading) {
     loading = import('../view/screen/MatchScreen').then((m) => {
       const mod = m as unknown as {
         MatchScreen?: MatchScreenComponent;
         default?: MatchScreenComponent;
+        warmMatchRenderer?: () => Promise<void>;
       };
       const screen = mod.MatchScreen ?? mod.default;
       if (!screen) throw new Error('match screen missing');
       loaded = screen;
-      return screen;
+      return { screen, warm: mod.warmMatchRenderer };
     });
     // A failed fetch (offline for a moment) may be tried again on the next request.
     loading.catch(() => {
@@ -27,6 +36,18 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
     });
   }
   return loading;
+}
+
+/** Starts (once) and returns the loading of the match screen. */
+export function loadMatchScreen(): Promise<MatchScreenComponent> {
+  return loadChunk().then((c) => c.screen);
+}
+
+/** Loads the match screen and builds its renderer in pieces (behind the lineup screen). */
+export function prepareMatch(): Promise<void> {
+  return loadChunk()
+    .then((c) => c.warm?.())
+    .catch(() => undefined);
 }
 
 /** The match screen when its chunk has arrived. */
@@ -38,14 +59,23 @@ export function matchScreenReady(): boolean {
   return loaded !== null;
 }
 
-/** Fetches the match screen when the page is idle. */
+/**
+ * Fetches the match screen once the home screen has painted: on the first touch or key, or when
+ * the page has been quiet for a while after loading.
+ */
 export function prefetchMatchScreenWhenIdle(): void {
+  if (typeof window === 'undefined') return;
+  let started = false;
   const start = () => {
+    if (started) return;
+    started = true;
+    window.removeEventListener('pointerdown', start, true);
+    window.removeEventListener('keydown', start, true);
     loadMatchScreen().catch(() => undefined);
   };
-  const w = globalThis as unknown as {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-  };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(start, { timeout: 4000 });
-  else setTimeout(start, 1200);
+  window.addEventListener('pointerdown', start, { capture: true, passive: true });
+  window.addEventListener('keydown', start, true);
+  const later = () => setTimeout(start, PREFETCH_QUIET_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

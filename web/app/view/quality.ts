@@ -34,7 +34,7 @@ export const ROOMY_FPS = 57; // at or above this for a long while, it tries a ru
 export const DOWN_WINDOW = 1.5; // seconds of frames judged before stepping down
 export const UP_WINDOW = 6; // seconds of frames judged before stepping up
 export const SETTLE_TIME = 0.6; // seconds ignored after a change (buffers are being remade)
-export const LONG_FRAME = 0.25; // a frame longer than this is a pause, not a slow frame, seconds
+export const LONG_FRAME = 1; // a frame longer than this is a pause, not a slow frame, seconds
 export const RETRY_HOLD = 20; // seconds before a rung that proved too slow is tried again (doubles)
 
 /** The pixel ratio of a level, between 1 and the device's allowed ratio. */
@@ -88,13 +88,15 @@ export class QualityGovernor {
     if (this.short.time >= DOWN_WINDOW) {
       const fps = this.short.fps();
       this.short.clear();
+      if (fps < SLOW_FPS) this.long.clear(); // slow frames are no proof of room
       if (fps < SLOW_FPS && this.level < LOWEST_LEVEL) {
         if (this.trial === this.level) {
-          // The rung just tried is too slow: stay below it for longer next time.
+          // The rung just tried is too slow: back to the one below, and wait longer next time.
           this.holdUntil = this.clock + this.hold;
           this.hold *= 2;
+          this.trial = -1;
+          return this.set(this.level + 1);
         }
-        this.trial = -1;
         return this.set(Math.min(LOWEST_LEVEL, this.level + (fps < VERY_SLOW_FPS ? 2 : 1)));
       }
     }
@@ -119,9 +121,12 @@ export class QualityGovernor {
   }
 }
 
-/** The level a choice starts at (automatic starts from the full look and adapts). */
+/** The rung the automatic mode starts from: all but antialiasing, which comes when there is room. */
+export const AUTO_START = 1;
+
+/** The level a choice starts at. */
 export function startLevel(choice: QualityChoice): number {
-  return choice === 'saver' ? LOWEST_LEVEL : 0;
+  return choice === 'saver' ? LOWEST_LEVEL : choice === 'high' ? 0 : AUTO_START;
 }
 
 let chosen: QualityChoice = 'auto'; // the player's choice, as the settings last applied it

@@ -363,7 +363,7 @@ describe('quality', () => {
   it.each([
     ['high', { level: 0, aa: true, ratio: 1.5, grain: true }],
     ['saver', { level: 4, aa: false, ratio: 1, grain: false }],
-    ['auto', { level: 0, aa: true, ratio: 1.5, grain: true }],
+    ['auto', { level: 1, aa: false, ratio: 1.5, grain: true }],
   ] as const)('"%s" starts at its rung', (quality, want) => {
     const r = new MatchRenderer({ quality });
     r.setSize(844, 390, 1.5);
@@ -376,11 +376,22 @@ describe('quality', () => {
     r.setSize(844, 390, 1.5);
     const m = match();
     for (let k = 0; k < 100; k++) r.draw(m, view, 1 / 40); // 2.5 s at 40 fps
-    expect(level(r)).toMatchObject({ level: 1, aa: false, ratio: 1.5 });
-    for (let k = 0; k < 200; k++) r.draw(m, view, 1 / 20); // very slow: two rungs at a time
+    expect(level(r)).toMatchObject({ level: 2, aa: false, ratio: 1.25 });
+    for (let k = 0; k < 60; k++) r.draw(m, view, 1 / 20); // very slow: two rungs at a time
     expect(level(r)).toEqual({ level: 4, aa: false, ratio: 1, grain: false });
     for (let k = 0; k < 60 * 8; k++) r.draw(m, view, 1 / 60); // 8 s of smooth frames
     expect(r.level).toBe(3);
+    for (let k = 0; k < 60 * 20; k++) r.draw(m, view, 1 / 60); // room all the way up
+    expect(level(r)).toEqual({ level: 0, aa: true, ratio: 1.5, grain: true });
+    // antialiasing proves too slow: back to the rung below, and it stays there a while
+    for (let k = 0; k < 60; k++) r.draw(m, view, 1 / 35);
+    expect(r.level).toBe(1);
+    for (let k = 0; k < 60 * 15; k++) r.draw(m, view, 1 / 60);
+    expect(r.level).toBe(1);
+    // a single long frame (back from the background) is no reason to step down
+    r.draw(m, view, 3);
+    for (let k = 0; k < 60 * 2; k++) r.draw(m, view, 1 / 60);
+    expect(r.level).toBe(1);
     // a fixed choice never moves
     const high = new MatchRenderer({ quality: 'high' });
     high.setSize(844, 390, 1.5);

@@ -73,6 +73,7 @@ export interface SceneMatch {
 export interface MatchRendererOptions {
   low?: boolean; // low quality: no shadows (default: on touch devices and narrow windows)
   shadows?: boolean; // draw real sun shadows in high quality (default off: see below)
+  later?: boolean; // make only the 3D context now; the world follows in `buildWorld` or `warmUp`
   quality?: QualityChoice; // a fixed choice for this renderer (default: the player's setting)
 }
 
@@ -94,13 +95,13 @@ export class MatchRenderer {
   scene: Scene;
   camera: PerspectiveCamera;
   low: boolean; // quality flag
-  world: Stadium; // the stadium
-  team: PlayerFigures; // the 22 figures
-  ball: Mesh; // the ball
-  ballShadow: Mesh; // the soft blob under the ball
+  world!: Stadium; // the stadium
+  team!: PlayerFigures; // the 22 figures
+  ball!: Mesh; // the ball
+  ballShadow!: Mesh; // the soft blob under the ball
   wx: { kind: string; rain: Points | null; snow: Points | null }; // weather
-  confetti: Confetti; // the goal burst
-  markers: PadMarkers; // who each pad steers
+  confetti!: Confetti; // the goal burst
+  markers!: PadMarkers; // who each pad steers
   lost = false; // the drawing context is lost
   states: FigurePose[] = []; // one reused pose per figure
   lookKeys: string[] = []; // per figure, the colours last set, joined with "|"
@@ -166,6 +167,16 @@ export class MatchRenderer {
       this.renderer.shadowMap.enabled = !this.low && opts.shadows === true;
       this.renderer.shadowMap.type = PCFShadowMap;
     }
+    this.wx = { kind: 'night', rain: null, snow: null };
+    this.canvas.addEventListener('webglcontextlost', this.onLost, false);
+    this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
+    this.fixedChoice = opts.quality ?? null;
+    if (!opts.later) this.buildWorld();
+  }
+
+  /** Builds the stadium, the figures and the ball (once; the constructor does it unless told later). */
+  buildWorld(): void {
+    if (this.world) return;
     this.world = buildStadium(this.scene, { low: this.low });
     this.team = new PlayerFigures(this.scene, FIGURES);
     this.ball = new Mesh(
@@ -180,13 +191,38 @@ export class MatchRenderer {
     );
     this.ballShadow.renderOrder = 1;
     this.scene.add(this.ballShadow);
-    this.wx = { kind: 'night', rain: null, snow: null };
     this.confetti = new Confetti(this.scene);
     this.markers = new PadMarkers(this.scene);
-    this.canvas.addEventListener('webglcontextlost', this.onLost, false);
-    this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
-    this.fixedChoice = opts.quality ?? null;
     this.applyChoice(this.fixedChoice ?? qualityChoice());
+  }
+
+  /**
+   * Gets everything ready for the first frame in small pieces, yielding to the page with `pause`
+   * between them: the world, each picture's upload, then the shaders (built in parallel where
+   * the device can). The first match frame then draws at once.
+   */
+  async warmUp(pause: () => Promise<void>): Promise<void> {
+    this.buildWorld();
+    const gl = this.renderer;
+    if (!gl) return;
+    const textures = new Set<Texture>();
+    this.scene.traverse((o) => {
+      const mat = (o as Mesh).material as MeshLambertMaterial | undefined;
+      for (const m of ([] as MeshLambertMaterial[]).concat(mat ?? []))
+        for (const t of [m.map, m.bumpMap, m.emissiveMap]) if (t) textures.add(t);
+    });
+    for (const t of [this.world.pitchLooks.grain.bumpMap]) if (t) textures.add(t);
+    for (const t of textures) {
+      await pause();
+      if (this.lost) return;
+      gl.initTexture(t);
+    }
+    await pause();
+    try {
+      await gl.compileAsync(this.scene, this.camera);
+    } catch {
+      /* the first frame builds what is missing */
+    }
   }
 
   /** Starts a quality choice from its first rung. */
@@ -199,6 +235,7 @@ export class MatchRenderer {
   /** Draws at rung `level` of the quality ladder. */
   private applyLevel(level: number): void {
     this.level = level;
+    if (!this.world) return;
     const q = QUALITY_LEVELS[level];
     this.world.pitchMesh.material = q.grain
       ? this.world.pitchLooks.grain
@@ -255,6 +292,7 @@ export class MatchRenderer {
       frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
     const dt = Number.isFinite(raw) && raw > 0 ? Math.min(0.05, raw) : 0.016;
     this.prevT = now;
+    this.buildWorld();
     this.adapt(raw);
     if (state !== this.lastMatch) {
       // A new match starts with no burst behind it: its first goal always throws confetti.

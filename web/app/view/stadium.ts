@@ -15,7 +15,6 @@ import {
   MeshLambertMaterial,
   Object3D,
   PlaneGeometry,
-  type Material,
   type Scene,
   type Texture,
 } from 'three';
@@ -38,7 +37,7 @@ export interface Stadium {
   sun: DirectionalLight; // the floodlit key light
   hemi: HemisphereLight; // the sky and ground fill
   pitchMesh: Mesh; // the painted pitch
-  pitchLooks: { grain: Material; plain: Material }; // the pitch with its grass grain, and without
+  pitchLooks: { grain: MeshLambertMaterial; plain: MeshLambertMaterial }; // the pitch with its grass grain, and without
   stands: {
     grp: Group; // holds the stands' shapes
     tiers: CrowdTier[]; // the 52 crowd strips, 13 per stand, in building order

@@ -295,4 +295,6 @@ export function MatchScreen(props: MatchScreenProps) {
   );
 }
 
+export { warmMatchRenderer } from './host';
+
 export default MatchScreen;

@@ -120,7 +120,8 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
   return (now: number) => {
     const live = t.live;
     const state = live.match;
-    const dt = clampFrameDt(last < 0 ? NaN : (now - last) / 1000);
+    const raw = last < 0 ? NaN : (now - last) / 1000;
+    const dt = clampFrameDt(raw);
     last = now;
     if (!state) return;
     if (felt !== state) {
@@ -132,7 +133,8 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
     pollGamepads();
     const basis = cameraStep(state, t.size.w, t.size.h);
     advanceMatch(live, state, basis, dt, stepMatch);
-    drawPictures(t, state, basis, dt);
+    // The picture is handed the real frame time (it judges its own cost by it).
+    drawPictures(t, state, basis, Number.isFinite(raw) && raw > 0 ? raw : dt);
     t.visuals();
     g.__m = state;
     const ended = endHandOff(live, state, deps);
