@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
+// @ts-expect-error plain ES module without types
+import { precompress } from './scripts/precompress.mjs';
 
 const here = import.meta.dirname;
 const media = resolve(here, 'web/a');
@@ -12,6 +14,7 @@ function mediaFolder(): Plugin {
   const types: Record<string, string> = {
     mp3: 'audio/mpeg',
     jpg: 'image/jpeg',
+    webp: 'image/webp',
     png: 'image/png',
     svg: 'image/svg+xml',
     json: 'application/json',
@@ -70,7 +73,7 @@ function offlineGame(): Plugin[] {
     manifestFilename: 'manifest.webmanifest',
     manifest: JSON.parse(readFileSync(manifest, 'utf8')),
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff2,mp3,jpg,png,svg}'],
+      globPatterns: ['**/*.{html,js,css,woff2,mp3,jpg,png,svg,webp}'],
       globIgnores: ['scene.html', 'assets/scene-*'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/scene\.html/],
@@ -88,7 +91,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [mediaFolder(), offlineGame()],
+  plugins: [mediaFolder(), offlineGame(), precompress() as Plugin],
   server: { fs: { allow: [here] } },
   build: {
     outDir: resolve(here, 'dist'),

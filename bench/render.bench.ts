@@ -3,8 +3,9 @@
 // drawing an empty scene (the machine's ceiling, so figures compare across machines as ratios);
 // triangles, draws and main-thread milliseconds per frame; and the time from the kick-off press
 // on the lineup screen to the first drawn match frame in the real game.
-// RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 2) and RENDER_COMPARE (the dist/
-// folder of another build, measured in alternate rounds as "other") tune a run.
+// RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 2), RENDER_THIS (a built folder
+// to measure instead of building) and RENDER_COMPARE (the built folder of another version,
+// measured in alternate rounds as "other") tune a run.
 import type { Browser } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 
@@ -92,7 +93,10 @@ const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.le
 const builds: { label: string; url: string; close(): Promise<void> }[] = [];
 builds.push({
   label: 'this',
-  ...(await serveBuiltGame({ build: process.env.BENCH_NO_BUILD ? false : true })),
+  ...(await serveBuiltGame({
+    build: process.env.BENCH_NO_BUILD ? false : true,
+    dir: process.env.RENDER_THIS, // a built folder to measure instead of a fresh build
+  })),
 });
 if (process.env.RENDER_COMPARE)
   builds.push({ label: 'other', ...(await serveBuiltGame({ dir: process.env.RENDER_COMPARE })) });

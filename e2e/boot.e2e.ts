@@ -24,10 +24,35 @@ describe.each<Viewport>(['phone', 'desktop'])('the page on %s', (kind) => {
     expect(info.lang).toBe('ar');
     expect(info.dir).toBe('rtl');
     expect(info.rootHeight).toBe(page.viewportSize()!.height);
-    expect(info.viewport).toContain('user-scalable=no');
+    expect(info.viewport).toContain('width=device-width');
+    expect(info.viewport).not.toMatch(/user-scalable=no|maximum-scale/); // zoom stays allowed
     const manifest = await page.evaluate(async (href) => (await fetch(href)).json(), info.manifest);
     expect(manifest).toMatchObject({ display: 'standalone', orientation: 'landscape' });
     await shot(page, `boot-${kind}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the first load', () => {
+  it('paints the home screen before it fetches the 3D chunk, which comes on the first touch', async () => {
+    const { page, context, errors } = await openPage(browser, 'phone');
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (/MatchScreen-.*\.js$/.test(r.url())) chunks.push(r.url());
+    });
+    await pastIntro(page);
+    await page.waitForTimeout(1500);
+    // The service worker may store the chunk, but the page itself has not asked for it.
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => /MatchScreen-.*\.js/.test(e.name)),
+    );
+    expect(asked).toBe(false);
+    await page.touchscreen.tap(420, 40);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /MatchScreen-.*\.js/.test(e.name)),
+    );
+    expect(chunks.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

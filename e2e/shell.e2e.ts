@@ -27,7 +27,7 @@ function watchConsole(page: Page): string[] {
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
     const where = msg.location()?.url ?? '';
-    if (/\/a\/(art|cover)\.jpg$/.test(where)) return;
+    if (/\/a\/(art|cover)[\w-]*\.(jpg|webp)$/.test(where)) return;
     errors.push(msg.text() + (where ? ' @ ' + where : ''));
   });
   return errors;

@@ -1,8 +1,11 @@
 // Renders the home artwork (web/a/art.jpg) and the cover (web/a/cover.jpg) from the game's own
 // stadium and players: the built scene viewer films a match moment with the real renderer, the
-// title is laid over the picture and the page is saved as JPEG.
-// Usage: npx tsx scripts/make-art.ts [--no-build]
-import { statSync } from 'node:fs';
+// title is laid over the picture and the page is saved as JPEG. From each JPEG the browser then
+// encodes the WebP copies the game shows, at the sizes it shows them (art-640.webp, art-1200.webp,
+// cover-640.webp, cover-1280.webp, and a tiny cover-blur.webp for the title card's backdrop).
+// Usage: npx tsx scripts/make-art.ts [--no-build] [--webp-only]   (--webp-only: re-encode the
+// WebP copies from the committed JPEGs without filming again)
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
@@ -11,7 +14,8 @@ const root = resolve(import.meta.dirname, '..');
 const limit = 150 * 1024; // bytes per picture
 
 interface Picture {
-  file: string; // output path
+  file: string; // output path of the JPEG master
+  webp: { suffix: string; width: number; quality: number }[]; // the copies the game shows
   width: number; // pixels
   height: number; // pixels
   query: string; // the scene viewer's query: camera, moment, teams, seed
@@ -23,6 +27,11 @@ interface Picture {
 const pictures: Picture[] = [
   {
     file: 'web/a/cover.jpg',
+    webp: [
+      { suffix: '-640', width: 640, quality: 0.8 },
+      { suffix: '-1280', width: 1280, quality: 0.8 },
+      { suffix: '-blur', width: 48, quality: 0.7 },
+    ],
     width: 1280,
     height: 720,
     query: 'moment=goal&home=ahl&away=rma&seed=11',
@@ -32,6 +41,10 @@ const pictures: Picture[] = [
   },
   {
     file: 'web/a/art.jpg',
+    webp: [
+      { suffix: '-640', width: 640, quality: 0.78 },
+      { suffix: '-1200', width: 1200, quality: 0.78 },
+    ],
     width: 1200,
     height: 400,
     query: 'cam=0&moment=play&home=ahl&away=rma&seed=5',
@@ -76,7 +89,39 @@ async function stage(page: Page, pic: Picture): Promise<void> {
   await page.waitForTimeout(pic.settleMs);
 }
 
+/** Encodes the WebP copies of a JPEG master in the browser (it scales and encodes them). */
+async function writeWebp(page: Page, pic: Picture): Promise<void> {
+  const jpeg = readFileSync(resolve(root, pic.file)).toString('base64');
+  for (const v of pic.webp) {
+    const height = Math.round((v.width * pic.height) / pic.width);
+    const data = (await page.evaluate(
+      `(async () => {
+        const img = new Image();
+        img.src = 'data:image/jpeg;base64,${jpeg}';
+        await img.decode();
+        const cv = document.createElement('canvas');
+        cv.width = ${v.width};
+        cv.height = ${height};
+        const c = cv.getContext('2d');
+        c.imageSmoothingQuality = 'high';
+        c.drawImage(img, 0, 0, ${v.width}, ${height});
+        return cv.toDataURL('image/webp', ${v.quality});
+      })()`,
+    )) as string;
+    const out = resolve(root, pic.file.replace(/\.jpg$/, `${v.suffix}.webp`));
+    writeFileSync(out, Buffer.from(data.split(',')[1], 'base64'));
+    console.log(`${out} ${v.width}x${height} ${statSync(out).size} bytes`);
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--webp-only')) {
+    const browser = await launchBrowser();
+    const page = await (await browser.newContext()).newPage();
+    for (const pic of pictures) await writeWebp(page, pic);
+    await browser.close();
+    return;
+  }
   const build = !process.argv.includes('--no-build');
   const server = await serveBuiltGame({ build });
   const browser = await launchBrowser();
@@ -101,6 +146,7 @@ async function main(): Promise<void> {
         }
         quality -= 6;
       }
+      await writeWebp(page, pic);
       await context.close();
     }
   } finally {

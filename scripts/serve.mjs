@@ -1,46 +1,37 @@
-// Serves the built game (dist/) on 127.0.0.1 and prints its address.
+// Serves the built game (dist/) on 127.0.0.1 and prints its address. Files are sent as the
+// brotli or gzip copies made at build time when the browser takes them; hashed files (the names
+// under assets/ carry their content's hash) may be kept for a year, everything else is checked
+// again on every load so a new version shows at once.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
+import sirv from 'sirv';
 
 const root = resolve(import.meta.dirname, '..', 'dist');
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-};
+const YEAR = 31536000; // seconds
+const hashed = /^\/assets\/.+-[\w-]{8,}\.\w+$/; // a bundler output name with its content hash
+
+/** The cache rule of a served path. */
+export function cacheControl(pathname) {
+  return hashed.test(pathname) ? `public, max-age=${YEAR}, immutable` : 'no-cache';
+}
 
 /** Starts a static server for dir on host:port (0 = any free port); resolves to its address. */
 export function serveStatic(dir = root, port = 0, host = '127.0.0.1') {
-  const server = createServer(async (req, res) => {
-    try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = normalize(join(dir, path));
-      if (!file.startsWith(dir)) {
-        res.writeHead(403).end();
-        return;
-      }
-      const info = await stat(file).catch(() => null);
-      if (info?.isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end('not found');
-    }
+  const files = sirv(dir, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControl(pathname));
+      if (pathname.endsWith('.webmanifest'))
+        res.setHeader('Content-Type', 'application/manifest+json');
+    },
   });
+  const server = createServer((req, res) =>
+    files(req, res, () => {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+    }),
+  );
   return new Promise((ok) => {
     server.listen(port, host, () => {
       const a = server.address();

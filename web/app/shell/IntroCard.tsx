@@ -63,7 +63,13 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
       }}
     >
       {!artFailed && (
-        <img class="fg-intro-blur" src="a/cover.jpg" alt="" aria-hidden="true" draggable={false} />
+        <img
+          class="fg-intro-blur"
+          src="a/cover-blur.webp"
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+        />
       )}
       {artFailed ? (
         <div class="fg-intro-text">
@@ -73,7 +79,9 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
       ) : (
         <img
           class="fg-intro-art"
-          src="a/cover.jpg"
+          src="a/cover-1280.webp"
+          srcset="a/cover-640.webp 640w, a/cover-1280.webp 1280w"
+          sizes="100vw"
           alt="JORAF FC"
           draggable={false}
           onError={() => setArtFailed(true)}

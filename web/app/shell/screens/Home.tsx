@@ -18,7 +18,9 @@ function HeroArt() {
   return (
     <img
       class="fg-hero-art"
-      src="a/art.jpg"
+      src="a/art-1200.webp"
+      srcset="a/art-640.webp 640w, a/art-1200.webp 1200w"
+      sizes="100vw"
       alt="Joraf FC"
       draggable={false}
       onError={() => setFailed(true)}
