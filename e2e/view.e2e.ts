@@ -22,6 +22,8 @@ interface Info {
   programs: number;
   ratio: number;
   low: boolean;
+  level: number;
+  detail: string;
   shadows: boolean;
   confetti: number;
 }
@@ -113,6 +115,41 @@ describe('camera modes', () => {
     expect(s.meanLum).toBeGreaterThan(20);
     pitchInPlace(s, 844, 390);
     await shot(page, `view-cam${cam}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('both qualities', () => {
+  const shots: [string, string][] = [
+    ...[0, 1, 2, 3, 4].map((cam): [string, string] => [`cam${cam}`, `cam=${cam}&moment=kickoff`]),
+    ['goal', 'cam=4&moment=goal'],
+    ['closeup', 'cam=3&moment=play'],
+  ];
+  it.each(
+    shots.flatMap(([name, query]) =>
+      (['high', 'saver'] as const).map((q): [string, string, 'high' | 'saver'] => [name, query, q]),
+    ),
+  )('%s in "%s" quality draws the lit pitch', async (name, query, q) => {
+    const { page, context, errors } = await open('phone', `${query}&quality=${q}`);
+    await waitFrames(page, 30);
+    if (name === 'goal')
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __scene: { state: { flash: number } } }).__scene.state.flash ===
+          0,
+      );
+    const s = await sampleFrame(page, PITCH);
+    expect(s.distinct).toBeGreaterThan(20);
+    expect(s.meanLum).toBeGreaterThan(20);
+    const got = await info(page);
+    expect(got.level).toBe(q === 'high' ? 0 : 4);
+    expect(got.triangles).toBeLessThanOrEqual(
+      q === 'saver' || got.detail === 'far' ? 25_000 : 80_000,
+    );
+    expect(got.calls).toBeLessThanOrEqual(40);
+    console.log(name, q, got.detail, got.triangles, 'triangles', got.calls, 'draws');
+    await shot(page, `view-${q}-${name}`);
     expect(errors).toEqual([]);
     await context.close();
   });

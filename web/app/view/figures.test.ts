@@ -130,6 +130,21 @@ describe('PlayerFigures', () => {
     expect(f.shadow.renderOrder).toBe(1);
   });
 
+  it('a figure costs at most 600 triangles at match distance; the close look keeps its detail', () => {
+    const f = new PlayerFigures(new Scene(), 1);
+    const tris = (g: {
+      index: { count: number } | null;
+      getAttribute(n: string): { count: number };
+    }) => (g.index ? g.index.count : g.getAttribute('position').count) / 3;
+    const far = f.defs.reduce((n, d) => n + tris(d.far), 0);
+    const near = f.defs.reduce((n, d) => n + tris(d.geo), 0);
+    expect(far).toBeLessThanOrEqual(600);
+    expect(near).toBeGreaterThan(2500);
+    expect(f.inst.every((m, k) => m.geometry === f.defs[k].far)).toBe(true); // the light look first
+    f.setDetail('near');
+    expect(f.inst.every((m, k) => m.geometry === f.defs[k].geo)).toBe(true);
+  });
+
   it('places the parts at their joints and the shadow under the figure', () => {
     const { f } = posed(pose({ x: 5, z: -3, ry: 1.2 }));
     const m = new Matrix4();
