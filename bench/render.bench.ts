@@ -12,6 +12,7 @@ import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 const SECONDS = Number(process.env.RENDER_SECONDS ?? 5);
 const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 2);
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+const LINEUP_WAITS = [2000, 0]; // ms on the lineup screen before the press
 const phone = (scale: number) => ({
   viewport: { width: 844, height: 390 },
   hasTouch: true,
@@ -62,8 +63,11 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
   return got;
 }
 
-/** Milliseconds from the kick-off press to the first frame that shows the match. */
-async function startToFirstFrame(browser: Browser, url: string): Promise<number> {
+/**
+ * Milliseconds from the kick-off press to the first frame that shows the match, pressed `onLineup`
+ * ms after the lineup screen appeared (a player reads it for a moment; 0 presses at once).
+ */
+async function startToFirstFrame(browser: Browser, url: string, onLineup: number): Promise<number> {
   const context = await browser.newContext({ ...phone(2), locale: 'ar-EG' });
   const page = await context.newPage();
   await page.goto(url);
@@ -74,7 +78,7 @@ async function startToFirstFrame(browser: Browser, url: string): Promise<number>
   await page.waitForTimeout(1500); // the match chunk is fetched while the player is in the menus
   await page.evaluate(() => (window as any).__qf());
   await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
-  await page.waitForTimeout(500);
+  if (onLineup > 0) await page.waitForTimeout(onLineup);
   // Written as page text: the bundler of this script would wrap a named function in a helper
   // the page does not have.
   const ms = (await page.evaluate(`new Promise((ok) => {
@@ -119,11 +123,14 @@ try {
           `  round ${r + 1} ${b.label} ${k.name}: ${f.fps.toFixed(1)} fps, ${f.ms.toFixed(2)} ms, ${f.calls} draws, ${f.triangles} triangles, ratio ${f.ratio}`,
         );
       }
-      const ms = await startToFirstFrame(browser, b.url);
-      starts.set(b.label, [...(starts.get(b.label) ?? []), ms]);
-      console.log(
-        `  round ${r + 1} ${b.label} start press to first match frame: ${ms.toFixed(0)} ms`,
-      );
+      for (const wait of LINEUP_WAITS) {
+        const ms = await startToFirstFrame(browser, b.url, wait);
+        const key = `${b.label}|${wait}`;
+        starts.set(key, [...(starts.get(key) ?? []), ms]);
+        console.log(
+          `  round ${r + 1} ${b.label} start press ${wait} ms into the lineup to first match frame: ${ms.toFixed(0)} ms`,
+        );
+      }
     }
   }
   console.log('\nmeans:');
@@ -141,9 +148,10 @@ try {
           `${last?.calls} draws, ${last?.triangles} triangles, drawing ratio ${last?.ratio}`,
       );
     }
-    console.log(
-      `${b.label} start press to first match frame: ${mean(starts.get(b.label) ?? []).toFixed(0)} ms`,
-    );
+    for (const wait of LINEUP_WAITS)
+      console.log(
+        `${b.label} start press ${wait} ms into the lineup to first match frame: ${mean(starts.get(`${b.label}|${wait}`) ?? []).toFixed(0)} ms`,
+      );
   }
 } finally {
   await browser.close();

@@ -121,17 +121,27 @@ describe('camera modes', () => {
 });
 
 describe('both qualities', () => {
-  const shots: [string, string][] = [
-    ...[0, 1, 2, 3, 4].map((cam): [string, string] => [`cam${cam}`, `cam=${cam}&moment=kickoff`]),
-    ['goal', 'cam=4&moment=goal'],
-    ['closeup', 'cam=3&moment=play'],
+  const shots: [string, Viewport, string][] = [
+    ...[0, 1, 2, 3, 4].map((cam): [string, Viewport, string] => [
+      `cam${cam}`,
+      'phone',
+      `cam=${cam}&moment=kickoff`,
+    ]),
+    ['goal', 'phone', 'cam=4&moment=goal'],
+    ['closeup', 'phone', 'cam=3&moment=play'],
+    ['closeup-desktop', 'desktop', 'cam=3&moment=kickoff'], // figures tall enough for detail
   ];
   it.each(
-    shots.flatMap(([name, query]) =>
-      (['high', 'saver'] as const).map((q): [string, string, 'high' | 'saver'] => [name, query, q]),
+    shots.flatMap(([name, kind, query]) =>
+      (['high', 'saver'] as const).map((q): [string, Viewport, string, 'high' | 'saver'] => [
+        name,
+        kind,
+        query,
+        q,
+      ]),
     ),
-  )('%s in "%s" quality draws the lit pitch', async (name, query, q) => {
-    const { page, context, errors } = await open('phone', `${query}&quality=${q}`);
+  )('%s on %s (%s) in "%s" quality draws the lit pitch', async (name, kind, query, q) => {
+    const { page, context, errors } = await open(kind, `${query}&quality=${q}`);
     await waitFrames(page, 30);
     if (name === 'goal')
       await page.waitForFunction(
@@ -144,9 +154,9 @@ describe('both qualities', () => {
     expect(s.meanLum).toBeGreaterThan(20);
     const got = await info(page);
     expect(got.level).toBe(q === 'high' ? 0 : 4);
-    expect(got.triangles).toBeLessThanOrEqual(
-      q === 'saver' || got.detail === 'far' ? 25_000 : 80_000,
-    );
+    if (kind === 'phone' || q === 'saver') expect(got.detail).toBe('far');
+    else expect(got.detail).toBe('near');
+    expect(got.triangles).toBeLessThanOrEqual(got.detail === 'far' ? 25_000 : 80_000);
     expect(got.calls).toBeLessThanOrEqual(40);
     console.log(name, q, got.detail, got.triangles, 'triangles', got.calls, 'draws');
     await shot(page, `view-${q}-${name}`);
