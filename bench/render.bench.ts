@@ -13,6 +13,7 @@ const SECONDS = Number(process.env.RENDER_SECONDS ?? 5);
 const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 2);
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 const LINEUP_WAITS = [2000, 0]; // ms on the lineup screen before the press
+const SETTLE_MS = 4000; // the quality rung must hold this long before a case is measured
 const phone = (scale: number) => ({
   viewport: { width: 844, height: 390 },
   hasTouch: true,
@@ -34,6 +35,16 @@ interface Figures {
   ratio: number; // drawing pixel ratio in use
 }
 
+/** Runs `job` in a browser of its own: frames queued by one page never slow the next. */
+async function alone<T>(job: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await launchBrowser(UNCAPPED);
+  try {
+    return await job(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measure(browser: Browser, url: string, k: (typeof cases)[number]) {
   const context = await browser.newContext(phone(k.scale));
   const page = await context.newPage();
@@ -41,8 +52,22 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
   await page.waitForFunction(
     () => ((window as unknown as { __scene?: { frames: number } }).__scene?.frames ?? 0) > 30,
   );
-  // Settle first: an adaptive renderer picks its level within its first seconds.
-  await page.waitForTimeout(3000);
+  // Settle first: the automatic quality picks its rung within its first seconds (at most four
+  // steps, each judged over 1.5 s); wait until it has held one rung for SETTLE_MS.
+  await page.evaluate(
+    `new Promise((ok) => {
+      const h = window.__scene;
+      let level = -1, since = performance.now();
+      const t0 = since;
+      const look = () => {
+        const l = h.info()?.level ?? 0;
+        if (l !== level) { level = l; since = performance.now(); }
+        if (performance.now() - since > ${SETTLE_MS} || performance.now() - t0 > 25000) ok(l);
+        else setTimeout(look, 100);
+      };
+      look();
+    })`,
+  );
   const got: Figures = await page.evaluate(async (seconds) => {
     type H = {
       frames: number;
@@ -104,7 +129,6 @@ builds.push({
 });
 if (process.env.RENDER_COMPARE)
   builds.push({ label: 'other', ...(await serveBuiltGame({ dir: process.env.RENDER_COMPARE })) });
-const browser = await launchBrowser(UNCAPPED);
 try {
   console.log(
     `844x390 phone, camera 4, uncapped, ${SECONDS} s per case, ${ROUNDS} rounds (software WebGL, headless Chromium)`,
@@ -116,7 +140,7 @@ try {
     const order = r % 2 ? [...builds].reverse() : builds;
     for (const b of order) {
       for (const k of cases) {
-        const f = await measure(browser, b.url, k);
+        const f = await alone((browser) => measure(browser, b.url, k));
         const key = `${b.label}|${k.name}`;
         runs.set(key, [...(runs.get(key) ?? []), f]);
         console.log(
@@ -124,7 +148,7 @@ try {
         );
       }
       for (const wait of LINEUP_WAITS) {
-        const ms = await startToFirstFrame(browser, b.url, wait);
+        const ms = await alone((browser) => startToFirstFrame(browser, b.url, wait));
         const key = `${b.label}|${wait}`;
         starts.set(key, [...(starts.get(key) ?? []), ms]);
         console.log(
@@ -154,6 +178,5 @@ try {
       );
   }
 } finally {
-  await browser.close();
   for (const b of builds) await b.close();
 }
