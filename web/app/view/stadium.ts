@@ -15,9 +15,11 @@ import {
   MeshLambertMaterial,
   Object3D,
   PlaneGeometry,
+  Vector3,
   type Scene,
   type Texture,
 } from 'three';
+import { bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
 import { paintBoardTexture, paintCrowdTexture, paintGrassBump, paintPitchTexture } from './paint';
@@ -37,7 +39,7 @@ export interface Stadium {
   sun: DirectionalLight; // the floodlit key light
   hemi: HemisphereLight; // the sky and ground fill
   pitchMesh: Mesh; // the painted pitch
-  pitchLooks: { grain: MeshLambertMaterial; plain: MeshLambertMaterial }; // the pitch with its grass grain, and without
+  pitchLooks: { grain: MeshLambertMaterial; plain: MeshBasicMaterial }; // the pitch with its grass grain, and without (light baked in)
   stands: {
     grp: Group; // holds the stands' shapes
     tiers: CrowdTier[]; // the 52 crowd strips, 13 per stand, in building order
@@ -92,14 +94,22 @@ export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadiu
     bumpMap: paintGrassBump(),
     bumpScale: 1.4,
   });
-  const plain = new MeshLambertMaterial({ map: pitchPicture });
+  // Without its grain the pitch is flat: the light is baked into the colour of an unlit material.
+  const flat = new Vector3(0, 1, 0);
+  const plain = new MeshBasicMaterial({
+    map: pitchPicture,
+    color: bakedColour(new Color(0xffffff), flat, hemi, sun),
+  });
   const pitchMesh = new Mesh(pitchGeo, grain);
   pitchMesh.receiveShadow = true;
   scene.add(pitchMesh);
 
   const groundGeo = new PlaneGeometry(260, 200);
   groundGeo.rotateX(-Math.PI / 2);
-  const ground = new Mesh(groundGeo, new MeshLambertMaterial({ color: 0x23471f }));
+  const ground = new Mesh(
+    groundGeo,
+    new MeshBasicMaterial({ color: bakedColour(new Color(0x23471f), flat, hemi, sun) }),
+  );
   ground.position.y = -0.02;
   scene.add(ground);
 
