@@ -3,7 +3,8 @@
 // drawing an empty scene (the machine's ceiling, so figures compare across machines as ratios);
 // triangles, draws and main-thread milliseconds per frame; and the time from the kick-off press
 // on the lineup screen to the first drawn match frame in the real game.
-// RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 2), RENDER_THIS (a built folder
+// RENDER_ONLY=start (only the first-frame times), RENDER_SECONDS (per case, default 5),
+// RENDER_ROUNDS (default 2), RENDER_THIS (a built folder
 // to measure instead of building) and RENDER_COMPARE (the built folder of another version,
 // measured in alternate rounds as "other") tune a run.
 import type { Browser } from 'playwright-core';
@@ -13,7 +14,8 @@ const SECONDS = Number(process.env.RENDER_SECONDS ?? 5);
 const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 2);
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 const LINEUP_WAITS = [2000, 0]; // ms on the lineup screen before the press
-const SETTLE_MS = 4000; // the quality rung must hold this long before a case is measured
+const SETTLE_MS = 6000; // the quality rung must hold this long before a case is measured
+const ONLY_START = process.env.RENDER_ONLY === 'start'; // measure only the first match frame
 const phone = (scale: number) => ({
   viewport: { width: 844, height: 390 },
   hasTouch: true,
@@ -36,8 +38,8 @@ interface Figures {
 }
 
 /** Runs `job` in a browser of its own: frames queued by one page never slow the next. */
-async function alone<T>(job: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await launchBrowser(UNCAPPED);
+async function alone<T>(job: (browser: Browser) => Promise<T>, flags = UNCAPPED): Promise<T> {
+  const browser = await launchBrowser(flags);
   try {
     return await job(browser);
   } finally {
@@ -62,7 +64,7 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
       const look = () => {
         const l = h.info()?.level ?? 0;
         if (l !== level) { level = l; since = performance.now(); }
-        if (performance.now() - since > ${SETTLE_MS} || performance.now() - t0 > 25000) ok(l);
+        if (performance.now() - since > ${SETTLE_MS} || performance.now() - t0 > 45000) ok(l);
         else setTimeout(look, 100);
       };
       look();
@@ -139,7 +141,7 @@ try {
     // Alternate the order of the builds from round to round, so neither always runs first.
     const order = r % 2 ? [...builds].reverse() : builds;
     for (const b of order) {
-      for (const k of cases) {
+      for (const k of ONLY_START ? [] : cases) {
         const f = await alone((browser) => measure(browser, b.url, k));
         const key = `${b.label}|${k.name}`;
         runs.set(key, [...(runs.get(key) ?? []), f]);
@@ -148,7 +150,8 @@ try {
         );
       }
       for (const wait of LINEUP_WAITS) {
-        const ms = await alone((browser) => startToFirstFrame(browser, b.url, wait));
+        // with the frame rate capped as on a phone: an uncapped page queues frames without end
+        const ms = await alone((browser) => startToFirstFrame(browser, b.url, wait), []);
         const key = `${b.label}|${wait}`;
         starts.set(key, [...(starts.get(key) ?? []), ms]);
         console.log(

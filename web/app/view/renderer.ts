@@ -218,11 +218,16 @@ export class MatchRenderer {
       gl.initTexture(t);
     }
     await pause();
+    // The lighter looks of the quality ladder are built too, so stepping down builds no shader.
+    const spare = new Mesh(this.world.pitchMesh.geometry, this.world.pitchLooks.plain);
+    spare.frustumCulled = false;
+    this.scene.add(spare);
     try {
       await gl.compileAsync(this.scene, this.camera);
     } catch {
       /* the first frame builds what is missing */
     }
+    this.scene.remove(spare);
   }
 
   /** Starts a quality choice from its first rung. */
