@@ -21,6 +21,7 @@ export function serveStatic(dir = root, port = 0, host = '127.0.0.1') {
     brotli: true,
     gzip: true,
     etag: true,
+    dev: true, // each request looks its file up afresh, so a rebuild while serving is picked up
     setHeaders: (res, pathname) => {
       res.setHeader('Cache-Control', cacheControl(pathname));
       if (pathname.endsWith('.webmanifest'))

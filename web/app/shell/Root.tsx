@@ -18,7 +18,7 @@ import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
 import { installHooks } from './hooks';
 import { IntroCard } from './IntroCard';
-import { loadMatchScreen, prefetchMatchScreenWhenIdle, prepareMatch } from './matchChunk';
+import { loadMatchScreen, prefetchMatchScreenWhenIdle } from './matchChunk';
 import { screenTitle } from './nav';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';

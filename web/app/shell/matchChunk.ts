@@ -1,34 +1,28 @@
 // The match screen pulls in the 3D library, the renderer and the stadium, so it lives in its own
 // chunk. It is not fetched while the home screen loads (the first picture comes first): it comes
 // on the player's first touch or key, when a match-bound screen opens, or after a quiet while.
-// Behind the lineup screen the chunk also builds the 3D renderer in small pieces.
 import type { ComponentType } from 'preact';
 import type { MatchScreenProps } from '../view/screen/contract';
 
 type MatchScreenComponent = ComponentType<MatchScreenProps>;
 
-interface MatchChunk {
-  screen: MatchScreenComponent; // the match screen
-  warm?: () => Promise<void>; // builds the 3D renderer in pieces
-}
-
 export const PREFETCH_QUIET_MS = 15_000; // fetch anyway this long after the page has loaded
 
-let loading: Promise<MatchChunk> | null = null;
+let loading: Promise<MatchScreenComponent> | null = null;
 let loaded: MatchScreenComponent | null = null;
 
-function loadChunk(): Promise<MatchChunk> {
+/** Starts (once) and returns the loading of the match screen. */
+export function loadMatchScreen(): Promise<MatchScreenComponent> {
   if (!loading) {
     loading = import('../view/screen/MatchScreen').then((m) => {
       const mod = m as unknown as {
         MatchScreen?: MatchScreenComponent;
         default?: MatchScreenComponent;
-        warmMatchRenderer?: () => Promise<void>;
       };
       const screen = mod.MatchScreen ?? mod.default;
       if (!screen) throw new Error('match screen missing');
       loaded = screen;
-      return { screen, warm: mod.warmMatchRenderer };
+      return screen;
     });
     // A failed fetch (offline for a moment) may be tried again on the next request.
     loading.catch(() => {
@@ -36,18 +30,6 @@ function loadChunk(): Promise<MatchChunk> {
     });
   }
   return loading;
-}
-
-/** Starts (once) and returns the loading of the match screen. */
-export function loadMatchScreen(): Promise<MatchScreenComponent> {
-  return loadChunk().then((c) => c.screen);
-}
-
-/** Loads the match screen and builds its renderer in pieces (behind the lineup screen). */
-export function prepareMatch(): Promise<void> {
-  return loadChunk()
-    .then((c) => c.warm?.())
-    .catch(() => undefined);
 }
 
 /** The match screen when its chunk has arrived. */

@@ -73,7 +73,6 @@ export interface SceneMatch {
 export interface MatchRendererOptions {
   low?: boolean; // low quality: no shadows (default: on touch devices and narrow windows)
   shadows?: boolean; // draw real sun shadows in high quality (default off: see below)
-  later?: boolean; // make only the 3D context now; the world follows in `buildWorld` or `warmUp`
   quality?: QualityChoice; // a fixed choice for this renderer (default: the player's setting)
 }
 
@@ -171,12 +170,11 @@ export class MatchRenderer {
     this.canvas.addEventListener('webglcontextlost', this.onLost, false);
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
     this.fixedChoice = opts.quality ?? null;
-    if (!opts.later) this.buildWorld();
+    this.buildWorld();
   }
 
-  /** Builds the stadium, the figures and the ball (once; the constructor does it unless told later). */
-  buildWorld(): void {
-    if (this.world) return;
+  /** Builds the stadium, the figures and the ball. */
+  private buildWorld(): void {
     this.world = buildStadium(this.scene, { low: this.low });
     this.team = new PlayerFigures(this.scene, FIGURES);
     this.ball = new Mesh(
@@ -196,40 +194,6 @@ export class MatchRenderer {
     this.applyChoice(this.fixedChoice ?? qualityChoice());
   }
 
-  /**
-   * Gets everything ready for the first frame in small pieces, yielding to the page with `pause`
-   * between them: the world, each picture's upload, then the shaders (built in parallel where
-   * the device can). The first match frame then draws at once.
-   */
-  async warmUp(pause: () => Promise<void>): Promise<void> {
-    this.buildWorld();
-    const gl = this.renderer;
-    if (!gl) return;
-    const textures = new Set<Texture>();
-    this.scene.traverse((o) => {
-      const mat = (o as Mesh).material as MeshLambertMaterial | undefined;
-      for (const m of ([] as MeshLambertMaterial[]).concat(mat ?? []))
-        for (const t of [m.map, m.bumpMap, m.emissiveMap]) if (t) textures.add(t);
-    });
-    for (const t of [this.world.pitchLooks.grain.bumpMap]) if (t) textures.add(t);
-    for (const t of textures) {
-      await pause();
-      if (this.lost) return;
-      gl.initTexture(t);
-    }
-    await pause();
-    // The lighter looks of the quality ladder are built too, so stepping down builds no shader.
-    const spare = new Mesh(this.world.pitchMesh.geometry, this.world.pitchLooks.plain);
-    spare.frustumCulled = false;
-    this.scene.add(spare);
-    try {
-      await gl.compileAsync(this.scene, this.camera);
-    } catch {
-      /* the first frame builds what is missing */
-    }
-    this.scene.remove(spare);
-  }
-
   /** Starts a quality choice from its first rung. */
   private applyChoice(choice: QualityChoice): void {
     this.choice = choice;
@@ -240,7 +204,6 @@ export class MatchRenderer {
   /** Draws at rung `level` of the quality ladder. */
   private applyLevel(level: number): void {
     this.level = level;
-    if (!this.world) return;
     const q = QUALITY_LEVELS[level];
     this.world.pitchMesh.material = q.grain
       ? this.world.pitchLooks.grain
@@ -297,7 +260,6 @@ export class MatchRenderer {
       frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
     const dt = Number.isFinite(raw) && raw > 0 ? Math.min(0.05, raw) : 0.016;
     this.prevT = now;
-    this.buildWorld();
     this.adapt(raw);
     if (state !== this.lastMatch) {
       // A new match starts with no burst behind it: its first goal always throws confetti.

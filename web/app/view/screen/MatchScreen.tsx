@@ -295,6 +295,4 @@ export function MatchScreen(props: MatchScreenProps) {
   );
 }
 
-export { warmMatchRenderer } from './host';
-
 export default MatchScreen;
