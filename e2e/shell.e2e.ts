@@ -209,16 +209,20 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await context.close();
   });
 
-  it('keeps sound and difficulty across a reload', async () => {
+  it('keeps sound, difficulty and picture quality across a reload', async () => {
     const { page, context, errors } = await open(kind);
     await pastIntro(page);
     await page.getByText('⚙️ الإعدادات').click();
     await page.waitForSelector('.fg-settings');
     await press(page, '[data-sound="off"]');
     await press(page, '[data-diff="hard"]');
+    await attrIs(page, '[data-quality="auto"]', 'aria-pressed', 'true'); // the default
+    await press(page, '[data-quality="saver"]');
     await shot(page, `shell-settings-${kind}`);
     await page.waitForFunction(
-      () => localStorage.getItem('joraffc.settings.v1') === '{"sound":false,"diff":"hard"}',
+      () =>
+        localStorage.getItem('joraffc.settings.v1') ===
+        '{"sound":false,"diff":"hard","quality":"saver"}',
       undefined,
       { timeout: 5000 },
     );
@@ -227,6 +231,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await page.getByText('⚙️ الإعدادات').click();
     await attrIs(page, '[data-sound="off"]', 'aria-pressed', 'true');
     await attrIs(page, '[data-diff="hard"]', 'aria-pressed', 'true');
+    await attrIs(page, '[data-quality="saver"]', 'aria-pressed', 'true');
     await press(page, '[data-act="back"]');
     await titleIs(page, 'الرئيسية');
     expect(errors).toEqual([]);
@@ -255,7 +260,10 @@ describe('start-up edge cases', () => {
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('joraffc.settings.v1', '{"sound":false,"diff":"impossible","x":1}');
+        localStorage.setItem(
+          'joraffc.settings.v1',
+          '{"sound":false,"diff":"impossible","quality":"ultra","x":1}',
+        );
       }
     });
     const page = await context.newPage();
@@ -264,8 +272,9 @@ describe('start-up edge cases', () => {
     await page.getByText('⚙️ الإعدادات').click();
     await attrIs(page, '[data-sound="off"]', 'aria-pressed', 'true');
     await attrIs(page, '[data-diff="normal"]', 'aria-pressed', 'true');
+    await attrIs(page, '[data-quality="auto"]', 'aria-pressed', 'true');
     const stored = await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'));
-    expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'normal' });
+    expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'normal', quality: 'auto' });
     await context.close();
   });
 
