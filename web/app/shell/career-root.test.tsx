@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const club = '{"coins":321,"gems":4,"owned":[],"squad":[]}';
-const settings = '{"sound":false,"diff":"hard"}';
+const settings = '{"sound":false,"diff":"hard","quality":"auto"}';
 
 function start(career: string) {
   localStorage.setItem('joraffc.career.v1', career);
