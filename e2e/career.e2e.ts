@@ -227,7 +227,7 @@ describe('career mode', () => {
     const { page, context, errors } = await openPage(browser, 'phone');
     try {
       await waitForMenus(page);
-      const others = { 'joraffc.settings.v1': '{"sound":false,"diff":"hard"}' };
+      const others = { 'joraffc.settings.v1': '{"sound":false,"diff":"hard","quality":"auto"}' };
       const cases: [string, string][] = [
         ['{"clubId":', 'وضع جديد'],
         [
