@@ -1,6 +1,7 @@
 // Lighthouse's mobile performance score of the home page as `npm start` serves it (the built game,
 // its compressed copies and cache rules), with the figures behind the score. Several runs, since
-// this machine is shared; the median is printed. LIGHTHOUSE_RUNS (default 3) tunes a run.
+// this machine is shared; the median is printed. LIGHTHOUSE_RUNS (default 3) and LIGHTHOUSE_DIR
+// (a built folder, with BENCH_NO_BUILD=1) tune a run.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath, serveBuiltGame } from '../e2e/browser';
@@ -8,7 +9,10 @@ import { chromiumPath, serveBuiltGame } from '../e2e/browser';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const asRoot = process.getuid?.() === 0; // Chromium refuses to start as root without this
 
-const served = await serveBuiltGame({ build: process.env.BENCH_NO_BUILD ? false : true });
+const served = await serveBuiltGame({
+  build: process.env.BENCH_NO_BUILD ? false : true,
+  dir: process.env.LIGHTHOUSE_DIR, // a built folder to score instead of a fresh build
+});
 const chrome = await launch({
   chromePath: chromiumPath(),
   chromeFlags: [

@@ -22,6 +22,10 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
   const [leaving, setLeaving] = useState(false);
   const [skippable, setSkippable] = useState(false);
   const [artFailed, setArtFailed] = useState(false);
+  // At start the page already shows the picture (painted before the script ran): no fade-in.
+  const [instant] = useState(
+    () => typeof document !== 'undefined' && !!document.getElementById('boot-cover'),
+  );
   const latest = useRef({ ready, onDone });
   latest.current = { ready, onDone };
   const done = useRef(false);
@@ -50,6 +54,8 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
       clearTimeout(skip);
       clearInterval(clock);
       if (fadeTimer.current) clearTimeout(fadeTimer.current);
+      // The page's own copy of the picture, shown before the script ran, goes with the card.
+      document.getElementById('boot-cover')?.remove();
     };
   }, []);
 
@@ -78,7 +84,7 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
         </div>
       ) : (
         <img
-          class="fg-intro-art"
+          class={`fg-intro-art${instant ? ' is-instant' : ''}`}
           src="a/cover-1280.webp"
           srcset="a/cover-640.webp 640w, a/cover-1280.webp 1280w"
           sizes="100vw"
