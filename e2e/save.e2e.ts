@@ -20,7 +20,7 @@ const club = {
   squad: ['rma-0', null, null, null, null, null, null, null, null, null, null],
 };
 const career = { clubId: 'zam', table: [], season: 3, player: { goals: 7 } };
-const settings = { sound: false, diff: 'hard' };
+const settings = { sound: false, diff: 'hard', quality: 'saver' };
 
 const stored = (page: Page) => page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
 

@@ -6,6 +6,9 @@ import { resolve } from 'node:path';
 
 const TEXT = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/; // worth compressing
 const MIN_BYTES = 1024; // smaller files are sent as they are
+// The offline worker is sent as it stands: the browser compares its bytes to find a new
+// version, and a copy made at build time could hide a worker replaced afterwards.
+const AS_IS = /^(sw|registerSW)\.js$/;
 
 /** Writes name.br and name.gz for every text file under dir that they make smaller. */
 export function precompressFolder(dir) {
@@ -16,7 +19,7 @@ export function precompressFolder(dir) {
       made += precompressFolder(full);
       continue;
     }
-    if (!TEXT.test(name)) continue;
+    if (!TEXT.test(name) || AS_IS.test(name)) continue;
     const body = readFileSync(full);
     if (body.length < MIN_BYTES) continue;
     const br = brotliCompressSync(body, {
