@@ -77,7 +77,12 @@ export class QualityGovernor {
 
   /** Takes one frame's time; returns true when the level changed. */
   frame(dt: number): boolean {
-    if (!(dt > 0) || dt >= LONG_FRAME) return false;
+    if (!(dt > 0)) return false;
+    if (dt >= LONG_FRAME) {
+      // A pause or a stall: no reason to step down, but no proof of room either.
+      this.long.clear();
+      return false;
+    }
     this.clock += dt;
     if (this.settle > 0) {
       this.settle -= dt;

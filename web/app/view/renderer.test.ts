@@ -392,6 +392,16 @@ describe('quality', () => {
     r.draw(m, view, 3);
     for (let k = 0; k < 60 * 2; k++) r.draw(m, view, 1 / 60);
     expect(r.level).toBe(1);
+    // bursts of quick frames between long stalls are no proof of room: no step up
+    const stalled = new MatchRenderer({ quality: 'auto' });
+    stalled.setSize(844, 390, 1.5);
+    for (let k = 0; k < 60; k++) stalled.draw(m, view, 1 / 20); // down to the lowest rungs
+    const low = stalled.level;
+    for (let round = 0; round < 10; round++) {
+      for (let k = 0; k < 190; k++) stalled.draw(m, view, 1 / 190);
+      stalled.draw(m, view, 4);
+    }
+    expect(stalled.level).toBe(low);
     // a fixed choice never moves
     const high = new MatchRenderer({ quality: 'high' });
     high.setSize(844, 390, 1.5);
