@@ -116,7 +116,10 @@ describe('career mode', () => {
       // training uses the week's allowance and writes its news
       await press(page, kind, '[data-train="finish"]');
       expect(await body(page)).toContain('تمرين خاص: تسديد');
-      expect(JSON.parse((await stored(page)) as string).trainingLeft).toBe(1);
+      // stored once the screen has drawn; a busy machine may take a moment
+      await expect
+        .poll(async () => JSON.parse((await stored(page)) as string).trainingLeft)
+        .toBe(1);
 
       // an offer waits on the hub until it is answered
       await withStored(

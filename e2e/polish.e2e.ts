@@ -270,9 +270,20 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await shot(page, `polish-${size.name}-marker-wide`);
       await domClick(page, '[data-testid="chip-camera"]'); // 4 → 0, the TV camera
       await page.waitForFunction(() => (window as any).__m.cam === 0);
+      // the TV camera follows the ball: a throw-in can leave the steered player out of its
+      // picture (the edge arrow's case), so he steps up beside the ball first
+      await page.evaluate(() => {
+        const m = (window as any).__m;
+        const p = m.players.find((q: any) => q.id === m.ctrl[0]);
+        if (p) {
+          p.x = m.ball.x * 0.9;
+          p.z = m.ball.z - 1.5;
+        }
+      });
       await page.waitForTimeout(600);
       await shot(page, `polish-${size.name}-marker-tv`);
-      const tv = await pixelsNear(page, [255, 210, 63]);
+      // thin lines far off on a small screen blend with the grass: a wider band of the same yellow
+      const tv = await pixelsNear(page, [255, 210, 63], 96);
       console.log(`${size.name}: marker pixels, TV camera`, tv);
       expect(tv).toBeGreaterThan(20);
       // the clash pair: the away side plays in white, not in الأهلي's red
