@@ -3,7 +3,7 @@
 // as a small plugin: the browser's own installability verdict (the check Chrome runs before it
 // offers to install), the manifest's icons and colours, and the offline worker that controls the
 // start page and holds it in its store.
-// Usage: npm run build && npm i --no-save lighthouse@12.8 && node scripts/installability.mjs
+// Usage: npm run build && node scripts/installability.mjs
 //   (or LIGHTHOUSE=/path/to/lighthouse/core/index.js node scripts/installability.mjs)
 // As root Chromium runs with --headless=new --no-sandbox. Exits 1 when a check fails.
 import { resolve } from 'node:path';
