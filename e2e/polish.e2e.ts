@@ -186,6 +186,9 @@ describe.each(phones)('first minute on a $name phone', (size) => {
       // the match's substitution panel offers the lineup's bench
       await domClick(page, '[data-act="kickoff"]');
       await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
+      // pressed once the match is drawn, as a player would: a panel opened before the new match
+      // has begun is closed by its start
+      await page.waitForFunction(() => !!(window as any).__m, undefined, { timeout: 30_000 });
       await domClick(page, '[data-testid="chip-subs"]');
       await page.locator('[data-testid^="sub-on-"]').first().waitFor();
       const offered = await page.locator('[data-testid^="sub-on-"] .ms-name').allTextContents();
