@@ -2,7 +2,7 @@
 import { teamById, teamCatalogue, teamStrength } from '../data';
 import { uniform } from '../match/random';
 import { movedNews, newSeasonNews, signingNews } from './news';
-import { heroLooks, newCareerPlayer } from './player';
+import { heroLooks, newCareerPlayer, seasonCounters } from './player';
 import { defaultHeroName, seasonStart, trainingPerWeek } from './rules';
 import { buildFixtures, leagueMembers, pickDerbyRival, roundRobin } from './structure';
 import { zeroRow } from './table';
@@ -86,18 +86,7 @@ export function nextSeason(career: Career): Career {
   const player: CareerPlayer = {
     ...old,
     look: { ...old.look },
-    goals: 0,
-    assists: 0,
-    apps: 0,
-    minutes: 0,
-    shots: 0,
-    onTarget: 0,
-    keyPasses: 0,
-    dribbles: 0,
-    duels: 0,
-    motm: 0,
-    ratingSum: 0,
-    best: 0,
+    ...seasonCounters,
     injury: 0,
     fitness: seasonStart.fitness,
     form: seasonStart.form,

@@ -46,6 +46,22 @@ const startOffsets: Record<Exclude<AttributeKey, 'defend'>, number> = {
   heading: -4,
 };
 
+/** The hero's season counters at the start of a season, all zero. */
+export const seasonCounters = {
+  goals: 0,
+  assists: 0,
+  apps: 0,
+  minutes: 0,
+  shots: 0,
+  onTarget: 0,
+  keyPasses: 0,
+  dribbles: 0,
+  duels: 0,
+  motm: 0,
+  ratingSum: 0,
+  best: 0,
+} as const satisfies Partial<CareerPlayer>;
+
 export function newCareerPlayer(clubId: string, name: string): CareerPlayer {
   const s = teamStrength(clubId);
   const b = clamp(roundHalfUp(s * heroStart.baseScale), heroStart.baseMin, heroStart.baseMax);
@@ -63,18 +79,7 @@ export function newCareerPlayer(clubId: string, name: string): CareerPlayer {
     vision: b + startOffsets.vision,
     stamina: b + startOffsets.stamina,
     heading: b + startOffsets.heading,
-    goals: 0,
-    assists: 0,
-    apps: 0,
-    minutes: 0,
-    shots: 0,
-    onTarget: 0,
-    keyPasses: 0,
-    dribbles: 0,
-    duels: 0,
-    motm: 0,
-    ratingSum: 0,
-    best: 0,
+    ...seasonCounters,
     form: heroStart.form,
     morale: heroStart.morale,
     fitness: heroStart.fitness,

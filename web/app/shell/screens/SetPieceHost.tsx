@@ -1,7 +1,7 @@
 // Shows the set-piece screen once its chunk has arrived, with a small loading state until then.
 import { useEffect, useState } from 'preact/hooks';
 import type { SetPieceScreenProps } from '../../setpiece/SetPieceScreen';
-import { BallMark } from '../art/BallMark';
+import { ChunkLoading } from './ChunkLoading';
 import { loadSetPieceScreen, loadedSetPieceScreen } from '../setPieceChunk';
 
 export function SetPieceHost(props: SetPieceScreenProps) {
@@ -20,23 +20,12 @@ export function SetPieceHost(props: SetPieceScreenProps) {
   }, [Screen, failed]);
   if (Screen) return <Screen {...props} />;
   return (
-    <div class="fg-match-loading" role="status" aria-label="تحميل الملعب">
-      <BallMark size={48} id="setpiece-loading-ball" />
-      {failed ? (
-        <>
-          <p>الملعب مش عايز يحمّل. اتأكد من النت وجرّب تاني.</p>
-          <div class="fg-btn-row">
-            <button type="button" class="fg-btn fg-btn-main" onClick={() => setFailed(false)}>
-              جرّب تاني
-            </button>
-            <button type="button" class="fg-btn" onClick={props.onExit}>
-              خروج
-            </button>
-          </div>
-        </>
-      ) : (
-        <p>بنجهّز الملعب…</p>
-      )}
-    </div>
+    <ChunkLoading
+      label="تحميل الملعب"
+      id="setpiece-loading-ball"
+      failed={failed}
+      onRetry={() => setFailed(false)}
+      onExit={props.onExit}
+    />
   );
 }
