@@ -201,10 +201,15 @@ describe.each(phones)('first minute on a $name phone', (size) => {
 });
 
 /** Pixels of the picture (above the controls, below the score bar) near a colour. */
-async function pixelsNear(page: Page, rgb: [number, number, number], tol = 48): Promise<number> {
+async function pixelsNear(
+  page: Page,
+  rgb: [number, number, number],
+  tol = 48,
+  upTo = 0.82, // lowest share of the picture's height that is counted
+): Promise<number> {
   const png = (await page.screenshot()).toString('base64');
   return page.evaluate(
-    async ([b64, [r, g, b], t]) => {
+    async ([b64, [r, g, b], t, bottom]) => {
       const img = new Image();
       img.src = 'data:image/png;base64,' + b64;
       await img.decode();
@@ -214,14 +219,14 @@ async function pixelsNear(page: Page, rgb: [number, number, number], tol = 48): 
       const x = c.getContext('2d')!;
       x.drawImage(img, 0, 0);
       const top = Math.round(img.height * 0.2);
-      const h = Math.round(img.height * 0.62);
+      const h = Math.round(img.height * (bottom - 0.2));
       const d = x.getImageData(0, top, img.width, h).data;
       let n = 0;
       for (let i = 0; i < d.length; i += 4)
         if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < t) n++;
       return n;
     },
-    [png, rgb, tol] as const,
+    [png, rgb, tol, upTo] as const,
   );
 }
 
@@ -286,7 +291,8 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await page.waitForTimeout(600);
       await shot(page, `polish-${size.name}-marker-tv`);
       // thin lines far off on a small screen blend with the grass: a wider band of the same yellow
-      const tv = await pixelsNear(page, [255, 210, 63], 96);
+      // the ring, or the edge arrow at the foot of the picture when he is still out of it
+      const tv = await pixelsNear(page, [255, 210, 63], 96, 1);
       console.log(`${size.name}: marker pixels, TV camera`, tv);
       expect(tv).toBeGreaterThan(20);
       // the clash pair: the away side plays in white, not in الأهلي's red
