@@ -98,10 +98,13 @@ export function Root() {
   const ops = useMemo(() => {
     const get = () => ref.current as RootState;
     const set = (patch: Patch) => {
-      const next = { ...get(), ...patch };
+      const prev = get();
+      const next = { ...prev, ...patch };
       ref.current = next;
       // The club record is written with the change itself, before anything else can happen.
       if ('profile' in patch) clubStore.write(next.profile);
+      // So is the career, whenever an operation replaces it.
+      if (patch.career && patch.career !== prev.career) saveCareer(pageStorage, patch.career);
       if ('paused' in patch) live.paused = next.paused;
       if ('cam' in patch) live.cam = next.cam;
       setS(next);
@@ -186,12 +189,6 @@ export function Root() {
 
   // The club record follows what another tab of the game writes.
   useEffect(() => clubStore.follow((profile) => ops.update({ profile })), []);
-  // The career is written back after every change.
-  const firstCareer = useRef(s.career);
-  useEffect(() => {
-    if (s.career && s.career !== firstCareer.current) saveCareer(pageStorage, s.career);
-  }, [s.career]);
-
   // Leaving the match silences it; the setup screens make sure the match screen is on its way.
   useEffect(() => {
     if (s.screen !== 'match') {
