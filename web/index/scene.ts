@@ -15,6 +15,7 @@ import {
 import { teamById } from '../app/data';
 import { cameraStep } from '../app/view/camera';
 import { drawScoreboard } from '../app/view/hud';
+import { HudMemo, fadeStep, noteScoreboard } from '../app/view/hudMemo';
 import { MatchRenderer } from '../app/view/renderer';
 import type { CameraView } from '../app/view/types';
 import { PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
@@ -112,12 +113,14 @@ function size() {
   const ratio = Math.min(window.devicePixelRatio || 1, touch ? 1.5 : 2);
   return { w, h, ratio };
 }
+const hudMemo = new HudMemo();
 let box = size();
 function applySize() {
   box = size();
   hud.width = Math.round(box.w * box.ratio);
   hud.height = Math.round(box.h * box.ratio);
   renderer.setSize(box.w, box.h, box.ratio);
+  hudMemo.forget(); // setting the size cleared the overlay
 }
 applySize();
 window.addEventListener('resize', applySize);
@@ -133,14 +136,13 @@ function frame(now: number) {
   drawOnce(dt);
 }
 
-let busyMs = 0; // main-thread milliseconds spent in frames since the last reset
-let busyFrames = 0; // frames counted in busyMs
+let busyMs = 0; // main-thread milliseconds spent in page frames since the last reset
+let busyFrames = 0; // pictures drawn in that time
 
 function drawOnce(dt: number) {
   const t0 = performance.now();
-  drawFrame(dt);
+  if (drawFrame(dt)) busyFrames++;
   busyMs += performance.now() - t0;
-  busyFrames++;
 }
 
 // The ceiling page: a plain canvas of the same size over the match picture, clearing and drawing
@@ -160,11 +162,12 @@ function emptyPage() {
   return { gl, scene: new Scene(), camera: new PerspectiveCamera() };
 }
 
-function drawFrame(dt: number) {
+/** One page frame; true when a picture was drawn (one may be held back while the device is busy). */
+function drawFrame(dt: number): boolean {
   if (empty) {
     empty.gl.render(empty.scene, empty.camera);
     frames++;
-    return;
+    return true;
   }
   const basis = cameraStep(state, box.w, box.h);
   if (moment === 'kickoff') running = false;
@@ -180,16 +183,26 @@ function drawFrame(dt: number) {
       }
     }
   }
-  renderer.draw(state, cameraView(basis, state, view), dt);
-  if (wantSample) takeSample();
+  const drew = renderer.draw(state, cameraView(basis, state, view), dt);
+  if (drew && wantSample) takeSample();
+  // The overlay is drawn as the match screen draws it: only when what it shows changed.
+  hudMemo.begin();
+  noteScoreboard(hudMemo, state, box.w, box.h, box.ratio);
+  const flash = state.flash > 0.01 ? fadeStep(state.flash) : 0;
+  hudMemo.num(flash);
+  if (hudMemo.end()) drawHud(flash);
+  if (drew) frames++; // pictures drawn, not page frames
+  return drew;
+}
+
+function drawHud(flash: number) {
   c.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
   c.clearRect(0, 0, box.w, box.h);
   drawScoreboard(c, state, box.w, box.h);
-  if (state.flash > 0.01) {
+  if (flash > 0) {
     c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
     c.fillRect(0, 0, box.w, box.h);
   }
-  frames++;
 }
 requestAnimationFrame(frame);
 
@@ -276,7 +289,7 @@ const hooks = {
       confetti: renderer.confetti.cloud ? 1 : 0,
     };
   },
-  /** Main-thread milliseconds per frame since the last call, and the frames counted. */
+  /** Main-thread milliseconds per drawn picture since the last call, and the pictures counted. */
   timing(reset = true) {
     const out = { ms: busyFrames ? busyMs / busyFrames : 0, frames: busyFrames };
     if (reset) busyMs = busyFrames = 0;
@@ -302,7 +315,10 @@ const hooks = {
   },
   /** Draws n frames at once (the page's own loop keeps going). */
   drawFrames(n: number, dt = 1 / 60) {
+    // All in one go: the device cannot report a picture finished before this returns.
+    renderer.paced = false;
     for (let i = 0; i < n; i++) drawOnce(dt);
+    renderer.paced = true;
   },
   /** Reads the next drawn frame at the given match points (null until it is drawn). */
   requestSample(points: [number, number, number][]) {

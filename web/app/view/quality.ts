@@ -9,15 +9,16 @@ export interface QualityLevel {
   antialias: boolean; // multisampled edges
   ratioShare: number; // share of the way from pixel ratio 1 to the device's allowed ratio, 0..1
   grain: boolean; // the pitch's grass grain
+  blend: boolean; // the pitch picture blends two of its mipmap sizes (softer far lines); off: the nearest size, cheaper per pixel
 }
 
 /** From the full look (index 0) down to the lightest. */
 export const QUALITY_LEVELS: readonly QualityLevel[] = [
-  { antialias: true, ratioShare: 1, grain: true },
-  { antialias: false, ratioShare: 1, grain: true },
-  { antialias: false, ratioShare: 0.5, grain: true },
-  { antialias: false, ratioShare: 0, grain: true },
-  { antialias: false, ratioShare: 0, grain: false },
+  { antialias: true, ratioShare: 1, grain: true, blend: true },
+  { antialias: false, ratioShare: 1, grain: true, blend: true },
+  { antialias: false, ratioShare: 0.5, grain: true, blend: true },
+  { antialias: false, ratioShare: 0, grain: true, blend: true },
+  { antialias: false, ratioShare: 0, grain: false, blend: false },
 ];
 
 export const LOWEST_LEVEL = QUALITY_LEVELS.length - 1;

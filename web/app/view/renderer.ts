@@ -2,6 +2,8 @@
 // match record and a camera. One renderer serves every match of the page.
 import {
   Fog,
+  LinearMipmapLinearFilter,
+  LinearMipmapNearestFilter,
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
@@ -24,6 +26,7 @@ import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
+import { FramePacer, hasFences } from './pacing';
 import { figureHeightPx, nextDetail } from './detail';
 import {
   levelRatio,
@@ -121,11 +124,15 @@ export class MatchRenderer {
   private lastMatch: SceneMatch | null = null; // the record drawn last (a new one forgets lastGoal)
   private shown = 0; // figures drawn last frame
   private v = new Vector3(); // scratch
+  private pacer: FramePacer; // holds a picture back while the device still draws the last one
+  paced = true; // off while a test hook draws several pictures in one go
   private onLost = (e: Event) => {
     e.preventDefault();
     this.lost = true;
+    this.pacer.release();
   };
   private onRestored = () => {
+    this.pacer.release();
     this.lost = false;
   };
 
@@ -156,6 +163,8 @@ export class MatchRenderer {
       this.renderer = null;
       this.lost = true;
     }
+    const gl = this.renderer?.getContext?.();
+    this.pacer = new FramePacer(hasFences(gl) ? gl : null);
     this.scene = new Scene();
     this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
     this.low = opts.low ?? this.touch;
@@ -208,6 +217,13 @@ export class MatchRenderer {
     this.world.pitchMesh.material = q.grain
       ? this.world.pitchLooks.grain
       : this.world.pitchLooks.plain;
+    // The pitch picture's filter (a change uploads the picture again, so only when it differs).
+    const picture = this.world.pitchLooks.plain.map;
+    const filter = q.blend ? LinearMipmapLinearFilter : LinearMipmapNearestFilter;
+    if (picture && picture.minFilter !== filter) {
+      picture.minFilter = filter;
+      picture.needsUpdate = true;
+    }
     if (!this.renderer) return;
     this.renderer.setPixelRatio(levelRatio(q, this.allowed));
     this.renderer.setSize(this.W, this.H, false);
@@ -252,15 +268,20 @@ export class MatchRenderer {
 
   /**
    * Draws one frame of the record under the camera. `frameTime` is the frame's time in seconds as
-   * the screen's loop measured it; without it the renderer reads the clock itself.
+   * the screen's loop measured it; without it the renderer reads the clock itself. False when the
+   * picture was held back because the device is still drawing the one before (see FramePacer).
    */
-  draw(state: SceneMatch, view: CameraView, frameTime?: number): void {
+  draw(state: SceneMatch, view: CameraView, frameTime?: number): boolean {
     const now = performance.now();
     const raw =
       frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
-    const dt = Number.isFinite(raw) && raw > 0 ? Math.min(0.05, raw) : 0.016;
     this.prevT = now;
-    this.adapt(raw);
+    const frame = Number.isFinite(raw) && raw > 0 ? raw : 0.016;
+    // Seconds since the last drawn picture; below 0 the device is still busy with it.
+    const since = this.paced ? this.pacer.ready(frame) : frame;
+    if (since < 0) return false;
+    const dt = Math.min(0.05, since);
+    this.adapt(since);
     if (state !== this.lastMatch) {
       // A new match starts with no burst behind it: its first goal always throws confetti.
       this.lastMatch = state;
@@ -304,6 +325,7 @@ export class MatchRenderer {
         this.renderer.info.reset();
         if (this.aa) this.aa.render(this.renderer, this.scene, this.camera);
         else this.renderer.render(this.scene, this.camera);
+        this.pacer.drawn();
       } catch {
         this.lost = true;
       }
@@ -317,6 +339,7 @@ export class MatchRenderer {
       this.last = now;
       (window as unknown as { __fps?: number }).__fps = this.fps;
     }
+    return true;
   }
 
   private poseFigures(state: SceneMatch): void {
@@ -513,6 +536,7 @@ export class MatchRenderer {
     for (const g of geos) g.dispose();
     for (const t of texs) t.dispose();
     this.scene.clear();
+    this.pacer.release();
     this.canvas.removeEventListener('webglcontextlost', this.onLost, false);
     this.canvas.removeEventListener('webglcontextrestored', this.onRestored, false);
     if (this.renderer) {

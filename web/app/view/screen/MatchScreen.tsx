@@ -6,6 +6,7 @@ import { commentaryDriver, playCommentary } from '../../audio/commentary';
 import { substitutePlayer } from '../../match';
 import type { PlayerCard } from '../../club';
 import { cameraStep } from '../camera';
+import { HudMemo } from '../hudMemo';
 import type { MatchScreenProps } from './contract';
 import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './frame';
 import { matchRenderer } from './host';
@@ -61,6 +62,7 @@ export function MatchScreen(props: MatchScreenProps) {
       areaEl.insertBefore(renderer.canvas, hudEl);
     }
     const size = { w: 800, h: 450, ratio: 1 };
+    const hudMemo = new HudMemo();
     const resize = () => {
       const box = hudEl.getBoundingClientRect();
       size.w = Math.max(200, Math.round(box.width));
@@ -68,6 +70,7 @@ export function MatchScreen(props: MatchScreenProps) {
       size.ratio = pixelRatio();
       hudEl.width = Math.round(size.w * size.ratio);
       hudEl.height = Math.round(size.h * size.ratio);
+      hudMemo.forget(); // setting the size cleared the overlay
       renderer?.setSize(size.w, size.h, size.ratio);
     };
     resize();
@@ -124,6 +127,7 @@ export function MatchScreen(props: MatchScreenProps) {
       live,
       renderer,
       hud,
+      hudMemo,
       size,
       commands,
       twoPlayer: () => latest.current.twoPlayer,
@@ -149,7 +153,9 @@ export function MatchScreen(props: MatchScreenProps) {
     g.__draw = () => {
       const state = live.match;
       if (!state) return 'no match';
+      if (renderer) renderer.paced = false; // six pictures in one go
       for (let i = 0; i < 6; i++) drawPictures(targets, state, cameraStep(state, size.w, size.h));
+      if (renderer) renderer.paced = true;
       return 'drawn';
     };
 

@@ -5,6 +5,7 @@ import type { MatchResult } from '../../match/result';
 import { fakeContext } from '../fake2d';
 import type { MatchLive } from './contract';
 import { makeFrame, type FrameTargets } from './frame';
+import { HudMemo } from '../hudMemo';
 import { FIRST_KICKOFF_WAIT } from '../../match/constants';
 import { freshPad, MAX_FRAME_TIME } from './loop';
 
@@ -23,11 +24,12 @@ function setup(state: MatchState) {
   };
   const ends: [MatchResult, string | null][] = [];
   const drawn: unknown[] = [];
-  const { c } = fakeContext();
+  const { c, calls } = fakeContext();
   const targets: FrameTargets = {
     live,
     renderer: { draw: (s: unknown) => drawn.push(s) } as unknown as FrameTargets['renderer'],
     hud: c,
+    hudMemo: new HudMemo(),
     size: { w: 844, h: 390, ratio: 1.5 },
     commands: { switchPlayer() {}, cycleCamera() {}, togglePause() {}, back() {}, wake() {} },
     twoPlayer: () => false,
@@ -35,7 +37,8 @@ function setup(state: MatchState) {
     onEnd: (r, code) => ends.push([r, code]),
     visuals() {},
   };
-  return { live, ends, drawn, frame: makeFrame(targets) };
+  const clears = () => calls.filter((k) => k.name === 'clearRect').length;
+  return { live, ends, drawn, clears, targets, frame: makeFrame(targets) };
 }
 
 function match(): MatchState {
@@ -111,6 +114,37 @@ describe('the match screen frame', () => {
     expect(ends[0][0]).toMatchObject({ score: [2, 1], winner: 0, goals: 1, minutes: 90 });
     expect(ends[0][1]).toBe('JO1x');
     expect(live.paused).toBe(true);
+  });
+
+  it.each<[string, (s: MatchState) => void, boolean]>([
+    ['nothing changed', () => {}, false],
+    ['a goal', (s) => void (s.score = [1, 0]), true],
+    ['the next minute', (s) => void (s.t += (1.5 * s.dur) / 90), true],
+    ['a new banner', (s) => void Object.assign(s, { banner: 'هدف!', bannerT: 2 }), true],
+    ['a fading banner', (s) => void Object.assign(s, { banner: 'x', bannerT: 0.3 }), true],
+    ['a flash', (s) => void (s.flash = 0.8), true],
+    ['the end', (s) => void (s.phase = 'end'), true],
+  ])('draws the overlay again only when it changes: %s', (_name, change, redraws) => {
+    const s = match();
+    Object.assign(s, { banner: 'x', bannerT: 5, flash: 0 });
+    const { live, clears, frame } = setup(s);
+    live.paused = true; // the clock stands still unless a case moves it
+    frame(1000);
+    frame(1016);
+    expect(clears()).toBe(1);
+    change(s);
+    frame(1032);
+    expect(clears()).toBe(redraws ? 2 : 1);
+  });
+
+  it('draws the overlay again after it was resized, even when nothing on it changed', () => {
+    const s = match();
+    const { live, clears, targets, frame } = setup(s);
+    live.paused = true;
+    frame(1000);
+    targets.hudMemo.forget();
+    frame(1016);
+    expect(clears()).toBe(2);
   });
 
   it('does nothing without a match', () => {

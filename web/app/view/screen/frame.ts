@@ -5,7 +5,8 @@ import type { MatchResult } from '../../match/result';
 import { cameraStep } from '../camera';
 import { drawScoreboard } from '../hud';
 import { PAD_COLOURS } from '../marker-colours';
-import { drawEdgeArrow } from '../offscreen';
+import { HudMemo, fadeStep, noteScoreboard } from '../hudMemo';
+import { drawEdgeArrow, edgeArrow } from '../offscreen';
 import type { MatchRenderer } from '../renderer';
 import type { CameraView, ScreenPoint } from '../types';
 import type { MatchLive } from './contract';
@@ -26,6 +27,7 @@ export interface FrameTargets {
   live: MatchLive;
   renderer: MatchRenderer | null; // null when the device cannot draw 3D
   hud: CanvasRenderingContext2D; // the 2D overlay
+  hudMemo: HudMemo; // what the overlay shows now (told to forget when the overlay is resized)
   size: { w: number; h: number; ratio: number }; // layout size and pixel ratio
   commands: KeyCommands; // what gamepad buttons ask of the screen
   twoPlayer(): boolean; // two people share the phone
@@ -35,22 +37,45 @@ export interface FrameTargets {
 }
 
 const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
-const seen: ScreenPoint = { x: 0, y: 0, ok: false }; // where a pad's player lands on screen
+const seen: ScreenPoint[] = PAD_COLOURS.map(() => ({ x: 0, y: 0, ok: false })); // where each pad's player lands on screen
+const spot = { x: 0, y: 0, angle: 0 }; // scratch edge-arrow place
 
-/** The edge arrows of the pads whose players are out of the picture. */
-function drawPadArrows(t: FrameTargets, state: MatchState): void {
+/** Projects each pad's player and notes where its edge arrow goes (or that none is drawn). */
+function notePadArrows(t: FrameTargets, state: MatchState, memo: HudMemo): void {
   const r = t.renderer;
-  if (!r || typeof r.project !== 'function') return; // a stand-in renderer draws no arrows
-  for (let k = 0; k < state.ctrl.length && k < PAD_COLOURS.length; k++) {
-    const id = state.ctrl[k];
-    if (id < 0) continue;
-    for (const p of state.players) {
-      if (p.id !== id) continue;
-      r.project(p.x, 1, p.z, seen);
-      drawEdgeArrow(t.hud, seen, t.size.w, t.size.h, PAD_COLOURS[k]);
-      break;
+  const projects = !!r && typeof r.project === 'function'; // a stand-in renderer draws no arrows
+  for (let k = 0; k < PAD_COLOURS.length; k++) {
+    const p = seen[k];
+    p.ok = false;
+    p.x = p.y = -1;
+    const id = k < state.ctrl.length ? state.ctrl[k] : -1;
+    let found = false;
+    if (projects && r && id >= 0) {
+      for (const pl of state.players) {
+        if (pl.id !== id) continue;
+        r.project(pl.x, 1, pl.z, p);
+        found = true;
+        break;
+      }
+    }
+    if (found && edgeArrow(p, t.size.w, t.size.h, spot)) {
+      memo.num(Math.round(spot.x));
+      memo.num(Math.round(spot.y));
+      memo.num(Math.round(spot.angle * 40));
+    } else {
+      memo.num(-1);
+      memo.num(-1);
+      memo.num(-1);
+      p.ok = true; // in sight (or nobody to show): no arrow
+      p.x = p.y = 0;
     }
   }
+}
+
+/** The edge arrows of the pads whose players are out of the picture. */
+function drawPadArrows(t: FrameTargets): void {
+  for (let k = 0; k < PAD_COLOURS.length; k++)
+    drawEdgeArrow(t.hud, seen[k], t.size.w, t.size.h, PAD_COLOURS[k]);
 }
 
 /** Draws the picture and the HUD of the state as it stands. */
@@ -69,11 +94,18 @@ export function drawPictures(
   }
   const c = t.hud;
   const { w, h, ratio } = t.size;
+  const memo = t.hudMemo;
+  memo.begin();
+  noteScoreboard(memo, state, w, h, ratio);
+  notePadArrows(t, state, memo);
+  const flash = state.flash > 0.01 ? fadeStep(state.flash) : 0;
+  memo.num(flash);
+  if (!memo.end()) return; // the overlay already shows all this
   c.setTransform(ratio, 0, 0, ratio, 0, 0);
   c.clearRect(0, 0, w, h);
   drawScoreboard(c, state, w, h);
-  drawPadArrows(t, state);
-  if (state.flash > 0.01) {
+  drawPadArrows(t);
+  if (flash > 0) {
     c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
     c.fillRect(0, 0, w, h);
   }
