@@ -1,6 +1,12 @@
 // Canvas pictures for the stadium and the ball. Each call paints a fresh canvas with its own noise
 // from the picture's own random stream and wraps it as a texture.
-import { CanvasTexture, RepeatWrapping, SRGBColorSpace } from 'three';
+import {
+  CanvasTexture,
+  NoColorSpace,
+  RepeatWrapping,
+  SRGBColorSpace,
+  type ColorSpace,
+} from 'three';
 import { viewRandom } from './viewRandom';
 
 /** A fresh canvas painted by `paint`; outside a page it stays a blank stand-in of that size. */
@@ -18,12 +24,35 @@ export function paintCanvas(
   return cv;
 }
 
-function colourTexture(cv: HTMLCanvasElement, anisotropy = 1): CanvasTexture {
+function colourTexture(
+  cv: HTMLCanvasElement,
+  anisotropy = 1,
+  painted: ColorSpace = SRGBColorSpace, // how the canvas colours are meant
+): CanvasTexture {
   const t = new CanvasTexture(cv);
-  t.colorSpace = SRGBColorSpace;
+  t.colorSpace = painted;
   t.anisotropy = anisotropy;
   return t;
 }
+
+/** Channel 0..255 of an sRGB colour, in linear light (still 0..255). */
+function linearChannel(v: number): number {
+  const c = v / 255;
+  const l = c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  return Math.round(l * 255);
+}
+
+/** An sRGB colour "#rrggbb" as the canvas colour of its linear light. */
+export function linearColour(hex: string, alpha = 1): string {
+  const n = parseInt(hex.slice(1), 16);
+  const r = linearChannel((n >> 16) & 255);
+  const g = linearChannel((n >> 8) & 255);
+  const b = linearChannel(n & 255);
+  return alpha < 1 ? `rgba(${r},${g},${b},${alpha})` : `rgb(${r},${g},${b})`;
+}
+
+// Darkening or lightening by a share a of the way in sRGB is about 2.2 × a in linear light.
+const LINEAR_SPECK = 2.2;
 
 const PW = 2048; // pitch picture width, pixels
 const PH = 1400; // pitch picture height, pixels
@@ -33,23 +62,27 @@ const SZ = 1280 / 40; // pixels per unit across the pitch
 const LEN = 60 / 105; // real metres to units along the pitch
 const WID = 40 / 68; // real metres to units across the pitch
 
-/** The striped, lined pitch with its grass specks. */
+/**
+ * The striped, lined pitch with its grass specks, painted in linear light: the device then reads
+ * it as it is, without converting each texel from sRGB, which is a large share of the cost of the
+ * biggest surface of the picture on a slow device. It looks the same.
+ */
 export function paintPitchTexture(): CanvasTexture {
   const cv = paintCanvas(PW, PH, (c) => {
-    c.fillStyle = '#2f7a2c';
+    c.fillStyle = linearColour('#2f7a2c');
     c.fillRect(0, 0, PW, PH);
     const s = 1928 / 14;
     for (let k = 0; k < 14; k++) {
-      c.fillStyle = k % 2 === 1 ? '#3a8a33' : '#2b7227';
+      c.fillStyle = linearColour(k % 2 === 1 ? '#3a8a33' : '#2b7227');
       c.fillRect(MARGIN + k * s, 0, s + 1, PH);
     }
-    c.fillStyle = '#2b7227';
+    c.fillStyle = linearColour('#2b7227');
     c.fillRect(0, 0, MARGIN, PH);
     c.fillRect(PW - MARGIN, 0, MARGIN, PH);
     specks(c);
     lines(c);
   });
-  return colourTexture(cv, 8);
+  return colourTexture(cv, 8, NoColorSpace);
 }
 
 function specks(c: CanvasRenderingContext2D) {
@@ -67,11 +100,11 @@ function specks(c: CanvasRenderingContext2D) {
   }
   for (const [list, colour] of [
     [dark, '#000000'],
-    [light, 'rgb(200,255,150)'],
+    [light, '#c8ff96'],
   ] as const) {
-    c.fillStyle = colour;
+    c.fillStyle = linearColour(colour);
     for (let k = 0; k < list.length; k += 4) {
-      c.globalAlpha = list[k + 3];
+      c.globalAlpha = Math.min(1, LINEAR_SPECK * list[k + 3]);
       c.fillRect(list[k], list[k + 1], 2, list[k + 2]);
     }
   }

@@ -9,16 +9,15 @@ export interface QualityLevel {
   antialias: boolean; // multisampled edges
   ratioShare: number; // share of the way from pixel ratio 1 to the device's allowed ratio, 0..1
   grain: boolean; // the pitch's grass grain
-  blend: boolean; // the pitch picture blends two of its mipmap sizes (softer far lines); off: the nearest size, cheaper per pixel
 }
 
 /** From the full look (index 0) down to the lightest. */
 export const QUALITY_LEVELS: readonly QualityLevel[] = [
-  { antialias: true, ratioShare: 1, grain: true, blend: true },
-  { antialias: false, ratioShare: 1, grain: true, blend: true },
-  { antialias: false, ratioShare: 0.5, grain: true, blend: true },
-  { antialias: false, ratioShare: 0, grain: true, blend: true },
-  { antialias: false, ratioShare: 0, grain: false, blend: false },
+  { antialias: true, ratioShare: 1, grain: true },
+  { antialias: false, ratioShare: 1, grain: true },
+  { antialias: false, ratioShare: 0.5, grain: true },
+  { antialias: false, ratioShare: 0, grain: true },
+  { antialias: false, ratioShare: 0, grain: false },
 ];
 
 export const LOWEST_LEVEL = QUALITY_LEVELS.length - 1;
@@ -36,7 +35,7 @@ export const DOWN_WINDOW = 1.5; // seconds of frames judged before stepping down
 export const UP_WINDOW = 6; // seconds of frames judged before stepping up
 export const SETTLE_TIME = 0.6; // seconds ignored after a change (buffers are being remade)
 export const LONG_FRAME = 1; // a frame longer than this is a pause, not a slow frame, seconds
-export const RETRY_HOLD = 20; // seconds before a rung that proved too slow is tried again (doubles)
+export const RETRY_HOLD = 20; // seconds before a rung that proved too slow is tried again (doubles after a failed try)
 
 /** The pixel ratio of a level, between 1 and the device's allowed ratio. */
 export function levelRatio(level: QualityLevel, allowed: number): number {
@@ -103,6 +102,8 @@ export class QualityGovernor {
           this.trial = -1;
           return this.set(this.level + 1);
         }
+        // A rung just left for being slow is not tried again at once (each try costs a stutter).
+        this.holdUntil = Math.max(this.holdUntil, this.clock + RETRY_HOLD);
         return this.set(Math.min(LOWEST_LEVEL, this.level + (fps < VERY_SLOW_FPS ? 2 : 1)));
       }
     }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraView } from './types';
-import { LinearMipmapLinearFilter } from 'three';
+import { RETRY_HOLD } from './quality';
 
 const renders: number[] = [];
 let throwOnRender = false;
@@ -359,13 +359,12 @@ describe('quality', () => {
     aa: !!(r as unknown as { aa: unknown }).aa,
     ratio: r.renderer!.getPixelRatio(),
     grain: r.world.pitchMesh.material === r.world.pitchLooks.grain,
-    blend: r.world.pitchLooks.plain.map?.minFilter === LinearMipmapLinearFilter,
   });
 
   it.each([
-    ['high', { level: 0, aa: true, ratio: 1.5, grain: true, blend: true }],
-    ['saver', { level: 4, aa: false, ratio: 1, grain: false, blend: false }],
-    ['auto', { level: 1, aa: false, ratio: 1.5, grain: true, blend: true }],
+    ['high', { level: 0, aa: true, ratio: 1.5, grain: true }],
+    ['saver', { level: 4, aa: false, ratio: 1, grain: false }],
+    ['auto', { level: 1, aa: false, ratio: 1.5, grain: true }],
   ] as const)('"%s" starts at its rung', (quality, want) => {
     const r = new MatchRenderer({ quality });
     r.setSize(844, 390, 1.5);
@@ -380,11 +379,18 @@ describe('quality', () => {
     for (let k = 0; k < 100; k++) r.draw(m, view, 1 / 40); // 2.5 s at 40 fps
     expect(level(r)).toMatchObject({ level: 2, aa: false, ratio: 1.25 });
     for (let k = 0; k < 60; k++) r.draw(m, view, 1 / 20); // very slow: two rungs at a time
-    expect(level(r)).toEqual({ level: 4, aa: false, ratio: 1, grain: false, blend: false });
+    expect(level(r)).toEqual({ level: 4, aa: false, ratio: 1, grain: false });
     for (let k = 0; k < 60 * 8; k++) r.draw(m, view, 1 / 60); // 8 s of smooth frames
+    expect(r.level).toBe(4); // the rungs just left for being slow are not tried again at once
+    let smooth = 8; // seconds of smooth frames since the step down
+    while (r.level === 4 && smooth < 60) {
+      for (let k = 0; k < 60; k++) r.draw(m, view, 1 / 60);
+      smooth++;
+    }
     expect(r.level).toBe(3);
-    for (let k = 0; k < 60 * 20; k++) r.draw(m, view, 1 / 60); // room all the way up
-    expect(level(r)).toEqual({ level: 0, aa: true, ratio: 1.5, grain: true, blend: true });
+    expect(smooth).toBeGreaterThanOrEqual(RETRY_HOLD - 2); // the step down came ~1 s into the slow frames
+    for (let k = 0; k < 60 * 24; k++) r.draw(m, view, 1 / 60); // room all the way up
+    expect(level(r)).toEqual({ level: 0, aa: true, ratio: 1.5, grain: true });
     // antialiasing proves too slow: back to the rung below, and it stays there a while
     for (let k = 0; k < 60; k++) r.draw(m, view, 1 / 35);
     expect(r.level).toBe(1);

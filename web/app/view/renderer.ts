@@ -2,8 +2,6 @@
 // match record and a camera. One renderer serves every match of the page.
 import {
   Fog,
-  LinearMipmapLinearFilter,
-  LinearMipmapNearestFilter,
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
@@ -217,13 +215,6 @@ export class MatchRenderer {
     this.world.pitchMesh.material = q.grain
       ? this.world.pitchLooks.grain
       : this.world.pitchLooks.plain;
-    // The pitch picture's filter (a change uploads the picture again, so only when it differs).
-    const picture = this.world.pitchLooks.plain.map;
-    const filter = q.blend ? LinearMipmapLinearFilter : LinearMipmapNearestFilter;
-    if (picture && picture.minFilter !== filter) {
-      picture.minFilter = filter;
-      picture.needsUpdate = true;
-    }
     if (!this.renderer) return;
     this.renderer.setPixelRatio(levelRatio(q, this.allowed));
     this.renderer.setSize(this.W, this.H, false);
