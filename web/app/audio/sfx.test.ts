@@ -202,7 +202,8 @@ describe('the crowd', () => {
     sfx.resume();
     sfx.resume();
     expect(beds(ctx).length).toBe(1);
-    expect(beds(ctx)[0].buffer.length).toBe(4 * 48000);
+    const loop = beds(ctx)[0].buffer;
+    expect(loop.length / loop.sampleRate).toBe(4); // a 4 s loop, at its own (resampled) rate
     expect(sfx.crowdActive()).toBe(true);
     expect(ctx.resumes).toBe(1);
     const level = bedLevel(ctx).outputs[0];

@@ -43,6 +43,8 @@ function attempt(fn: () => void): void {
   }
 }
 
+const CROWD_RATE = 24_000; // samples per second of the crowd murmur (a low band: plenty)
+
 export class SfxEngine implements MatchSound {
   muted = false; // silences bursts, tones and whistles (not the crowd)
   private ctx: AudioContext | null = null;
@@ -50,6 +52,7 @@ export class SfxEngine implements MatchSound {
   private tried = false;
   private bed: CrowdNodes | null = null;
   private crowdWanted = false;
+  private crowdSamples: Float32Array | null = null; // the murmur's samples, made once
   private hidden = false; // the page is hidden: the output stays suspended until it returns
 
   constructor(private readonly factory: AudioContextFactory = platformContext) {}
@@ -170,19 +173,31 @@ export class SfxEngine implements MatchSound {
     });
   }
 
+  /**
+   * The crowd murmur's samples at CROWD_RATE per second (the output resamples them), made once and
+   * kept: made ahead (while the lineup shows), the match's first picture does not wait for them.
+   */
+  prepareCrowd(): Float32Array {
+    const n = Math.floor(CROWD_RATE * CROWD_SECONDS);
+    if (this.crowdSamples) return this.crowdSamples;
+    const data = new Float32Array(n);
+    let a = 0;
+    for (let k = 0; k < n; k++) {
+      a = 0.86 * a + 0.14 * (2 * soundNoise() - 1);
+      data[k] = a;
+    }
+    this.crowdSamples = data;
+    return data;
+  }
+
   /** Starts the looping crowd murmur unless it already runs (the mute flag does not apply). */
   crowdBed(): void {
     attempt(() => {
       const ctx = this.output();
       if (!ctx || !this.master || this.bed) return;
-      const n = Math.max(1, Math.floor(ctx.sampleRate * CROWD_SECONDS));
-      const buffer = ctx.createBuffer(1, n, ctx.sampleRate);
-      const data = buffer.getChannelData(0);
-      let a = 0;
-      for (let k = 0; k < n; k++) {
-        a = 0.86 * a + 0.14 * (2 * soundNoise() - 1);
-        data[k] = a;
-      }
+      const samples = this.prepareCrowd();
+      const buffer = ctx.createBuffer(1, samples.length, CROWD_RATE);
+      buffer.getChannelData(0).set(samples);
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.loop = true;

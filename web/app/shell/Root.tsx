@@ -18,7 +18,7 @@ import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
 import { installHooks } from './hooks';
 import { IntroCard } from './IntroCard';
-import { loadMatchScreen, prefetchMatchScreenWhenIdle } from './matchChunk';
+import { loadMatchScreen, prefetchMatchScreenWhenIdle, prepareMatchPicture } from './matchChunk';
 import { screenTitle } from './nav';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
@@ -48,6 +48,8 @@ import { SetPieceHost } from './screens/SetPieceHost';
 import { loadSetPieceScreen } from './setPieceChunk';
 
 export const SPLASH_MS = 1500;
+const CROWD_PREPARE_MS = 400; // after a setup screen opens, the crowd murmur is made
+const PICTURE_PREPARE_MS = 250; // after the lineup opens, the match renderer is made
 
 function startState(): RootState {
   return initialRootState(
@@ -195,9 +197,24 @@ export function Root() {
       stopCommentary();
       Sfx.stopCrowd();
     }
-    if (s.screen === 'quick' || s.screen === 'lineup') loadMatchScreen().catch(() => undefined);
     if (s.screen === 'quick' && (s.mode === 'penalty' || s.mode === 'freekick'))
       loadSetPieceScreen().catch(() => undefined);
+    if (s.screen !== 'quick' && s.screen !== 'lineup') return;
+    loadMatchScreen().catch(() => undefined);
+    // The crowd murmur and, on the lineup, the 3D picture are made while the player reads the
+    // screen, not at the kick-off press.
+    const crowd = setTimeout(() => Sfx.prepareCrowd(), CROWD_PREPARE_MS);
+    const picture =
+      s.screen === 'lineup'
+        ? setTimeout(
+            () => loadMatchScreen().then(prepareMatchPicture, () => undefined),
+            PICTURE_PREPARE_MS,
+          )
+        : undefined;
+    return () => {
+      clearTimeout(crowd);
+      clearTimeout(picture);
+    };
   }, [s.screen, s.mode]);
 
   const requestFullScreenOnce = () => {

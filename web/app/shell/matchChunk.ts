@@ -10,6 +10,7 @@ export const PREFETCH_QUIET_MS = 15_000; // fetch anyway this long after the pag
 
 let loading: Promise<MatchScreenComponent> | null = null;
 let loaded: MatchScreenComponent | null = null;
+let prepare: (() => void) | null = null; // makes the renderer ahead
 
 /** Starts (once) and returns the loading of the match screen. */
 export function loadMatchScreen(): Promise<MatchScreenComponent> {
@@ -18,7 +19,9 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
       const mod = m as unknown as {
         MatchScreen?: MatchScreenComponent;
         default?: MatchScreenComponent;
+        prepareMatchPicture?: () => void;
       };
+      prepare = mod.prepareMatchPicture ?? null;
       const screen = mod.MatchScreen ?? mod.default;
       if (!screen) throw new Error('match screen missing');
       loaded = screen;
@@ -30,6 +33,15 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
     });
   }
   return loading;
+}
+
+/** Makes the match renderer ahead, once the chunk has arrived (a no-op before). */
+export function prepareMatchPicture(): void {
+  try {
+    prepare?.();
+  } catch {
+    /* the match screen makes it itself */
+  }
 }
 
 /** The match screen when its chunk has arrived. */

@@ -122,6 +122,7 @@ export class MatchRenderer {
   private lastMatch: SceneMatch | null = null; // the record drawn last (a new one forgets lastGoal)
   private shown = 0; // figures drawn last frame
   private v = new Vector3(); // scratch
+  private sized = { w: 0, h: 0, ratio: 0 }; // the drawing's layout size and pixel ratio, as last set
   private pacer: FramePacer; // holds a picture back while the device still draws the last one
   paced = true; // off while a test hook draws several pictures in one go
   private onLost = (e: Event) => {
@@ -216,8 +217,14 @@ export class MatchRenderer {
       ? this.world.pitchLooks.grain
       : this.world.pitchLooks.plain;
     if (!this.renderer) return;
-    this.renderer.setPixelRatio(levelRatio(q, this.allowed));
-    this.renderer.setSize(this.W, this.H, false);
+    // Setting a canvas's size remakes its drawing even when the size is the same: only on a change.
+    const ratio = levelRatio(q, this.allowed);
+    const sized = this.sized;
+    if (sized.w !== this.W || sized.h !== this.H || sized.ratio !== ratio) {
+      this.renderer.setPixelRatio(ratio);
+      this.renderer.setSize(this.W, this.H, false);
+      Object.assign(sized, { w: this.W, h: this.H, ratio });
+    }
     if (q.antialias) (this.aa ??= new Antialias()).fit(this.renderer);
     else if (this.aa) {
       this.aa.dispose();
@@ -498,6 +505,16 @@ export class MatchRenderer {
 
   _dotTex() {
     return dotTexture();
+  }
+
+  /** Builds the programs of everything in the scene now (ahead of the first picture). */
+  warm(): void {
+    if (this.lost || !this.renderer) return;
+    try {
+      this.renderer.compile(this.scene, this.camera);
+    } catch {
+      /* the first picture builds them */
+    }
   }
 
   /** Device memory figures after `dispose`, for checking that nothing stayed behind. */

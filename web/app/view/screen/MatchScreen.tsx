@@ -35,6 +35,20 @@ function pixelRatio(): number {
   return Math.min(dpr, touch ? 1.5 : 2);
 }
 
+/**
+ * Makes the page's match renderer ahead of the match (the lineup screen calls it): its 3D context
+ * and stadium are ready when the kick-off is pressed, at the size the match screen will give it.
+ */
+export function prepareMatchPicture(): void {
+  const w = Math.max(200, Math.round(window.innerWidth));
+  const h = Math.max(140, Math.round(window.innerHeight));
+  const r = matchRenderer();
+  if (!r) return;
+  r.setSize(w, h, pixelRatio());
+  // Its programs next, in a task of their own.
+  setTimeout(() => r.warm(), 0);
+}
+
 export function MatchScreen(props: MatchScreenProps) {
   const area = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);

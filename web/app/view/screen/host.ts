@@ -1,7 +1,6 @@
-// The one 3D renderer of the match screen, made the first time a match is shown and kept for the
-// life of the page: a fresh 3D context per match is slow and phones allow only a few. (Building
-// it earlier, behind the lineup screen, was measured: the first match frame came later, not
-// sooner, on this machine's software 3D.)
+// The one 3D renderer of the match screen, made while the lineup screen shows (or, failing that,
+// the first time a match is shown) and kept for the life of the page: a fresh 3D context per match
+// is slow and phones allow only a few.
 import { MatchRenderer } from '../renderer';
 
 let shared: MatchRenderer | null = null; // the renderer, once made
