@@ -203,7 +203,11 @@ describe('a goal', () => {
       () =>
         (window as unknown as { __scene: { state: { flash: number } } }).__scene.state.flash === 0,
     );
+    await waitFrames(page, 10);
     await shot(page, 'view-goal');
+    // what the player sees (the page as shown, not the overlay's own store): the night sky in the
+    // top corner is dark again once the flash has gone, not veiled by a flash left on the overlay
+    expect(await cornerBrightness(page)).toBeLessThan(70);
     await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.goal());
     await waitFrames(page, 10);
     expect(
@@ -304,3 +308,24 @@ describe('budget and memory', () => {
     await context.close();
   });
 });
+
+/** Mean brightness 0..255 of the top-left corner (4% × 5%) of the page as it is shown. */
+async function cornerBrightness(page: Page): Promise<number> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const x = c.getContext('2d')!;
+    x.drawImage(img, 0, 0);
+    const w = Math.max(1, Math.round(img.width * 0.04));
+    const h = Math.max(1, Math.round(img.height * 0.05));
+    const d = x.getImageData(0, 0, w, h).data;
+    let sum = 0;
+    for (let i = 0; i < d.length; i += 4) sum += (d[i] + d[i + 1] + d[i + 2]) / 3;
+    return sum / (d.length / 4);
+  }, png);
+}

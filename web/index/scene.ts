@@ -39,7 +39,7 @@ root.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden';
 const hud = document.createElement('canvas');
 hud.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1';
 root.appendChild(hud);
-const c = hud.getContext('2d')!;
+const c = hud.getContext('2d', { willReadFrequently: true })!; // unaccelerated, as the match screen's
 
 const choice = q.get('quality');
 const renderer = new MatchRenderer({

@@ -98,7 +98,10 @@ function engine() {
   return { ctx, sfx };
 }
 
-type Source = FakeNode & { buffer: { length: number; data: Float32Array }; loop: boolean };
+type Source = FakeNode & {
+  buffer: { length: number; sampleRate: number; data: Float32Array };
+  loop: boolean;
+};
 type Gain = FakeNode & { gain: FakeParam };
 type Osc = FakeNode & { frequency: FakeParam };
 

@@ -67,7 +67,9 @@ export function MatchScreen(props: MatchScreenProps) {
   useEffect(() => {
     const areaEl = area.current;
     const hudEl = overlay.current;
-    const hud = hudEl?.getContext('2d') ?? null;
+    // A plain (unaccelerated) overlay: it changes a few times a second at most, and an accelerated
+    // one drawn that seldom was seen to keep showing strokes that had been cleared.
+    const hud = hudEl?.getContext('2d', { willReadFrequently: true }) ?? null;
     if (!areaEl || !hudEl || !hud) return;
     const live = props.live;
     const renderer = matchRenderer();
