@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // A damaged stored career at start-up: the home card and the career screen never show an
-// impossible number, nothing throws, and the club and settings records stay as they were.
+// impossible number, nothing throws, and the club and settings records stay as they were. And a
+// change to the career is stored at once.
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -75,5 +76,21 @@ describe('a damaged stored career', () => {
     expect(localStorage.getItem('joraffc.career.v1')).toBe(raw);
     expect(localStorage.getItem('joraffc.squad.v1')).toBe(club);
     expect(localStorage.getItem('joraffc.settings.v1')).toBe(settings);
+  });
+});
+
+describe('the stored career', () => {
+  it('is written with the change itself, before the screen draws it again', () => {
+    const raw = '{"clubId":"zam","table":[{"id":"zam","w":2}],"season":1}';
+    start(raw);
+    act(() => (host.querySelector('.fg-card-career') as HTMLElement).click());
+    const train = host.querySelector('[data-train="finish"]') as HTMLElement;
+    expect(train).toBeTruthy();
+    // a plain press, outside act: no draw and no effect has run when the store is read
+    train.click();
+    const stored = JSON.parse(localStorage.getItem('joraffc.career.v1') ?? 'null');
+    expect(stored?.clubId).toBe('zam');
+    expect(JSON.stringify(stored)).not.toBe(raw);
+    expect(stored.news.some((n: { title?: string }) => /تمرين/.test(n.title ?? ''))).toBe(true);
   });
 });
