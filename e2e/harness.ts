@@ -54,6 +54,25 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Takes a screenshot (the page as the player sees it, every layer composited) and leaves its
+ * pixels in the page as `window.__shown` (an ImageData), for a test to read there.
+ */
+export async function captureShown(page: Page): Promise<void> {
+  const png = (await page.screenshot()).toString('base64');
+  await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const x = c.getContext('2d')!;
+    x.drawImage(img, 0, 0);
+    (window as unknown as { __shown: ImageData }).__shown = x.getImageData(0, 0, c.width, c.height);
+  }, png);
+}
+
 /** Waits until the splash and the title card are gone. */
 export async function pastIntro(page: Page): Promise<void> {
   await page.waitForSelector('.fg-top', { timeout: 10_000 });

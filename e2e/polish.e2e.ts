@@ -2,7 +2,7 @@
 // marker and exit question, the result, and the key guide.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, shot } from './harness';
+import { baseUrl, captureShown, launchBrowser, shot } from './harness';
 import { domClick, playToEnd, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
@@ -207,26 +207,19 @@ async function pixelsNear(
   tol = 48,
   upTo = 0.82, // lowest share of the picture's height that is counted
 ): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
+  await captureShown(page);
   return page.evaluate(
-    async ([b64, [r, g, b], t, bottom]) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const x = c.getContext('2d')!;
-      x.drawImage(img, 0, 0);
+    ([[r, g, b], t, bottom]) => {
+      const img = (window as unknown as { __shown: ImageData }).__shown;
       const top = Math.round(img.height * 0.2);
-      const h = Math.round(img.height * (bottom - 0.2));
-      const d = x.getImageData(0, top, img.width, h).data;
+      const end = top + Math.round(img.height * (bottom - 0.2));
+      const d = img.data;
       let n = 0;
-      for (let i = 0; i < d.length; i += 4)
+      for (let i = top * img.width * 4; i < end * img.width * 4; i += 4)
         if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < t) n++;
       return n;
     },
-    [png, rgb, tol, upTo] as const,
+    [rgb, tol, upTo] as const,
   );
 }
 

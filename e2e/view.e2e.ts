@@ -2,7 +2,7 @@
 // the draw budget and memory, through the scene viewer page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, shot, type Viewport } from './harness';
+import { captureShown, launchBrowser, openPage, shot, type Viewport } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -311,21 +311,17 @@ describe('budget and memory', () => {
 
 /** Mean brightness 0..255 of the top-left corner (4% × 5%) of the page as it is shown. */
 async function cornerBrightness(page: Page): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const x = c.getContext('2d')!;
-    x.drawImage(img, 0, 0);
+  await captureShown(page);
+  return page.evaluate(() => {
+    const img = (window as unknown as { __shown: ImageData }).__shown;
     const w = Math.max(1, Math.round(img.width * 0.04));
     const h = Math.max(1, Math.round(img.height * 0.05));
-    const d = x.getImageData(0, 0, w, h).data;
     let sum = 0;
-    for (let i = 0; i < d.length; i += 4) sum += (d[i] + d[i + 1] + d[i + 2]) / 3;
-    return sum / (d.length / 4);
-  }, png);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const i = 4 * (y * img.width + x);
+        sum += (img.data[i] + img.data[i + 1] + img.data[i + 2]) / 3;
+      }
+    return sum / (w * h);
+  });
 }
