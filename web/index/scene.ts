@@ -18,7 +18,7 @@ import { drawScoreboard } from '../app/view/hud';
 import { HudMemo, fadeStep, noteScoreboard } from '../app/view/hudMemo';
 import { MatchRenderer } from '../app/view/renderer';
 import type { CameraView } from '../app/view/types';
-import { PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
+import { Mesh, PerspectiveCamera, Scene, Vector3, WebGLRenderer, type Object3D } from 'three';
 import { cameraView } from '../app/view/screen/loop';
 
 const q = new URLSearchParams(location.search);
@@ -129,8 +129,13 @@ const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
 let prev = -1;
 let goalTime = 0; // seconds stepped since the staged goal
 
+let pageFrames = 0; // animation frames of the page, a picture drawn or not
+let held = false; // the page's own loop draws nothing (the part-cost measurement draws instead)
+
 function frame(now: number) {
   requestAnimationFrame(frame);
+  pageFrames++;
+  if (held) return;
   const dt = prev < 0 ? 1 / 60 : Math.max(0.001, (now - prev) / 1000); // the real frame time
   prev = now;
   drawOnce(dt);
@@ -257,8 +262,80 @@ function takeSample() {
   };
 }
 
+/** The parts of the picture that the benchmark hides one at a time to see what each costs. */
+function partObjects(name: string): Object3D[] {
+  const w = renderer.world;
+  const tagged = (part: string) => renderer.scene.children.filter((o) => o.userData.part === part);
+  const inStands = w.stands.grp.children as Mesh[];
+  const crowd = inStands.filter((m) => (m.material as { map?: unknown }).map === w.stands.ct);
+  switch (name) {
+    case 'pitch':
+      return [w.pitchMesh];
+    case 'figures':
+      return tagged('figures');
+    case 'goals':
+      return w.nets.map((n) => n.group);
+    case 'ball':
+      return [renderer.ball, renderer.ballShadow];
+    case 'markers':
+      return [renderer.markers.mesh];
+    case 'crowd':
+      return crowd;
+    case 'stands': {
+      // the boards, the towers, the stands' steps and roofs: what the stadium adds but the
+      // pitch and the ground under it, the goals, the crowd and the lights
+      const skip = new Set<Object3D>([w.pitchMesh, ...w.nets.map((n) => n.group), w.stands.grp]);
+      const rest = tagged('stadium').filter(
+        (o) =>
+          !skip.has(o) &&
+          ((o as Mesh).isMesh ? (o as Mesh).geometry.type !== 'PlaneGeometry' : o.type === 'Group'),
+      );
+      return [...rest, ...inStands.filter((m) => !crowd.includes(m))];
+    }
+    default:
+      return [];
+  }
+}
+const PARTS = ['pitch', 'figures', 'stands', 'crowd', 'goals', 'ball', 'markers', 'overlay'];
+
 /** Hooks for the browser tests and the benchmark. */
 const hooks = {
+  parts: PARTS,
+  /** Shows or hides one part of the picture (the overlay is the HUD canvas). */
+  show(part: string, on: boolean) {
+    if (part === 'overlay') hud.style.display = on ? '' : 'none';
+    for (const o of partObjects(part)) o.visible = on;
+  },
+  /** Stops (or restarts) the page's own drawing. */
+  hold(on: boolean) {
+    held = on;
+  },
+  /**
+   * Milliseconds of `n` pictures drawn back to back and finished (a one-pixel read waits for the
+   * device), the overlay drawn with each when it is shown.
+   */
+  timeDraws(n = 8) {
+    const gl = renderer.renderer?.getContext();
+    if (!gl) return 0;
+    const px = new Uint8Array(4);
+    const overlay = hud.style.display !== 'none';
+    const t0 = performance.now();
+    renderer.paced = false;
+    for (let i = 0; i < n; i++) {
+      renderer.draw(state, cameraView(cameraStep(state, box.w, box.h), state, view), 1 / 60);
+      if (overlay) drawHud(0);
+    }
+    renderer.paced = true;
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    return performance.now() - t0;
+  },
+  /** Pictures handed to the device and page frames, with the longest gap between pictures. */
+  pictures(reset = false) {
+    const c = renderer.count;
+    const out = { pictures: c.pictures, frames: pageFrames, longest: c.longest, stalls: c.stalls };
+    if (reset) c.reset(performance.now());
+    return out;
+  },
   get state() {
     return state;
   },

@@ -1,92 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FRAMES_IN_FLIGHT,
-  FramePacer,
-  PACING_MAX_HOLD,
-  hasFences,
-  type FenceContext,
-} from './pacing';
+import { PictureCount, STALL_GAP } from './pacing';
 
-/** A device whose pictures finish when the test says so. */
-function device() {
-  const live = new Set<object>();
-  const done = new Set<object>();
-  let lost = false;
-  const gl: FenceContext = {
-    SYNC_GPU_COMMANDS_COMPLETE: 1,
-    SYNC_STATUS: 2,
-    SIGNALED: 3,
-    fenceSync() {
-      const f = {};
-      live.add(f);
-      return f as WebGLSync;
-    },
-    getSyncParameter(f) {
-      if (lost) throw new Error('lost');
-      return done.has(f) ? 3 : 4;
-    },
-    deleteSync(f) {
-      if (f) live.delete(f);
-    },
-    isContextLost: () => lost,
-  };
-  return {
-    gl,
-    live,
-    finish: () => live.forEach((f) => done.add(f)),
-    lose: () => void (lost = true),
-  };
-}
-
-describe('frame pacing', () => {
-  it(`holds a picture back while ${FRAMES_IN_FLIGHT} are being drawn, and hands over the time held`, () => {
-    const d = device();
-    const p = new FramePacer(d.gl);
-    for (let k = 0; k < FRAMES_IN_FLIGHT; k++) {
-      expect(p.ready(1 / 60)).toBeCloseTo(1 / 60);
-      p.drawn();
+describe('picture count', () => {
+  it('counts pictures and page frames apart, with the longest gap between two pictures', () => {
+    const c = new PictureCount();
+    let t = 1000;
+    // 10 page frames of 10 ms; a picture on every other one, then a stall of 250 ms
+    for (let k = 0; k < 10; k++) {
+      c.frame(t);
+      if (k % 2 === 0) c.picture(t);
+      t += 10;
     }
-    expect(p.ready(0.004)).toBe(-1);
-    expect(p.ready(0.004)).toBe(-1);
-    d.finish();
-    expect(p.ready(0.004)).toBeCloseTo(0.012);
-    expect(d.live.size).toBe(0); // the finished pictures' fences are released
+    t += 240;
+    c.frame(t);
+    c.picture(t);
+    expect(c.frames).toBe(11);
+    expect(c.pictures).toBe(6);
+    expect(c.longest).toBeCloseTo(0.26, 9); // from the picture at 1080 ms to the one at 1340 ms
+    expect(c.stalls).toBe(1);
+    expect(c.longest).toBeGreaterThan(STALL_GAP);
   });
 
-  it(`draws anyway after ${PACING_MAX_HOLD} s, so a device that never reports cannot freeze the picture`, () => {
-    const d = device();
-    const p = new FramePacer(d.gl);
-    for (let k = 0; k < FRAMES_IN_FLIGHT; k++) {
-      p.ready(0.01);
-      p.drawn();
-    }
-    let held = 0;
-    let got = -1;
-    while (got < 0 && held < 1) {
-      held += 0.02;
-      got = p.ready(0.02);
-    }
-    expect(got).toBeGreaterThanOrEqual(PACING_MAX_HOLD);
-    expect(got).toBeLessThan(PACING_MAX_HOLD + 0.021);
-  });
-
-  it.each([
-    ['without fences (no WebGL2)', null],
-    ['with a lost context', 'lost'],
-  ] as const)('never holds anything back %s', (_name, kind) => {
-    const d = device();
-    const p = new FramePacer(kind === null ? null : d.gl);
-    if (kind === 'lost') d.lose();
-    for (let i = 0; i < 5; i++) {
-      expect(p.ready(0.01)).toBeCloseTo(0.01);
-      p.drawn();
-    }
-    expect(d.live.size).toBe(0);
-  });
-
-  it('knows a context with fences from one without', () => {
-    expect(hasFences(device().gl)).toBe(true);
-    expect(hasFences({})).toBe(false);
-    expect(hasFences(null)).toBe(false);
+  it('starts afresh on a reset, and a pause starts no gap', () => {
+    const c = new PictureCount();
+    c.picture(0);
+    c.picture(500);
+    c.reset(500);
+    expect([c.pictures, c.frames, c.longest, c.stalls]).toEqual([0, 0, 0, 0]);
+    c.picture(516);
+    expect(c.longest).toBeCloseTo(0.016, 9); // measured from the last picture before the reset
+    c.pause(); // the screen went away for 5 s
+    c.picture(5516);
+    expect(c.longest).toBeCloseTo(0.016, 9);
+    expect(c.pictures).toBe(2);
   });
 });

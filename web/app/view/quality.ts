@@ -1,6 +1,8 @@
 // How much the match picture costs: a ladder of looks from the full one down to the lightest, the
 // player's choice ("تلقائي", "عالي", "موفّر") and, in automatic mode, a governor that watches the
-// frame time and steps down when frames are slow and back up when there is room. Page-free.
+// time between pictures and steps down when they are slow and back up when there is room. The
+// automatic mode starts where it will settle: on the rung it kept last time on this device, or
+// the one a short measurement picks while the lineup shows. Page-free.
 
 export type QualityChoice = 'auto' | 'high' | 'saver';
 
@@ -36,6 +38,21 @@ export const UP_WINDOW = 6; // seconds of frames judged before stepping up
 export const SETTLE_TIME = 0.6; // seconds ignored after a change (buffers are being remade)
 export const LONG_FRAME = 1; // a frame longer than this is a pause, not a slow frame, seconds
 export const RETRY_HOLD = 20; // seconds before a rung that proved too slow is tried again (doubles after a failed try)
+export const KEEP_TIME = 8; // seconds a rung must hold before it is kept for the next start
+
+export const TOUCH_RATIO_CAP = 1.25; // highest pixel ratio on touch screens and narrow windows
+export const DESKTOP_RATIO_CAP = 2; // highest pixel ratio elsewhere
+export const TOUCH_PIXEL_BUDGET = 850_000; // device pixels of the drawing on touch screens
+export const DESKTOP_PIXEL_BUDGET = 1_100_000; // device pixels of the drawing elsewhere
+
+/** The pixel ratio the drawing may use for a W × H layout-pixel box on a device of ratio r. */
+export function allowedRatio(W: number, H: number, r: number | undefined, touch: boolean): number {
+  const cap = touch ? TOUCH_RATIO_CAP : DESKTOP_RATIO_CAP;
+  const budget = touch ? TOUCH_PIXEL_BUDGET : DESKTOP_PIXEL_BUDGET;
+  let ratio = Math.min(r && r > 0 ? r : 1, cap);
+  while (ratio > 0.5 && W * H * ratio * ratio > budget) ratio = Math.round((ratio - 0.1) * 10) / 10;
+  return ratio;
+}
 
 /** The pixel ratio of a level, between 1 and the device's allowed ratio. */
 export function levelRatio(level: QualityLevel, allowed: number): number {
@@ -70,20 +87,33 @@ export class QualityGovernor {
   private hold = RETRY_HOLD; // the next hold
   private clock = 0; // seconds of frames seen
   private trial = -1; // the rung last stepped up to, while it is on trial
+  private held = 0; // seconds of pictures at the current rung
+  kept = -1; // the rung that last held for KEEP_TIME (-1: none yet)
 
-  constructor(start = 0) {
-    this.level = start;
+  /** `top` is the fullest rung this device may use (a context with its own antialiasing has no
+   *  use for the multisampled one). */
+  constructor(
+    start = 0,
+    private readonly top = 0,
+  ) {
+    this.level = Math.max(top, start);
   }
 
-  /** Takes one frame's time; returns true when the level changed. */
-  frame(dt: number): boolean {
+  /**
+   * Takes the time since the last picture; `resumed` says the page was away (in the background)
+   * in the meantime. Returns true when the level changed. A long gap while the page was shown is
+   * a stall and counts as slow; after the background it is a pause and proves nothing.
+   */
+  frame(dt: number, resumed = false): boolean {
     if (!(dt > 0)) return false;
-    if (dt >= LONG_FRAME) {
-      // A pause or a stall: no reason to step down, but no proof of room either.
+    if (dt >= LONG_FRAME && resumed) {
       this.long.clear();
       return false;
     }
+    if (dt >= LONG_FRAME) this.long.clear(); // a stall is no proof of room
     this.clock += dt;
+    this.held += dt;
+    if (this.held >= KEEP_TIME && this.settle <= 0) this.kept = this.level;
     if (this.settle > 0) {
       this.settle -= dt;
       return false;
@@ -111,7 +141,7 @@ export class QualityGovernor {
       const fps = this.long.fps();
       this.long.clear();
       if (this.trial === this.level) this.trial = -1; // the rung tried has held up
-      if (fps >= ROOMY_FPS && this.level > 0 && this.clock >= this.holdUntil) {
+      if (fps >= ROOMY_FPS && this.level > this.top && this.clock >= this.holdUntil) {
         this.trial = this.level - 1;
         return this.set(this.level - 1);
       }
@@ -121,6 +151,7 @@ export class QualityGovernor {
 
   private set(level: number): boolean {
     this.level = level;
+    this.held = 0;
     this.short.clear();
     this.long.clear();
     this.settle = SETTLE_TIME;
@@ -128,12 +159,77 @@ export class QualityGovernor {
   }
 }
 
-/** The rung the automatic mode starts from: all but antialiasing, which comes when there is room. */
+/** The rung the automatic mode starts from with nothing known of the device. */
 export const AUTO_START = 1;
 
-/** The level a choice starts at. */
-export function startLevel(choice: QualityChoice): number {
-  return choice === 'saver' ? LOWEST_LEVEL : choice === 'high' ? 0 : AUTO_START;
+/** The level a choice starts at; the automatic one at the rung kept or measured, when known. */
+export function startLevel(choice: QualityChoice, known: number | null = null): number {
+  if (choice === 'saver') return LOWEST_LEVEL;
+  if (choice === 'high') return 0;
+  return known !== null && isLevel(known) ? known : AUTO_START;
+}
+
+/** Whether a number names a rung of the ladder. */
+export function isLevel(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= LOWEST_LEVEL;
+}
+
+export const PROBE_PICTURES = 3; // pictures timed by the measurement while the lineup shows
+export const PROBE_BUDGET_MS = 11; // a rung is chosen when its picture costs at most this (60 a second with room)
+export const AA_COST = 1.4; // what the multisampled target and its copy cost, times the picture
+export const PLAIN_PITCH_COST = 0.75; // what the plain pitch costs, times the grained one
+
+/** A rung's cost relative to others: device pixels drawn, the grain, the multisampled copy. */
+export function levelCost(level: number, allowed: number, nativeAA: boolean): number {
+  const q = QUALITY_LEVELS[level];
+  const r = levelRatio(q, allowed);
+  return r * r * (q.grain ? 1 : PLAIN_PITCH_COST) * (q.antialias && !nativeAA ? AA_COST : 1);
+}
+
+/**
+ * The rung to start at from one measured picture: `ms` per picture at rung `measured`. The fullest
+ * rung (not above `top`) whose estimated picture fits PROBE_BUDGET_MS; the lightest when none does.
+ */
+export function rungForCost(
+  ms: number,
+  measured: number,
+  allowed: number,
+  nativeAA: boolean,
+  top = 0,
+): number {
+  if (!(ms > 0)) return Math.max(top, AUTO_START);
+  const base = levelCost(measured, allowed, nativeAA);
+  for (let l = top; l < LOWEST_LEVEL; l++)
+    if ((ms * levelCost(l, allowed, nativeAA)) / base <= PROBE_BUDGET_MS) return l;
+  return LOWEST_LEVEL;
+}
+
+let keptRung: number | null = null; // the automatic rung kept on this device (stored with the settings)
+let onKept: ((rung: number) => void) | null = null; // told when a new rung is kept
+
+/** The rung the automatic mode kept last time (the settings hand it over at start), or null. */
+export function setKeptRung(rung: number | null | undefined): void {
+  keptRung = isLevel(rung) ? rung : null;
+}
+
+export function kept(): number | null {
+  return keptRung;
+}
+
+/** Called with each newly kept rung (the settings store it). */
+export function onRungKept(fn: ((rung: number) => void) | null): void {
+  onKept = fn;
+}
+
+/** The renderer reports a rung that held: kept for the next start, and stored when it is new. */
+export function keepRung(rung: number): void {
+  if (!isLevel(rung) || rung === keptRung) return;
+  keptRung = rung;
+  try {
+    onKept?.(rung);
+  } catch {
+    /* not stored: measured again next time */
+  }
 }
 
 let chosen: QualityChoice = 'auto'; // the player's choice, as the settings last applied it

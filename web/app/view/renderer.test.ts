@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraView } from './types';
-import { RETRY_HOLD } from './quality';
+import { RETRY_HOLD, keepRung, onRungKept, setKeptRung } from './quality';
 
 const renders: number[] = [];
 let throwOnRender = false;
@@ -38,6 +38,9 @@ vi.mock('three', async (original) => {
     }
     dispose() {}
     forceContextLoss() {}
+    getContext() {
+      return { RGBA: 1, UNSIGNED_BYTE: 2, readPixels() {} };
+    }
   }
   return { ...three, WebGLRenderer: FakeRenderer };
 });
@@ -115,13 +118,13 @@ describe('setSize', () => {
     expect(r.camera.aspect).toBeCloseTo(640 / 360, 9);
   });
 
-  it('caps a touch device at 1.5 and 850,000 device pixels', () => {
+  it('caps a touch device at 1.25 and 850,000 device pixels', () => {
     Object.defineProperty(navigator, 'maxTouchPoints', { value: 5, configurable: true });
-    const r = new MatchRenderer({});
+    const r = new MatchRenderer({ quality: 'high' });
     expect(r.touch).toBe(true);
     expect(r.low).toBe(true);
     r.setSize(844, 390, 3);
-    expect(r.renderer!.getPixelRatio()).toBe(1.5);
+    expect(r.renderer!.getPixelRatio()).toBe(1.25);
     r.setSize(1000, 600, 3);
     expect(r.renderer!.getPixelRatio()).toBe(1.1);
     r.setSize(300, 200, undefined);
@@ -354,6 +357,20 @@ describe('kits and pad markers', () => {
 });
 
 describe('quality', () => {
+  const desktop = () => {
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: 0, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 1280, configurable: true });
+  };
+  const touch = () => {
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: 5, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 844, configurable: true });
+  };
+  beforeEach(() => {
+    desktop();
+    setKeptRung(null);
+    onRungKept(null);
+  });
+  afterEach(touch);
   const level = (r: Renderer) => ({
     level: r.level,
     aa: !!(r as unknown as { aa: unknown }).aa,
@@ -397,9 +414,16 @@ describe('quality', () => {
     for (let k = 0; k < 60 * 15; k++) r.draw(m, view, 1 / 60);
     expect(r.level).toBe(1);
     // a single long frame (back from the background) is no reason to step down
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     r.draw(m, view, 3);
     for (let k = 0; k < 60 * 2; k++) r.draw(m, view, 1 / 60);
     expect(r.level).toBe(1);
+    // but a stall of a second while the page is shown is: two rungs down
+    r.draw(m, view, 1.2);
+    for (let k = 0; k < 60 * 2; k++) r.draw(m, view, 1 / 60);
+    expect(r.level).toBe(3);
     // bursts of quick frames between long stalls are no proof of room: no step up
     const stalled = new MatchRenderer({ quality: 'auto' });
     stalled.setSize(844, 390, 1.5);
@@ -409,12 +433,61 @@ describe('quality', () => {
       for (let k = 0; k < 190; k++) stalled.draw(m, view, 1 / 190);
       stalled.draw(m, view, 4);
     }
-    expect(stalled.level).toBe(low);
+    expect(stalled.level).toBeGreaterThanOrEqual(low);
     // a fixed choice never moves
     const high = new MatchRenderer({ quality: 'high' });
     high.setSize(844, 390, 1.5);
     for (let k = 0; k < 200; k++) high.draw(m, view, 1 / 15);
     expect(level(high)).toMatchObject({ level: 0, aa: true });
+  });
+
+  it('on a touch screen the context smooths its own edges and the ratio stays at 1.25 or less', () => {
+    touch();
+    for (const quality of ['high', 'auto'] as const) {
+      const r = new MatchRenderer({ quality });
+      r.setSize(844, 390, 3);
+      frame(r, match());
+      expect(r.nativeAA).toBe(true);
+      expect(level(r)).toEqual({ level: 1, aa: false, ratio: 1.25, grain: true });
+      for (let k = 0; k < 60 * 30; k++) r.draw(match(), view, 1 / 60); // room, and more
+      expect(level(r)).toMatchObject({ level: 1, aa: false }); // no multisampled target
+    }
+  });
+
+  it('starts the automatic mode on the rung kept last time, and keeps a rung that holds', () => {
+    const stored: number[] = [];
+    onRungKept((rung) => stored.push(rung));
+    setKeptRung(3);
+    const r = new MatchRenderer({}); // the player's setting: automatic
+    r.setSize(844, 390, 1.5);
+    expect(r.level).toBe(3);
+    expect(new MatchRenderer({ quality: 'high' }).level).toBe(0); // a fixed choice is its own
+    for (let k = 0; k < 40 * 12; k++) r.draw(match(), view, 1 / 40); // slow: one rung down, held
+    expect(r.level).toBe(4);
+    expect(stored).toEqual([4]);
+    keepRung(4); // the same rung again is not stored again
+    expect(stored).toEqual([4]);
+    setKeptRung(7); // not a rung: nothing known
+    expect(new MatchRenderer({ quality: 'auto' }).level).toBe(1);
+  });
+
+  it.each([
+    [2, 0], // a cheap picture: the full look
+    [9, 1],
+    [14, 2],
+    [20, 3],
+    [40, 4], // far too dear: the lightest
+  ])('a measured picture of %d ms starts the automatic mode at rung %d', (ms, want) => {
+    const r = new MatchRenderer({ quality: 'auto' });
+    r.setSize(844, 390, 1.5);
+    let steps = 0;
+    const now = vi.mocked(performance.now);
+    let t = 5000;
+    now.mockImplementation(() => (t += ms)); // each clock read is one picture later
+    while (r.probe()) steps++;
+    expect(steps).toBe(3);
+    expect(r.probed).toBe(want);
+    expect(r.level).toBe(want);
   });
 
   it('uses the frame time it is handed, not the clock', () => {

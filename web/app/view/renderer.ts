@@ -24,13 +24,18 @@ import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
-import { FramePacer, hasFences } from './pacing';
+import { PictureCount } from './pacing';
 import { figureHeightPx, nextDetail } from './detail';
 import {
+  allowedRatio,
+  kept,
+  keepRung,
   levelRatio,
+  PROBE_PICTURES,
   QUALITY_LEVELS,
   qualityChoice,
   QualityGovernor,
+  rungForCost,
   startLevel,
   type QualityChoice,
 } from './quality';
@@ -75,6 +80,7 @@ export interface MatchRendererOptions {
   low?: boolean; // low quality: no shadows (default: on touch devices and narrow windows)
   shadows?: boolean; // draw real sun shadows in high quality (default off: see below)
   quality?: QualityChoice; // a fixed choice for this renderer (default: the player's setting)
+  later?: boolean; // make only the 3D context now; the scene comes in steps (see `steps`)
 }
 
 const FIGURES = 22;
@@ -116,23 +122,29 @@ export class MatchRenderer {
   choice: QualityChoice = 'auto'; // the quality choice in force
   level = 0; // rung of the quality ladder drawn now
   allowed = 1; // the pixel ratio the device and the pixel budget allow
-  private governor = new QualityGovernor(); // watches the frame time in automatic mode
+  nativeAA: boolean; // the context smooths its own edges (touch screens): no multisampled target
+  private governor = new QualityGovernor(); // watches the time between pictures in automatic mode
+  private measured: number | null = null; // the rung the measurement picked, this page
+  private probeMs: number[] = []; // the measured pictures, ms
+  private away = false; // the page went to the background since the last picture
+  built = false; // the scene is made (see `steps`)
+  count = new PictureCount(); // pictures and page frames, for the figures
   private fixedChoice: QualityChoice | null; // a choice given at creation, else the setting
   private aa: Antialias | null = null; // the multisampled drawing, while antialiasing is on
   private lastMatch: SceneMatch | null = null; // the record drawn last (a new one forgets lastGoal)
   private shown = 0; // figures drawn last frame
   private v = new Vector3(); // scratch
   private sized = { w: 0, h: 0, ratio: 0 }; // the drawing's layout size and pixel ratio, as last set
-  private pacer: FramePacer; // holds a picture back while the device still draws the last one
-  paced = true; // off while a test hook draws several pictures in one go
+  paced = true; // off while a test hook draws several pictures in one go (not judged, not counted)
   private onLost = (e: Event) => {
     e.preventDefault();
     this.lost = true;
-    this.pacer.release();
   };
   private onRestored = () => {
-    this.pacer.release();
     this.lost = false;
+  };
+  private onVisibility = () => {
+    if (document.visibilityState === 'hidden') this.away = true;
   };
 
   constructor(opts: MatchRendererOptions = {}) {
@@ -147,12 +159,14 @@ export class MatchRenderer {
       display: 'block',
       zIndex: '0',
     });
+    // On touch screens the context smooths its own edges, which a phone's graphics chip does
+    // almost for free; elsewhere antialiasing is drawn through a multisampled target (see
+    // Antialias), so that the quality ladder can switch it off and on without a new context.
+    this.nativeAA = this.touch;
     try {
-      // Antialiasing is drawn through a multisampled target (see Antialias), so that the quality
-      // ladder can switch it off and on without a new context.
       this.renderer = new WebGLRenderer({
         canvas: this.canvas,
-        antialias: false,
+        antialias: this.nativeAA,
         powerPreference: 'high-performance',
       });
       this.renderer.setClearColor(0x0c1426, 1);
@@ -162,8 +176,6 @@ export class MatchRenderer {
       this.renderer = null;
       this.lost = true;
     }
-    const gl = this.renderer?.getContext?.();
-    this.pacer = new FramePacer(hasFences(gl) ? gl : null);
     this.scene = new Scene();
     this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
     this.low = opts.low ?? this.touch;
@@ -177,14 +189,48 @@ export class MatchRenderer {
     this.wx = { kind: 'night', rain: null, snow: null };
     this.canvas.addEventListener('webglcontextlost', this.onLost, false);
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
+    document.addEventListener('visibilitychange', this.onVisibility);
     this.fixedChoice = opts.quality ?? null;
-    this.buildWorld();
+    if (!opts.later) this.finish();
   }
 
-  /** Builds the stadium, the figures and the ball. */
-  private buildWorld(): void {
-    this.world = buildStadium(this.scene, { low: this.low });
-    this.team = new PlayerFigures(this.scene, FIGURES);
+  /**
+   * The making of the scene in steps, each a short piece of work: a screen can run one step per
+   * task and keep the page free between them (`next()` is done once the scene is made). The
+   * same steps are shared: drawing finishes whatever is left.
+   */
+  steps(): Iterator<string, void> {
+    return (this.stepper ??= this.makeSteps());
+  }
+  private stepper: Generator<string, void, void> | null = null; // the making under way
+
+  private *makeSteps(): Generator<string, void, void> {
+    this.world = this.part('stadium', () => buildStadium(this.scene, { low: this.low }));
+    yield 'stadium';
+    this.team = this.part('figures', () => new PlayerFigures(this.scene, FIGURES));
+    yield 'figures';
+    this.part('ball', () => this.buildBall());
+    this.built = true;
+    this.applyChoice(this.fixedChoice ?? qualityChoice());
+  }
+
+  /** Runs one step of the making, naming what it adds to the scene (`userData.part`). */
+  private part<T>(name: string, make: () => T): T {
+    const before = new Set(this.scene.children);
+    const out = make();
+    for (const o of this.scene.children) if (!before.has(o)) o.userData.part = name;
+    return out;
+  }
+
+  /** Finishes the scene now, whatever steps are left. */
+  private finish(): void {
+    if (this.built) return;
+    const it = this.steps();
+    while (!it.next().done);
+  }
+
+  /** Builds the ball, its shadow, the confetti and the markers. */
+  private buildBall(): void {
     this.ball = new Mesh(
       new SphereGeometry(0.22, 16, 10),
       new MeshLambertMaterial({ map: paintBallTexture() }),
@@ -199,20 +245,52 @@ export class MatchRenderer {
     this.scene.add(this.ballShadow);
     this.confetti = new Confetti(this.scene);
     this.markers = new PadMarkers(this.scene);
-    this.applyChoice(this.fixedChoice ?? qualityChoice());
   }
 
-  /** Starts a quality choice from its first rung. */
+  /** Starts a quality choice from its first rung (the automatic one where it will settle). */
   private applyChoice(choice: QualityChoice): void {
     this.choice = choice;
-    this.governor = new QualityGovernor(startLevel(choice));
-    this.applyLevel(startLevel(choice));
+    const start = startLevel(choice, this.measured ?? kept());
+    this.governor = new QualityGovernor(start, this.nativeAA ? 1 : 0);
+    this.applyLevel(this.governor.level);
+  }
+
+  /**
+   * One step of the short measurement made while the lineup shows: draws one picture of the
+   * scene as it stands, waits for the device to finish it and times it. After PROBE_PICTURES the
+   * automatic mode starts at the rung the device can hold. True while more steps are wanted.
+   */
+  probe(): boolean {
+    if (this.measured !== null || !this.renderer || this.lost) return false;
+    this.finish();
+    const px = new Uint8Array(4);
+    try {
+      const gl = this.renderer.getContext();
+      const t0 = performance.now();
+      this.render();
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      this.probeMs.push(performance.now() - t0);
+    } catch {
+      return false;
+    }
+    if (this.probeMs.length <= PROBE_PICTURES) return true; // the first one builds and uploads
+    const times = this.probeMs.slice(1).sort((a, b) => a - b);
+    const ms = times[Math.floor(times.length / 2)];
+    this.measured = rungForCost(ms, this.level, this.allowed, this.nativeAA, this.nativeAA ? 1 : 0);
+    if (this.choice === 'auto') this.applyChoice('auto');
+    return false;
+  }
+
+  /** The rung the measurement picked, or null before it ended. */
+  get probed(): number | null {
+    return this.measured;
   }
 
   /** Draws at rung `level` of the quality ladder. */
   private applyLevel(level: number): void {
     this.level = level;
     const q = QUALITY_LEVELS[level];
+    if (!this.built) return;
     this.world.pitchMesh.material = q.grain
       ? this.world.pitchLooks.grain
       : this.world.pitchLooks.plain;
@@ -225,7 +303,7 @@ export class MatchRenderer {
       this.renderer.setSize(this.W, this.H, false);
       Object.assign(sized, { w: this.W, h: this.H, ratio });
     }
-    if (q.antialias) (this.aa ??= new Antialias()).fit(this.renderer);
+    if (q.antialias && !this.nativeAA) (this.aa ??= new Antialias()).fit(this.renderer);
     else if (this.aa) {
       this.aa.dispose();
       this.aa = null;
@@ -235,20 +313,20 @@ export class MatchRenderer {
   /** Follows the player's choice and, in automatic mode, the frame time. */
   private adapt(dt: number): void {
     const choice = this.fixedChoice ?? qualityChoice();
+    const resumed = this.away;
+    this.away = false;
     if (choice !== this.choice) this.applyChoice(choice);
-    else if (choice === 'auto' && this.governor.frame(dt)) this.applyLevel(this.governor.level);
+    else if (choice === 'auto') {
+      if (this.governor.frame(dt, resumed)) this.applyLevel(this.governor.level);
+      if (this.governor.kept >= 0 && !this.fixedChoice) keepRung(this.governor.kept);
+    }
   }
 
   /** Sizes the drawing for a W × H layout-pixel box, within the device-pixel budget. */
   setSize(W: number, H: number, r?: number): void {
     this.W = W;
     this.H = H;
-    const cap = this.touch ? 1.5 : 2;
-    const budget = this.touch ? 850_000 : 1_100_000;
-    let ratio = Math.min(r && r > 0 ? r : 1, cap);
-    while (ratio > 0.5 && W * H * ratio * ratio > budget)
-      ratio = Math.round((ratio - 0.1) * 10) / 10;
-    this.allowed = ratio;
+    this.allowed = allowedRatio(W, H, r, this.touch);
     this.applyLevel(this.level);
     this.camera.aspect = W / Math.max(1, H);
     this.camera.updateProjectionMatrix();
@@ -266,20 +344,21 @@ export class MatchRenderer {
 
   /**
    * Draws one frame of the record under the camera. `frameTime` is the frame's time in seconds as
-   * the screen's loop measured it; without it the renderer reads the clock itself. False when the
-   * picture was held back because the device is still drawing the one before (see FramePacer).
+   * the screen's loop measured it; without it the renderer reads the clock itself. True when a
+   * picture went to the device (none while the context is lost).
    */
   draw(state: SceneMatch, view: CameraView, frameTime?: number): boolean {
+    this.finish();
     const now = performance.now();
     const raw =
       frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
     this.prevT = now;
-    const frame = Number.isFinite(raw) && raw > 0 ? raw : 0.016;
-    // Seconds since the last drawn picture; below 0 the device is still busy with it.
-    const since = this.paced ? this.pacer.ready(frame) : frame;
-    if (since < 0) return false;
+    const since = Number.isFinite(raw) && raw > 0 ? raw : 0.016;
     const dt = Math.min(0.05, since);
-    this.adapt(since);
+    if (this.paced) {
+      this.count.frame(now);
+      this.adapt(since);
+    }
     if (state !== this.lastMatch) {
       // A new match starts with no burst behind it: its first goal always throws confetti.
       this.lastMatch = state;
@@ -318,16 +397,8 @@ export class MatchRenderer {
     );
     for (const net of this.world.nets) net.push(ball.z, by, ball.x, hit);
 
-    if (!this.lost && this.renderer) {
-      try {
-        this.renderer.info.reset();
-        if (this.aa) this.aa.render(this.renderer, this.scene, this.camera);
-        else this.renderer.render(this.scene, this.camera);
-        this.pacer.drawn();
-      } catch {
-        this.lost = true;
-      }
-    }
+    const drew = this.render();
+    if (drew && this.paced) this.count.picture(now);
 
     this.frames++;
     if (!this.last) this.last = now;
@@ -337,7 +408,21 @@ export class MatchRenderer {
       this.last = now;
       (window as unknown as { __fps?: number }).__fps = this.fps;
     }
-    return true;
+    return drew;
+  }
+
+  /** Hands the scene as it stands to the device; false when the context is lost. */
+  private render(): boolean {
+    if (this.lost || !this.renderer) return false;
+    try {
+      this.renderer.info.reset();
+      if (this.aa) this.aa.render(this.renderer, this.scene, this.camera);
+      else this.renderer.render(this.scene, this.camera);
+      return true;
+    } catch {
+      this.lost = true;
+      return false;
+    }
   }
 
   private poseFigures(state: SceneMatch): void {
@@ -510,6 +595,7 @@ export class MatchRenderer {
   /** Builds the programs of everything in the scene now (ahead of the first picture). */
   warm(): void {
     if (this.lost || !this.renderer) return;
+    this.finish();
     try {
       this.renderer.compile(this.scene, this.camera);
     } catch {
@@ -522,6 +608,7 @@ export class MatchRenderer {
 
   /** Releases every shape, material and picture, the 3D context, and takes the canvas away. */
   dispose(): void {
+    this.finish();
     this.confetti.dispose();
     this.aa?.dispose();
     this.aa = null;
@@ -544,7 +631,7 @@ export class MatchRenderer {
     for (const g of geos) g.dispose();
     for (const t of texs) t.dispose();
     this.scene.clear();
-    this.pacer.release();
+    document.removeEventListener('visibilitychange', this.onVisibility);
     this.canvas.removeEventListener('webglcontextlost', this.onLost, false);
     this.canvas.removeEventListener('webglcontextrestored', this.onRestored, false);
     if (this.renderer) {
