@@ -1,21 +1,26 @@
-// The match picture's cost on this machine, uncapped (no vsync, no frame-rate limit): frames per
-// second of a running match at 844 × 390 with device pixel ratio 1 and 2, next to the same page
-// drawing an empty scene (the machine's ceiling, so figures compare across machines as ratios);
-// triangles, draws and main-thread milliseconds per frame; and the time from the kick-off press
-// on the lineup screen to the first drawn match frame in the real game.
-// RENDER_ONLY=start (only the first-frame times), RENDER_SECONDS (per case, default 5),
-// RENDER_ROUNDS (default 2), RENDER_THIS (a built folder
-// to measure instead of building) and RENDER_COMPARE (the built folder of another version,
-// measured in alternate rounds as "other") tune a run.
-import type { Browser } from 'playwright-core';
+// The match picture's cost on this machine, uncapped (no vsync, no frame-rate limit), printed the
+// same way every run:
+// - pictures handed to the device per second and animation frames per second, counted apart by
+//   the wall clock, with the longest gap between two pictures and the stalls over 100 ms, for a
+//   running match at 844 × 390 with device ratio 1 and 2 in automatic quality, next to the same
+//   page drawing an empty scene (the machine's ceiling); triangles, draws, the rung and ratio;
+// - what each part of the picture costs: 8 pictures back to back then a one-pixel read, the
+//   part hidden against the whole scene, alternated;
+// - the time from a press to the first match frame: the kick-off pressed 2 s into the lineup,
+//   the whole way pressed at once after the page loads, and a friend's challenge link.
+// RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
+// RENDER_THIS (a built folder to measure instead of building) and RENDER_COMPARE (the built
+// folder of another version, measured in alternate rounds as "other") tune a run.
+import type { Browser, Page } from 'playwright-core';
+import { encodeChallenge } from '../web/app/club';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 
 const SECONDS = Number(process.env.RENDER_SECONDS ?? 5);
-const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 2);
+const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 3);
+const ONLY = process.env.RENDER_ONLY ?? '';
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
-const LINEUP_WAITS = [2000, 0]; // ms on the lineup screen before the press
 const SETTLE_MS = 6000; // the quality rung must hold this long before a case is measured
-const ONLY_START = process.env.RENDER_ONLY === 'start'; // measure only the first match frame
+const PART_ROUNDS = 4; // alternations of each part against the whole scene
 const phone = (scale: number) => ({
   viewport: { width: 844, height: 390 },
   hasTouch: true,
@@ -28,13 +33,18 @@ const cases = [
   { name: 'empty scene, ratio 2', scale: 2, query: 'empty=1' },
   { name: 'match, ratio 2', scale: 2, query: 'cam=4' },
 ];
+const STARTS = ['press 2 s into the lineup', 'press at once after load', 'challenge link'] as const;
 
 interface Figures {
-  fps: number; // frames per second
-  ms: number; // main-thread milliseconds per frame
-  calls: number; // draws of the last frame
-  triangles: number; // triangles of the last frame
+  pictures: number; // pictures handed to the device per second
+  frames: number; // animation frames per second
+  longest: number; // longest gap between two pictures, ms
+  stalls: number; // gaps over 100 ms
+  ms: number; // main-thread milliseconds per picture
+  calls: number; // draws of the last picture
+  triangles: number; // triangles of the last picture
   ratio: number; // drawing pixel ratio in use
+  level: number; // quality rung
 }
 
 /** Runs `job` in a browser of its own: frames queued by one page never slow the next. */
@@ -47,15 +57,20 @@ async function alone<T>(job: (browser: Browser) => Promise<T>, flags = UNCAPPED)
   }
 }
 
-async function measure(browser: Browser, url: string, k: (typeof cases)[number]) {
-  const context = await browser.newContext(phone(k.scale));
+async function openScene(browser: Browser, url: string, scale: number, query: string) {
+  const context = await browser.newContext(phone(scale));
   const page = await context.newPage();
-  await page.goto(`${url}scene.html?${k.query}`);
+  await page.goto(`${url}scene.html?${query}`);
   await page.waitForFunction(
     () => ((window as unknown as { __scene?: { frames: number } }).__scene?.frames ?? 0) > 30,
+    null,
+    { timeout: 60_000 },
   );
-  // Settle first: the automatic quality picks its rung within its first seconds (at most four
-  // steps, each judged over 1.5 s); wait until it has held one rung for SETTLE_MS.
+  return { context, page };
+}
+
+/** Waits until the automatic quality has held one rung for SETTLE_MS (45 s at most). */
+async function settle(page: Page): Promise<void> {
   await page.evaluate(
     `new Promise((ok) => {
       const h = window.__scene;
@@ -70,93 +85,167 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
       look();
     })`,
   );
-  const got: Figures = await page.evaluate(async (seconds) => {
-    type H = {
-      frames: number;
-      timing(reset?: boolean): { ms: number; frames: number };
-      info(): { calls: number; triangles: number; ratio: number } | null;
-    };
-    const h = (window as unknown as { __scene: H }).__scene;
+}
+
+async function measure(browser: Browser, url: string, k: (typeof cases)[number]) {
+  const { context, page } = await openScene(browser, url, k.scale, k.query);
+  await settle(page);
+  // Pictures are seen from the page's own animation frames: a frame in which the scene's count
+  // of drawn pictures moved handed one over. The same count works for every version.
+  const got = (await page.evaluate(`new Promise((ok) => {
+    const h = window.__scene;
     h.timing(true);
-    const f0 = h.frames;
-    const t0 = performance.now();
-    await new Promise((ok) => setTimeout(ok, seconds * 1000));
-    const elapsed = (performance.now() - t0) / 1000;
-    const i = h.info() ?? { calls: 0, triangles: 0, ratio: 0 };
-    const fps = (h.frames - f0) / elapsed;
-    return { fps, ms: h.timing(true).ms, calls: i.calls, triangles: i.triangles, ratio: i.ratio };
-  }, SECONDS);
+    let frames = 0, pictures = 0, seen = h.frames, last = performance.now(), longest = 0, stalls = 0;
+    const t0 = performance.now(), end = t0 + ${SECONDS * 1000};
+    const tick = (now) => {
+      frames++;
+      if (h.frames !== seen) {
+        pictures += h.frames - seen;
+        seen = h.frames;
+        const gap = now - last;
+        if (gap > longest) longest = gap;
+        if (gap > 100) stalls++;
+        last = now;
+      }
+      if (now < end) return requestAnimationFrame(tick);
+      const s = (now - t0) / 1000;
+      const i = h.info() || { calls: 0, triangles: 0, ratio: 0, level: -1 };
+      ok({ pictures: pictures / s, frames: frames / s, longest, stalls, ms: h.timing(true).ms,
+        calls: i.calls, triangles: i.triangles, ratio: i.ratio, level: i.level });
+    };
+    requestAnimationFrame(tick);
+  })`)) as Figures;
   await context.close();
   return got;
 }
 
-/**
- * Milliseconds from the kick-off press to the first frame that shows the match, pressed `onLineup`
- * ms after the lineup screen appeared (a player reads it for a moment; 0 presses at once).
- */
-async function startToFirstFrame(browser: Browser, url: string, onLineup: number): Promise<number> {
-  const context = await browser.newContext({ ...phone(2), locale: 'ar-EG' });
-  const page = await context.newPage();
-  await page.goto(url);
+/** Cost of each part, hidden against the whole scene: ratios of the time of 8 pictures. */
+async function partCosts(browser: Browser, url: string, scale: number) {
+  const { context, page } = await openScene(browser, url, scale, 'cam=4&quality=auto');
+  await settle(page);
+  const out = (await page.evaluate(`(() => {
+    const h = window.__scene;
+    if (!h.timeDraws) return null;
+    h.hold(true);
+    h.timeDraws(8); // warm
+    const rows = {};
+    for (const part of h.parts) {
+      let whole = 0, hidden = 0;
+      for (let r = 0; r < ${PART_ROUNDS}; r++) {
+        whole += h.timeDraws(8);
+        h.show(part, false);
+        hidden += h.timeDraws(8);
+        h.show(part, true);
+      }
+      rows[part] = { whole: whole / ${PART_ROUNDS} / 8, hidden: hidden / ${PART_ROUNDS} / 8 };
+    }
+    h.hold(false);
+    return rows;
+  })()`)) as Record<string, { whole: number; hidden: number }> | null;
+  await context.close();
+  return out;
+}
+
+async function toHome(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
     timeout: 20_000,
   });
-  await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 15_000 });
-  await page.waitForTimeout(1500); // the match chunk is fetched while the player is in the menus
-  await page.evaluate(() => (window as any).__qf());
-  await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
-  if (onLineup > 0) await page.waitForTimeout(onLineup);
-  // Written as page text: the bundler of this script would wrap a named function in a helper
-  // the page does not have.
-  const ms = (await page.evaluate(`new Promise((ok) => {
+}
+
+/** Resolves with the ms from now until the first match frame, after `press` runs in the page. */
+async function timeToFrame(page: Page, press: string): Promise<number> {
+  return (await page.evaluate(`new Promise((ok) => {
     delete window.__m;
     const t0 = performance.now();
     const poll = () => (window.__m ? ok(performance.now() - t0) : requestAnimationFrame(poll));
-    document.querySelector('[data-act="kickoff"]').click();
+    ${press};
     requestAnimationFrame(poll);
   })`)) as number;
-  await context.close();
-  return ms;
+}
+
+const challengeCode = encodeChallenge({
+  v: 1,
+  h: 'ahl',
+  a: 'rma',
+  r: '',
+  d: 1,
+  s: 123456,
+  m: [2, 1],
+  w: 'night',
+  st: 0,
+} as Parameters<typeof encodeChallenge>[0]);
+
+/** Milliseconds from a press to the first drawn match frame, in a fresh browser, phone-capped. */
+async function firstFrame(browser: Browser, url: string, how: (typeof STARTS)[number]) {
+  const context = await browser.newContext({ ...phone(2), locale: 'ar-EG' });
+  const page = await context.newPage();
+  const kickoff = `document.querySelector('[data-act="kickoff"]').click()`;
+  try {
+    if (how === 'challenge link') {
+      await page.goto(`${url}#c=${challengeCode}`);
+      await page.locator('.fg-card-challenge').waitFor({ timeout: 20_000 });
+      return await timeToFrame(page, `document.querySelector('.fg-card-challenge').click()`);
+    }
+    await page.goto(url);
+    await toHome(page);
+    if (how === 'press at once after load') {
+      // The quick match asked for the moment the game answers, and the kick-off pressed the
+      // moment the lineup shows: the press waits for nothing.
+      await page.evaluate(() => (window as any).__qf());
+      await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
+      return await timeToFrame(page, kickoff);
+    }
+    await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, {
+      timeout: 15_000,
+    });
+    await page.evaluate(() => (window as any).__qf());
+    await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.waitForTimeout(2000);
+    return await timeToFrame(page, kickoff);
+  } finally {
+    await context.close();
+  }
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+const push = <T>(m: Map<string, T[]>, key: string, v: T) => m.set(key, [...(m.get(key) ?? []), v]);
 
 const builds: { label: string; url: string; close(): Promise<void> }[] = [];
 builds.push({
   label: 'this',
   ...(await serveBuiltGame({
-    build: process.env.BENCH_NO_BUILD ? false : true,
-    dir: process.env.RENDER_THIS, // a built folder to measure instead of a fresh build
+    build: process.env.BENCH_NO_BUILD || process.env.RENDER_THIS ? false : true,
+    dir: process.env.RENDER_THIS,
   })),
 });
 if (process.env.RENDER_COMPARE)
   builds.push({ label: 'other', ...(await serveBuiltGame({ dir: process.env.RENDER_COMPARE })) });
 try {
   console.log(
-    `844x390 phone, camera 4, uncapped, ${SECONDS} s per case, ${ROUNDS} rounds (software WebGL, headless Chromium)`,
+    `844x390 phone, camera 4, automatic quality, uncapped, ${SECONDS} s per case, ${ROUNDS} rounds, builds alternated (software WebGL, headless Chromium)`,
   );
   const runs = new Map<string, Figures[]>();
   const starts = new Map<string, number[]>();
+  const parts = new Map<string, Record<string, { whole: number; hidden: number }>[]>();
   for (let r = 0; r < ROUNDS; r++) {
-    // Alternate the order of the builds from round to round, so neither always runs first.
     const order = r % 2 ? [...builds].reverse() : builds;
     for (const b of order) {
-      for (const k of ONLY_START ? [] : cases) {
+      for (const k of ONLY && ONLY !== 'fps' ? [] : cases) {
         const f = await alone((browser) => measure(browser, b.url, k));
-        const key = `${b.label}|${k.name}`;
-        runs.set(key, [...(runs.get(key) ?? []), f]);
+        push(runs, `${b.label}|${k.name}`, f);
         console.log(
-          `  round ${r + 1} ${b.label} ${k.name}: ${f.fps.toFixed(1)} fps, ${f.ms.toFixed(2)} ms, ${f.calls} draws, ${f.triangles} triangles, ratio ${f.ratio}`,
+          `  round ${r + 1} ${b.label} ${k.name}: ${f.pictures.toFixed(1)} pictures/s, ${f.frames.toFixed(1)} frames/s, longest gap ${f.longest.toFixed(0)} ms, ${f.stalls} stalls, ${f.ms.toFixed(2)} ms, ${f.calls} draws, ${f.triangles} triangles, rung ${f.level}, ratio ${f.ratio}`,
         );
       }
-      for (const wait of LINEUP_WAITS) {
+      for (const scale of ONLY && ONLY !== 'parts' ? [] : [1, 2]) {
+        const p = await alone((browser) => partCosts(browser, b.url, scale));
+        if (p) push(parts, `${b.label}|${scale}`, p);
+      }
+      for (const how of ONLY && ONLY !== 'start' ? [] : STARTS) {
         // with the frame rate capped as on a phone: an uncapped page queues frames without end
-        const ms = await alone((browser) => startToFirstFrame(browser, b.url, wait), []);
-        const key = `${b.label}|${wait}`;
-        starts.set(key, [...(starts.get(key) ?? []), ms]);
-        console.log(
-          `  round ${r + 1} ${b.label} start press ${wait} ms into the lineup to first match frame: ${ms.toFixed(0)} ms`,
-        );
+        const ms = await alone((browser) => firstFrame(browser, b.url, how), []);
+        push(starts, `${b.label}|${how}`, ms);
+        console.log(`  round ${r + 1} ${b.label} ${how} to first match frame: ${ms.toFixed(0)} ms`);
       }
     }
   }
@@ -165,20 +254,36 @@ try {
     for (const scale of [1, 2]) {
       const m = runs.get(`${b.label}|match, ratio ${scale}`) ?? [];
       const e = runs.get(`${b.label}|empty scene, ratio ${scale}`) ?? [];
-      const fps = mean(m.map((f) => f.fps));
-      const ceiling = mean(e.map((f) => f.fps));
+      if (!m.length) continue;
       const last = m[m.length - 1];
       console.log(
-        `${b.label} device ratio ${scale}: match ${fps.toFixed(1)} fps, empty scene ${ceiling.toFixed(1)} fps, ` +
-          `ratio to ceiling ${(fps / Math.max(1e-9, ceiling)).toFixed(3)}, ` +
-          `${mean(m.map((f) => f.ms)).toFixed(2)} ms main thread per frame, ` +
-          `${last?.calls} draws, ${last?.triangles} triangles, drawing ratio ${last?.ratio}`,
+        `${b.label} device ratio ${scale}: ${mean(m.map((f) => f.pictures)).toFixed(1)} pictures/s, ` +
+          `${mean(m.map((f) => f.frames)).toFixed(1)} frames/s, longest gap ${Math.max(...m.map((f) => f.longest)).toFixed(0)} ms, ` +
+          `${mean(m.map((f) => f.stalls)).toFixed(1)} stalls; empty scene ${mean(e.map((f) => f.pictures)).toFixed(1)} pictures/s; ` +
+          `${mean(m.map((f) => f.ms)).toFixed(2)} ms main thread per picture, ${last.calls} draws, ${last.triangles} triangles, rungs ${m.map((f) => f.level).join('/')}, ratio ${last.ratio}`,
       );
     }
-    for (const wait of LINEUP_WAITS)
+    for (const scale of [1, 2]) {
+      const p = parts.get(`${b.label}|${scale}`);
+      if (!p?.length) continue;
       console.log(
-        `${b.label} start press ${wait} ms into the lineup to first match frame: ${mean(starts.get(`${b.label}|${wait}`) ?? []).toFixed(0)} ms`,
+        `${b.label} ratio ${scale} part cost (ms per picture whole → hidden, hidden ÷ whole):`,
       );
+      for (const part of Object.keys(p[0])) {
+        const whole = mean(p.map((x) => x[part].whole));
+        const hidden = mean(p.map((x) => x[part].hidden));
+        console.log(
+          `  ${part.padEnd(8)} ${whole.toFixed(2)} → ${hidden.toFixed(2)}  ×${(hidden / Math.max(1e-9, whole)).toFixed(2)}`,
+        );
+      }
+    }
+    for (const how of STARTS) {
+      const xs = starts.get(`${b.label}|${how}`) ?? [];
+      if (xs.length)
+        console.log(
+          `${b.label} ${how} to first match frame: ${mean(xs).toFixed(0)} ms (${xs.map((x) => x.toFixed(0)).join(', ')})`,
+        );
+    }
   }
 } finally {
   for (const b of builds) await b.close();

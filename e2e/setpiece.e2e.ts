@@ -191,12 +191,13 @@ describe('set pieces on a phone, by touch', () => {
     await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
     expect(await visible(page, '[data-testid="setpiece"]')).toBe(0);
 
-    // The other game: a fresh renderer, and the first one holds nothing any more.
+    // The other game on the same renderer: the memory stays where the first visit left it.
     await openSetPiece(page, 'phone', 'freekick');
     await until(page, 'aim', 'shoot');
     const mem = await page.evaluate(() => (window as any).__spMem());
     console.log('set-piece memory on the second visit:', JSON.stringify(mem));
-    expect(mem.released).toEqual([{ geometries: 0, textures: 0 }]);
+    expect(mem.visits).toHaveLength(1);
+    expect(mem.live).toEqual(mem.visits[0]);
     expect(mem.canvases).toBe(1);
     expect(mem.live.geometries).toBeGreaterThan(0);
     expect(await page.locator('.sp-title').textContent()).toBe('ركلة حرة');
@@ -222,10 +223,7 @@ describe('set pieces on a phone, by touch', () => {
     await press(page, 'phone', '[data-act="sp-done"]');
     await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
     const after = await page.evaluate(() => (window as any).__spMem());
-    expect(after.released).toEqual([
-      { geometries: 0, textures: 0 },
-      { geometries: 0, textures: 0 },
-    ]);
+    expect(after.visits).toEqual([mem.visits[0], mem.visits[0]]);
     expect(after.canvases).toBe(0);
     expect(await page.evaluate(() => (window as any).__sp === undefined)).toBe(true);
     expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(false);

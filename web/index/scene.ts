@@ -2,7 +2,7 @@
 // drawn by the real renderer with the HUD over it, without the game's screens around it.
 // Query: cam=0..4, weather=night|rain|snow, q=low|high, moment=play|kickoff|goal|dive,
 // seed=<number>, home=<team id>, away=<team id>, shadows=1 (real sun shadows in high quality),
-// quality=auto|high|saver (the player's picture setting), empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark).
+// quality=auto|high|saver (the player's picture setting), probe=0 (no start-rung measurement), queue=0..8 and lag=<ms> (how far the device may be behind), hold=<ms> (longest hold), nativeaa=0|1, empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark).
 import {
   createMatch,
   createPad,
@@ -46,6 +46,10 @@ const renderer = new MatchRenderer({
   ...(quality === 'low' ? { low: true } : quality === 'high' ? { low: false } : {}),
   ...(choice === 'auto' || choice === 'high' || choice === 'saver' ? { quality: choice } : {}),
   ...(q.get('shadows') === '1' ? { shadows: true } : {}),
+  ...(q.has('queue') ? { queue: clampInt(q.get('queue'), 0, 8, 3) } : {}),
+  ...(q.has('lag') ? { lag: clampInt(q.get('lag'), 0, 1000, 50) / 1000 } : {}),
+  ...(q.has('hold') ? { maxHold: clampInt(q.get('hold'), 0, 5000, 250) / 1000 } : {}),
+  ...(q.has('nativeaa') ? { nativeAA: q.get('nativeaa') === '1' } : {}),
 });
 root.insertBefore(renderer.canvas, hud);
 
@@ -130,12 +134,15 @@ let prev = -1;
 let goalTime = 0; // seconds stepped since the staged goal
 
 let pageFrames = 0; // animation frames of the page, a picture drawn or not
+let probing = q.get('probe') !== '0'; // the start-rung measurement is under way
 let held = false; // the page's own loop draws nothing (the part-cost measurement draws instead)
 
 function frame(now: number) {
   requestAnimationFrame(frame);
   pageFrames++;
   if (held) return;
+  // As while the game's lineup shows: a short measurement picks the rung to start at.
+  if (probing) probing = renderer.probe();
   const dt = prev < 0 ? 1 / 60 : Math.max(0.001, (now - prev) / 1000); // the real frame time
   prev = now;
   drawOnce(dt);

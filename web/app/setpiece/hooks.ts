@@ -1,6 +1,6 @@
 // The page's automation hooks of the set-piece screen: `__sp` is the running game, and
-// `__spMem()` counts the 3D memory of the current renderer and of every renderer released on
-// this page, so tests can see that closing a visit leaves nothing behind.
+// `__spMem()` counts the 3D memory of the renderer now and as each visit on this page left it,
+// so tests can see that visits keep the memory flat.
 import type { MatchRenderer } from '../view/renderer';
 import type { SetPieceGame } from './model/game';
 
@@ -9,7 +9,7 @@ interface MemoryCount {
   textures: number; // pictures held on the graphics device
 }
 
-const released: MemoryCount[] = []; // one entry per renderer released on this page
+const visits: MemoryCount[] = []; // the renderer's memory as each visit on this page left it
 let current: MatchRenderer | null = null;
 
 type Page = { __sp?: SetPieceGame; __spMem?: () => unknown };
@@ -23,7 +23,8 @@ export function publish(game: SetPieceGame, renderer: MatchRenderer | null): voi
     return {
       live: mem ? { geometries: mem.geometries, textures: mem.textures } : null,
       canvases: document.querySelectorAll('.sp-stage canvas').length,
-      released: released.map((r) => ({ ...r })),
+      pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
+      visits: visits.map((r) => ({ ...r })),
     };
   };
 }
@@ -33,6 +34,7 @@ export function unpublish(game: SetPieceGame): void {
   current = null;
 }
 
-export function noteReleased(r: MatchRenderer): void {
-  released.push(r.released ?? { geometries: -1, textures: -1 });
+export function noteVisit(r: MatchRenderer): void {
+  const mem = r.renderer?.info.memory;
+  visits.push({ geometries: mem?.geometries ?? -1, textures: mem?.textures ?? -1 });
 }

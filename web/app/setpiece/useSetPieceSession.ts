@@ -1,10 +1,13 @@
-// One visit of the set-piece screen: the game, its own renderer in the stage, the frame loop,
-// the copy of the game's record about 14 times a second and the aiming ring. Everything is
-// made again when the mode or a team changes, and released when the screen closes.
+// One visit of the set-piece screen: the game, the page's one match renderer lent to the stage,
+// the frame loop, the copy of the game's record about 14 times a second and the aiming ring. The
+// game is made again when the mode or a team changes; the renderer is handed back (its canvas
+// taken out of the stage) when the screen closes, and kept for the next match or visit. A frame
+// in which nothing moves draws nothing.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import type { Team } from '../data';
-import { MatchRenderer } from '../view/renderer';
+import type { MatchRenderer } from '../view/renderer';
+import { matchRenderer } from '../view/screen/host';
 import type { ScreenPoint } from '../view/types';
 import { PEN_FOCAL } from './model/constants';
 import { SetPieceGame } from './model/game';
@@ -12,7 +15,8 @@ import { startHud } from './model/rules';
 import type { SetPieceHud, SetPieceMode } from './model/types';
 import { sceneOf, syncScene } from './scene';
 import { playCue, silence, wakeSound } from './sound';
-import { noteReleased, publish, unpublish } from './hooks';
+import { noteVisit, publish, unpublish } from './hooks';
+import { StillCheck } from './still';
 
 export const HUD_COPY_EVERY = 0.07; // seconds between two copies of the game's record
 export const MAX_STEP = 0.08; // longest step of one frame, seconds
@@ -50,13 +54,8 @@ export function useSetPieceSession(
     const g = new SetPieceGame({ mode, home, away, onCue: playCue });
     game.current = g;
     setHud(copyHud(g.hud));
-    let renderer: MatchRenderer | null = null;
-    try {
-      renderer = new MatchRenderer({});
-      stage.insertBefore(renderer.canvas, stage.firstChild);
-    } catch {
-      renderer = null; // no 3D on this device: the controls and the record still work
-    }
+    const renderer: MatchRenderer | null = matchRenderer(); // null: no 3D on this device
+    if (renderer) stage.insertBefore(renderer.canvas, stage.firstChild);
     publish(g, renderer);
     const ratio = Math.min(window.devicePixelRatio || 1, 2);
     let zoom = 1;
@@ -70,6 +69,8 @@ export function useSetPieceSession(
     window.addEventListener('resize', resize);
 
     const scene = sceneOf(g.m);
+    const still = new StillCheck();
+    let idle = false; // the last frame drew nothing
     let raf = 0;
     let prev = 0;
     let sum = 0;
@@ -87,7 +88,12 @@ export function useSetPieceSession(
       frameHook.current?.(g, dt);
       g.update(dt);
       syncScene(scene, g.m, g.flight, dt);
-      renderer?.draw(scene, g.cam(PEN_FOCAL, zoom));
+      const cam = g.cam(PEN_FOCAL, zoom);
+      if (renderer && (still.changed(scene, cam) || renderer.animating)) {
+        if (idle) renderer.count.pause(); // a still picture is not a stall
+        idle = false;
+        renderer.draw(scene, cam, dt);
+      } else idle = true;
       sum += dt;
       if (sum > HUD_COPY_EVERY) {
         sum = 0;
@@ -102,13 +108,8 @@ export function useSetPieceSession(
       cancelAnimationFrame(raf);
       window.removeEventListener('resize', resize);
       if (renderer) {
-        try {
-          renderer.dispose();
-        } catch {
-          /* a failing release must not keep the screen from closing */
-        }
         renderer.canvas.remove();
-        noteReleased(renderer);
+        noteVisit(renderer);
       }
       unpublish(g);
       game.current = null;

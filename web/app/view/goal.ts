@@ -24,7 +24,7 @@ export class GoalFrame {
   off: Float32Array; // displacement of each vertex from its rest position
   lines: LineSegments; // the net drawn over `pos`
   frame: Mesh; // posts, bar and stanchions
-  private moving = false; // the net is displaced and still settling
+  moving = false; // the net is displaced and still settling
 
   constructor(side: number) {
     this.side = side;

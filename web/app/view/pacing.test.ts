@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { PictureCount, STALL_GAP } from './pacing';
+import {
+  FramePacer,
+  hasFences,
+  LAG_LIMIT,
+  LAG_REGAIN,
+  LAG_STEP,
+  MAX_HOLD,
+  PictureCount,
+  QUEUE_DEPTH,
+  STALL_GAP,
+  type FenceContext,
+} from './pacing';
 
 describe('picture count', () => {
   it('counts pictures and page frames apart, with the longest gap between two pictures', () => {
@@ -33,5 +44,85 @@ describe('picture count', () => {
     c.picture(5516);
     expect(c.longest).toBeCloseTo(0.016, 9);
     expect(c.pictures).toBe(2);
+  });
+});
+
+/** A device whose pictures finish when the test says so. */
+function device() {
+  const live = new Set<object>();
+  const done = new Set<object>();
+  const gl: FenceContext = {
+    SYNC_GPU_COMMANDS_COMPLETE: 1,
+    SYNC_STATUS: 2,
+    SIGNALED: 3,
+    fenceSync() {
+      const f = {};
+      live.add(f);
+      return f as WebGLSync;
+    },
+    getSyncParameter: (f) => (done.has(f) ? 3 : 4),
+    deleteSync(f) {
+      if (f) live.delete(f);
+    },
+    isContextLost: () => false,
+  };
+  return { gl, live, finish: () => live.forEach((f) => done.add(f)) };
+}
+
+describe('frame pacing', () => {
+  it('hands over a picture every frame while the device is less than the lag behind', () => {
+    const d = device();
+    const p = new FramePacer(d.gl);
+    let t = 0;
+    // The device never reports within the lag: pictures still go while the oldest is recent.
+    for (let k = 0; k * 16 < LAG_LIMIT * 1000; k++, t += 16) {
+      expect(p.ready(0.016, t)).toBeGreaterThan(0);
+      p.drawn(t);
+    }
+    expect(p.ready(0.016, t)).toBe(-1); // now the oldest is older than the lag: held
+    expect(p.holds).toBe(1);
+    d.finish();
+    expect(p.ready(0.016, t + 16)).toBeCloseTo(0.032, 9); // the time held is handed on
+    expect(d.live.size).toBe(0);
+  });
+
+  it('a device that never reports is not waited for longer than the longest hold', () => {
+    const d = device();
+    const p = new FramePacer(d.gl);
+    for (let k = 0; k < QUEUE_DEPTH; k++) {
+      p.ready(0.016, 0);
+      p.drawn(0);
+    }
+    let t = 1000;
+    let held = 0;
+    while (p.ready(0.016, t) < 0) {
+      held += 0.016;
+      t += 16;
+    }
+    expect(held).toBeGreaterThanOrEqual(MAX_HOLD - 0.02);
+    expect(held).toBeLessThan(MAX_HOLD + 0.02);
+    expect(d.live.size).toBe(0); // forgotten
+  });
+
+  it('a stall halves the lag allowed, down to none, and steady pictures win it back', () => {
+    const p = new FramePacer(device().gl);
+    expect(p.allowed).toBe(LAG_LIMIT);
+    p.ready(0.3, 0); // a stall the eye sees
+    expect(p.allowed).toBeCloseTo(LAG_LIMIT / 2, 9);
+    for (let k = 0; k < 8; k++) p.ready(0.3, 0);
+    expect(p.allowed).toBe(0);
+    p.ready(3, 0); // the page was away: no stall
+    expect(p.allowed).toBe(0);
+    for (let k = 0; k < (LAG_REGAIN / 0.016) * 2 + 2; k++) p.ready(0.016, 0);
+    expect(p.allowed).toBeCloseTo(2 * LAG_STEP, 9);
+  });
+
+  it('without fences (WebGL1) every frame draws', () => {
+    expect(hasFences({})).toBe(false);
+    const p = new FramePacer(null);
+    for (let k = 0; k < 10; k++) {
+      expect(p.ready(0.016, k * 16)).toBeCloseTo(0.016, 9);
+      p.drawn(k * 16);
+    }
   });
 });

@@ -24,7 +24,7 @@ import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
-import { PictureCount } from './pacing';
+import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
 import { figureHeightPx, nextDetail } from './detail';
 import {
   allowedRatio,
@@ -81,6 +81,10 @@ export interface MatchRendererOptions {
   shadows?: boolean; // draw real sun shadows in high quality (default off: see below)
   quality?: QualityChoice; // a fixed choice for this renderer (default: the player's setting)
   later?: boolean; // make only the 3D context now; the scene comes in steps (see `steps`)
+  queue?: number; // pictures unreported before a picture may be held (0: never held)
+  lag?: number; // seconds the device may be behind before a picture is held
+  maxHold?: number; // seconds a picture may be held before it goes anyway
+  nativeAA?: boolean; // the context smooths its own edges (default: on touch screens)
 }
 
 const FIGURES = 22;
@@ -136,13 +140,18 @@ export class MatchRenderer {
   private v = new Vector3(); // scratch
   private sized = { w: 0, h: 0, ratio: 0 }; // the drawing's layout size and pixel ratio, as last set
   paced = true; // off while a test hook draws several pictures in one go (not judged, not counted)
+  private pacer: FramePacer; // holds a picture while the device is too far behind
   private onLost = (e: Event) => {
     e.preventDefault();
     this.lost = true;
+    this.pacer.release();
   };
   private onRestored = () => {
+    this.pacer.release();
     this.lost = false;
+    this.owed = true;
   };
+  private owed = true; // the canvas does not show the last picture (new size, restored context)
   private onVisibility = () => {
     if (document.visibilityState === 'hidden') this.away = true;
   };
@@ -162,7 +171,7 @@ export class MatchRenderer {
     // On touch screens the context smooths its own edges, which a phone's graphics chip does
     // almost for free; elsewhere antialiasing is drawn through a multisampled target (see
     // Antialias), so that the quality ladder can switch it off and on without a new context.
-    this.nativeAA = this.touch;
+    this.nativeAA = opts.nativeAA ?? this.touch;
     try {
       this.renderer = new WebGLRenderer({
         canvas: this.canvas,
@@ -176,6 +185,13 @@ export class MatchRenderer {
       this.renderer = null;
       this.lost = true;
     }
+    const gl = this.renderer?.getContext?.();
+    this.pacer = new FramePacer(
+      hasFences(gl) ? gl : null,
+      opts.queue ?? QUEUE_DEPTH,
+      opts.lag ?? LAG_LIMIT,
+      opts.maxHold ?? MAX_HOLD,
+    );
     this.scene = new Scene();
     this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
     this.low = opts.low ?? this.touch;
@@ -302,6 +318,7 @@ export class MatchRenderer {
       this.renderer.setPixelRatio(ratio);
       this.renderer.setSize(this.W, this.H, false);
       Object.assign(sized, { w: this.W, h: this.H, ratio });
+      this.owed = true;
     }
     if (q.antialias && !this.nativeAA) (this.aa ??= new Antialias()).fit(this.renderer);
     else if (this.aa) {
@@ -353,12 +370,13 @@ export class MatchRenderer {
     const raw =
       frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
     this.prevT = now;
-    const since = Number.isFinite(raw) && raw > 0 ? raw : 0.016;
+    const frame = Number.isFinite(raw) && raw > 0 ? raw : 0.016;
+    // Seconds since the last picture; below 0 the device is too far behind for another now.
+    const since = this.paced ? this.pacer.ready(frame, now) : frame;
+    if (this.paced) this.count.frame(now);
+    if (since < 0) return false;
     const dt = Math.min(0.05, since);
-    if (this.paced) {
-      this.count.frame(now);
-      this.adapt(since);
-    }
+    if (this.paced) this.adapt(since);
     if (state !== this.lastMatch) {
       // A new match starts with no burst behind it: its first goal always throws confetti.
       this.lastMatch = state;
@@ -398,6 +416,7 @@ export class MatchRenderer {
     for (const net of this.world.nets) net.push(ball.z, by, ball.x, hit);
 
     const drew = this.render();
+    if (drew) this.owed = false;
     if (drew && this.paced) this.count.picture(now);
 
     this.frames++;
@@ -411,6 +430,18 @@ export class MatchRenderer {
     return drew;
   }
 
+  /**
+   * Whether the next picture would differ from the last one even with the same record and
+   * camera: confetti flying, rain or snow falling, a net settling, or a picture owed to the
+   * canvas (a new size, a restored context). A screen whose record stands still draws only then.
+   */
+  get animating(): boolean {
+    if (this.owed || !this.built) return true;
+    if (this.confetti.cloud) return true;
+    if (this.wx.rain?.visible || this.wx.snow?.visible) return true;
+    return this.world.nets.some((n) => n.moving);
+  }
+
   /** Hands the scene as it stands to the device; false when the context is lost. */
   private render(): boolean {
     if (this.lost || !this.renderer) return false;
@@ -418,6 +449,7 @@ export class MatchRenderer {
       this.renderer.info.reset();
       if (this.aa) this.aa.render(this.renderer, this.scene, this.camera);
       else this.renderer.render(this.scene, this.camera);
+      if (this.paced) this.pacer.drawn(performance.now());
       return true;
     } catch {
       this.lost = true;
@@ -632,6 +664,7 @@ export class MatchRenderer {
     for (const t of texs) t.dispose();
     this.scene.clear();
     document.removeEventListener('visibilitychange', this.onVisibility);
+    this.pacer.release();
     this.canvas.removeEventListener('webglcontextlost', this.onLost, false);
     this.canvas.removeEventListener('webglcontextrestored', this.onRestored, false);
     if (this.renderer) {
