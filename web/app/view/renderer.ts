@@ -417,7 +417,10 @@ export class MatchRenderer {
 
     const drew = this.render();
     if (drew) this.owed = false;
-    if (drew && this.paced) this.count.picture(now);
+    if (drew && this.paced) {
+      this.pacer.drawn(now);
+      this.count.picture(now);
+    }
 
     this.frames++;
     if (!this.last) this.last = now;
@@ -449,7 +452,6 @@ export class MatchRenderer {
       this.renderer.info.reset();
       if (this.aa) this.aa.render(this.renderer, this.scene, this.camera);
       else this.renderer.render(this.scene, this.camera);
-      if (this.paced) this.pacer.drawn(performance.now());
       return true;
     } catch {
       this.lost = true;
