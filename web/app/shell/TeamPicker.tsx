@@ -1,10 +1,12 @@
-// The one searchable team list: a text search, league chips, clubs and national teams apart.
+// The one searchable team list: a text search, league chips, clubs and national teams apart. The
+// grids put in the page only the rows near the visible part of the list (WindowedGrid).
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { leagueName } from '../data';
 import { TeamBadge } from './art/TeamBadge';
 import type { Team } from '../data';
 import { leagueChips, visibleTeams } from './search';
+import { WindowedGrid } from './WindowedGrid';
 
 export interface TeamPickerProps {
   teams: readonly Team[]; // the teams to choose from, in catalogue order
@@ -59,13 +61,13 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
       {vis.hasClubs && (
         <section>
           <h3 class="fg-picker-head">{'الأندية (' + digits(vis.clubs.length) + ')'}</h3>
-          <div class="fg-grid">{vis.clubs.map((t) => renderEntry(t))}</div>
+          <WindowedGrid items={vis.clubs} render={renderEntry} />
         </section>
       )}
       {vis.hasNations && league === 'all' && (
         <section>
           <h3 class="fg-picker-head">{'المنتخبات (' + digits(vis.nations.length) + ')'}</h3>
-          <div class="fg-grid">{vis.nations.map((t) => renderEntry(t))}</div>
+          <WindowedGrid items={vis.nations} render={renderEntry} />
         </section>
       )}
       {total === 0 && (

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { MIN_ENTRIES, OVERSCAN_ROWS, rowsToDraw } from './WindowedGrid';
+
+describe('the rows a windowed grid draws', () => {
+  it.each([
+    // count, cols, row pitch, how far the grid's top is scrolled above the box's, box height → rows
+    ['at the top: the first screenful and at least the least entries', 266, 3, 58, -40, 250, 0, 12],
+    [
+      'scrolled far: the visible rows, a few either side, the least entries',
+      266,
+      3,
+      58,
+      1200,
+      250,
+      20 - OVERSCAN_ROWS,
+      29,
+    ],
+    ['at the end: never past the last row', 266, 3, 58, 5000, 250, 86 - OVERSCAN_ROWS, 89],
+    ['no layout: every row', 266, 3, 0, 0, 0, 0, 89],
+    ['a short list: all of it', 5, 3, 58, 0, 250, 0, 2],
+  ])('%s', (_what, count, cols, rowH, top, viewH, from, to) => {
+    expect(rowsToDraw(count, cols, rowH, -top, viewH)).toEqual({ from, to });
+  });
+
+  it('draws at least MIN_ENTRIES entries while there are as many', () => {
+    const { from, to } = rowsToDraw(266, 2, 300, 0, 200);
+    expect((to - from) * 2).toBeGreaterThanOrEqual(MIN_ENTRIES);
+  });
+});

@@ -1,0 +1,110 @@
+// A grid of many same-height entries that puts in the page only the rows near the visible part
+// of its scrolling box (with a few rows either side), and keeps the full height, so the scroll
+// bar and the rows below stay where they would be. Opening a list of the whole catalogue then
+// lays out a screenful of entries instead of every one. Without a layout (no measured size) it
+// draws every entry.
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+
+export const OVERSCAN_ROWS = 3; // rows drawn beyond each edge of the visible part
+export const MIN_ENTRIES = 36; // entries drawn at the least (the first screenful and some)
+
+interface Range {
+  from: number; // first row drawn
+  to: number; // row after the last drawn
+  cols: number; // entries per row
+  rowH: number; // row pitch in layout pixels (entry height and the gap), 0 before measuring
+}
+
+/** The nearest ancestor that scrolls, or null for the page itself. */
+function scroller(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
+}
+
+/** Rows to draw for a grid whose top is `top` px above (negative: below) the box's top. */
+export function rowsToDraw(
+  count: number,
+  cols: number,
+  rowH: number,
+  top: number,
+  viewH: number,
+): { from: number; to: number } {
+  const rows = Math.ceil(count / Math.max(1, cols));
+  if (!(rowH > 0) || !(viewH > 0)) return { from: 0, to: rows };
+  const first = Math.floor(Math.max(0, -top) / rowH);
+  const last = Math.ceil((viewH - top) / rowH);
+  const from = Math.max(0, first - OVERSCAN_ROWS);
+  const least = Math.ceil(MIN_ENTRIES / Math.max(1, cols));
+  const to = Math.min(rows, Math.max(last + OVERSCAN_ROWS, from + least));
+  return { from, to: Math.max(from, to) };
+}
+
+export function WindowedGrid<T>({
+  items,
+  render,
+  class: cls = 'fg-grid',
+}: {
+  items: readonly T[];
+  render(item: T): ComponentChildren;
+  class?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<Range>({ from: 0, to: MIN_ENTRIES, cols: 1, rowH: 0 });
+  const latest = useRef(range);
+  latest.current = range;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const box = scroller(el);
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const first = el.firstElementChild as HTMLElement | null;
+      const style = getComputedStyle(el);
+      const gap = parseFloat(style.rowGap) || 0;
+      const cols = Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length);
+      const h = first?.getBoundingClientRect().height ?? 0;
+      const rowH = h > 0 ? h + gap : latest.current.rowH;
+      const pad = parseFloat(style.paddingTop) || 0;
+      const rect = el.getBoundingClientRect();
+      const view = box ? box.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+      const top = rect.top + pad - view.top;
+      const r = rowsToDraw(items.length, cols, rowH, top, view.height);
+      const now = latest.current;
+      if (r.from !== now.from || r.to !== now.to || cols !== now.cols || rowH !== now.rowH)
+        setRange({ ...r, cols, rowH });
+    };
+    const later = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const target: HTMLElement | Window = box ?? window;
+    target.addEventListener('scroll', later, { passive: true });
+    window.addEventListener('resize', later);
+    return () => {
+      cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', later);
+      window.removeEventListener('resize', later);
+    };
+  }, [items]);
+
+  const { from, to, cols, rowH } = range;
+  const rows = Math.ceil(items.length / cols);
+  const drawn = rowH > 0 ? items.slice(from * cols, to * cols) : items.slice(0, to * cols);
+  // Before the first measure only the first entries are drawn; once measured, the rows outside
+  // the window are kept as padding of the same height.
+  const style =
+    rowH > 0
+      ? { paddingTop: from * rowH + 'px', paddingBottom: Math.max(0, rows - to) * rowH + 'px' }
+      : undefined;
+  return (
+    <div ref={ref} class={cls} style={style} data-rows={rows} data-drawn={drawn.length}>
+      {drawn.map((t) => render(t))}
+    </div>
+  );
+}
