@@ -7,7 +7,7 @@ import { matchBench, sidePlayerNames } from './bench';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
-import { commentaryActive, stopCommentary } from '../audio/commentary';
+import { commentaryActive } from '../audio/commentary';
 import { silenceWhileHidden } from '../audio/hidden';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
@@ -18,7 +18,9 @@ import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
 import { installHooks } from './hooks';
 import { IntroCard } from './IntroCard';
-import { loadMatchScreen, prefetchMatchScreenWhenIdle, prepareMatchPicture } from './matchChunk';
+import { prefetchMatchScreenWhenIdle } from './matchChunk';
+import { useMatchAhead } from './useMatchAhead';
+import { followKeptRung, withKeptRung } from './keptRung';
 import { screenTitle } from './nav';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
@@ -45,11 +47,8 @@ import { Squad } from './screens/squad/Squad';
 import { Tournaments } from './screens/events/Tournaments';
 import { setPieceScreenReady } from './setpieceReady';
 import { SetPieceHost } from './screens/SetPieceHost';
-import { loadSetPieceScreen } from './setPieceChunk';
 
 export const SPLASH_MS = 1500;
-const CROWD_PREPARE_MS = 400; // after a setup screen opens, the crowd murmur is made
-const PICTURE_PREPARE_MS = 250; // after the lineup opens, the match renderer is made
 
 function startState(): RootState {
   return initialRootState(
@@ -130,7 +129,7 @@ export function Root() {
     live.difficultyLevel = difficultyLevelOf(st.diff);
     if (!live.challengePlaying) setDifficultyFactor(difficultyFactorOf(st.diff));
     setQualityChoice(st.quality);
-    writeSettings(pageStorage, st);
+    writeSettings(pageStorage, withKeptRung(st));
   };
 
   // Sound and difficulty take effect and are stored on every change after the first read.
@@ -142,6 +141,10 @@ export function Root() {
   useEffect(() => {
     const splash = setTimeout(() => ops.update({ splashDone: true }), SPLASH_MS);
     const st = readSettings(pageStorage);
+    const stopRung = followKeptRung(pageStorage, st, () => {
+      const now = ref.current as RootState;
+      return { sound: now.sound, diff: now.diff, quality: now.quality };
+    });
     settingsRead.current = true;
     ops.update({ sound: st.sound, diff: st.diff, quality: st.quality });
     applySettings(st);
@@ -186,36 +189,14 @@ export function Root() {
       removeBack();
       removeSaveBack();
       stopSilence();
+      stopRung();
     };
   }, []);
 
   // The club record follows what another tab of the game writes.
   useEffect(() => clubStore.follow((profile) => ops.update({ profile })), []);
-  // Leaving the match silences it; the setup screens make sure the match screen is on its way.
-  useEffect(() => {
-    if (s.screen !== 'match') {
-      stopCommentary();
-      Sfx.stopCrowd();
-    }
-    if (s.screen === 'quick' && (s.mode === 'penalty' || s.mode === 'freekick'))
-      loadSetPieceScreen().catch(() => undefined);
-    if (s.screen !== 'quick' && s.screen !== 'lineup') return;
-    loadMatchScreen().catch(() => undefined);
-    // The crowd murmur and, on the lineup, the 3D picture are made while the player reads the
-    // screen, not at the kick-off press.
-    const crowd = setTimeout(() => Sfx.prepareCrowd(), CROWD_PREPARE_MS);
-    const picture =
-      s.screen === 'lineup'
-        ? setTimeout(
-            () => loadMatchScreen().then(prepareMatchPicture, () => undefined),
-            PICTURE_PREPARE_MS,
-          )
-        : undefined;
-    return () => {
-      clearTimeout(crowd);
-      clearTimeout(picture);
-    };
-  }, [s.screen, s.mode]);
+  // Leaving the match silences it; the setup screens get the match ready while they show.
+  useMatchAhead(s.screen, s.mode, !!s.incomingChallenge);
 
   const requestFullScreenOnce = () => {
     if (fullScreenAsked.current) return;

@@ -1,16 +1,17 @@
 // The match screen pulls in the 3D library, the renderer and the stadium, so it lives in its own
 // chunk. It is not fetched while the home screen loads (the first picture comes first): it comes
-// on the player's first touch or key, when a match-bound screen opens, or after a quiet while.
+// as soon as the page has loaded and is idle, or earlier on the player's first touch or key, or
+// when a match-bound screen opens.
 import type { ComponentType } from 'preact';
 import type { MatchScreenProps } from '../view/screen/contract';
 
 type MatchScreenComponent = ComponentType<MatchScreenProps>;
 
-export const PREFETCH_QUIET_MS = 15_000; // fetch anyway this long after the page has loaded
+export const PREFETCH_IDLE_WAIT_MS = 1500; // longest wait for an idle moment after the load
 
 let loading: Promise<MatchScreenComponent> | null = null;
 let loaded: MatchScreenComponent | null = null;
-let prepare: (() => void) | null = null; // makes the renderer ahead
+let prepare: (() => Promise<void> | void) | null = null; // makes the renderer ahead
 
 /** Starts (once) and returns the loading of the match screen. */
 export function loadMatchScreen(): Promise<MatchScreenComponent> {
@@ -19,7 +20,7 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
       const mod = m as unknown as {
         MatchScreen?: MatchScreenComponent;
         default?: MatchScreenComponent;
-        prepareMatchPicture?: () => void;
+        prepareMatchPicture?: () => Promise<void> | void;
       };
       prepare = mod.prepareMatchPicture ?? null;
       const screen = mod.MatchScreen ?? mod.default;
@@ -35,13 +36,18 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
   return loading;
 }
 
-/** Makes the match renderer ahead, once the chunk has arrived (a no-op before). */
+/** Makes the match renderer ahead, in steps, once the chunk has arrived (a no-op before). */
 export function prepareMatchPicture(): void {
   try {
-    prepare?.();
+    void Promise.resolve(prepare?.()).catch(() => undefined);
   } catch {
     /* the match screen makes it itself */
   }
+}
+
+/** Fetches the match screen and then makes its renderer ahead (the setup screens call it). */
+export function prepareMatch(): void {
+  loadMatchScreen().then(prepareMatchPicture, () => undefined);
 }
 
 /** The match screen when its chunk has arrived. */
@@ -54,8 +60,8 @@ export function matchScreenReady(): boolean {
 }
 
 /**
- * Fetches the match screen once the home screen has painted: on the first touch or key, or when
- * the page has been quiet for a while after loading.
+ * Fetches the match screen once the home screen has painted: at the first idle moment after the
+ * page has loaded, or on the first touch or key if that comes sooner.
  */
 export function prefetchMatchScreenWhenIdle(): void {
   if (typeof window === 'undefined') return;
@@ -69,7 +75,12 @@ export function prefetchMatchScreenWhenIdle(): void {
   };
   window.addEventListener('pointerdown', start, { capture: true, passive: true });
   window.addEventListener('keydown', start, true);
-  const later = () => setTimeout(start, PREFETCH_QUIET_MS);
+  type Idle = (fn: () => void, o: { timeout: number }) => number;
+  const idle = (window as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
+  const later = () =>
+    typeof idle === 'function'
+      ? idle(start, { timeout: PREFETCH_IDLE_WAIT_MS })
+      : setTimeout(start, 200);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

@@ -39,6 +39,11 @@ describe('stored settings', () => {
     ['{"quality":"ultra"}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"quality":"toString"}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"quality":1}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"quality":"auto","rung":3}', { sound: true, diff: 'normal', quality: 'auto', rung: 3 }],
+    ['{"rung":0}', { sound: true, diff: 'normal', quality: 'auto', rung: 0 }],
+    ['{"rung":9}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"rung":2.5}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"rung":"2"}', { sound: true, diff: 'normal', quality: 'auto' }],
   ])('%s reads as %j, field by field', (text, expected) => {
     expect(parseSettings(text)).toEqual(expected);
   });
@@ -52,6 +57,20 @@ describe('stored settings', () => {
       quality: 'saver',
     });
     expect(readSettings(store)).toEqual({ sound: false, diff: 'easy', quality: 'saver' });
+  });
+
+  it('keep the rung the automatic picture settled on, when there is one', () => {
+    const store = memory();
+    writeSettings(store, { sound: true, diff: 'hard', quality: 'auto', rung: 2 });
+    expect(JSON.parse(store.data[settingsKey])).toEqual({
+      sound: true,
+      diff: 'hard',
+      quality: 'auto',
+      rung: 2,
+    });
+    expect(readSettings(store).rung).toBe(2);
+    writeSettings(store, { sound: true, diff: 'hard', quality: 'auto', rung: -1 });
+    expect(JSON.parse(store.data[settingsKey])).not.toHaveProperty('rung');
   });
 
   it('map the difficulty to its level and factor', () => {

@@ -1,7 +1,7 @@
 // Sound, difficulty and picture quality: read once at start, field by field, and written after
 // every change.
 import { difficultyFactorOf as factorOfLevelNumber } from '../view/screen/begin';
-import { QUALITY_LABELS, type QualityChoice } from '../view/quality';
+import { isLevel, QUALITY_LABELS, type QualityChoice } from '../view/quality';
 import type { TextStorage } from './storage';
 
 export type Difficulty = 'easy' | 'normal' | 'hard';
@@ -10,6 +10,7 @@ export interface GameSettings {
   sound: boolean; // sound on
   diff: Difficulty; // difficulty of the computer side
   quality: QualityChoice; // match picture: "auto" adapts to the phone, "high", "saver"
+  rung?: number; // the rung of the picture ladder the automatic mode kept on this device, if any
 }
 
 export const settingsKey = 'joraffc.settings.v1';
@@ -54,6 +55,7 @@ export function parseSettings(text: string | null): GameSettings {
     sound: typeof s.sound === 'boolean' ? s.sound : defaultSettings.sound,
     diff: isDifficulty(s.diff) ? s.diff : defaultSettings.diff,
     quality: isQuality(s.quality) ? s.quality : defaultSettings.quality,
+    ...(isLevel(s.rung) ? { rung: s.rung } : {}),
   };
 }
 
@@ -64,6 +66,11 @@ export function readSettings(storage: TextStorage): GameSettings {
 export function writeSettings(storage: TextStorage, settings: GameSettings): void {
   storage.setItem(
     settingsKey,
-    JSON.stringify({ sound: settings.sound, diff: settings.diff, quality: settings.quality }),
+    JSON.stringify({
+      sound: settings.sound,
+      diff: settings.diff,
+      quality: settings.quality,
+      ...(isLevel(settings.rung) ? { rung: settings.rung } : {}),
+    }),
   );
 }

@@ -628,12 +628,43 @@ export class MatchRenderer {
 
   /** Builds the programs of everything in the scene now (ahead of the first picture). */
   warm(): void {
-    if (this.lost || !this.renderer) return;
+    const it = this.warmSteps();
+    while (!it.next().done);
+  }
+
+  /**
+   * The pictures handed to the device one at a time, then the programs of the scene one part at a
+   * time (built in the background where the device can): steps of the work the first picture
+   * would otherwise do at once. Failures are left to the first picture.
+   */
+  *warmSteps(): Generator<string, void, void> {
     this.finish();
-    try {
-      this.renderer.compile(this.scene, this.camera);
-    } catch {
-      /* the first picture builds them */
+    const r = this.renderer;
+    if (this.lost || !r) return;
+    const seen = new Set<Texture>();
+    this.scene.traverse((o) => {
+      const m = (o as Mesh).material;
+      if (!m) return;
+      for (const mat of ([] as Material[]).concat(m)) {
+        const t = mat as MeshStandardMaterial;
+        for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) seen.add(map);
+      }
+    });
+    for (const t of seen) {
+      try {
+        r.initTexture(t);
+      } catch {
+        /* uploaded by the first picture */
+      }
+      yield 'picture';
+    }
+    for (const part of [...this.scene.children]) {
+      try {
+        r.compile(part, this.camera, this.scene);
+      } catch {
+        /* built by the first picture */
+      }
+      yield 'programs';
     }
   }
 

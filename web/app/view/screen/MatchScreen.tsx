@@ -10,6 +10,7 @@ import { HudMemo } from '../hudMemo';
 import type { MatchScreenProps } from './contract';
 import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './frame';
 import { matchRenderer } from './host';
+import { pixelRatio } from './prepare';
 import { KeyboardSticks, type KeyCommands } from './keyboard';
 import { substitutionsLeft } from './labels';
 import { challengeScoreOf, encodeChallengeTerms } from './challenge';
@@ -29,25 +30,8 @@ import './match-controls.css';
 import './match-panels.css';
 import './match-responsive.css';
 
-function pixelRatio(): number {
-  const dpr = window.devicePixelRatio || 1;
-  const touch = (navigator.maxTouchPoints ?? 0) > 0 || window.innerWidth < 1100;
-  return Math.min(dpr, touch ? 1.5 : 2);
-}
-
-/**
- * Makes the page's match renderer ahead of the match (the lineup screen calls it): its 3D context
- * and stadium are ready when the kick-off is pressed, at the size the match screen will give it.
- */
-export function prepareMatchPicture(): void {
-  const w = Math.max(200, Math.round(window.innerWidth));
-  const h = Math.max(140, Math.round(window.innerHeight));
-  const r = matchRenderer();
-  if (!r) return;
-  r.setSize(w, h, pixelRatio());
-  // Its programs next, in a task of their own.
-  setTimeout(() => r.warm(), 0);
-}
+// The renderer is made ahead of the match, in steps, while the setup shows (prepare.ts).
+export { prepareMatchPicture } from './prepare';
 
 export function MatchScreen(props: MatchScreenProps) {
   const area = useRef<HTMLDivElement>(null);

@@ -1,6 +1,8 @@
-// The one 3D renderer of the match screen, made while the lineup screen shows (or, failing that,
-// the first time a match is shown) and kept for the life of the page: a fresh 3D context per match
-// is slow and phones allow only a few.
+// The one 3D renderer of the page, made while a match is being set up (or, failing that, the first
+// time a match or a set piece is shown) and kept for the life of the page: the match screen and
+// the set-piece screen both draw with it. A fresh 3D context per match is slow and phones allow
+// only a few. It is made with its 3D context alone; its scene comes in steps (prepare.ts), or
+// all at once on the first picture.
 import { MatchRenderer } from '../renderer';
 
 let shared: MatchRenderer | null = null; // the renderer, once made
@@ -10,7 +12,7 @@ let failed = false; // making it failed (no 3D on this device); the HUD still ru
 export function matchRenderer(): MatchRenderer | null {
   if (shared || failed) return shared;
   try {
-    shared = new MatchRenderer({});
+    shared = new MatchRenderer({ later: true });
   } catch {
     failed = true;
   }

@@ -1,0 +1,135 @@
+// Main-thread long tasks while the menus open, with the CPU throttled 4× (as the developer tools'
+// throttling does): for each screen the longest task and the tasks over 50 ms from the tap until
+// MENU_WINDOW_MS after it, and the time until the screen shows. The team picker, the rival step,
+// the lineup (the 3D picture is made while it shows), the squad screen and the career hub, in
+// the built game on the 844 × 390 phone. MENU_ROUNDS (default 3), MENU_THROTTLE (default 4),
+// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run.
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, serveBuiltGame } from '../e2e/browser';
+
+const ROUNDS = Number(process.env.MENU_ROUNDS ?? 3);
+const THROTTLE = Number(process.env.MENU_THROTTLE ?? 4);
+const WINDOW_MS = Number(process.env.MENU_WINDOW_MS ?? 2500);
+
+interface Opened {
+  shown: number; // ms from the tap until the screen's mark is in the page
+  longest: number; // longest main-thread task in the window, ms
+  over50: number; // tasks over 50 ms in the window
+}
+
+/** Collects long tasks from the page's start (buffered), as plain numbers on the page. */
+const OBSERVE = `(() => {
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})()`;
+
+/** Taps `tap` and reports the long tasks until WINDOW_MS later and when `mark` showed. */
+async function open(page: Page, tap: string, mark: string): Promise<Opened> {
+  return (await page.evaluate(`new Promise((ok) => {
+    const t0 = performance.now();
+    let shown = -1;
+    const look = () => {
+      if (shown < 0 && document.querySelector(${JSON.stringify(mark)})) shown = performance.now() - t0;
+      if (performance.now() - t0 < ${WINDOW_MS} || shown < 0 && performance.now() - t0 < 20000)
+        return requestAnimationFrame(look);
+      const mine = window.__tasks.filter(([s, d]) => s + d >= t0);
+      ok({ shown, longest: Math.max(0, ...mine.map(([, d]) => d)), over50: mine.filter(([, d]) => d > 50).length });
+    };
+    document.querySelector(${JSON.stringify(tap)}).click();
+    requestAnimationFrame(look);
+  })`)) as Opened;
+}
+
+async function menus(browser: Browser, url: string): Promise<Record<string, Opened>> {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ar-EG',
+  });
+  await context.addInitScript(OBSERVE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
+    timeout: 30_000,
+  });
+  await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 20_000 });
+  await page.waitForTimeout(3000); // the home screen's own idle work is done
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const out: Record<string, Opened> = {};
+  const rest = () => page.waitForTimeout(1000);
+  out['team picker'] = await open(page, '[data-nav="quick"]', '.fg-picker [data-team]');
+  await rest();
+  await page.evaluate(() =>
+    (document.querySelector('[data-act="to-star"]') as HTMLElement).click(),
+  );
+  await page.locator('[data-act="to-rival"]').waitFor();
+  await rest();
+  out['rival step'] = await open(page, '[data-act="to-rival"]', '[data-testid="match-up"]');
+  await rest();
+  out['lineup'] = await open(page, '[data-act="start"]', '[data-act="kickoff"]');
+  await rest();
+  out['squad screen'] = await open(page, '[data-nav="squad"]', '[data-body="squad"] button');
+  await rest();
+  // A career first (unthrottled), then its hub opened from home.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(() => (document.querySelector('[data-nav="career"]') as HTMLElement).click());
+  await page.locator('[data-testid="career-entry"]').waitFor();
+  await page.evaluate(() => (document.querySelector('[data-team="ahl"]') as HTMLElement).click());
+  await page.locator('[data-tab="hub"]').waitFor();
+  await page.evaluate(() => (document.querySelector('[data-nav="home"]') as HTMLElement).click());
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  out['career hub'] = await open(page, '[data-nav="career"]', '[data-tab="hub"]');
+  await context.close();
+  return out;
+}
+
+const builds: { label: string; url: string; close(): Promise<void> }[] = [];
+builds.push({
+  label: 'this',
+  ...(await serveBuiltGame({
+    build: process.env.BENCH_NO_BUILD || process.env.RENDER_THIS ? false : true,
+    dir: process.env.RENDER_THIS,
+  })),
+});
+if (process.env.RENDER_COMPARE)
+  builds.push({ label: 'other', ...(await serveBuiltGame({ dir: process.env.RENDER_COMPARE })) });
+const all = new Map<string, Opened[]>();
+try {
+  console.log(
+    `menus with the CPU throttled ${THROTTLE}×, long tasks from the tap to ${WINDOW_MS} ms after, ${ROUNDS} rounds (844x390 phone)`,
+  );
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const b of r % 2 ? [...builds].reverse() : builds) {
+      const browser = await launchBrowser();
+      try {
+        const got = await menus(browser, b.url);
+        for (const [screen, o] of Object.entries(got)) {
+          all.set(`${b.label}|${screen}`, [...(all.get(`${b.label}|${screen}`) ?? []), o]);
+          console.log(
+            `  round ${r + 1} ${b.label} ${screen}: shown ${o.shown.toFixed(0)} ms, longest task ${o.longest.toFixed(0)} ms, ${o.over50} over 50 ms`,
+          );
+        }
+      } finally {
+        await browser.close();
+      }
+    }
+  }
+  console.log('\nworst of the rounds:');
+  for (const [key, xs] of all) {
+    const [label, screen] = key.split('|');
+    console.log(
+      `${label} ${screen.padEnd(13)} longest task ${Math.max(...xs.map((o) => o.longest)).toFixed(0)} ms, ` +
+        `${Math.max(...xs.map((o) => o.over50))} over 50 ms, shown in ${Math.max(...xs.map((o) => o.shown)).toFixed(0)} ms`,
+    );
+  }
+} finally {
+  for (const b of builds) await b.close();
+}

@@ -1,0 +1,67 @@
+// Making the match picture ahead of the match, while the player is in the setup: the 3D context,
+// the stadium, the figures, the size, the pictures and programs handed to the device, and (when
+// no rung was kept last time) the short measurement that picks the rung to start at. Each step
+// is one task, run when the page is idle, so the menus stay free between them; a kick-off
+// pressed before the end finishes the rest with its first picture.
+import { kept } from '../quality';
+import type { MatchRenderer } from '../renderer';
+import { matchRenderer } from './host';
+
+const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
+
+/**
+ * The pixel ratio the match screen hands its overlay and its drawing: the overlay's text stays
+ * sharp at up to 1.5 on touch screens; the 3D drawing caps itself lower (quality.ts).
+ */
+export function pixelRatio(): number {
+  const dpr = window.devicePixelRatio || 1;
+  const touch = (navigator.maxTouchPoints ?? 0) > 0 || window.innerWidth < 1100;
+  return Math.min(dpr, touch ? 1.5 : 2);
+}
+
+type Idle = (fn: () => void, o: { timeout: number }) => number;
+
+/** Runs `fn` in a task of its own, when the page is idle (or soon). */
+function later(fn: () => void): void {
+  const idle = (globalThis as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (typeof idle === 'function') idle(fn, { timeout: IDLE_WAIT_MS });
+  else setTimeout(fn, 16);
+}
+
+/** The steps after the renderer exists, in order. */
+function* stepsOf(r: MatchRenderer): Generator<string, void, void> {
+  const made = r.steps();
+  while (!made.next().done) yield 'scene';
+  const w = Math.max(200, Math.round(window.innerWidth));
+  const h = Math.max(140, Math.round(window.innerHeight));
+  r.setSize(w, h, pixelRatio());
+  yield 'size';
+  yield* r.warmSteps();
+  if (kept() === null) while (r.probe()) yield 'measure';
+}
+
+let running: Promise<void> | null = null; // the making under way or done
+
+/** Makes the page's match renderer ahead, in steps; resolves when it is ready to draw. */
+export function prepareMatchPicture(): Promise<void> {
+  if (running) return running;
+  running = new Promise<void>((done) => {
+    later(() => {
+      const r = matchRenderer();
+      if (!r) return done();
+      const steps = stepsOf(r);
+      const next = () => {
+        let more = false;
+        try {
+          more = !steps.next().done;
+        } catch {
+          more = false; // the first picture makes whatever is left
+        }
+        if (more) later(next);
+        else done();
+      };
+      later(next);
+    });
+  });
+  return running;
+}
