@@ -1,9 +1,12 @@
-// Frame rate of the set-piece screen beside the match screen, at the phone and desktop sizes,
-// in the built game (software WebGL in headless Chromium: compare the two, not with a phone).
+// The set-piece screen beside the match screen, on the page's one renderer, in the built game
+// (software WebGL in headless Chromium: compare the two, not with a phone): pictures handed to
+// the device per second and animation frames per second while a kick is in the air, pictures per
+// second while nothing moves (the kicker waiting), and the device memory after each of two
+// visits; then the running match's pictures per second. Phone 844 × 390 and desktop 1280 × 720.
 import type { Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 
-const SECONDS = Number(process.env.RENDER_SECONDS ?? 6);
+const SECONDS = Number(process.env.RENDER_SECONDS ?? 4);
 const sizes = [
   {
     name: 'phone 844x390',
@@ -15,16 +18,21 @@ const sizes = [
   { name: 'desktop 1280x720', viewport: { width: 1280, height: 720 } },
 ];
 
-/** Frames per second counted by the page over a few seconds. */
-async function framesPerSecond(page: Page): Promise<number> {
+/** Pictures and animation frames per second over `seconds`, counted by the page. */
+async function rates(page: Page, seconds: number): Promise<{ pictures: number; frames: number }> {
   // Written as text: the page must not see the helpers that tsx adds to named functions.
-  const frames = (await page.evaluate(`new Promise((ok) => {
+  return (await page.evaluate(`new Promise((ok) => {
+    const p0 = window.__pictures().pictures;
     let n = 0;
-    const end = performance.now() + ${SECONDS * 1000};
-    const tick = () => (n++, performance.now() < end ? requestAnimationFrame(tick) : ok(n));
+    const t0 = performance.now(), end = t0 + ${seconds * 1000};
+    const tick = (now) => {
+      n++;
+      if (now < end) return requestAnimationFrame(tick);
+      const s = (now - t0) / 1000;
+      ok({ pictures: (window.__pictures().pictures - p0) / s, frames: n / s });
+    };
     requestAnimationFrame(tick);
-  })`)) as number;
-  return Math.round((10 * frames) / SECONDS) / 10;
+  })`)) as { pictures: number; frames: number };
 }
 
 async function click(page: Page, sel: string) {
@@ -32,10 +40,14 @@ async function click(page: Page, sel: string) {
   await page.evaluate((s) => (document.querySelector(s) as HTMLElement).click(), sel);
 }
 
+const stageIs = (page: Page, stage: string) =>
+  page.waitForFunction((st) => (window as any).__sp?.hud.stage === st, stage, { timeout: 30_000 });
+
 const served = await serveBuiltGame({ build: process.env.BENCH_NO_BUILD ? false : true });
 const browser = await launchBrowser();
+const f = (x: number) => x.toFixed(1);
 try {
-  console.log(`frames per second, ${SECONDS} s each (software WebGL, headless Chromium)`);
+  console.log(`pictures and frames per second (software WebGL, headless Chromium)`);
   for (const size of sizes) {
     const { name, ...options } = size;
     const context = await browser.newContext(options);
@@ -54,15 +66,24 @@ try {
       await click(page, '[data-act="to-star"]');
       await click(page, '[data-act="to-rival"]');
       await click(page, '[data-act="start"]');
-      await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 30_000 });
-      row.push(`${mode} ${await framesPerSecond(page)}`);
+      await stageIs(page, 'aim');
+      await page.waitForTimeout(1500); // the opening whistle and the camera's swing
+      const still = await rates(page, 1.5);
+      await page.evaluate(() => (window as any).__sp.strike());
+      const kick = await rates(page, 1.2);
+      const mem = await page.evaluate(() => (window as any).__spMem().live);
+      row.push(
+        `${mode}: kick ${f(kick.pictures)} pictures/s (${f(kick.frames)} frames/s), still ${f(still.pictures)} pictures/s, memory ${mem.geometries} shapes ${mem.textures} pictures`,
+      );
       await click(page, '[data-act="sp-close"]');
     }
     await page.evaluate(() => (window as any).__qf());
     await click(page, '[data-act="kickoff"]');
     await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
-    row.push(`match ${await framesPerSecond(page)}`);
-    console.log(`${name.padEnd(18)} ${row.join('   ')}`);
+    await page.waitForTimeout(1000);
+    const m = await rates(page, SECONDS);
+    row.push(`match: ${f(m.pictures)} pictures/s (${f(m.frames)} frames/s)`);
+    console.log(`${name}\n  ${row.join('\n  ')}`);
     await context.close();
   }
 } finally {

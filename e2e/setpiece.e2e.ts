@@ -87,7 +87,7 @@ function setKick(page: Page, power: number, aimX: number, aimY: number) {
 const visible = (page: Page, sel: string) => page.locator(sel).count();
 
 describe('set pieces on a phone, by touch', () => {
-  it('plays a shoot-out and the free kicks to the end; the second visit leaves no old renderer', async () => {
+  it('plays a shoot-out and the free kicks to the end on the match renderer; two visits keep the memory flat', async () => {
     const context = await newContext(browser, 'phone');
     const page = await context.newPage();
     const errors: string[] = [];

@@ -207,6 +207,11 @@ export class MatchRenderer {
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
     document.addEventListener('visibilitychange', this.onVisibility);
     this.fixedChoice = opts.quality ?? null;
+    // The benchmarks read what the eye saw: pictures handed over, page frames, the longest gap.
+    (window as unknown as { __pictures?: () => unknown }).__pictures = () => {
+      const c = this.count;
+      return { pictures: c.pictures, frames: c.frames, longest: c.longest, stalls: c.stalls };
+    };
     if (!opts.later) this.finish();
   }
 
@@ -226,6 +231,7 @@ export class MatchRenderer {
     this.team = this.part('figures', () => new PlayerFigures(this.scene, FIGURES));
     yield 'figures';
     this.part('ball', () => this.buildBall());
+    yield 'ball';
     this.built = true;
     this.applyChoice(this.fixedChoice ?? qualityChoice());
   }
@@ -628,16 +634,17 @@ export class MatchRenderer {
 
   /** Builds the programs of everything in the scene now (ahead of the first picture). */
   warm(): void {
-    const it = this.warmSteps();
+    const it = this.warmSteps(false);
     while (!it.next().done);
   }
 
   /**
-   * The pictures handed to the device one at a time, then the programs of the scene one part at a
-   * time (built in the background where the device can): steps of the work the first picture
-   * would otherwise do at once. Failures are left to the first picture.
+   * The pictures handed to the device one at a time, then the programs of the scene: steps of
+   * the work the first picture would otherwise do at once. With `background`, the programs are
+   * built where the device can do it without holding the page, and the last step is a wait for
+   * them. Failures are left to the first picture.
    */
-  *warmSteps(): Generator<string, void, void> {
+  *warmSteps(background = true): Generator<string | Promise<unknown>, void, void> {
     this.finish();
     const r = this.renderer;
     if (this.lost || !r) return;
@@ -658,13 +665,11 @@ export class MatchRenderer {
       }
       yield 'picture';
     }
-    for (const part of [...this.scene.children]) {
-      try {
-        r.compile(part, this.camera, this.scene);
-      } catch {
-        /* built by the first picture */
-      }
-      yield 'programs';
+    try {
+      if (background) yield r.compileAsync(this.scene, this.camera);
+      else r.compile(this.scene, this.camera);
+    } catch {
+      /* built by the first picture */
     }
   }
 

@@ -28,8 +28,11 @@ function later(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
+/** A step's name, or a wait for work the device does in the background. */
+type Step = string | Promise<unknown>;
+
 /** The steps after the renderer exists, in order. */
-function* stepsOf(r: MatchRenderer): Generator<string, void, void> {
+function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   const made = r.steps();
   while (!made.next().done) yield 'scene';
   const w = Math.max(200, Math.round(window.innerWidth));
@@ -50,15 +53,24 @@ export function prepareMatchPicture(): Promise<void> {
       const r = matchRenderer();
       if (!r) return done();
       const steps = stepsOf(r);
+      const took: [string, number][] = []; // what each step cost, ms (for the menu benchmark)
+      (globalThis as unknown as { __madeSteps?: unknown }).__madeSteps = took;
       const next = () => {
-        let more = false;
+        let step: IteratorResult<Step, void>;
+        const t0 = performance.now();
         try {
-          more = !steps.next().done;
+          step = steps.next();
         } catch {
-          more = false; // the first picture makes whatever is left
+          return done(); // the first picture makes whatever is left
         }
-        if (more) later(next);
-        else done();
+        took.push([typeof step.value === 'string' ? step.value : 'wait', performance.now() - t0]);
+        if (step.done) return done();
+        if (typeof step.value === 'string') later(next);
+        else
+          step.value.then(
+            () => later(next),
+            () => later(next),
+          );
       };
       later(next);
     });
