@@ -35,24 +35,25 @@ describe.each<Viewport>(['phone', 'desktop'])('the page on %s', (kind) => {
 });
 
 describe('the first load', () => {
-  it('paints the home screen before it fetches the 3D chunk, which comes on the first touch', async () => {
+  it('paints the home screen before it fetches the 3D chunk, which then comes untouched', async () => {
     const { page, context, errors } = await openPage(browser, 'phone');
-    const chunks: string[] = [];
-    page.on('request', (r) => {
-      if (/MatchScreen-.*\.js$/.test(r.url())) chunks.push(r.url());
+    // The chunk is asked for once the page has loaded and is idle, with no touch needed.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((e) => /MatchScreen-.*\.js/.test(e.name)),
+      null,
+      { timeout: 15_000 },
+    );
+    const times = await page.evaluate(() => {
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((e) => /MatchScreen-.*\.js/.test(e.name))!;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { chunk: chunk.startTime, paint: paint?.startTime ?? -1, load: nav.loadEventEnd };
     });
-    await pastIntro(page);
-    await page.waitForTimeout(1500);
-    // The service worker may store the chunk, but the page itself has not asked for it.
-    const asked = await page.evaluate(() =>
-      performance.getEntriesByType('resource').some((e) => /MatchScreen-.*\.js/.test(e.name)),
-    );
-    expect(asked).toBe(false);
-    await page.touchscreen.tap(420, 40);
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => /MatchScreen-.*\.js/.test(e.name)),
-    );
-    expect(chunks.length).toBeGreaterThan(0);
+    expect(times.paint).toBeGreaterThan(0);
+    expect(times.chunk).toBeGreaterThan(times.paint);
+    expect(times.chunk).toBeGreaterThanOrEqual(times.load);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -109,6 +109,7 @@ export function useSetPieceSession(
       window.removeEventListener('resize', resize);
       if (renderer) {
         renderer.canvas.remove();
+        renderer.count.pause(); // the time away is no gap between pictures
         noteVisit(renderer);
       }
       unpublish(g);

@@ -98,6 +98,21 @@ function awayKit(state: SceneMatch): SceneMatch['awayClub'] {
 }
 const DEG = 180 / Math.PI;
 
+/** Whether the page's 3D drawing is done by the processor (a software renderer), not a GPU. */
+function softwareDevice(): boolean {
+  try {
+    const c = document.createElement('canvas');
+    const gl = (c.getContext('webgl2') ?? c.getContext('webgl')) as WebGLRenderingContext | null;
+    if (!gl) return false;
+    const info = gl.getExtension('WEBGL_debug_renderer_info');
+    const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+    gl.getExtension('WEBGL_lose_context')?.loseContext();
+    return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+  } catch {
+    return false;
+  }
+}
+
 export class MatchRenderer {
   touch: boolean; // touch device or a window narrower than 1100 px
   canvas: HTMLCanvasElement; // the drawing surface, filling its container
@@ -171,7 +186,8 @@ export class MatchRenderer {
     // On touch screens the context smooths its own edges, which a phone's graphics chip does
     // almost for free; elsewhere antialiasing is drawn through a multisampled target (see
     // Antialias), so that the quality ladder can switch it off and on without a new context.
-    this.nativeAA = opts.nativeAA ?? this.touch;
+    // A software renderer pays for every sample in full, and keeps the ladder's choice.
+    this.nativeAA = opts.nativeAA ?? (this.touch && !softwareDevice());
     try {
       this.renderer = new WebGLRenderer({
         canvas: this.canvas,

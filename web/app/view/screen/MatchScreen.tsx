@@ -187,6 +187,7 @@ export function MatchScreen(props: MatchScreenProps) {
       window.removeEventListener('keyup', onKey);
       window.removeEventListener('blur', onBlur);
       renderer?.canvas.remove();
+      renderer?.count.pause(); // the time away is no gap between pictures
     };
   }, []);
 
