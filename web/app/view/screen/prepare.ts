@@ -37,10 +37,11 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   while (!made.next().done) yield 'scene';
   const w = Math.max(200, Math.round(window.innerWidth));
   const h = Math.max(140, Math.round(window.innerHeight));
-  r.setSize(w, h, pixelRatio());
+  if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
   yield 'size';
   yield* r.warmSteps();
-  if (kept() === null) while (r.probe()) yield 'measure';
+  // The measurement only while no screen shows the picture (a kick-off pressed early ends it).
+  if (kept() === null) while (!r.canvas.isConnected && r.probe()) yield 'measure';
 }
 
 let running: Promise<void> | null = null; // the making under way or done
