@@ -212,6 +212,9 @@ describe('draw', () => {
     expect(r.confetti.cloud).toBeNull();
     frame(r, { ...match(), phase: 'goal', score: [1, 0] });
     expect(r.confetti.cloud).not.toBeNull();
+    // a burst still flying when the renderer is handed another record is not carried over
+    frame(r, { ...match(), phase: 'play', score: [1, 0] });
+    expect(r.confetti.cloud).toBeNull();
   });
 
   it('caps a long pause at 0.05 s and uses 0.016 s on the first frame', () => {

@@ -400,9 +400,11 @@ export class MatchRenderer {
     const dt = Math.min(0.05, since);
     if (this.paced) this.adapt(since);
     if (state !== this.lastMatch) {
-      // A new match starts with no burst behind it: its first goal always throws confetti.
+      // A new match (or set piece) starts with no burst behind it: none still in the air from
+      // the last one, and its first goal always throws confetti.
       this.lastMatch = state;
       this.lastGoal = '';
+      this.confetti.clear();
     }
 
     this.setWeather(state.weather || 'night');
