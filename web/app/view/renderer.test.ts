@@ -303,6 +303,25 @@ describe('draw', () => {
     expect(r.lost).toBe(true);
   });
 
+  it('made in steps, it draws once the steps are done, and a draw finishes the steps left', () => {
+    const stepped = new MatchRenderer({ later: true, quality: 'saver' });
+    expect(stepped.built).toBe(false);
+    const it = stepped.steps();
+    const names: string[] = [];
+    for (let s = it.next(); !s.done; s = it.next()) names.push(s.value);
+    expect(names).toEqual(['stadium', 'figures', 'ball']);
+    expect(stepped.built).toBe(true);
+    const parts = new Set(stepped.scene.children.map((o) => o.userData.part));
+    expect(parts).toEqual(new Set(['stadium', 'figures', 'ball']));
+    const early = new MatchRenderer({ later: true, quality: 'saver' });
+    early.steps().next(); // the stadium only
+    early.setSize(800, 450, 1);
+    frame(early, match()); // a kick-off pressed before the end
+    expect(early.built).toBe(true);
+    expect(renders).toHaveLength(1);
+    expect(early.steps().next().done).toBe(true); // the same steps, now ended
+  });
+
   it('projects a match point to drawing pixels', () => {
     const r = make();
     frame(r, match(), 16, { px: 0, py: 10, pz: -20, fx: 0, fy: 0, fz: 0, focal: 505 });
