@@ -12,6 +12,8 @@ export const PREFETCH_IDLE_WAIT_MS = 1500; // longest wait for an idle moment af
 let loading: Promise<MatchScreenComponent> | null = null;
 let loaded: MatchScreenComponent | null = null;
 let prepare: (() => Promise<void> | void) | null = null; // makes the renderer ahead
+let endMeasure: (() => void) | null = null; // ends the start-rung measurement
+let leaving = false; // a match or set piece was asked for before the chunk came
 
 /** Starts (once) and returns the loading of the match screen. */
 export function loadMatchScreen(): Promise<MatchScreenComponent> {
@@ -21,8 +23,11 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
         MatchScreen?: MatchScreenComponent;
         default?: MatchScreenComponent;
         prepareMatchPicture?: () => Promise<void> | void;
+        endMeasurement?: () => void;
       };
       prepare = mod.prepareMatchPicture ?? null;
+      endMeasure = mod.endMeasurement ?? null;
+      if (leaving) endMeasure?.();
       const screen = mod.MatchScreen ?? mod.default;
       if (!screen) throw new Error('match screen missing');
       loaded = screen;
@@ -42,6 +47,16 @@ export function prepareMatchPicture(): void {
     void Promise.resolve(prepare?.()).catch(() => undefined);
   } catch {
     /* the match screen makes it itself */
+  }
+}
+
+/** A match or set piece is starting: the making ahead skips what is left of its measurement. */
+export function endMatchMeasurement(): void {
+  leaving = true;
+  try {
+    endMeasure?.();
+  } catch {
+    /* nothing to end */
   }
 }
 

@@ -5,7 +5,7 @@
 import { useEffect } from 'preact/hooks';
 import { Sfx } from '../audio/sfx';
 import { stopCommentary } from '../audio/commentary';
-import { loadMatchScreen, prepareMatch } from './matchChunk';
+import { endMatchMeasurement, loadMatchScreen, prepareMatch } from './matchChunk';
 import { loadSetPieceScreen } from './setPieceChunk';
 import type { ScreenId } from './nav';
 import type { QuickMode } from './state';
@@ -19,6 +19,7 @@ export function useMatchAhead(screen: ScreenId, mode: QuickMode, challengeOffere
       stopCommentary();
       Sfx.stopCrowd();
     }
+    if (screen === 'match' || screen === 'setpiece') endMatchMeasurement();
     if (screen === 'quick' && (mode === 'penalty' || mode === 'freekick'))
       loadSetPieceScreen().catch(() => undefined);
     const setup = screen === 'quick' || screen === 'lineup';

@@ -31,7 +31,7 @@ import './match-panels.css';
 import './match-responsive.css';
 
 // The renderer is made ahead of the match, in steps, while the setup shows (prepare.ts).
-export { prepareMatchPicture } from './prepare';
+export { endMeasurement, prepareMatchPicture } from './prepare';
 
 export function MatchScreen(props: MatchScreenProps) {
   const area = useRef<HTMLDivElement>(null);

@@ -40,11 +40,17 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
   yield 'size';
   yield* r.warmSteps();
-  // The measurement only while no screen shows the picture (a kick-off pressed early ends it).
-  if (kept() === null) while (!r.canvas.isConnected && r.probe()) yield 'measure';
+  // The measurement only while the setup shows (a kick-off pressed early ends it).
+  if (kept() === null) while (measuring && !r.canvas.isConnected && r.probe()) yield 'measure';
 }
 
 let running: Promise<void> | null = null; // the making under way or done
+let measuring = true; // the start-rung measurement may still run
+
+/** Ends the measurement: a match or set piece is on its way and must not wait for it. */
+export function endMeasurement(): void {
+  measuring = false;
+}
 
 /** Makes the page's match renderer ahead, in steps; resolves when it is ready to draw. */
 export function prepareMatchPicture(): Promise<void> {
