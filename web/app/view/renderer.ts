@@ -383,8 +383,9 @@ export class MatchRenderer {
 
   /**
    * Draws one frame of the record under the camera. `frameTime` is the frame's time in seconds as
-   * the screen's loop measured it; without it the renderer reads the clock itself. True when a
-   * picture went to the device (none while the context is lost).
+   * the screen's loop measured it; without it the renderer reads the clock itself. False when the
+   * picture was held back because the device is too far behind (see FramePacer); a frame while
+   * the context is lost updates everything and counts as drawn, though no picture goes out.
    */
   draw(state: SceneMatch, view: CameraView, frameTime?: number): boolean {
     this.finish();
@@ -454,7 +455,7 @@ export class MatchRenderer {
       this.last = now;
       (window as unknown as { __fps?: number }).__fps = this.fps;
     }
-    return drew;
+    return true;
   }
 
   /**
