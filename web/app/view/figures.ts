@@ -196,6 +196,14 @@ vec3 objectNormal = vec3(dot(figureR0.xyz, normal), dot(figureR1.xyz, normal), d
         `vec4 figureP = vec4(position, 1.0);
 vec3 transformed = vec3(dot(figureR0, figureP), dot(figureR1, figureP), dot(figureR2, figureP));`,
       );
+    // Only the head reads the face picture; every other part would read plain white from it.
+    const white = `vec2(${FACE_WHITE[0].toFixed(4)}, ${FACE_WHITE[1].toFixed(4)})`;
+    shader.fragmentShader = shader.fragmentShader.replace(
+      '#include <map_fragment>',
+      `vec2 faceDx = dFdx(vMapUv);
+vec2 faceDy = dFdy(vMapUv);
+if (any(greaterThan(abs(vMapUv - ${white}), vec2(0.001)))) diffuseColor *= textureGrad(map, vMapUv, faceDx, faceDy);`,
+    );
   };
 }
 

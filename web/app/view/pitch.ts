@@ -44,40 +44,45 @@ export const STRIPE_LIGHT = '#3a8a33'; // odd stripes
 export const STRIPE_DARK = '#2b7227'; // even stripes and the margins
 export const GRAIN_GAIN = 0.28; // brightness swing of the fine grain, light to dark
 export const GRAIN_REPEAT: [number, number] = [70, 46]; // grain tiles along and across the surface
-export const SPECK_ANISOTROPY = 4; // filtering of the speck tile on the fuller look
+export const SPECK_ANISOTROPY = 1; // filtering of the speck tile on the fuller look
 
 const f = (v: number) => v.toFixed(5);
 
-/** The markings as one distance per pixel: to the nearest line, and to the nearest spot. */
+/**
+ * The markings as one signed distance per pixel (below 0 inside the paint), in one quarter of the
+ * pitch: straight lines as thin boxes (square ends and corners, as painted), the circles and arcs
+ * from two roots, the spots as discs.
+ */
 function markingsGlsl(): string {
   const m = MARKINGS;
   const goal = m.halfLength;
   const box = goal - m.boxDeep;
   const area = goal - m.areaDeep;
   const spot = goal - m.spotFromGoal;
+  const h = f(m.lineHalf);
   return /* glsl */ `
-float pitchLineDist(vec2 q) {
-  float d = length(vec2(max(q.x - ${f(goal)}, 0.0), q.y - ${f(m.halfWidth)}));
-  d = min(d, length(vec2(q.x - ${f(goal)}, max(q.y - ${f(m.halfWidth)}, 0.0))));
-  d = min(d, length(vec2(q.x, max(q.y - ${f(m.halfWidth)}, 0.0))));
-  d = min(d, abs(length(q) - ${f(m.circle)}));
-  d = min(d, length(vec2(q.x - ${f(box)}, max(q.y - ${f(m.boxHalf)}, 0.0))));
-  d = min(d, length(vec2(max(max(${f(box)} - q.x, q.x - ${f(goal)}), 0.0), q.y - ${f(m.boxHalf)})));
-  d = min(d, length(vec2(q.x - ${f(area)}, max(q.y - ${f(m.areaHalf)}, 0.0))));
-  d = min(d, length(vec2(max(max(${f(area)} - q.x, q.x - ${f(goal)}), 0.0), q.y - ${f(m.areaHalf)})));
+float pitchMarks(vec2 q) {
+  float d = max(q.x - ${f(goal)}, abs(q.y - ${f(m.halfWidth)}));
+  d = min(d, max(abs(q.x - ${f(goal)}), q.y - ${f(m.halfWidth)}));
+  d = min(d, max(q.x, q.y - ${f(m.halfWidth)}));
+  d = min(d, max(abs(q.x - ${f(box)}), q.y - ${f(m.boxHalf)}));
+  d = min(d, max(max(${f(box)} - q.x, q.x - ${f(goal)}), abs(q.y - ${f(m.boxHalf)})));
+  d = min(d, max(abs(q.x - ${f(area)}), q.y - ${f(m.areaHalf)}));
+  d = min(d, max(max(${f(area)} - q.x, q.x - ${f(goal)}), abs(q.y - ${f(m.areaHalf)})));
+  float r0 = length(q);
+  d = min(d, abs(r0 - ${f(m.circle)}));
   vec2 a = vec2(${f(spot)} - q.x, q.y);
-  if (a.x > 0.0 && a.y <= a.x * ${f(Math.tan(m.arcHalfAngle))}) d = min(d, abs(length(a) - ${f(m.circle)}));
+  float r1 = length(a);
+  if (a.x > 0.0 && a.y <= a.x * ${f(Math.tan(m.arcHalfAngle))}) d = min(d, abs(r1 - ${f(m.circle)}));
   d = min(d, abs(length(q - vec2(${f(goal)}, ${f(m.halfWidth)})) - ${f(m.corner)}));
-  return d;
+  return min(d - ${h}, min(r0, r1) - ${f(m.spot)});
 }
-float pitchSpotDist(vec2 q) {
-  return min(length(q), length(q - vec2(${f(spot)}, 0.0)));
-}
-// Paint of a mark of half width h at distance d, over a pixel footprint w: at least one pixel
-// wide, and fainter when thinner than a pixel, so a far line stays sharp without flickering.
-float pitchPaint(float d, float h, float w) {
-  float hw = max(h, 0.5 * w);
-  return clamp((hw - d) / w + 0.5, 0.0, 1.0) * (h / hw);
+// Paint of the markings at signed distance e over a pixel footprint w: smoothed over one pixel,
+// and a line thinner than a pixel is drawn one pixel wide but fainter, so it stays sharp far away
+// without flickering.
+float pitchPaint(float e, float w) {
+  float hw = max(${h}, 0.5 * w);
+  return clamp((hw - ${h} - e) / w + 0.5, 0.0, 1.0) * (${h} / hw);
 }
 // Share of a pixel of footprint w around stripe coordinate t that lies on an odd stripe.
 float pitchOdd(float t, float w) {
@@ -121,12 +126,8 @@ function patch(grain: Texture | null) {
       ? `grass *= 1.0 + ${f(GRAIN_GAIN)} * (texture2D(grainMap, (vPitch / vec2(${f(PITCH_LENGTH)}, ${f(PITCH_WIDTH)}) + 0.5) * vec2(${f(GRAIN_REPEAT[0])}, ${f(GRAIN_REPEAT[1])})).r - 0.5);`
       : ''
   }
-  float least = max(min(fw.x, fw.y), 1e-4);
-  float dl = pitchLineDist(q);
-  float ds = pitchSpotDist(q);
-  float paint = max(
-    pitchPaint(dl, ${f(m.lineHalf)}, max(fwidth(dl), least)),
-    pitchPaint(ds, ${f(m.spot)}, max(fwidth(ds), least)));
+  float e = pitchMarks(q);
+  float paint = pitchPaint(e, max(fwidth(e), max(min(fw.x, fw.y), 1e-4)));
   diffuseColor.rgb *= mix(grass, vec3(1.0), ${f(m.lineAlpha)} * paint);`,
       );
   };
