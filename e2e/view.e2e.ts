@@ -120,6 +120,47 @@ describe('camera modes', () => {
   });
 });
 
+/** Points on the painted markings (match x across, z along), each with open grass beside it. */
+const MARKS: [string, [number, number, number], [number, number, number]][] = [
+  ['touchline', [20, 0, 10], [18.8, 0, 10]],
+  ['touchline', [-20, 0, -6], [-18.8, 0, -6]],
+  ['halfway line', [14, 0, 0], [14, 0, 1.2]],
+  ['halfway line', [-14, 0, 0], [-14, 0, -1.2]],
+  ['penalty area', [0, 0, 20.571], [2, 0, 21.5]],
+  ['penalty area', [11.859, 0, -25], [13, 0, -25]],
+  ['centre circle', [3.806, 0, -3.806], [3, 0, -3]],
+  ['goal area', [5.388, 0, 28.5], [6.5, 0, 28.5]],
+];
+
+describe('the markings', () => {
+  it.each([
+    ['desktop', 'cam=0', 'high'],
+    ['desktop', 'cam=0', 'saver'],
+    ['phone', 'cam=4', 'high'],
+  ] as const)('are painted where they belong (%s, %s, "%s")', async (kind, cam, q) => {
+    const { page, context, errors } = await open(kind, `${cam}&moment=kickoff&quality=${q}`);
+    await waitFrames(page, 20);
+    const pts = MARKS.flatMap(([, on, off]) => [on, off]);
+    const s = await sampleFrame(page, pts);
+    const [w, h] = kind === 'phone' ? [844, 390] : [1280, 720];
+    const lum = (rgb: number[]) => (rgb[0] + rgb[1] + rgb[2]) / 3;
+    const seen = MARKS.map(([name], k) => ({ name, on: s.points[2 * k], off: s.points[2 * k + 1] }))
+      .filter(({ on }) => on.ok && on.x > 2 && on.x < w - 2 && on.y > 2 && on.y < h - 2)
+      .map(({ name, on, off }) => ({
+        name,
+        // white paint: much lighter than the grass beside it, and nearly grey
+        painted: lum(on.rgb) > lum(off.rgb) + 50 && on.rgb[1] - on.rgb[0] < 45 && grassy(off.rgb),
+        on: on.rgb,
+        off: off.rgb,
+      }));
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    const painted = seen.filter((m) => m.painted).length;
+    expect(painted / seen.length, JSON.stringify(seen)).toBeGreaterThanOrEqual(0.75);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('both qualities', () => {
   const shots: [string, Viewport, string][] = [
     ...[0, 1, 2, 3, 4].map((cam): [string, Viewport, string] => [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix4, Scene, Vector3 } from 'three';
+import { Matrix4, Scene, ShaderLib, Vector3 } from 'three';
 import { LOOK_SLOTS, PlayerFigures, tableWidth, type FigurePose } from './figures';
 
 function pose(over: Partial<FigurePose> = {}): FigurePose {
@@ -150,6 +150,24 @@ describe('PlayerFigures', () => {
       }
       expect(seen.size).toBe(15);
     }
+  });
+
+  // The body is posed by patching the library's own shader: a renamed chunk would draw every
+  // part at the figure's feet without any error, so the patch is checked on the real text.
+  it("turns every vertex by its part's transform from the table, and colours it from there", () => {
+    const f = new PlayerFigures(new Scene(), 22);
+    const shader = {
+      vertexShader: ShaderLib.lambert.vertexShader,
+      fragmentShader: ShaderLib.lambert.fragmentShader,
+      uniforms: {} as Record<string, { value: unknown }>,
+    };
+    f.body.material.onBeforeCompile(shader as never, null as never);
+    for (const chunk of ['begin_vertex', 'beginnormal_vertex', 'color_vertex'])
+      expect(shader.vertexShader).not.toContain(`#include <${chunk}>`);
+    expect(shader.vertexShader.match(/texelFetch\(figureTable/g)).toHaveLength(4);
+    expect(shader.fragmentShader).not.toContain('#include <map_fragment>');
+    expect(shader.uniforms.figureTable.value).toBe(f.table);
+    expect(f.body.material.vertexColors).toBe(true);
   });
 
   it('a figure costs at most 600 triangles at match distance; the close look keeps its detail', () => {
