@@ -84,6 +84,10 @@ async function sampleFrame(page: Page, points: [number, number, number][]): Prom
 const info = (page: Page) =>
   page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.info()!);
 
+// Draws of a whole picture: the stadium, all figures in one draw and their shadows in another, the
+// ball, the markers, weather, confetti and the antialiasing copy.
+const DRAW_BUDGET = 24;
+
 const grassy = ([r, g, b]: number[]) => g > r + 15 && g > b + 15;
 
 /** Open grass at kick-off, around the centre circle and in both halves (no player stands there). */
@@ -198,7 +202,7 @@ describe('both qualities', () => {
     if (kind === 'phone' || q === 'saver') expect(got.detail).toBe('far');
     else expect(got.detail).toBe('near');
     expect(got.triangles).toBeLessThanOrEqual(got.detail === 'far' ? 25_000 : 80_000);
-    expect(got.calls).toBeLessThanOrEqual(40);
+    expect(got.calls).toBeLessThanOrEqual(DRAW_BUDGET);
     console.log(name, q, got.detail, got.triangles, 'triangles', got.calls, 'draws');
     await shot(page, `view-${q}-${name}`);
     expect(errors).toEqual([]);
@@ -317,12 +321,12 @@ describe('budget and memory', () => {
     ['phone', 'q=low&weather=rain&moment=goal'],
     ['desktop', 'q=high&weather=snow&moment=goal'],
     ['desktop', 'q=high&shadows=1&weather=rain&moment=goal'],
-  ])('a %s frame stays within 40 draws (%s)', async (kind, query) => {
+  ])(`a %s frame stays within ${DRAW_BUDGET} draws (%s)`, async (kind, query) => {
     const { page, context } = await open(kind, `cam=4&${query}`);
     await waitFrames(page, 30);
     const got = await info(page);
-    expect(got.calls).toBeLessThanOrEqual(40);
-    expect(got.calls).toBeGreaterThan(20);
+    expect(got.calls).toBeLessThanOrEqual(DRAW_BUDGET);
+    expect(got.calls).toBeGreaterThan(12); // the whole stadium is drawn, not just a clear
     expect(got.shadows).toBe(query.includes('shadows=1'));
     expect(got.ratio * got.ratio * (kind === 'phone' ? 844 * 390 : 1280 * 720)).toBeLessThanOrEqual(
       kind === 'phone' ? 850_000 : 1_100_000,
