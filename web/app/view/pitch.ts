@@ -44,6 +44,9 @@ export const STRIPE_LIGHT = '#3a8a33'; // odd stripes
 export const STRIPE_DARK = '#2b7227'; // even stripes and the margins
 export const GRAIN_GAIN = 0.28; // brightness swing of the fine grain, light to dark
 export const GRAIN_REPEAT: [number, number] = [70, 46]; // grain tiles along and across the surface
+// Pixel footprints (units) over which the grain fades out: beyond them its strokes are averaged
+// away by the filtering anyway, so the read is skipped (most of the pitch in the match cameras).
+export const GRAIN_FADE: [number, number] = [0.02, 0.05];
 export const SPECK_ANISOTROPY = 1; // filtering of the speck tile on the fuller look
 
 const f = (v: number) => v.toFixed(5);
@@ -123,7 +126,11 @@ function patch(grain: Texture | null) {
   grass = grass * speck.a + speck.rgb;
   ${
     grain
-      ? `grass *= 1.0 + ${f(GRAIN_GAIN)} * (texture2D(grainMap, (vPitch / vec2(${f(PITCH_LENGTH)}, ${f(PITCH_WIDTH)}) + 0.5) * vec2(${f(GRAIN_REPEAT[0])}, ${f(GRAIN_REPEAT[1])})).r - 0.5);`
+      ? `vec2 grainScale = vec2(${f(GRAIN_REPEAT[0] / PITCH_LENGTH)}, ${f(GRAIN_REPEAT[1] / PITCH_WIDTH)});
+  vec2 grainDx = dFdx(vPitch) * grainScale;
+  vec2 grainDy = dFdy(vPitch) * grainScale;
+  float grainShow = 1.0 - smoothstep(${f(GRAIN_FADE[0])}, ${f(GRAIN_FADE[1])}, max(fw.x, fw.y));
+  if (grainShow > 0.0) grass *= 1.0 + ${f(GRAIN_GAIN)} * grainShow * (textureGrad(grainMap, (vPitch + 0.5 * vec2(${f(PITCH_LENGTH)}, ${f(PITCH_WIDTH)})) * grainScale, grainDx, grainDy).r - 0.5);`
       : ''
   }
   float e = pitchMarks(q);

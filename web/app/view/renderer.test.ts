@@ -471,5 +471,5 @@ describe('drawing never changes a seeded match', () => {
     const plain = play('rain', false);
     expect(play('rain', true)).toBe(plain);
     expect(play('snow', true)).toBe(play('snow', false));
-  }, 30_000); // five one-minute matches: give a loaded machine room
+  }, 30_000); // four one-minute matches: room for a loaded machine
 });
