@@ -47,7 +47,6 @@ export const GRAIN_REPEAT: [number, number] = [70, 46]; // grain tiles along and
 // Pixel footprints (units) over which the grain fades out: beyond them its strokes are averaged
 // away by the filtering anyway, so the read is skipped (most of the pitch in the match cameras).
 export const GRAIN_FADE: [number, number] = [0.02, 0.05];
-export const SPECK_ANISOTROPY = 1; // filtering of the speck tile on the fuller look
 
 const f = (v: number) => v.toFixed(5);
 
@@ -140,17 +139,15 @@ function patch(grain: Texture | null) {
   };
 }
 
-/** The two looks of the pitch: with the fine grain (fuller filtering) and without. */
+/** The two looks of the pitch: with the fine grain where it can be seen, and without. */
 export interface PitchLooks {
-  grain: MeshBasicMaterial | MeshLambertMaterial; // specks, grain, filtered for oblique views
+  grain: MeshBasicMaterial | MeshLambertMaterial; // specks and, near the camera, the fine grain
   plain: MeshBasicMaterial | MeshLambertMaterial; // specks only, plain filtering
 }
 
 /** Builds both looks; `lit` draws them under the scene's lights (needed to receive shadows). */
 export function pitchLooks(hemi: HemisphereLight, sun: DirectionalLight, lit = false): PitchLooks {
-  const specks = paintSpeckTile();
-  const fine = specks.clone();
-  fine.anisotropy = SPECK_ANISOTROPY;
+  const specks = paintSpeckTile(); // one tile for both looks
   const grainTile = paintGrainTile();
   const light = bakedColour(new Color(0xffffff), new Vector3(0, 1, 0), hemi, sun);
   const make = (map: Texture, grain: Texture | null, key: string) => {
@@ -164,7 +161,7 @@ export function pitchLooks(hemi: HemisphereLight, sun: DirectionalLight, lit = f
     return mat;
   };
   return {
-    grain: make(fine, grainTile, 'pitch-grain'),
+    grain: make(specks, grainTile, 'pitch-grain'),
     plain: make(specks, null, 'pitch-plain'),
   };
 }
