@@ -84,6 +84,10 @@ async function sampleFrame(page: Page, points: [number, number, number][]): Prom
 const info = (page: Page) =>
   page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.info()!);
 
+// Draws of a whole picture: the stadium, all figures in one draw and their shadows in another, the
+// ball, the markers, weather, confetti and the antialiasing copy.
+const DRAW_BUDGET = 24;
+
 const grassy = ([r, g, b]: number[]) => g > r + 15 && g > b + 15;
 
 /** Open grass at kick-off, around the centre circle and in both halves (no player stands there). */
@@ -115,6 +119,47 @@ describe('camera modes', () => {
     expect(s.meanLum).toBeGreaterThan(20);
     pitchInPlace(s, 844, 390);
     await shot(page, `view-cam${cam}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Points on the painted markings (match x across, z along), each with open grass beside it. */
+const MARKS: [string, [number, number, number], [number, number, number]][] = [
+  ['touchline', [20, 0, 10], [18.8, 0, 10]],
+  ['touchline', [-20, 0, -6], [-18.8, 0, -6]],
+  ['halfway line', [14, 0, 0], [14, 0, 1.2]],
+  ['halfway line', [-14, 0, 0], [-14, 0, -1.2]],
+  ['penalty area', [0, 0, 20.571], [2, 0, 21.5]],
+  ['penalty area', [11.859, 0, -25], [13, 0, -25]],
+  ['centre circle', [3.806, 0, -3.806], [3, 0, -3]],
+  ['goal area', [5.388, 0, 28.5], [6.5, 0, 28.5]],
+];
+
+describe('the markings', () => {
+  it.each([
+    ['desktop', 'cam=0', 'high'],
+    ['desktop', 'cam=0', 'saver'],
+    ['phone', 'cam=4', 'high'],
+  ] as const)('are painted where they belong (%s, %s, "%s")', async (kind, cam, q) => {
+    const { page, context, errors } = await open(kind, `${cam}&moment=kickoff&quality=${q}`);
+    await waitFrames(page, 20);
+    const pts = MARKS.flatMap(([, on, off]) => [on, off]);
+    const s = await sampleFrame(page, pts);
+    const [w, h] = kind === 'phone' ? [844, 390] : [1280, 720];
+    const lum = (rgb: number[]) => (rgb[0] + rgb[1] + rgb[2]) / 3;
+    const seen = MARKS.map(([name], k) => ({ name, on: s.points[2 * k], off: s.points[2 * k + 1] }))
+      .filter(({ on }) => on.ok && on.x > 2 && on.x < w - 2 && on.y > 2 && on.y < h - 2)
+      .map(({ name, on, off }) => ({
+        name,
+        // white paint: much lighter than the grass beside it, and nearly grey
+        painted: lum(on.rgb) > lum(off.rgb) + 50 && on.rgb[1] - on.rgb[0] < 45 && grassy(off.rgb),
+        on: on.rgb,
+        off: off.rgb,
+      }));
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    const painted = seen.filter((m) => m.painted).length;
+    expect(painted / seen.length, JSON.stringify(seen)).toBeGreaterThanOrEqual(0.75);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -157,7 +202,7 @@ describe('both qualities', () => {
     if (kind === 'phone' || q === 'saver') expect(got.detail).toBe('far');
     else expect(got.detail).toBe('near');
     expect(got.triangles).toBeLessThanOrEqual(got.detail === 'far' ? 25_000 : 80_000);
-    expect(got.calls).toBeLessThanOrEqual(40);
+    expect(got.calls).toBeLessThanOrEqual(DRAW_BUDGET);
     console.log(name, q, got.detail, got.triangles, 'triangles', got.calls, 'draws');
     await shot(page, `view-${q}-${name}`);
     expect(errors).toEqual([]);
@@ -276,12 +321,12 @@ describe('budget and memory', () => {
     ['phone', 'q=low&weather=rain&moment=goal'],
     ['desktop', 'q=high&weather=snow&moment=goal'],
     ['desktop', 'q=high&shadows=1&weather=rain&moment=goal'],
-  ])('a %s frame stays within 40 draws (%s)', async (kind, query) => {
+  ])(`a %s frame stays within ${DRAW_BUDGET} draws (%s)`, async (kind, query) => {
     const { page, context } = await open(kind, `cam=4&${query}`);
     await waitFrames(page, 30);
     const got = await info(page);
-    expect(got.calls).toBeLessThanOrEqual(40);
-    expect(got.calls).toBeGreaterThan(20);
+    expect(got.calls).toBeLessThanOrEqual(DRAW_BUDGET);
+    expect(got.calls).toBeGreaterThan(12); // the whole stadium is drawn, not just a clear
     expect(got.shadows).toBe(query.includes('shadows=1'));
     expect(got.ratio * got.ratio * (kind === 'phone' ? 844 * 390 : 1280 * 720)).toBeLessThanOrEqual(
       kind === 'phone' ? 850_000 : 1_100_000,

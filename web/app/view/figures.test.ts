@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color, Matrix4, Scene, Vector3 } from 'three';
-import { PlayerFigures, type FigurePose } from './figures';
+import { Matrix4, Scene, ShaderLib, Vector3 } from 'three';
+import { LOOK_SLOTS, PlayerFigures, tableWidth, type FigurePose } from './figures';
 
 function pose(over: Partial<FigurePose> = {}): FigurePose {
   return {
@@ -117,41 +117,72 @@ describe('figure poses', () => {
 });
 
 describe('PlayerFigures', () => {
-  it('draws fifteen instanced parts and the shadows for any number of figures', () => {
+  it('draws every figure in one draw and the shadows in one more, for any number of figures', () => {
     const scene = new Scene();
     const f = new PlayerFigures(scene, 22);
-    expect(f.inst).toHaveLength(15);
-    expect(scene.children).toHaveLength(16);
-    for (const m of [...f.inst, f.shadow]) {
-      expect(m.count).toBe(22);
+    expect(scene.children).toEqual([f.body, f.shadow]);
+    expect(f.body.geometry.instanceCount).toBe(22);
+    expect(f.shadow.count).toBe(22);
+    for (const m of [f.body, f.shadow]) {
       expect(m.frustumCulled).toBe(false);
       expect(m.castShadow).toBe(false);
     }
     expect(f.shadow.renderOrder).toBe(1);
+    f.show(12);
+    expect([f.shown, f.bodies.near.instanceCount, f.shadow.count]).toEqual([12, 12, 12]);
+    expect(f.table.image.width).toBe(tableWidth(15));
+    expect(f.table.image.height).toBe(22);
+  });
+
+  it('tags every vertex of the baked body with its part and the colour that part takes', () => {
+    const f = new PlayerFigures(new Scene(), 1);
+    for (const body of Object.values(f.bodies)) {
+      const part = body.getAttribute('figurePart');
+      const tint = body.getAttribute('figureTint');
+      const uv = body.getAttribute('uv');
+      const seen = new Set<number>();
+      for (let v = 0; v < part.count; v++) {
+        const p = f.parts[part.getX(v)];
+        seen.add(part.getX(v));
+        expect(LOOK_SLOTS[tint.getX(v)]).toBe(p.colour);
+        // only the head shows the face picture; the rest reads a plain white point of it
+        if (p.name !== 'head') expect([uv.getX(v), uv.getY(v)]).toEqual([0.875, 0.5]);
+      }
+      expect(seen.size).toBe(15);
+    }
+  });
+
+  // The body is posed by patching the library's own shader: a renamed chunk would draw every
+  // part at the figure's feet without any error, so the patch is checked on the real text.
+  it("turns every vertex by its part's transform from the table, and colours it from there", () => {
+    const f = new PlayerFigures(new Scene(), 22);
+    const shader = {
+      vertexShader: ShaderLib.lambert.vertexShader,
+      fragmentShader: ShaderLib.lambert.fragmentShader,
+      uniforms: {} as Record<string, { value: unknown }>,
+    };
+    f.body.material.onBeforeCompile(shader as never, null as never);
+    for (const chunk of ['begin_vertex', 'beginnormal_vertex', 'color_vertex'])
+      expect(shader.vertexShader).not.toContain(`#include <${chunk}>`);
+    expect(shader.vertexShader.match(/texelFetch\(figureTable/g)).toHaveLength(4);
+    expect(shader.fragmentShader).not.toContain('#include <map_fragment>');
+    expect(shader.uniforms.figureTable.value).toBe(f.table);
+    expect(f.body.material.vertexColors).toBe(true);
   });
 
   it('a figure costs at most 600 triangles at match distance; the close look keeps its detail', () => {
     const f = new PlayerFigures(new Scene(), 1);
-    const tris = (g: {
-      index: { count: number } | null;
-      getAttribute(n: string): { count: number };
-    }) => (g.index ? g.index.count : g.getAttribute('position').count) / 3;
-    const far = f.defs.reduce((n, d) => n + tris(d.far), 0);
-    const near = f.defs.reduce((n, d) => n + tris(d.geo), 0);
-    expect(far).toBeLessThanOrEqual(600);
-    expect(near).toBeGreaterThan(2500);
-    expect(f.inst.every((m, k) => m.geometry === f.defs[k].far)).toBe(true); // the light look first
+    const tris = (g: { index: { count: number } | null }) => g.index!.count / 3;
+    expect(tris(f.bodies.far)).toBeLessThanOrEqual(600);
+    expect(tris(f.bodies.near)).toBeGreaterThan(2500);
+    expect(f.body.geometry).toBe(f.bodies.far); // the light look first
     f.setDetail('near');
-    expect(f.inst.every((m, k) => m.geometry === f.defs[k].geo)).toBe(true);
+    expect(f.body.geometry).toBe(f.bodies.near);
   });
 
   it('places the parts at their joints and the shadow under the figure', () => {
     const { f } = posed(pose({ x: 5, z: -3, ry: 1.2 }));
-    const m = new Matrix4();
-    const at = (name: string) => {
-      f.inst.find((k) => k.name === name)!.getMatrixAt(1, m);
-      return new Vector3().setFromMatrixPosition(m);
-    };
+    const at = (name: string) => new Vector3().setFromMatrixPosition(f.partMatrix(1, name));
     const head = at('head');
     expect(head.y).toBeCloseTo(1.7, 2);
     expect(head.y + 0.112 * 1.14).toBeCloseTo(1.83, 2);
@@ -161,6 +192,13 @@ describe('PlayerFigures', () => {
     const left = at('uArmL').sub(at('uArmR'));
     expect(left.x).toBeCloseTo(0.43 * Math.cos(1.2), 1);
     expect(left.z).toBeCloseTo(-0.43 * Math.sin(1.2), 1);
+    // the table holds the very transform the joint tree computed
+    const shin = f.partMatrix(1, 'shinR');
+    const want = f.rigs[1].joints.knR.matrixWorld
+      .clone()
+      .multiply(new Matrix4().makeTranslation(0, -0.22, 0));
+    shin.elements.forEach((e, k) => expect(e).toBeCloseTo(want.elements[k], 5));
+    const m = new Matrix4();
     f.shadow.getMatrixAt(1, m);
     const blob = new Vector3().setFromMatrixPosition(m);
     expect([blob.x, blob.z]).toEqual([5, -3]);
@@ -177,17 +215,14 @@ describe('PlayerFigures', () => {
       hair: '#1a120b',
       boot: '#111111',
     });
-    const c = new Color();
-    const of = (name: string, i = 2) => {
-      f.inst.find((k) => k.name === name)!.getColorAt(i, c);
-      return c.getHexString();
-    };
+    const of = (name: string, i = 2) => f.partColour(i, name).getHexString();
     expect(of('torso')).toBe('ff0000');
     expect(of('uArmR')).toBe('ff0000');
     expect(of('shorts')).toBe('00ff00');
     expect(of('shinL')).toBe('0000ff');
     expect(of('thighR')).toBe('e8b98f');
     expect(of('hair')).toBe('1a120b');
+    expect(of('bootL')).toBe('111111');
     expect(of('torso', 1)).toBe('ffffff');
   });
 });

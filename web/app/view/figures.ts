@@ -1,26 +1,35 @@
-// The players as simple jointed figures. Each body part is one instanced shape with a copy per
-// figure, so the whole squad costs fifteen draws plus one for the soft shadows. Every part has two
-// shapes: a light one (under 600 triangles a figure) for the match cameras, and the detailed one
-// for close cameras such as the goal celebration; the squad switches between them at once.
+// The players as simple jointed figures. The fifteen parts of a body are baked into one shape,
+// each vertex tagged with its part and the colour of the look it takes, and the whole squad is
+// that shape drawn once per figure in a single draw: each figure's part transforms and colours
+// sit in one small table picture, read by the shape's vertices. The soft shadows are one more
+// draw. Every part has two cuts: a light one (under 600 triangles a figure) for the match
+// cameras, and the detailed one for close cameras such as the goal celebration; the squad
+// switches between them at once.
 import {
   BoxGeometry,
   CanvasTexture,
   Color,
   CylinderGeometry,
+  DataTexture,
   DynamicDrawUsage,
+  FloatType,
+  InstancedBufferGeometry,
   InstancedMesh,
   Matrix4,
+  Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
   PlaneGeometry,
+  RGBAFormat,
   SRGBColorSpace,
   SphereGeometry,
   type BufferGeometry,
   type Scene,
+  type WebGLProgramParametersWithUniforms,
 } from 'three';
 import { capsule, FigureRig, type Joint } from './rig';
+import { mergePieces } from './merge';
 import { paintCanvas } from './paint';
-
 /** The colours of one figure. */
 export interface FigureLook {
   shirt: string; // shirt and sleeves, "#rrggbb"
@@ -149,43 +158,105 @@ function partDefs(detail: FigureDetail): PartDef[] {
   ];
 }
 
+/** The colours of a look, in the order of the table's colour columns. */
+export const LOOK_SLOTS: readonly Colour[] = ['shirt', 'shorts', 'socks', 'skin', 'hair', 'boot'];
+const ROW_TEXELS = 3; // a part's transform: the three top rows of its matrix, one texel each
+const FACE_WHITE: [number, number] = [0.875, 0.5]; // a point of the face picture that is plain white
+
+/** The table's layout: per figure one row of part transforms, then the look's colours. */
+export function tableWidth(parts: number): number {
+  return parts * ROW_TEXELS + LOOK_SLOTS.length;
+}
+
+/** Turns the baked shape's vertices by their part's transform and colours them from the table. */
+function readTable(parts: number) {
+  return (shader: WebGLProgramParametersWithUniforms) => {
+    shader.vertexShader = shader.vertexShader
+      .replace(
+        '#include <common>',
+        `#include <common>
+uniform highp sampler2D figureTable;
+attribute float figurePart;
+attribute float figureTint;`,
+      )
+      .replace(
+        '#include <color_vertex>',
+        `vColor = vec4(texelFetch(figureTable, ivec2(${parts * ROW_TEXELS} + int(figureTint), gl_InstanceID), 0).rgb, 1.0);`,
+      )
+      .replace(
+        '#include <beginnormal_vertex>',
+        `ivec2 figureAt = ivec2(int(figurePart) * ${ROW_TEXELS}, gl_InstanceID);
+vec4 figureR0 = texelFetch(figureTable, figureAt, 0);
+vec4 figureR1 = texelFetch(figureTable, figureAt + ivec2(1, 0), 0);
+vec4 figureR2 = texelFetch(figureTable, figureAt + ivec2(2, 0), 0);
+vec3 objectNormal = vec3(dot(figureR0.xyz, normal), dot(figureR1.xyz, normal), dot(figureR2.xyz, normal));`,
+      )
+      .replace(
+        '#include <begin_vertex>',
+        `vec4 figureP = vec4(position, 1.0);
+vec3 transformed = vec3(dot(figureR0, figureP), dot(figureR1, figureP), dot(figureR2, figureP));`,
+      );
+    // Only the head reads the face picture; every other part would read plain white from it.
+    const white = `vec2(${FACE_WHITE[0].toFixed(4)}, ${FACE_WHITE[1].toFixed(4)})`;
+    shader.fragmentShader = shader.fragmentShader.replace(
+      '#include <map_fragment>',
+      `vec2 faceDx = dFdx(vMapUv);
+vec2 faceDy = dFdy(vMapUv);
+if (any(greaterThan(abs(vMapUv - ${white}), vec2(0.001)))) diffuseColor *= textureGrad(map, vMapUv, faceDx, faceDy);`,
+    );
+  };
+}
+
+/** All parts of one body as one shape, each vertex tagged with its part and its colour. */
+function bakeBody(parts: PartDef[]): InstancedBufferGeometry {
+  const g = mergePieces(
+    parts.map((p, k) => ({
+      geo: p.geo,
+      matrix: new Matrix4().makeTranslation(0, p.offset, 0),
+      uvAt: p.face ? undefined : FACE_WHITE,
+      tags: { figurePart: k, figureTint: LOOK_SLOTS.indexOf(p.colour) },
+    })),
+    new InstancedBufferGeometry(),
+  );
+  return g;
+}
+
 export class PlayerFigures {
   scene: Scene; // the scene the figures are drawn into
   n: number; // number of figures
-  defs: { name: string; geo: BufferGeometry; far: BufferGeometry; mat: MeshLambertMaterial }[]; // per part: close and light shapes, material
-  detail: FigureDetail = 'far'; // the shapes drawn now
-  inst: InstancedMesh[]; // per part, n copies
+  parts: { name: string; joint: Joint; offset: number; colour: Colour }[]; // the parts, in table order
+  bodies: Record<FigureDetail, InstancedBufferGeometry>; // the baked body, close and light cuts
+  detail: FigureDetail = 'far'; // the cut drawn now
+  body: Mesh<InstancedBufferGeometry, MeshLambertMaterial>; // every figure's body, one draw
+  table: DataTexture; // per figure: part transforms and look colours (see tableWidth)
   shadow: InstancedMesh; // the soft shadow squares, n copies
   rigs: FigureRig[]; // one joint tree per figure
-  private parts: PartDef[];
-  private m1 = new Matrix4(); // scratch: the offset along a joint
-  private m2 = new Matrix4(); // scratch: a part's final transform
+  private width: number; // texels per table row
   private colour = new Color(); // scratch colour
 
   constructor(scene: Scene, count: number) {
     this.scene = scene;
     this.n = count;
-    this.parts = partDefs('near');
-    const far = partDefs('far');
-    const face = paintFaceTexture();
+    const near = partDefs('near');
+    this.parts = near.map(({ name, joint, offset, colour }) => ({ name, joint, offset, colour }));
+    this.bodies = { near: bakeBody(near), far: bakeBody(partDefs('far')) };
+    this.width = tableWidth(near.length);
+    const cells = new Float32Array(this.width * Math.max(1, count) * 4).fill(1); // white looks
+    this.table = new DataTexture(cells, this.width, Math.max(1, count), RGBAFormat, FloatType);
+    this.table.needsUpdate = true;
     // Matte shading: the kit fabric shows no highlight at match distance, and it is far cheaper.
-    this.defs = this.parts.map((p, k) => ({
-      name: p.name,
-      geo: p.geo,
-      far: far[k].geo,
-      mat: new MeshLambertMaterial({ map: p.face ? face : null }),
-    }));
-    const white = new Color(0xffffff);
-    this.inst = this.defs.map((d) => {
-      const m = new InstancedMesh(d.far, d.mat, count);
-      m.name = d.name;
-      m.frustumCulled = false;
-      m.castShadow = false;
-      m.instanceMatrix.setUsage(DynamicDrawUsage);
-      for (let i = 0; i < count; i++) m.setColorAt(i, white);
-      scene.add(m);
-      return m;
-    });
+    const mat = new MeshLambertMaterial({ map: paintFaceTexture(), vertexColors: true });
+    mat.onBeforeCompile = (shader) => {
+      shader.uniforms.figureTable = { value: this.table };
+      readTable(near.length)(shader);
+    };
+    mat.customProgramCacheKey = () => 'figure-body';
+    for (const b of Object.values(this.bodies)) b.instanceCount = count;
+    this.body = new Mesh(this.bodies.far, mat);
+    this.body.name = 'figures';
+    this.body.frustumCulled = false;
+    this.body.castShadow = false;
+    scene.add(this.body);
     const blob = new PlaneGeometry(1.5, 1.5).rotateX(-Math.PI / 2);
     this.shadow = new InstancedMesh(
       blob,
@@ -202,68 +273,103 @@ export class PlayerFigures {
     for (let i = 0; i < count; i++) this.rigs.push(new FigureRig());
   }
 
-  /** Draws every figure with the close or the light shapes (colours and poses stay). */
+  /** Draws every figure with the close or the light cut (colours and poses stay). */
   setDetail(detail: FigureDetail): void {
     if (detail === this.detail) return;
     this.detail = detail;
-    this.inst.forEach((m, k) => {
-      m.geometry = detail === 'near' ? this.defs[k].geo : this.defs[k].far;
-    });
+    this.body.geometry = this.bodies[detail];
+  }
+
+  /** Draws the first n figures only (the others keep their last poses). */
+  show(n: number): void {
+    const k = Math.max(0, Math.min(this.n, n));
+    for (const b of Object.values(this.bodies)) b.instanceCount = k;
+    this.shadow.count = k;
+  }
+
+  /** Figures drawn now. */
+  get shown(): number {
+    return this.bodies.far.instanceCount;
   }
 
   /** Sets figure i's colours. */
   setLook(i: number, look: FigureLook): void {
-    this.parts.forEach((p, k) => {
-      this.colour.set(look[p.colour]);
-      this.inst[k].setColorAt(i, this.colour);
-      if (this.inst[k].instanceColor) this.inst[k].instanceColor!.needsUpdate = true;
+    const cells = this.table.image.data as Float32Array;
+    const at = (i * this.width + this.parts.length * ROW_TEXELS) * 4;
+    LOOK_SLOTS.forEach((slot, k) => {
+      this.colour.set(look[slot]);
+      cells[at + k * 4] = this.colour.r;
+      cells[at + k * 4 + 1] = this.colour.g;
+      cells[at + k * 4 + 2] = this.colour.b;
     });
+    this.table.needsUpdate = true;
   }
 
   /** Poses figure i and writes its part and shadow transforms. */
   pose(i: number, p: FigurePose): void {
     const rig = this.rigs[i];
     rig.pose(p);
+    const cells = this.table.image.data as Float32Array;
+    let at = i * this.width * 4;
     for (let k = 0; k < this.parts.length; k++) {
-      const part = this.parts[k];
-      this.m1.makeTranslation(0, part.offset, 0);
-      this.m2.multiplyMatrices(rig.joints[part.joint].matrixWorld, this.m1);
-      this.inst[k].setMatrixAt(i, this.m2);
+      const e = rig.joints[this.parts[k].joint].matrixWorld.elements; // column-major
+      for (let r = 0; r < 3; r++) {
+        cells[at++] = e[r];
+        cells[at++] = e[4 + r];
+        cells[at++] = e[8 + r];
+        cells[at++] = e[12 + r];
+      }
     }
-    this.m2.makeTranslation(p.x, 0.03, p.z);
-    this.shadow.setMatrixAt(i, this.m2);
+    const m = this.shadow.instanceMatrix.array;
+    m.fill(0, i * 16, i * 16 + 16);
+    m[i * 16] = m[i * 16 + 5] = m[i * 16 + 10] = m[i * 16 + 15] = 1;
+    m[i * 16 + 12] = p.x;
+    m[i * 16 + 13] = 0.03;
+    m[i * 16 + 14] = p.z;
+  }
+
+  /** Figure i's transform of a part as drawn: its joint's, moved by the part's offset. */
+  partMatrix(i: number, name: string, out = new Matrix4()): Matrix4 {
+    const k = this.parts.findIndex((p) => p.name === name);
+    const offset = new Matrix4().makeTranslation(0, this.parts[k].offset, 0);
+    const cells = this.table.image.data as Float32Array;
+    const at = (i * this.width + k * ROW_TEXELS) * 4;
+    const r = (row: number, col: number) => cells[at + row * 4 + col];
+    // prettier-ignore
+    return out.set(
+      r(0, 0), r(0, 1), r(0, 2), r(0, 3),
+      r(1, 0), r(1, 1), r(1, 2), r(1, 3),
+      r(2, 0), r(2, 1), r(2, 2), r(2, 3),
+      0, 0, 0, 1,
+    ).multiply(offset);
+  }
+
+  /** Figure i's colour of a part, as drawn. */
+  partColour(i: number, name: string, out = new Color()): Color {
+    const part = this.parts.find((p) => p.name === name)!;
+    const cells = this.table.image.data as Float32Array;
+    const at =
+      (i * this.width + this.parts.length * ROW_TEXELS + LOOK_SLOTS.indexOf(part.colour)) * 4;
+    return out.setRGB(cells[at], cells[at + 1], cells[at + 2]);
   }
 
   /** Flags every transform written this frame for upload. */
   commit(): void {
-    for (const m of this.inst) m.instanceMatrix.needsUpdate = true;
+    this.table.needsUpdate = true;
     this.shadow.instanceMatrix.needsUpdate = true;
   }
 
   /** Releases the shapes, materials and pictures. */
   dispose(): void {
-    const seen = new Set<object>();
-    for (const d of this.defs) {
-      for (const g of [d.geo, d.far]) {
-        if (seen.has(g)) continue;
-        seen.add(g);
-        g.dispose();
-      }
-    }
-    for (const m of [...this.inst, this.shadow]) {
-      this.scene.remove(m);
-      for (const thing of [m.geometry, m.material as MeshLambertMaterial]) {
-        if (seen.has(thing)) continue;
-        seen.add(thing);
-        const mat = thing as MeshLambertMaterial;
-        if (mat.map && !seen.has(mat.map)) {
-          seen.add(mat.map);
-          mat.map.dispose();
-        }
-        thing.dispose();
-      }
+    this.scene.remove(this.body, this.shadow);
+    for (const b of Object.values(this.bodies)) b.dispose();
+    this.shadow.geometry.dispose();
+    for (const m of [this.body.material, this.shadow.material] as MeshBasicMaterial[]) {
+      m.map?.dispose();
       m.dispose();
     }
+    this.table.dispose();
+    this.shadow.dispose();
   }
 }
 

@@ -7,6 +7,8 @@ export interface Piece {
   geo: BufferGeometry; // indexed shape with position, normal and uv
   matrix: Matrix4; // its placement in the merged shape's frame
   uRepeat?: number; // multiplies u (a picture repeated along the piece), 1 unless given
+  uvAt?: [number, number]; // every vertex reads this one point of the picture instead
+  tags?: Record<string, number>; // one-number attributes, the same for every vertex of the piece
 }
 
 /** The placement of a local transform under a parent transform. */
@@ -26,8 +28,11 @@ export function placed(
   return parent ? new Matrix4().multiplyMatrices(parent, o.matrix) : o.matrix.clone();
 }
 
-/** Merges the pieces into one indexed shape; the source shapes are released. */
-export function mergePieces(pieces: Piece[]): BufferGeometry {
+/** Merges the pieces into one indexed shape (into `out` when given); the source shapes are released. */
+export function mergePieces<G extends BufferGeometry = BufferGeometry>(
+  pieces: Piece[],
+  into?: G,
+): G {
   let verts = 0;
   let idx = 0;
   for (const p of pieces) {
@@ -38,6 +43,8 @@ export function mergePieces(pieces: Piece[]): BufferGeometry {
   const nor = new Float32Array(verts * 3);
   const uv = new Float32Array(verts * 2);
   const index = verts > 65535 ? new Uint32Array(idx) : new Uint16Array(idx);
+  const tagNames = [...new Set(pieces.flatMap((p) => Object.keys(p.tags ?? {})))];
+  const tags = tagNames.map(() => new Float32Array(verts));
   const nm = new Matrix3();
   let v0 = 0;
   let i0 = 0;
@@ -58,11 +65,15 @@ export function mergePieces(pieces: Piece[]): BufferGeometry {
         nor[(v0 + k) * 3 + 1] = N.getY(k);
         nor[(v0 + k) * 3 + 2] = N.getZ(k);
       }
-      if (U) {
+      if (p.uvAt) {
+        uv[(v0 + k) * 2] = p.uvAt[0];
+        uv[(v0 + k) * 2 + 1] = p.uvAt[1];
+      } else if (U) {
         uv[(v0 + k) * 2] = U.getX(k) * rep;
         uv[(v0 + k) * 2 + 1] = U.getY(k);
       }
     }
+    tagNames.forEach((name, t) => tags[t].fill(p.tags?.[name] ?? 0, v0, v0 + P.count));
     if (g.index) {
       for (let k = 0; k < g.index.count; k++) index[i0 + k] = g.index.getX(k) + v0;
       i0 += g.index.count;
@@ -73,10 +84,11 @@ export function mergePieces(pieces: Piece[]): BufferGeometry {
     v0 += P.count;
     g.dispose();
   }
-  const out = new BufferGeometry();
+  const out = into ?? (new BufferGeometry() as G);
   out.setAttribute('position', new BufferAttribute(pos, 3));
   out.setAttribute('normal', new BufferAttribute(nor, 3));
   out.setAttribute('uv', new BufferAttribute(uv, 2));
+  tagNames.forEach((name, t) => out.setAttribute(name, new BufferAttribute(tags[t], 1)));
   out.setIndex(new BufferAttribute(index, 1));
   out.computeBoundingSphere();
   const seen = new Set<BufferGeometry>();

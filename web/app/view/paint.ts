@@ -1,11 +1,17 @@
-// Canvas pictures for the stadium and the ball. Each call paints a fresh canvas with its own noise
-// from the picture's own random stream and wraps it as a texture.
+// Pictures for the stadium and the ball. Each call paints a fresh canvas (or, for the grass tiles,
+// a block of pixels) with its own noise from the picture's own random stream and wraps it as a
+// texture.
 import {
   CanvasTexture,
+  DataTexture,
+  LinearFilter,
+  LinearMipmapLinearFilter,
   NoColorSpace,
+  RedFormat,
   RepeatWrapping,
+  RGBAFormat,
   SRGBColorSpace,
-  type ColorSpace,
+  UnsignedByteType,
 } from 'three';
 import { viewRandom } from './viewRandom';
 
@@ -24,156 +30,86 @@ export function paintCanvas(
   return cv;
 }
 
-function colourTexture(
-  cv: HTMLCanvasElement,
-  anisotropy = 1,
-  painted: ColorSpace = SRGBColorSpace, // how the canvas colours are meant
-): CanvasTexture {
+function colourTexture(cv: HTMLCanvasElement): CanvasTexture {
   const t = new CanvasTexture(cv);
-  t.colorSpace = painted;
-  t.anisotropy = anisotropy;
+  t.colorSpace = SRGBColorSpace;
   return t;
 }
 
-/** Channel 0..255 of an sRGB colour, in linear light (still 0..255). */
-function linearChannel(v: number): number {
-  const c = v / 255;
-  const l = c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  return Math.round(l * 255);
-}
-
-/** An sRGB colour "#rrggbb" as the canvas colour of its linear light. */
-export function linearColour(hex: string, alpha = 1): string {
-  const n = parseInt(hex.slice(1), 16);
-  const r = linearChannel((n >> 16) & 255);
-  const g = linearChannel((n >> 8) & 255);
-  const b = linearChannel(n & 255);
-  return alpha < 1 ? `rgba(${r},${g},${b},${alpha})` : `rgb(${r},${g},${b})`;
-}
-
-// Darkening or lightening by a share a of the way in sRGB is about 2.2 × a in linear light.
+const SPECK_PX = 32; // speck tile pixels per unit, as fine as a painted pitch picture would be
+export const SPECK_TILE_UNITS = 16; // the speck tile covers this many units each way
+const SPECK_TILE = SPECK_PX * SPECK_TILE_UNITS; // its size in pixels
+const SPECK_DENSITY = 90000 / (2048 * 1400); // specks per pixel
+const SPECK_LIGHT = [200, 255, 150]; // the light specks' colour (the dark ones are black)
+// A speck of cover a, painted over grass in sRGB, darkens or lightens it about as much as one of
+// cover 2.2 × a does in linear light.
 const LINEAR_SPECK = 2.2;
 
-const PW = 2048; // pitch picture width, pixels
-const PH = 1400; // pitch picture height, pixels
-const MARGIN = 60; // margin around the field, pixels
-const SX = 1928 / 60; // pixels per unit along the pitch
-const SZ = 1280 / 40; // pixels per unit across the pitch
-const LEN = 60 / 105; // real metres to units along the pitch
-const WID = 40 / 68; // real metres to units across the pitch
+/** Channel 0..255 of an sRGB colour, as a linear-light fraction. */
+function linearChannel(v: number): number {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
 
 /**
- * The striped, lined pitch with its grass specks, painted in linear light: the device then reads
- * it as it is, without converting each texel from sRGB, which is a large share of the cost of the
- * biggest surface of the picture on a slow device. It looks the same.
+ * The grass specks as a tiling picture in linear light, laid over the mown grass as
+ * grass × alpha + colour: colour holds the specks' paint (already weighted by their cover) and
+ * alpha the share of the grass still showing. Specks 2 pixels wide and 1 to 4 tall, faint, half
+ * dark and half light green. Blending and filtering this way give what painting the specks onto
+ * the grass would.
  */
-export function paintPitchTexture(): CanvasTexture {
-  const cv = paintCanvas(PW, PH, (c) => {
-    c.fillStyle = linearColour('#2f7a2c');
-    c.fillRect(0, 0, PW, PH);
-    const s = 1928 / 14;
-    for (let k = 0; k < 14; k++) {
-      c.fillStyle = linearColour(k % 2 === 1 ? '#3a8a33' : '#2b7227');
-      c.fillRect(MARGIN + k * s, 0, s + 1, PH);
-    }
-    c.fillStyle = linearColour('#2b7227');
-    c.fillRect(0, 0, MARGIN, PH);
-    c.fillRect(PW - MARGIN, 0, MARGIN, PH);
-    specks(c);
-    lines(c);
-  });
-  return colourTexture(cv, 8, NoColorSpace);
-}
-
-function specks(c: CanvasRenderingContext2D) {
-  // Drawn by colour in two passes so the fill style changes twice, not 90,000 times.
-  const n = 90000;
-  const dark: number[] = [];
-  const light: number[] = [];
-  for (let k = 0; k < n; k++) {
-    const x = viewRandom() * PW;
-    const y = viewRandom() * PH;
+export function paintSpeckTile(): DataTexture {
+  const n = SPECK_TILE;
+  const paint = new Float32Array(n * n * 3);
+  const keep = new Float32Array(n * n).fill(1);
+  const light = SPECK_LIGHT.map(linearChannel);
+  const count = Math.round(SPECK_DENSITY * n * n);
+  for (let k = 0; k < count; k++) {
+    const x = Math.floor(viewRandom() * n);
+    const y = Math.floor(viewRandom() * n);
     const h = 1 + 3 * viewRandom();
-    const a = viewRandom() * 0.1;
-    if (viewRandom() < 0.5) dark.push(x, y, h, a);
-    else light.push(x, y, h, 0.8 * a);
-  }
-  for (const [list, colour] of [
-    [dark, '#000000'],
-    [light, '#c8ff96'],
-  ] as const) {
-    c.fillStyle = linearColour(colour);
-    for (let k = 0; k < list.length; k += 4) {
-      c.globalAlpha = Math.min(1, LINEAR_SPECK * list[k + 3]);
-      c.fillRect(list[k], list[k + 1], 2, list[k + 2]);
+    const a0 = Math.min(1, LINEAR_SPECK * viewRandom() * 0.1);
+    const dark = viewRandom() < 0.5;
+    for (let r = 0; r < Math.ceil(h); r++) {
+      const a = (dark ? a0 : 0.8 * a0) * Math.min(1, h - r); // the last row is partly covered
+      for (let c = 0; c < 2; c++) {
+        const i = ((y + r) % n) * n + ((x + c) % n);
+        keep[i] *= 1 - a;
+        for (let ch = 0; ch < 3; ch++) {
+          paint[i * 3 + ch] = paint[i * 3 + ch] * (1 - a) + (dark ? 0 : light[ch]) * a;
+        }
+      }
     }
   }
-  c.globalAlpha = 1;
-}
-
-/** Canvas x of scene X, canvas y of scene Z. */
-const cx = (X: number) => MARGIN + (X + 30) * SX;
-const cy = (Z: number) => MARGIN + (Z + 20) * SZ;
-
-function lines(c: CanvasRenderingContext2D) {
-  c.strokeStyle = 'rgba(255,255,255,0.92)';
-  c.fillStyle = 'rgba(255,255,255,0.92)';
-  c.lineWidth = 0.13 * 1.6 * SX;
-  c.lineCap = 'butt';
-  const rect = (x0: number, z0: number, x1: number, z1: number) => {
-    c.strokeRect(cx(x0), cy(z0), cx(x1) - cx(x0), cy(z1) - cy(z0));
-  };
-  const circle = (X: number, Z: number, r: number, a0 = 0, a1 = Math.PI * 2) => {
-    c.beginPath();
-    c.arc(cx(X), cy(Z), r * SX, a0, a1);
-    c.stroke();
-  };
-  const spot = (X: number, Z: number) => {
-    c.beginPath();
-    c.arc(cx(X), cy(Z), 0.3 * SX, 0, Math.PI * 2);
-    c.fill();
-  };
-  rect(-30, -20, 30, 20);
-  c.beginPath();
-  c.moveTo(cx(0), cy(-20));
-  c.lineTo(cx(0), cy(20));
-  c.stroke();
-  circle(0, 0, 9.15 * WID);
-  spot(0, 0);
-  for (const side of [-1, 1]) {
-    const g = 30 * side;
-    const boxDeep = 16.5 * LEN;
-    const boxHalf = (40.32 * WID) / 2;
-    const areaDeep = 5.5 * LEN;
-    const areaHalf = (18.32 * WID) / 2;
-    rect(Math.min(g, g - side * boxDeep), -boxHalf, Math.max(g, g - side * boxDeep), boxHalf);
-    rect(Math.min(g, g - side * areaDeep), -areaHalf, Math.max(g, g - side * areaDeep), areaHalf);
-    const px = g - side * 11;
-    spot(px, 0);
-    const toHalfway = side > 0 ? Math.PI : 0;
-    circle(px, 0, 9.15 * WID, toHalfway - 0.93, toHalfway + 0.93);
+  const data = new Uint8Array(n * n * 4);
+  for (let i = 0; i < n * n; i++) {
+    for (let ch = 0; ch < 3; ch++) data[i * 4 + ch] = Math.round(255 * paint[i * 3 + ch]);
+    data[i * 4 + 3] = Math.round(255 * keep[i]);
   }
-  for (const X of [-30, 30]) for (const Z of [-20, 20]) circle(X, Z, 1);
+  return tiling(new DataTexture(data, n, n, RGBAFormat, UnsignedByteType));
 }
 
-/** The grey grain that roughens the grass through the bump map. */
-export function paintGrassBump(): CanvasTexture {
-  const cv = paintCanvas(256, 256, (c) => {
-    c.fillStyle = '#808080';
-    c.fillRect(0, 0, 256, 256);
-    for (let k = 0; k < 9000; k++) {
-      const x = viewRandom() * 256;
-      const y = viewRandom() * 256;
-      const h = 2 + 3 * viewRandom();
-      const g = 100 + Math.floor(90 * viewRandom());
-      c.fillStyle = `rgb(${g},${g},${g})`;
-      c.fillRect(x, y, 1, h);
-    }
-  });
-  const t = new CanvasTexture(cv);
+/** The fine grass grain: short grey strokes on mid grey, one channel, tiling. */
+export function paintGrainTile(): DataTexture {
+  const n = 256;
+  const data = new Uint8Array(n * n).fill(128);
+  for (let k = 0; k < 9000; k++) {
+    const x = Math.floor(viewRandom() * n);
+    const y = Math.floor(viewRandom() * n);
+    const h = Math.round(2 + 3 * viewRandom());
+    const g = 100 + Math.floor(90 * viewRandom());
+    for (let r = 0; r < h; r++) data[((y + r) % n) * n + x] = g;
+  }
+  return tiling(new DataTexture(data, n, n, RedFormat, UnsignedByteType));
+}
+
+function tiling(t: DataTexture): DataTexture {
   t.wrapS = t.wrapT = RepeatWrapping;
-  t.repeat.set(70, 46);
-  t.anisotropy = 4;
+  t.magFilter = LinearFilter;
+  t.minFilter = LinearMipmapLinearFilter;
+  t.generateMipmaps = true;
+  t.colorSpace = NoColorSpace;
+  t.needsUpdate = true;
   return t;
 }
 

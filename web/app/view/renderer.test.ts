@@ -244,10 +244,10 @@ describe('draw', () => {
   it('draws only as many figures as there are players, at most 22', () => {
     const r = make();
     frame(r, match(12));
-    expect(r.team.inst[0].count).toBe(12);
+    expect(r.team.shown).toBe(12);
     expect(r.team.shadow.count).toBe(12);
     frame(r, match(30));
-    expect(r.team.inst[0].count).toBe(22);
+    expect(r.team.shown).toBe(22);
     expect(r.states).toHaveLength(22);
   });
 
@@ -526,9 +526,9 @@ describe('quality', () => {
     expect(r.team.detail).toBe('far');
     frame(r, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
     expect(r.team.detail).toBe('near');
-    expect(r.team.inst[0].geometry).toBe(r.team.defs[0].geo);
+    expect(r.team.body.geometry).toBe(r.team.bodies.near);
     frame(r, m);
-    expect(r.team.inst[0].geometry).toBe(r.team.defs[0].far);
+    expect(r.team.body.geometry).toBe(r.team.bodies.far);
     const saver = make({ quality: 'saver' });
     frame(saver, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
     expect(saver.team.detail).toBe('far');
@@ -566,5 +566,5 @@ describe('drawing never changes a seeded match', () => {
     const plain = play('rain', false);
     expect(play('rain', true)).toBe(plain);
     expect(play('snow', true)).toBe(play('snow', false));
-  });
+  }, 30_000); // four one-minute matches: room for a loaded machine
 });

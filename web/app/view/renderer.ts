@@ -242,7 +242,9 @@ export class MatchRenderer {
   private stepper: Generator<string, void, void> | null = null; // the making under way
 
   private *makeSteps(): Generator<string, void, void> {
-    this.world = this.part('stadium', () => buildStadium(this.scene, { low: this.low }));
+    this.world = this.part('stadium', () =>
+      buildStadium(this.scene, { low: this.low, lit: !!this.renderer?.shadowMap.enabled }),
+    );
     yield 'stadium';
     this.team = this.part('figures', () => new PlayerFigures(this.scene, FIGURES));
     yield 'figures';
@@ -526,8 +528,7 @@ export class MatchRenderer {
     if (n !== this.shown) {
       // Figures without a player are not drawn (their last transforms stay as they were).
       this.shown = n;
-      for (const m of this.team.inst) m.count = n;
-      this.team.shadow.count = n;
+      this.team.show(n);
     }
   }
 
@@ -702,7 +703,7 @@ export class MatchRenderer {
     this.aa?.dispose();
     this.aa = null;
     const geos = new Set<{ dispose(): void }>();
-    for (const d of this.team.defs) geos.add(d.geo).add(d.far);
+    for (const b of Object.values(this.team.bodies)) geos.add(b);
     const mats = new Set<Material>();
     this.scene.traverse((o) => {
       const m = o as Mesh;
@@ -711,10 +712,12 @@ export class MatchRenderer {
       (o as { dispose?: () => void }).dispose?.();
     });
     mats.add(this.world.pitchLooks.grain).add(this.world.pitchLooks.plain);
-    const texs = new Set<Texture>();
+    const texs = new Set<Texture>([this.team.table]);
     for (const mat of mats) {
       const t = mat as MeshStandardMaterial;
-      for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) texs.add(map);
+      const grain = t.userData.grainMap as Texture | undefined;
+      for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap, grain])
+        if (map) texs.add(map);
       mat.dispose();
     }
     for (const g of geos) g.dispose();

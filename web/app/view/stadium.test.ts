@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Box3, Mesh, Scene, type BufferGeometry } from 'three';
+import {
+  Box3,
+  Color,
+  Mesh,
+  RepeatWrapping,
+  Scene,
+  ShaderLib,
+  Vector3,
+  type BufferGeometry,
+  type Material,
+  type MeshBasicMaterial,
+} from 'three';
+import { bakedColour } from './bake';
+import { paintSpeckTile, SPECK_TILE_UNITS } from './paint';
 import { buildStadium } from './stadium';
 import { GoalFrame } from './goal';
 
@@ -86,5 +99,65 @@ describe('GoalFrame', () => {
     const g = new GoalFrame(-1);
     g.push(10, 0.12, 0, 1);
     expect(g.off.every((v) => v === 0)).toBe(true);
+  });
+});
+
+describe('the pitch surface', () => {
+  // The surface is worked out by patching the library's own shaders: a renamed chunk would leave
+  // a plain picture lookup in place without any error, so the patch is checked on the real text.
+  const compiled = (mat: Material) => {
+    const lib = mat.type === 'MeshLambertMaterial' ? ShaderLib.lambert : ShaderLib.basic;
+    const shader = {
+      vertexShader: lib.vertexShader,
+      fragmentShader: lib.fragmentShader,
+      uniforms: {} as Record<string, { value: unknown }>,
+    };
+    mat.onBeforeCompile(shader as never, null as never);
+    return shader;
+  };
+
+  it.each([false, true])('lit %s: both looks draw stripes and markings per pixel', (lit) => {
+    const w = buildStadium(new Scene(), { lit });
+    const { grain, plain } = w.pitchLooks;
+    expect(w.pitchMesh.material).toBe(grain);
+    for (const mat of [grain, plain]) {
+      expect(mat.type).toBe(lit ? 'MeshLambertMaterial' : 'MeshBasicMaterial');
+      const s = compiled(mat);
+      expect(s.fragmentShader).not.toContain('#include <map_fragment>');
+      expect(s.fragmentShader).toContain('pitchMarks(q)');
+      expect(s.vertexShader).toContain('vPitch = position.xz;');
+    }
+    expect(grain.customProgramCacheKey()).not.toBe(plain.customProgramCacheKey());
+    // only the fuller look reads the fine grain
+    expect(compiled(grain).uniforms.grainMap).toBeDefined();
+    expect(compiled(plain).uniforms.grainMap).toBeUndefined();
+    expect(compiled(plain).fragmentShader).not.toContain('grainMap');
+  });
+
+  it('unlit, the pitch carries the light of a flat matte surface under the two lights', () => {
+    const w = buildStadium(new Scene());
+    const mat = w.pitchLooks.plain as MeshBasicMaterial;
+    const want = bakedColour(new Color(0xffffff), new Vector3(0, 1, 0), w.hemi, w.sun);
+    expect(mat.color.toArray()).toEqual(want.toArray());
+  });
+
+  it('the speck tile covers the grass as faintly as the painted specks did', () => {
+    const t = paintSpeckTile();
+    const { data, width, height } = t.image as { data: Uint8Array; width: number; height: number };
+    expect([width, height]).toEqual([32 * SPECK_TILE_UNITS, 32 * SPECK_TILE_UNITS]);
+    let keep = 0;
+    let specked = 0;
+    for (let i = 0; i < width * height; i++) {
+      keep += data[i * 4 + 3] / 255;
+      if (data[i * 4 + 3] < 255) specked++;
+    }
+    // about 3% of the pixels start a speck 2 wide and 1 to 4 tall: some 15% are touched
+    expect(specked / (width * height)).toBeGreaterThan(0.1);
+    expect(specked / (width * height)).toBeLessThan(0.2);
+    // and on average they hide about 1% of the grass
+    expect(1 - keep / (width * height)).toBeGreaterThan(0.005);
+    expect(1 - keep / (width * height)).toBeLessThan(0.03);
+    expect(t.wrapS).toBe(RepeatWrapping);
+    expect(t.generateMipmaps).toBe(true);
   });
 });

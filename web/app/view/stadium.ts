@@ -22,7 +22,8 @@ import {
 import { bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
-import { paintBoardTexture, paintCrowdTexture, paintGrassBump, paintPitchTexture } from './paint';
+import { paintBoardTexture, paintCrowdTexture } from './paint';
+import { PITCH_LENGTH, PITCH_WIDTH, pitchLooks, type PitchLooks } from './pitch';
 
 /** Where one crowd strip stands. */
 export interface CrowdTier {
@@ -39,7 +40,7 @@ export interface Stadium {
   sun: DirectionalLight; // the floodlit key light
   hemi: HemisphereLight; // the sky and ground fill
   pitchMesh: Mesh; // the painted pitch
-  pitchLooks: { grain: MeshLambertMaterial; plain: MeshBasicMaterial }; // the pitch with its grass grain, and without (light baked in)
+  pitchLooks: PitchLooks; // the pitch with its fine grain and fuller filtering, and without
   stands: {
     grp: Group; // holds the stands' shapes
     tiers: CrowdTier[]; // the 52 crowd strips, 13 per stand, in building order
@@ -62,7 +63,10 @@ const BOARDS = [
 ];
 
 /** Builds the stadium into the scene. */
-export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadium {
+export function buildStadium(
+  scene: Scene,
+  opts: { low?: boolean; lit?: boolean } = {}, // lit: the pitch drawn under the lights, to receive shadows
+): Stadium {
   const low = !!opts.low;
   scene.background = new Color(0x0c1426);
   scene.fog = new Fog(0x0c1426, 120, 330);
@@ -86,24 +90,15 @@ export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadiu
   sun.shadow.bias = -0.0004;
   scene.add(sun, sun.target);
 
-  const pitchGeo = new PlaneGeometry(63.734, 43.75);
+  const pitchGeo = new PlaneGeometry(PITCH_LENGTH, PITCH_WIDTH);
   pitchGeo.rotateX(-Math.PI / 2);
-  const pitchPicture = paintPitchTexture();
-  const grain = new MeshLambertMaterial({
-    map: pitchPicture,
-    bumpMap: paintGrassBump(),
-    bumpScale: 1.4,
-  });
-  // Without its grain the pitch is flat: the light is baked into the colour of an unlit material.
-  const flat = new Vector3(0, 1, 0);
-  const plain = new MeshBasicMaterial({
-    map: pitchPicture,
-    color: bakedColour(new Color(0xffffff), flat, hemi, sun),
-  });
-  const pitchMesh = new Mesh(pitchGeo, grain);
+  const looks = pitchLooks(hemi, sun, !!opts.lit);
+  const pitchMesh = new Mesh(pitchGeo, looks.grain);
   pitchMesh.receiveShadow = true;
   scene.add(pitchMesh);
 
+  // The ground is flat too: the light is baked into the colour of an unlit material.
+  const flat = new Vector3(0, 1, 0);
   const groundGeo = new PlaneGeometry(260, 200);
   groundGeo.rotateX(-Math.PI / 2);
   const ground = new Mesh(
@@ -121,7 +116,7 @@ export function buildStadium(scene: Scene, opts: { low?: boolean } = {}): Stadiu
   scene.add(stands.grp);
   scene.add(buildTowers());
 
-  return { nets, sun, hemi, pitchMesh, pitchLooks: { grain, plain }, stands };
+  return { nets, sun, hemi, pitchMesh, pitchLooks: looks, stands };
 }
 
 /** The four advertising boards as one shape: the picture repeats once per 9 units of board. */
