@@ -11,7 +11,6 @@ export const MAX_VERSION_CHARS = 24; // a longer version text from the shell is 
 /** The shell's version text made fit for the badge: trimmed, control characters out, cut short. */
 export function badgeVersion(v: unknown): string {
   if (typeof v !== 'string') return DEFAULT_VERSION;
-  // eslint-disable-next-line no-control-regex
   const clean = v.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, '').trim();
   if (clean === '') return DEFAULT_VERSION;
   return Array.from(clean).slice(0, MAX_VERSION_CHARS).join('');

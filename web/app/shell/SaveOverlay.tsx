@@ -2,11 +2,19 @@
 // back. Drawn over the screens while it is open.
 import { useRef } from 'preact/hooks';
 import { copyText } from '../view/screen/clipboard';
+import { undoLabel } from './records/notices';
+import { RestoreAsk } from './RestoreAsk';
 import type { SaveOps } from './save';
 import './theme/save.css';
 import type { RootState } from './state';
 
-export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
+export interface SaveOverlayProps {
+  s: RootState;
+  save: SaveOps;
+  unreadable: { club: boolean; career: boolean; settings: boolean }; // records not read at start
+}
+
+export function SaveOverlay({ s, save, unreadable }: SaveOverlayProps) {
   const out = useRef<HTMLTextAreaElement>(null);
   const copy = () => {
     const el = out.current;
@@ -48,6 +56,19 @@ export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
           data-testid="save-code-in"
           onInput={(e) => save.typeSaveCode((e.currentTarget as HTMLInputElement).value)}
         />
+        {s.savePreview ? (
+          <RestoreAsk
+            plan={s.savePreview}
+            device={{
+              club: s.profile,
+              career: s.career,
+              settings: { sound: s.sound, diff: s.diff, quality: s.quality },
+            }}
+            unreadable={unreadable}
+            onYes={save.confirmRestore}
+            onNo={save.cancelRestore}
+          />
+        ) : null}
         <div class="fg-btn-row">
           <button
             type="button"
@@ -57,6 +78,11 @@ export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
           >
             رجّع الحفظ
           </button>
+          {s.saveBackup ? (
+            <button type="button" class="fg-btn" data-act="save-undo" onClick={save.undoRestore}>
+              {undoLabel}
+            </button>
+          ) : null}
           <button
             type="button"
             class="fg-btn"
