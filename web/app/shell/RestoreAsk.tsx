@@ -16,7 +16,9 @@ export function RestoreAsk(p: RestoreAskProps) {
   const rows = glanceRows(p.plan.records, p.device, p.unreadable);
   return (
     <div class="fg-restore" data-testid="restore-ask">
-      <h3 class="fg-restore-title">ترجّع الحفظ ده؟</h3>
+      <h2 class="fg-restore-title" id="fg-restore-title">
+        ترجّع الحفظ ده؟
+      </h2>
       <table class="fg-restore-table">
         <thead>
           <tr>

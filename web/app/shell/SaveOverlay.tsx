@@ -23,6 +23,37 @@ export function SaveOverlay({ s, save, unreadable }: SaveOverlayProps) {
     // Left selected when no way works, for a copy by hand.
     save.copySaveCode((text) => copyText(text, el));
   };
+  const message = s.saveMessage ? (
+    <p class="fg-save-msg" role="status" data-testid="save-message">
+      {s.saveMessage}
+    </p>
+  ) : null;
+  if (s.savePreview) {
+    // The question alone, so it is all in view on a phone held sideways.
+    return (
+      <div
+        class="fg-save-overlay"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="fg-restore-title"
+      >
+        <div class="fg-save-card">
+          <RestoreAsk
+            plan={s.savePreview}
+            device={{
+              club: s.profile,
+              career: s.career,
+              settings: { sound: s.sound, diff: s.diff, quality: s.quality },
+            }}
+            unreadable={unreadable}
+            onYes={save.confirmRestore}
+            onNo={save.cancelRestore}
+          />
+          {message}
+        </div>
+      </div>
+    );
+  }
   return (
     <div class="fg-save-overlay" role="dialog" aria-modal="true" aria-labelledby="fg-save-title">
       <div class="fg-save-card">
@@ -56,19 +87,6 @@ export function SaveOverlay({ s, save, unreadable }: SaveOverlayProps) {
           data-testid="save-code-in"
           onInput={(e) => save.typeSaveCode((e.currentTarget as HTMLInputElement).value)}
         />
-        {s.savePreview ? (
-          <RestoreAsk
-            plan={s.savePreview}
-            device={{
-              club: s.profile,
-              career: s.career,
-              settings: { sound: s.sound, diff: s.diff, quality: s.quality },
-            }}
-            unreadable={unreadable}
-            onYes={save.confirmRestore}
-            onNo={save.cancelRestore}
-          />
-        ) : null}
         <div class="fg-btn-row">
           <button
             type="button"
@@ -93,11 +111,7 @@ export function SaveOverlay({ s, save, unreadable }: SaveOverlayProps) {
             قفل
           </button>
         </div>
-        {s.saveMessage ? (
-          <p class="fg-save-msg" role="status" data-testid="save-message">
-            {s.saveMessage}
-          </p>
-        ) : null}
+        {message}
       </div>
     </div>
   );
