@@ -20,13 +20,17 @@ export const playedTexts: Record<string, string> = {
 };
 
 /** Stores the played game in the context's storage (before any page of the game runs). */
-export async function seedPlayed(context: BrowserContext): Promise<void> {
+export async function seedPlayed(
+  context: BrowserContext,
+  club: Partial<typeof played.club> = {},
+): Promise<void> {
   const page = await context.newPage();
   await page.goto(baseUrl() + 'manifest.webmanifest');
+  const texts = { ...playedTexts, [keys.club]: JSON.stringify({ ...played.club, ...club }) };
   await page.evaluate((texts) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(texts)) localStorage.setItem(k, v);
-  }, playedTexts);
+  }, texts);
   await page.close();
 }
 
