@@ -166,10 +166,14 @@ describe('two pages of the game at once', () => {
           if (!(await readyToPlay(a)) || !(await readyToPlay(b))) continue;
           await settle(a, b);
           await Promise.all([toResult(a), toResult(b)]);
+          const before = progressOf(JSON.parse((await storedTexts(a))[keys.career]!));
           await Promise.all([click(a, bookResult), click(b, bookResult)]);
           await settle(a, b);
           await settle(a, b);
           const refused = await tabNotices(pages);
+          const after = progressOf(JSON.parse((await storedTexts(a))[keys.career]!));
+          // Each booking is either in the career or its page said it was not kept.
+          expect(after - before + refused).toBe(2);
           count.careerPairs++;
           count.refusedSteps += refused;
           booked += 2 - refused;

@@ -143,9 +143,11 @@ export class KeyStore<T extends object> {
         this.adopt(theirs, stamp);
         return true;
       }
-      const rev = Math.max(this.stamp.rev, stamp.rev);
+      // This tab's record is kept: written again above theirs, holding only what it holds (not
+      // their change), so their tab finds its change missing and takes this record.
+      const kept = { rev: Math.max(this.stamp.rev, stamp.rev), seen: this.stamp.seen };
       this.stamp = stamp;
-      this.write(this.value as T, { rev, seen: stamp.seen }, out);
+      this.write(this.value as T, kept, out);
       return true;
     }
     let value = theirs;
