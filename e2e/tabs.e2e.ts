@@ -132,10 +132,15 @@ describe('two pages of the game at once', () => {
         const kind = round % 4;
         if (kind === 0) {
           for (const p of [a, b]) {
-            if (!(await readyToPlay(p))) continue;
-            await toResult(p);
-            await click(p, bookResult);
-            await p.locator('[data-testid="after-match"]').waitFor();
+            if (!(await readyToPlay(p))) {
+              // An injured hero misses the match: "skip" is the step.
+              if (!(await has(p, '[data-act="skip"]'))) continue;
+              await click(p, '[data-act="skip"]');
+            } else {
+              await toResult(p);
+              await click(p, bookResult);
+              await p.locator('[data-testid="after-match"]').waitFor();
+            }
             booked++;
             count.careerTurns++;
             await settle(a, b);
