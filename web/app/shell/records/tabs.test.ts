@@ -5,6 +5,8 @@ import { skipCareerMatch, trainHero } from '../../career';
 import type { Career } from '../../career';
 import { RecordBook } from './book';
 import { memoryStorage, playedStorage } from './testkit';
+
+const careerKey = 'joraffc.career.v1';
 import type { MemoryStorage } from './testkit';
 
 /**
@@ -150,6 +152,27 @@ describe('two tabs of the game', () => {
     expect(final.owned).not.toContain(card.id);
     expect(final.coins - start).toBe(one.get().profile.coins - start);
     expect(final.coins).toBe(two.get().profile.coins);
+  });
+});
+
+describe('a career step kept over a simultaneous one', () => {
+  it('tells the other tab, even when that tab first reads back its own write', () => {
+    const storage = playedStorage();
+    const one = new RecordBook(storage, 'z'); // wins a tie
+    const two = new RecordBook(storage, 'a');
+    const c1 = one.start().career!;
+    const c2 = two.start().career!;
+    const base = storage.data.get(careerKey)!;
+    one.commitCareer(skipCareerMatch(c1));
+    storage.data.set(careerKey, base); // the other tab has not heard of it yet ...
+    two.commitCareer(trainHero(c2, 'speed')); // ... and its write lands last
+    expect(two.follow(careerKey)).toEqual({}); // it reads its own write: nothing to take in
+    one.follow(careerKey); // sees the other's step without its own, keeps its own
+    const kept = one.career.value;
+    expect(two.follow(careerKey).career).toEqual(kept);
+    expect(two.notices.list).toEqual(['tab']);
+    expect(one.notices.list).toEqual([]);
+    expect(JSON.parse(storage.data.get(careerKey)!).index).toBe(kept!.index);
   });
 });
 
