@@ -20,8 +20,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const fixtures = played.career.fixtures.length;
-const progressOf = (c: { season: number; index: number }) => (c.season - 1) * fixtures + c.index;
+interface CareerGlance {
+  season: number;
+  index: number;
+  fixtures: unknown[];
+}
+/** Fixtures gone by from one stored career to a later one (a new season starts from 0; a season's
+ * fixture list is shorter once the club is out of the cup). */
+function stepsBetween(from: CareerGlance, to: CareerGlance): number {
+  if (to.season === from.season) return to.index - from.index;
+  if (to.season === from.season + 1) return from.fixtures.length - from.index + to.index;
+  throw new Error(`the career jumped from season ${from.season} to ${to.season}`);
+}
 const has = (page: Page, sel: string) => page.evaluate((s) => !!document.querySelector(s), sel);
 const click = (page: Page, sel: string) =>
   page.evaluate((s) => (document.querySelector(s) as HTMLElement).click(), sel);
@@ -126,6 +136,13 @@ describe('two pages of the game at once', () => {
     };
     const ownedNow = async () =>
       new Set<string>(JSON.parse((await storedTexts(a))[keys.club]!).owned);
+    let last: CareerGlance = played.career;
+    let progress = 0; // fixtures the stored career went past, counted as the run goes
+    const follow = async () => {
+      const now: CareerGlance = JSON.parse((await storedTexts(a))[keys.career]!);
+      progress += stepsBetween(last, now);
+      last = now;
+    };
     const end = Date.now() + SECONDS * 1000;
     try {
       for (let round = 0; Date.now() < end; round++) {
@@ -144,6 +161,7 @@ describe('two pages of the game at once', () => {
             booked++;
             count.careerTurns++;
             await settle(a, b);
+            await follow();
           }
         } else if (kind === 1 || kind === 3) {
           for (const p of kind === 1 ? [a, b] : []) {
@@ -171,17 +189,18 @@ describe('two pages of the game at once', () => {
           if (!(await readyToPlay(a)) || !(await readyToPlay(b))) continue;
           await settle(a, b);
           await Promise.all([toResult(a), toResult(b)]);
-          const before = progressOf(JSON.parse((await storedTexts(a))[keys.career]!));
+          const before: CareerGlance = JSON.parse((await storedTexts(a))[keys.career]!);
           await Promise.all([click(a, bookResult), click(b, bookResult)]);
           await settle(a, b);
           await settle(a, b);
           const refused = await tabNotices(pages);
-          const after = progressOf(JSON.parse((await storedTexts(a))[keys.career]!));
+          const after: CareerGlance = JSON.parse((await storedTexts(a))[keys.career]!);
           // Each booking is either in the career or its page said it was not kept.
-          expect(after - before + refused).toBe(2);
+          expect(stepsBetween(before, after) + refused).toBe(2);
           count.careerPairs++;
           count.refusedSteps += refused;
           booked += 2 - refused;
+          await follow();
         }
       }
       await settle(a, b);
@@ -199,12 +218,13 @@ describe('two pages of the game at once', () => {
           unsure,
         }),
       );
-      expect(progressOf(career)).toBe(progressOf(played.career) + booked);
+      await follow();
+      expect(progress).toBe(booked);
       for (const id of revealed) expect(club.owned).toContain(id);
       if (unsure === 0) expect(club.coins).toBe(coins);
       expect(errors).toEqual([]);
       const kept = await expectEarnedKept(context, club.coins);
-      expect(progressOf(kept)).toBe(progressOf(career));
+      expect([kept.season, kept.index]).toEqual([career.season, career.index]);
       for (const id of revealed) expect(kept.owned).toContain(id);
     } finally {
       await context.close();
