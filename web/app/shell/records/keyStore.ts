@@ -3,19 +3,15 @@
 // record that could not be read is never written this session. A record another tab wrote is
 // taken when it holds every change of this tab; when it lacks some, they are made again on it
 // (or, for a record that is never merged, the newer of the two is kept by both tabs).
-import { joinSeen, stampOf, stampedText, unstamped } from '../../club/stamp';
+import { joinSeen, stampedText, unstamped } from '../../club/stamp';
 import type { Stamp } from '../../club/stamp';
 import type { RecordKind } from './kinds';
+import { mergeWithTheirs, readStored, sameRecord } from './merge';
+import type { OwnChange } from './merge';
 import type { RawStorage } from './raw';
 
 export type ReadStatus = 'ok' | 'missing' | 'unreadable';
 const maxOwn = 32; // changes of this tab remembered, to be made again if another tab missed them
-
-interface OwnChange<T> {
-  id: string; // "tab.count"
-  prev: T | null; // the record the change was made on
-  next: T; // the record it made
-}
 
 export interface Outcome<T> {
   value: T | null; // the record the tab holds now
@@ -23,9 +19,6 @@ export interface Outcome<T> {
   wrote: boolean; // a write went through
   refused: number; // changes of this tab that could not be kept
 }
-
-const sameRecord = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
-const writerOf = (s: Stamp) => (s.seen.at(-1) ?? '').split('.')[0];
 
 export class KeyStore<T extends object> {
   status: ReadStatus = 'missing';
@@ -52,13 +45,11 @@ export class KeyStore<T extends object> {
       return null;
     }
     if (this.text === null) return null;
-    try {
-      const parsed: unknown = JSON.parse(this.text);
-      this.value = this.kind.load(parsed);
-      this.stamp = stampOf(parsed);
-      this.repaired = !sameRecord(unstamped(parsed), this.value);
-    } catch {
-      this.value = null;
+    const read = readStored(this.kind, this.text);
+    if (read) {
+      this.value = read.value;
+      this.stamp = read.stamp;
+      this.repaired = !sameRecord(unstamped(read.parsed), read.value);
     }
     this.status = this.value ? 'ok' : 'unreadable';
     return this.value;
@@ -119,50 +110,23 @@ export class KeyStore<T extends object> {
   /** Takes in a stored text this tab did not write; false when there is nothing to take in. */
   private absorb(text: string | null, out: Outcome<T>): boolean {
     if (text === null || text === this.text) return false;
-    let parsed: unknown;
-    let theirs: T | null;
-    try {
-      parsed = JSON.parse(text);
-      theirs = this.kind.load(parsed);
-    } catch {
-      theirs = null;
-    }
+    const theirs = readStored(this.kind, text);
     if (!theirs) return false; // never take in a record that cannot be used
-    const stamp = stampOf(parsed);
-    const missed = this.own.filter((c) => !stamp.seen.includes(c.id));
     this.text = text;
-    if (missed.length === 0) {
-      this.adopt(theirs, stamp);
-      return true;
+    const m = mergeWithTheirs(this.kind, { stamp: this.stamp, tab: this.tab }, theirs, this.own);
+    if (m.take === 'theirs') {
+      out.refused += m.refused;
+      this.adopt(theirs.value, theirs.stamp);
+    } else if (m.take === 'mine') {
+      this.stamp = theirs.stamp;
+      this.write(this.value as T, m.write, out);
+    } else {
+      out.refused += m.refused;
+      this.own = m.kept;
+      this.stamp = theirs.stamp;
+      this.value = m.value;
+      this.write(m.value, theirs.stamp, out);
     }
-    if (!this.kind.reapply) {
-      const mine =
-        this.stamp.rev > stamp.rev || (this.stamp.rev === stamp.rev && this.tab > writerOf(stamp));
-      if (!mine) {
-        out.refused += missed.length;
-        this.adopt(theirs, stamp);
-        return true;
-      }
-      // This tab's record is kept: written again above theirs, holding only what it holds (not
-      // their change), so their tab finds its change missing and takes this record.
-      const kept = { rev: Math.max(this.stamp.rev, stamp.rev), seen: this.stamp.seen };
-      this.stamp = stamp;
-      this.write(this.value as T, kept, out);
-      return true;
-    }
-    let value = theirs;
-    const kept: OwnChange<T>[] = [];
-    for (const c of missed) {
-      const again = c.prev ? this.kind.reapply(value, c.prev, c.next) : null;
-      if (again) {
-        value = again;
-        kept.push(c);
-      } else out.refused++;
-    }
-    this.own = kept;
-    this.stamp = stamp;
-    this.value = value;
-    this.write(value, stamp, out);
     return true;
   }
 
