@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 // @ts-expect-error plain ES module without types
 import { precompress } from './scripts/precompress.mjs';
+// @ts-expect-error plain ES module without types
+import { cspMeta } from './scripts/csp.mjs';
 
 const here = import.meta.dirname;
 const media = resolve(here, 'web/a');
@@ -86,12 +88,32 @@ function offlineGame(): Plugin[] {
   });
 }
 
+/**
+ * The built pages carry the game's Content-Security-Policy as their first tag. The development
+ * server's pages do not: its live reload needs an inline script and a socket.
+ */
+function securityPolicy(): Plugin {
+  return {
+    name: 'joraf-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the character set, before anything the policy governs.
+      handler: (html) =>
+        html.replace(
+          /<meta charset="utf-8" \/>/,
+          (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${cspMeta}" />`,
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   root: resolve(here, 'web/index'),
   base: './',
   publicDir: false,
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [mediaFolder(), offlineGame(), precompress() as Plugin],
+  plugins: [mediaFolder(), offlineGame(), securityPolicy(), precompress() as Plugin],
   server: { fs: { allow: [here] } },
   build: {
     outDir: resolve(here, 'dist'),

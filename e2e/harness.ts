@@ -29,8 +29,24 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** Every page of a test context keeps the Content-Security-Policy violations it meets. */
+function watchPolicy(): void {
+  const w = window as unknown as { __csp: string[] };
+  w.__csp = [];
+  document.addEventListener('securitypolicyviolation', (e) =>
+    w.__csp.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`),
+  );
+}
+
 export async function newContext(browser: Browser, kind: Viewport): Promise<BrowserContext> {
-  return browser.newContext({ ...viewports[kind], locale: 'ar-EG' });
+  const context = await browser.newContext({ ...viewports[kind], locale: 'ar-EG' });
+  await context.addInitScript(watchPolicy);
+  return context;
+}
+
+/** The policy violations the page has met so far. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __csp?: string[] }).__csp ?? []);
 }
 
 /** Opens a page of the built game (path relative to the app root) and collects page errors. */
@@ -43,6 +59,10 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  // A refused script, style or picture is reported on the console; it counts as an error.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content.Security.Policy/i.test(m.text())) errors.push(m.text());
+  });
   await page.goto(baseUrl() + path);
   return { page, context, errors };
 }

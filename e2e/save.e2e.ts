@@ -59,7 +59,7 @@ describe('the save code', () => {
       await openSave(page);
       const code = await page.locator('[data-testid="save-code-out"]').inputValue();
       const carried = JSON.parse(Buffer.from(code, 'base64').toString('utf8'));
-      expect(carried.v).toBe(1);
+      expect(carried.v).toBe(2);
       expect(carried['joraffc.squad.v1'].coins).toBe(43210);
       expect(carried['joraffc.career.v1']).toEqual(career);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -76,7 +76,9 @@ describe('the save code', () => {
 
       await openSave(page);
       await restoreWith(page, code);
+      await page.locator('[data-testid="restore-ask"]').waitFor();
       const reloaded = page.waitForEvent('load', { timeout: 5000 });
+      await page.locator('[data-act="save-confirm"]').tap();
       await page
         .locator('[data-testid="save-message"]', { hasText: 'تم. بنعيد تشغيل اللعبة…' })
         .waitFor();
@@ -86,8 +88,9 @@ describe('the save code', () => {
       expect(await home.textContent()).toContain('5 لاعب');
       const back = (await stored(page)).map((t) => (t == null ? null : JSON.parse(t)));
       expect(back[0]).toMatchObject({ coins: 43210, gems: 12, owned: club.owned });
-      expect(back[1]).toEqual(career);
-      expect(back[2]).toEqual(settings);
+      // Each record is written as its loader reads it, with its revision.
+      expect(back[1]).toMatchObject({ clubId: 'zam', season: 3, player: { goals: 7 } });
+      expect(back[2]).toMatchObject(settings);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -123,18 +126,21 @@ describe('the save code', () => {
     },
   );
 
-  it('restores from a "#s=" link at start and takes the code out of the address', async () => {
+  it('asks about a "#s=" link at start, takes the code out of the address and restores on yes', async () => {
     const code = Buffer.from(
       JSON.stringify({ v: 1, 'joraffc.career.v1': career, 'joraffc.settings.v1': settings }),
     ).toString('base64');
     const { page, context, errors } = await openPage(browser, 'phone', '#s=' + code);
     try {
-      await page.waitForFunction(() => !!localStorage.getItem('joraffc.career.v1'));
-      await page.waitForEvent('load', { timeout: 5000 }).catch(() => undefined);
-      await pastIntro(page);
+      await page.locator('[data-testid="restore-ask"]').waitFor();
       expect(await page.evaluate(() => location.hash)).toBe('');
+      expect(await page.evaluate(() => localStorage.getItem('joraffc.career.v1'))).toBeNull();
+      const reloaded = page.waitForEvent('load', { timeout: 5000 });
+      await page.locator('[data-act="save-confirm"]').tap();
+      await reloaded;
+      await pastIntro(page);
       expect(await page.locator('.fg-home').textContent()).toContain('موسم 3 · 7 هدف');
-      expect(JSON.parse((await stored(page))[2]!)).toEqual(settings);
+      expect(JSON.parse((await stored(page))[2]!)).toMatchObject(settings);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

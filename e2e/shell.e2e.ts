@@ -220,9 +220,15 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await press(page, '[data-quality="saver"]');
     await shot(page, `shell-settings-${kind}`);
     await page.waitForFunction(
-      () =>
-        localStorage.getItem('joraffc.settings.v1') ===
-        '{"sound":false,"diff":"hard","quality":"saver"}',
+      () => {
+        // The record as stored, without its revision.
+        const { rev, seen, ...r } = JSON.parse(localStorage.getItem('joraffc.settings.v1') ?? '{}');
+        return (
+          rev > 0 &&
+          !!seen &&
+          JSON.stringify(r) === '{"sound":false,"diff":"hard","quality":"saver"}'
+        );
+      },
       undefined,
       { timeout: 5000 },
     );
@@ -274,7 +280,9 @@ describe('start-up edge cases', () => {
     await attrIs(page, '[data-diff="normal"]', 'aria-pressed', 'true');
     await attrIs(page, '[data-quality="auto"]', 'aria-pressed', 'true');
     const stored = await page.evaluate(() => localStorage.getItem('joraffc.settings.v1'));
-    expect(JSON.parse(stored!)).toEqual({ sound: false, diff: 'normal', quality: 'auto' });
+    const { rev, seen, ...record } = JSON.parse(stored!);
+    expect(record).toEqual({ sound: false, diff: 'normal', quality: 'auto' });
+    expect([rev, seen.length]).toEqual([1, 1]);
     await context.close();
   });
 

@@ -1,10 +1,12 @@
 // Serves the built game (dist/) on 127.0.0.1 and prints its address. Files are sent as the
 // brotli or gzip copies made at build time when the browser takes them; hashed files (the names
 // under assets/ carry their content's hash) may be kept for a year, everything else is checked
-// again on every load so a new version shows at once.
+// again on every load so a new version shows at once. Every answer carries the game's
+// Content-Security-Policy (scripts/csp.mjs).
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
+import { cspHeader } from './csp.mjs';
 
 const root = resolve(import.meta.dirname, '..', 'dist');
 const YEAR = 31536000; // seconds
@@ -24,13 +26,20 @@ export function serveStatic(dir = root, port = 0, host = '127.0.0.1') {
     dev: true, // each request looks its file up afresh, so a rebuild while serving is picked up
     setHeaders: (res, pathname) => {
       res.setHeader('Cache-Control', cacheControl(pathname));
+      res.setHeader('Content-Security-Policy', cspHeader);
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       if (pathname.endsWith('.webmanifest'))
         res.setHeader('Content-Type', 'application/manifest+json');
     },
   });
   const server = createServer((req, res) =>
     files(req, res, () => {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      res
+        .writeHead(404, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Content-Security-Policy': cspHeader,
+        })
+        .end('not found');
     }),
   );
   return new Promise((ok) => {

@@ -1,6 +1,8 @@
 import './style.css';
 import { mountGame } from '../app/shell/mount';
+import { dropBrokenCover } from './boot-cover';
 
+dropBrokenCover();
 mountGame(document.getElementById('root'));
 
 // The built game keeps itself on the phone for playing without a connection.

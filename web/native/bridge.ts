@@ -1,6 +1,6 @@
 // The native shell's bridge object `AndroidFC`, every call guarded: absent in a plain browser,
 // and an error thrown by the shell is ignored.
-import { DEFAULT_VERSION } from './rules';
+import { DEFAULT_VERSION, badgeVersion } from './rules';
 
 interface Bridge {
   activity?: () => void; // the user is active
@@ -33,11 +33,10 @@ export function reportBack(handled: boolean): void {
   }
 }
 
-/** The shell's version text, "1.0.0" without a shell or when it fails. */
+/** The shell's version text (cut to the badge's length), "1.0.0" without a shell or when it fails. */
 export function shellVersion(): string {
   try {
-    const v = bridge()?.version?.();
-    return typeof v === 'string' && v.trim() !== '' ? v.trim() : DEFAULT_VERSION;
+    return badgeVersion(bridge()?.version?.());
   } catch {
     return DEFAULT_VERSION;
   }

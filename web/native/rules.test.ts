@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { framesAreActive, isBackLabel, isInstallHint, signature, textHash } from './rules';
+import {
+  badgeVersion,
+  framesAreActive,
+  isBackLabel,
+  isInstallHint,
+  signature,
+  textHash,
+} from './rules';
 
 describe('the glue rules', () => {
   it.each([
@@ -41,5 +48,18 @@ describe('the glue rules', () => {
     ['x'.repeat(130) + ' Add to Home', false], // longer than 140 characters
   ])('%j is an install hint: %s', (text, hint) => {
     expect(isInstallHint(text)).toBe(hint);
+  });
+});
+
+describe('the version badge text', () => {
+  it.each([
+    ['2.3.1', '2.3.1'],
+    ['  4.0  ', '4.0'],
+    ['', '1.0.0'],
+    [42, '1.0.0'],
+    ['1.0\u0000\n.7', '1.0.7'],
+    ['9'.repeat(5000), '9'.repeat(24)],
+  ])('%j is shown as %j', (given, shown) => {
+    expect(badgeVersion(given)).toBe(shown);
   });
 });

@@ -6,6 +6,15 @@ export const HOME_WORD = 'الرئيسية';
 export const HINTS = ['الشاشة الرئيسية', 'إضافة إلى الشاشة', 'Add to Home'];
 
 export const DEFAULT_VERSION = '1.0.0'; // version shown without a shell
+export const MAX_VERSION_CHARS = 24; // a longer version text from the shell is cut, characters
+
+/** The shell's version text made fit for the badge: trimmed, control characters out, cut short. */
+export function badgeVersion(v: unknown): string {
+  if (typeof v !== 'string') return DEFAULT_VERSION;
+  const clean = v.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, '').trim();
+  if (clean === '') return DEFAULT_VERSION;
+  return Array.from(clean).slice(0, MAX_VERSION_CHARS).join('');
+}
 export const RATE_CHECK_MS = 2000; // frame-rate check period, ms
 export const ACTIVE_FPS = 20; // frame rate that counts as activity, frames per second
 export const FALLBACK_FRAME_MS = 16; // frame timer where the platform has no frame callback, ms

@@ -1,17 +1,10 @@
 // Makes the page feel like an app: no long-press callout, text selection, tap highlight, context
 // menu or scroll bars (text fields stay selectable), and no hint to add the page to the home
 // screen.
+// The page-wide rules are a style sheet of their own (tidy.css), since the page allows no inline
+// style.
 import { HINT_SCAN_MS, isInstallHint } from './rules';
-
-const RULES = `
-html, body { -webkit-touch-callout: none; -webkit-user-select: none; user-select: none;
-  -webkit-tap-highlight-color: transparent; }
-input, textarea, [contenteditable], [contenteditable] * { -webkit-touch-callout: default;
-  -webkit-user-select: text; user-select: text; }
-::-webkit-scrollbar { width: 0 !important; height: 0 !important; }
-* { scrollbar-width: none; }
-.fg-download-note { display: none !important; }
-`;
+import './tidy.css';
 
 type Marked = HTMLElement & { __fcHidden?: boolean };
 
@@ -39,10 +32,6 @@ const isField = (t: EventTarget | null) =>
   t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
 
 export function tidy(): void {
-  const style = document.createElement('style');
-  style.id = '__fc_tidy';
-  style.textContent = RULES;
-  (document.head ?? document.documentElement).appendChild(style);
   hideNags();
   try {
     new MutationObserver(schedule).observe(document.documentElement, {

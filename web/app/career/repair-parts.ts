@@ -8,6 +8,7 @@ import type { CareerMatch, Decision, Fixture, NewsItem, ScorerEntry } from './ty
 import type { SeasonRecord, TableRow, Tone } from './types';
 
 const maxGoals = 999; // the most goals a stored count may hold
+export const maxHistory = 200; // finished seasons a stored career keeps, the newest last
 
 function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -126,6 +127,7 @@ function repairMatch(x: unknown): CareerMatch | null {
 export function repairMatches(x: unknown): CareerMatch[] {
   if (!Array.isArray(x)) return [];
   return x
+    .slice(-(leagueRounds + cupStages))
     .map(repairMatch)
     .filter((m): m is CareerMatch => m !== null)
     .slice(-(leagueRounds + cupStages));
@@ -134,7 +136,7 @@ export function repairMatches(x: unknown): CareerMatch[] {
 export function repairNews(x: unknown): NewsItem[] {
   if (!Array.isArray(x)) return [];
   const out: NewsItem[] = [];
-  for (const n of x) {
+  for (const n of x.slice(0, newsLimit * 4)) {
     if (!isRecord(n)) continue;
     const tag = text(n.tag, 40);
     const title = text(n.title);
@@ -150,7 +152,7 @@ export function repairNews(x: unknown): NewsItem[] {
 export function repairScorers(x: unknown): ScorerEntry[] | null {
   if (!Array.isArray(x)) return null;
   const out: ScorerEntry[] = [];
-  for (const s of x) {
+  for (const s of x.slice(0, 50)) {
     if (!isRecord(s)) continue;
     const name = text(s.name, 60);
     const clubId = team(s.clubId);
@@ -184,7 +186,7 @@ export function repairDecision(x: unknown): Decision | null {
 export function repairHistory(x: unknown): SeasonRecord[] {
   if (!Array.isArray(x)) return [];
   const out: SeasonRecord[] = [];
-  for (const h of x) {
+  for (const h of x.slice(-maxHistory)) {
     if (!isRecord(h)) continue;
     const clubId = team(h.clubId);
     if (!clubId) continue;
@@ -200,5 +202,5 @@ export function repairHistory(x: unknown): SeasonRecord[] {
       cupWon: bool(h.cupWon),
     });
   }
-  return out;
+  return out.slice(-maxHistory);
 }

@@ -16,6 +16,10 @@ export type ChallengeCode = {
 
 export const challengePrefix = 'JO1';
 const MIN_BODY = 8; // shortest code body (after the prefix) worth decoding, characters
+const MAX_BODY = 2000; // longest code body worth decoding, characters
+export const maxChallengeGoals = 99; // a carried score is shown as whole goals 0 … 99
+const MAX_ID = 40; // longest team, star or weather id a code may carry, characters
+const MAX_STADIUM = 99; // largest stadium index a code may carry
 
 /** "JO1" + address-safe base64 (no padding) of the payload, keys in their fixed order. */
 export function encodeChallenge(p: ChallengeCode): string {
@@ -44,11 +48,18 @@ function numberOf(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** Goals as a whole number 0 … 99; anything that is not a number is 0. */
+export function wholeGoals(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return 0;
+  return Math.min(maxChallengeGoals, Math.max(0, Math.floor(v)));
+}
+
 function scoreOf(value: unknown): [number, number] {
   const list = Array.isArray(value) ? value : [0, 0];
-  const goals = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, v) : 0);
-  return [goals(list[0]), goals(list[1])];
+  return [wholeGoals(list[0]), wholeGoals(list[1])];
 }
+
+const shortId = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_ID;
 
 /** The payload of a challenge code, or null for anything cut, mistyped or foreign. Never throws. */
 export function decodeChallenge(text: unknown): ChallengeCode | null {
@@ -56,22 +67,22 @@ export function decodeChallenge(text: unknown): ChallengeCode | null {
     const body = String(text ?? '')
       .replace(/\s+/g, '')
       .replace(/^jo1/i, '');
-    if (body.length < MIN_BODY) return null;
+    if (body.length < MIN_BODY || body.length > MAX_BODY) return null;
     const parsed: unknown = JSON.parse(base64ToUtf8(body.replace(/-/g, '+').replace(/_/g, '/')));
-    if (!isRecord(parsed) || typeof parsed.h !== 'string' || typeof parsed.a !== 'string')
-      return null;
-    const seed = numberOf(parsed.s, 0);
+    if (!isRecord(parsed) || !shortId(parsed.h) || !shortId(parsed.a)) return null;
+    const seed = Math.floor(Math.abs(numberOf(parsed.s, 0))) % 2 ** 32;
+    const stadium = Math.floor(numberOf(parsed.t, 0));
     const out: ChallengeCode = {
       v: 1,
       h: parsed.h,
       a: parsed.a,
-      r: typeof parsed.r === 'string' ? parsed.r : '',
+      r: shortId(parsed.r) ? parsed.r : '',
       d: parsed.d === 0 || parsed.d === 2 ? parsed.d : 1,
       s: seed === 0 ? 1 : seed,
       m: scoreOf(parsed.m),
-      st: numberOf(parsed.t, 0),
+      st: stadium >= 0 && stadium <= MAX_STADIUM ? stadium : 0,
     };
-    if (typeof parsed.w === 'string' && parsed.w !== '') out.w = parsed.w;
+    if (shortId(parsed.w) && parsed.w !== '') out.w = parsed.w;
     return out;
   } catch {
     return null;

@@ -30,10 +30,14 @@ export { buyPack, canAfford, drawPack, packById, packs } from './packs';
 export type { Pack, PackOpening } from './packs';
 export {
   clubProfileKey,
+  clubRecordProblem,
   defaultClubProfile,
   defaultFormation,
   emptySquad,
   loadClubProfile,
+  maxCoins,
+  maxEventsDone,
+  maxOwnedCards,
   repairClubProfile,
   saveClubProfile,
   squadSize,
@@ -100,5 +104,16 @@ export {
 export type { TournamentDef, TournamentPoolId } from './tournaments';
 export { challengeLink, challengePrefix, decodeChallenge, encodeChallenge } from './challenge';
 export type { ChallengeCode } from './challenge';
-export { exportSave, importSave, saveKeys, saveMessages } from './save-code';
-export type { SaveExport, SaveImport } from './save-code';
+export {
+  encodeSaveCode,
+  exportSave,
+  readSaveCode,
+  saveChecksum,
+  saveCodeVersion,
+  saveKeys,
+  saveMessages,
+} from './save-code';
+export type { SaveCodeRead, SaveExport, SaveKey, SaveRecords } from './save-code';
+export { joinSeen, stampOf, stampedText, unstamped } from './stamp';
+export type { Stamp } from './stamp';
+export { reapplyClubChange } from './reapply';

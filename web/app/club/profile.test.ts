@@ -130,7 +130,8 @@ describe('loading a damaged record', () => {
     ['too large to hold', '1e999', 6000],
     ['a list', '[100]', 6000],
     ['zero', '0', 0],
-    ['a fraction', '12.5', 12.5],
+    ['a fraction (made whole)', '12.5', 12],
+    ['beyond the largest balance', '3e9', 2_147_483_647],
   ])('coins stored as %s load as %s', (_what, coins, expected) => {
     expect(load(`{"coins":${coins}}`).coins).toBe(expected);
   });

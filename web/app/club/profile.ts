@@ -33,6 +33,10 @@ export const clubProfileKey = 'joraffc.squad.v1';
 export const squadSize = 11;
 export const startingCoins = 6000;
 export const defaultFormation = '4-3-3';
+export const maxCoins = 2_147_483_647; // the largest balance or counter a record may hold
+export const maxOwnedCards = 4000; // longest card list a record may hold (the pool has fewer cards)
+export const maxEventsDone = 2000; // longest list of completed daily events a record may hold
+export const maxIdLength = 40; // longest card id, event entry or day stamp a record may hold, characters
 
 /** A fresh club: 6000 coins, the four lowest-rated cards, an empty squad. */
 export function defaultClubProfile(): ClubProfile {
@@ -62,24 +66,49 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A balance or counter: a finite number that is not negative. */
+/** A balance or counter: a finite number that is not negative, made whole and kept in range. */
 function count(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return fallback;
+  return Math.min(Math.floor(value), maxCoins);
 }
 
 function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
+  return typeof value === 'string' && value.length <= maxIdLength ? value : fallback;
 }
 
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+/** A list of short texts, at most `max` of them (the newest kept). */
+function texts(value: unknown, max: number): string[] {
+  if (!Array.isArray(value)) return [];
+  const kept = value.filter((entry) => typeof entry === 'string' && entry.length <= maxIdLength);
+  return kept.length > max ? kept.slice(kept.length - max) : kept;
+}
+
+const maxEnergyChars = 10_000; // the unused "energy" record is kept only while it is this small
+
+function smallRecord(value: Record<string, unknown>): boolean {
+  try {
+    return JSON.stringify(value).length <= maxEnergyChars;
+  } catch {
+    return false;
+  }
+}
+
+/** Why a stored or carried club record cannot be taken as it is, or null when it can. */
+export function clubRecordProblem(stored: unknown): string | null {
+  if (!isRecord(stored)) return 'not a record';
+  if (Array.isArray(stored.owned) && stored.owned.length > maxOwnedCards) return 'too many cards';
+  if (Array.isArray(stored.eventsDone) && stored.eventsDone.length > maxEventsDone)
+    return 'too many events';
+  return null;
 }
 
 function squadOf(value: unknown): (string | null)[] {
   if (!Array.isArray(value) || value.length !== squadSize) return emptySquad();
   // Ids the pool does not know stay (they are simply skipped where cards are looked up);
   // anything that is not an id at all is an empty slot.
-  return value.map((entry) => (typeof entry === 'string' && entry !== '' ? entry : null));
+  return value.map((entry) =>
+    typeof entry === 'string' && entry !== '' && entry.length <= maxIdLength ? entry : null,
+  );
 }
 
 function formOf(value: unknown): string {
@@ -98,14 +127,14 @@ export function repairClubProfile(stored: unknown): ClubProfile {
   return {
     coins: count(s.coins, startingCoins),
     gems: count(s.gems, 0),
-    owned: texts(s.owned),
+    owned: texts(s.owned, maxOwnedCards),
     squad: squadOf(s.squad),
     matches: count(s.matches, 0),
     lastGift: text(s.lastGift, ''),
     streak: count(s.streak, 0),
     eventDay: text(s.eventDay, ''),
-    eventsDone: texts(s.eventsDone),
-    energy: isRecord(s.energy) ? { ...s.energy } : {},
+    eventsDone: texts(s.eventsDone, maxEventsDone),
+    energy: isRecord(s.energy) && smallRecord(s.energy) ? { ...s.energy } : {},
     cup4: count(s.cup4, 0),
     cup8: count(s.cup8, 0),
     form: formOf(s.form),

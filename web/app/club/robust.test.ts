@@ -5,7 +5,7 @@ import { cardPool } from './cards';
 import { cups } from './cups';
 import { claimDailyGift } from './gift';
 import { buyPack, packs } from './packs';
-import { clubProfileKey, loadClubProfile } from './profile';
+import { clubProfileKey, loadClubProfile, maxEventsDone, maxOwnedCards } from './profile';
 import type { ClubProfile } from './profile';
 import { prepareTournamentTie, settleClubMatch } from './settle';
 import { placeCard } from './squad';
@@ -97,10 +97,12 @@ describe('a damaged stored club', () => {
     );
   });
 
-  it('loads a record holding a hundred thousand cards', () => {
+  it('loads a record holding a hundred thousand cards, keeping the newest within the limits', () => {
     const owned = Array.from({ length: 100_000 }, (_, i) => `x-${i}`);
     const p = load(JSON.stringify({ owned, eventsDone: owned }));
-    expect(p.owned).toHaveLength(100_000);
+    expect(p.owned).toHaveLength(maxOwnedCards);
+    expect(p.owned.at(-1)).toBe('x-99999');
+    expect(p.eventsDone).toHaveLength(maxEventsDone);
     workOn(p);
   });
 });

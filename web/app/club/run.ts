@@ -15,8 +15,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const maxEntrants = 64; // most teams a stored run may hold
+const maxRuns = 32; // most tournament runs a stored record may hold
+const maxText = 40; // longest id or stamp in a stored run, characters
+
+const shortText = (entry: unknown): entry is string =>
+  typeof entry === 'string' && entry.length <= maxText;
+
 function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+  return Array.isArray(value) && value.length <= maxEntrants && value.every(shortText);
 }
 
 /**
@@ -26,18 +33,21 @@ function isTextList(value: unknown): value is string[] {
 export function repairRun(value: unknown): TournamentRun | undefined {
   if (!isRecord(value)) return undefined;
   const { teams, alive, me } = value;
-  if (!isTextList(teams) || !isTextList(alive) || typeof me !== 'string' || me === '') {
+  if (!isTextList(teams) || !isTextList(alive) || !shortText(me) || me === '') {
     return undefined;
   }
   const round = value.round;
   return {
     teams: [...teams],
     alive: [...alive],
-    round: typeof round === 'number' && Number.isInteger(round) && round >= 0 ? round : 0,
+    round:
+      typeof round === 'number' && Number.isInteger(round) && round >= 0 && round <= maxEntrants
+        ? round
+        : 0,
     out: value.out === true,
     done: value.done === true,
     won: value.won === true,
-    stamp: typeof value.stamp === 'string' ? value.stamp : '',
+    stamp: shortText(value.stamp) ? value.stamp : '',
     me,
   };
 }
@@ -46,6 +56,7 @@ export function repairRun(value: unknown): TournamentRun | undefined {
 export function repairTours(value: Record<string, unknown>): Record<string, TournamentRun> {
   const kept: [string, TournamentRun][] = [];
   for (const [id, stored] of Object.entries(value)) {
+    if (kept.length >= maxRuns || id.length > maxText) continue;
     const run = repairRun(stored);
     if (run) kept.push([id, run]);
   }

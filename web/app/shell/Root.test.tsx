@@ -77,11 +77,9 @@ describe('the root', () => {
   it('reads a damaged settings record field by field and writes it back whole', () => {
     localStorage.setItem('joraffc.settings.v1', '{"sound":false,"diff":7,"quality":"ultra"}');
     mount();
-    expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toEqual({
-      sound: false,
-      diff: 'normal',
-      quality: 'auto',
-    });
+    const { rev, seen, ...record } = JSON.parse(localStorage.getItem('joraffc.settings.v1')!);
+    expect(record).toEqual({ sound: false, diff: 'normal', quality: 'auto' });
+    expect({ rev, seen }).toEqual({ rev: 1, seen: [expect.any(String)] });
     expect(qualityChoice()).toBe('auto');
     expect(Sfx.muted).toBe(true);
     click('.fg-link:nth-child(3)');
@@ -89,7 +87,7 @@ describe('the root', () => {
     expect(Sfx.muted).toBe(false);
     click('[data-diff="easy"]');
     click('[data-quality="saver"]');
-    expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem('joraffc.settings.v1')!)).toMatchObject({
       sound: true,
       diff: 'easy',
       quality: 'saver',

@@ -1,8 +1,7 @@
 // The whole game as the page sees it: the frame, the splash and title card, the portrait
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { loadCareer, saveCareer } from '../career';
-import { decodeChallenge, loadClubProfile } from '../club';
+import { decodeChallenge, defaultClubProfile } from '../club';
 import { matchBench, sidePlayerNames } from './bench';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
@@ -12,7 +11,6 @@ import { silenceWhileHidden } from '../audio/hidden';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
 import { installBackHook, onBackPress } from './back';
-import { createClubStore } from './clubStore';
 import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { readLink } from './link';
@@ -25,7 +23,7 @@ import { screenTitle } from './nav';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
-import { difficultyFactorOf, difficultyLevelOf, readSettings, writeSettings } from './settings';
+import { defaultSettings, difficultyFactorOf, difficultyLevelOf } from './settings';
 import { setQualityChoice } from '../view/quality';
 import type { GameSettings } from './settings';
 import { initialRootState } from './state';
@@ -33,7 +31,10 @@ import type { RootState } from './state';
 import { initialStarId } from './stars';
 import { createSaveOps } from './save';
 import { SaveOverlay } from './SaveOverlay';
-import { pageStorage } from './storage';
+import { RecordBook } from './records/book';
+import { pageRawStorage } from './records/raw';
+import { StorageNotices } from './StorageNotices';
+import { useFollowRecords } from './useFollowRecords';
 import { CareerHost } from './screens/career/CareerHost';
 import { ClubDetail } from './screens/ClubDetail';
 import { Clubs } from './screens/Clubs';
@@ -50,14 +51,21 @@ import { SetPieceHost } from './screens/SetPieceHost';
 
 export const SPLASH_MS = 1500;
 
-function startState(): RootState {
-  return initialRootState(
-    loadClubProfile(pageStorage),
-    loadCareer(pageStorage),
-    deviceFrameHeight(),
-    windowIsPortrait(),
-    initialStarId(),
-  );
+function startState(book: RecordBook): RootState {
+  const records = book.start();
+  const settings = records.settings ?? defaultSettings;
+  return {
+    ...initialRootState(
+      records.club ?? defaultClubProfile(),
+      records.career,
+      deviceFrameHeight(),
+      windowIsPortrait(),
+      initialStarId(),
+    ),
+    sound: settings.sound,
+    diff: settings.diff,
+    quality: settings.quality,
+  };
 }
 
 function isFullScreen(): boolean {
@@ -81,8 +89,11 @@ function askFullScreen(el: HTMLElement): void {
 }
 
 export function Root() {
+  const book = useRef<RecordBook | null>(null);
+  if (!book.current) book.current = new RecordBook(pageRawStorage);
+  const records = book.current;
   const ref = useRef<RootState | null>(null);
-  if (!ref.current) ref.current = startState();
+  if (!ref.current) ref.current = startState(records);
   const [s, setS] = useState<RootState>(ref.current);
   const liveRef = useRef<MatchLive | null>(null);
   if (!liveRef.current) liveRef.current = createMatchLive();
@@ -91,21 +102,19 @@ export function Root() {
   const frameRef = useRef<HTMLDivElement>(null);
   const fullScreenAsked = useRef(false);
   const settingsRead = useRef(false);
-  const clubStore = useMemo(
-    () => createClubStore(pageStorage, (ref.current as RootState).profile),
-    [],
-  );
 
   const ops = useMemo(() => {
     const get = () => ref.current as RootState;
     const set = (patch: Patch) => {
       const prev = get();
       const next = { ...prev, ...patch };
+      // The club record and the career are written with the change itself, before anything else
+      // can happen; the record kept is the one stored (another tab's newer one, merged).
+      if (patch.profile && patch.profile !== prev.profile)
+        next.profile = records.commitClub(patch.profile);
+      if (patch.career && patch.career !== prev.career)
+        next.career = records.commitCareer(patch.career);
       ref.current = next;
-      // The club record is written with the change itself, before anything else can happen.
-      if ('profile' in patch) clubStore.write(next.profile);
-      // So is the career, whenever an operation replaces it.
-      if (patch.career && patch.career !== prev.career) saveCareer(pageStorage, patch.career);
       if ('paused' in patch) live.paused = next.paused;
       if ('cam' in patch) live.cam = next.cam;
       setS(next);
@@ -117,9 +126,10 @@ export function Root() {
       createSaveOps({
         get: () => ref.current as RootState,
         set: ops.update,
-        storage: pageStorage,
+        book: records,
         reload: () => location.reload(),
         later: (fn, ms) => void setTimeout(fn, ms),
+        now: () => Date.now(),
       }),
     [],
   );
@@ -129,7 +139,7 @@ export function Root() {
     live.difficultyLevel = difficultyLevelOf(st.diff);
     if (!live.challengePlaying) setDifficultyFactor(difficultyFactorOf(st.diff));
     setQualityChoice(st.quality);
-    writeSettings(pageStorage, withKeptRung(st));
+    records.commitSettings(withKeptRung(st));
   };
 
   // Sound and difficulty take effect and are stored on every change after the first read.
@@ -140,18 +150,25 @@ export function Root() {
   // Start-up: splash, stored settings, the page link, listeners and automation hooks.
   useEffect(() => {
     const splash = setTimeout(() => ops.update({ splashDone: true }), SPLASH_MS);
-    const st = readSettings(pageStorage);
-    const stopRung = followKeptRung(pageStorage, st, () => {
-      const now = ref.current as RootState;
-      return { sound: now.sound, diff: now.diff, quality: now.quality };
-    });
+    const first = ref.current as RootState;
+    const stopRung = followKeptRung(
+      records.settings.value ?? defaultSettings,
+      () => {
+        const now = ref.current as RootState;
+        return { sound: now.sound, diff: now.diff, quality: now.quality };
+      },
+      (st) => void records.commitSettings(st),
+    );
     settingsRead.current = true;
-    ops.update({ sound: st.sound, diff: st.diff, quality: st.quality });
-    applySettings(st);
+    applySettings({ sound: first.sound, diff: first.diff, quality: first.quality });
     readLink({
       challenge: decodeChallenge,
       offer: (payload) => ops.update({ incomingChallenge: payload, screen: 'home' }),
-      save: (text) => void save.importSave(text),
+      // A save link asks first, in the save box, beside what the device holds.
+      save: (text) => {
+        save.openSave();
+        save.importSave(text);
+      },
     });
     const removeBack = installBackHook();
     const removeSaveBack = onBackPress(() => {
@@ -193,8 +210,8 @@ export function Root() {
     };
   }, []);
 
-  // The club record follows what another tab of the game writes.
-  useEffect(() => clubStore.follow((profile) => ops.update({ profile })), []);
+  // The records follow what another tab of the game writes.
+  useFollowRecords(records, ops.update);
   // Leaving the match silences it; the setup screens get the match ready while they show.
   useMatchAhead(s.screen, s.mode, !!s.incomingChallenge);
 
@@ -262,7 +279,8 @@ export function Root() {
             <Body s={s} ops={ops} />
           </main>
           <NavBar screen={s.screen} careerTab={s.careerTab} onNav={onNav} />
-          {s.saveOpen && <SaveOverlay s={s} save={save} />}
+          <StorageNotices board={records.notices} onUndo={save.undoRestore} />
+          {s.saveOpen && <SaveOverlay s={s} save={save} unreadable={records.unreadable} />}
         </>
       )}
     </div>

@@ -2,11 +2,19 @@
 // back. Drawn over the screens while it is open.
 import { useRef } from 'preact/hooks';
 import { copyText } from '../view/screen/clipboard';
+import { undoLabel } from './records/notices';
+import { RestoreAsk } from './RestoreAsk';
 import type { SaveOps } from './save';
 import './theme/save.css';
 import type { RootState } from './state';
 
-export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
+export interface SaveOverlayProps {
+  s: RootState;
+  save: SaveOps;
+  unreadable: { club: boolean; career: boolean; settings: boolean }; // records not read at start
+}
+
+export function SaveOverlay({ s, save, unreadable }: SaveOverlayProps) {
   const out = useRef<HTMLTextAreaElement>(null);
   const copy = () => {
     const el = out.current;
@@ -15,6 +23,37 @@ export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
     // Left selected when no way works, for a copy by hand.
     save.copySaveCode((text) => copyText(text, el));
   };
+  const message = s.saveMessage ? (
+    <p class="fg-save-msg" role="status" data-testid="save-message">
+      {s.saveMessage}
+    </p>
+  ) : null;
+  if (s.savePreview) {
+    // The question alone, so it is all in view on a phone held sideways.
+    return (
+      <div
+        class="fg-save-overlay"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="fg-restore-title"
+      >
+        <div class="fg-save-card">
+          <RestoreAsk
+            plan={s.savePreview}
+            device={{
+              club: s.profile,
+              career: s.career,
+              settings: { sound: s.sound, diff: s.diff, quality: s.quality },
+            }}
+            unreadable={unreadable}
+            onYes={save.confirmRestore}
+            onNo={save.cancelRestore}
+          />
+          {message}
+        </div>
+      </div>
+    );
+  }
   return (
     <div class="fg-save-overlay" role="dialog" aria-modal="true" aria-labelledby="fg-save-title">
       <div class="fg-save-card">
@@ -57,6 +96,11 @@ export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
           >
             رجّع الحفظ
           </button>
+          {s.saveBackup ? (
+            <button type="button" class="fg-btn" data-act="save-undo" onClick={save.undoRestore}>
+              {undoLabel}
+            </button>
+          ) : null}
           <button
             type="button"
             class="fg-btn"
@@ -67,11 +111,7 @@ export function SaveOverlay({ s, save }: { s: RootState; save: SaveOps }) {
             قفل
           </button>
         </div>
-        {s.saveMessage ? (
-          <p class="fg-save-msg" role="status" data-testid="save-message">
-            {s.saveMessage}
-          </p>
-        ) : null}
+        {message}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keepRung, kept, setKeptRung } from '../view/quality';
 import { followKeptRung, withKeptRung } from './keptRung';
-import { readSettings, settingsKey } from './settings';
+import { readSettings, settingsKey, writeSettings } from './settings';
 
 function memory(initial: Record<string, string> = {}) {
   const data = { ...initial };
@@ -22,11 +22,11 @@ describe('the kept picture rung', () => {
       [settingsKey]: '{"sound":false,"diff":"easy","quality":"auto","rung":3}',
     });
     const stored = readSettings(store);
-    const stop = followKeptRung(store, stored, () => ({
-      sound: false,
-      diff: 'easy',
-      quality: 'auto',
-    }));
+    const stop = followKeptRung(
+      stored,
+      () => ({ sound: false, diff: 'easy', quality: 'auto' }),
+      (st) => writeSettings(store, st),
+    );
     expect(kept()).toBe(3);
     keepRung(4);
     expect(readSettings(store)).toEqual({ sound: false, diff: 'easy', quality: 'auto', rung: 4 });
@@ -47,7 +47,11 @@ describe('the kept picture rung', () => {
         throw new Error('quota');
       },
     };
-    followKeptRung(refusing, stored, () => stored);
+    followKeptRung(
+      stored,
+      () => stored,
+      (st) => writeSettings(refusing, st),
+    );
     expect(kept()).toBeNull();
     expect(() => keepRung(1)).not.toThrow();
     expect(kept()).toBe(1);

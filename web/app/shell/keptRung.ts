@@ -1,19 +1,18 @@
 // The rung of the picture ladder that the automatic quality kept on this device, stored with the
-// settings: handed to the picture at start, and written back whenever a new rung is kept.
+// settings: handed to the picture at start, and stored again whenever a new rung is kept.
 import { kept, onRungKept, setKeptRung } from '../view/quality';
-import { writeSettings, type GameSettings } from './settings';
-import type { TextStorage } from './storage';
+import type { GameSettings } from './settings';
 
-/** Starts from the stored rung and stores each new one; returns the unsubscribe. */
+/** Starts from the stored rung and hands each new one to `store`; returns the unsubscribe. */
 export function followKeptRung(
-  storage: TextStorage,
   stored: GameSettings,
   current: () => Omit<GameSettings, 'rung'>,
+  store: (settings: GameSettings) => void,
 ): () => void {
   setKeptRung(stored.rung);
   onRungKept((rung) => {
     try {
-      writeSettings(storage, { ...current(), rung });
+      store({ ...current(), rung });
     } catch {
       /* not stored: measured again next time */
     }
@@ -21,7 +20,7 @@ export function followKeptRung(
   return () => onRungKept(null);
 }
 
-/** The settings to write, with the rung kept so far. */
+/** The settings to store, with the rung kept so far. */
 export function withKeptRung(st: Omit<GameSettings, 'rung'>): GameSettings {
   const rung = kept();
   return rung === null ? { ...st } : { ...st, rung };

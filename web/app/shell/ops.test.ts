@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { heroLooks, newCareer } from '../career';
 import { defaultClubProfile } from '../club';
 import { starCatalogue, teamById } from '../data';
 import { difficultyFactor, isSeeded, setDifficultyFactor } from '../match';
@@ -156,5 +157,26 @@ describe('camera and leaving', () => {
     ops.startChallengeMatch({ h: 5, a: 'rma', s: 1 } as unknown as ChallengeGlance);
     expect(live.match).toBeNull();
     expect(get().screen).toBe('home');
+  });
+});
+
+describe('leaving a finished career match', () => {
+  const result = { score: [3, 1], winner: 0, goals: 1, assists: 0, rating: 7.4, shots: 3 } as never;
+  it.each([
+    ['"كمّل المسيرة"', (ops: ReturnType<typeof rig>['ops']) => ops.career.finishCareerMatch()],
+    ['Escape or Back (the exit)', (ops: ReturnType<typeof rig>['ops']) => ops.exitMatch()],
+  ])('by %s books the result once and shows the hub', (_how, leave) => {
+    const career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0]);
+    const { ops, get } = rig({ career });
+    ops.startCareerMatch();
+    ops.confirmLineup();
+    ops.matchEnded(result, null);
+    leave(ops);
+    expect(get()).toMatchObject({ screen: 'career', careerTab: 'hub', result: null });
+    expect(get().career!.index).toBe(1);
+    expect(get().career!.matches.at(-1)).toMatchObject({ gf: 3, ga: 1 });
+    expect(get().careerSummary).not.toBeNull();
+    ops.exitMatch(); // nothing left to book
+    expect(get().career!.index).toBe(1);
   });
 });

@@ -76,6 +76,11 @@ export interface ShellOps extends SetPieceRoute {
   matchEnded(result: MatchResult, shareCode: string | null, settle?: boolean): void;
 }
 
+/** A career match has ended and its result is not yet handed to the career. */
+function careerResultWaiting(s: RootState, held: HeldState): boolean {
+  return s.matchOrigin === 'career' && !!s.result && !!s.career && !!held.careerMatchContext;
+}
+
 export function createShellOps(ctx: ShellContext): ShellOps {
   const { get, set, live, held } = ctx;
   const club = createClubOps(ctx, ctx.now);
@@ -151,6 +156,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
   }
 
   function restartMatch(): void {
+    if (careerResultWaiting(get(), held)) career.finishCareerMatch();
     const s = get();
     const route = leaveRoute({
       challengePlaying: !!s.activeChallenge,
@@ -167,6 +173,8 @@ export function createShellOps(ctx: ShellContext): ShellOps {
 
   function exitMatch(): void {
     const s = get();
+    // Leaving a finished career match books it, exactly as "كمّل المسيرة" does.
+    if (careerResultWaiting(s, held)) return career.finishCareerMatch();
     live.paused = false;
     set({ paused: false, result: null, shareCode: null });
     const route = leaveRoute({

@@ -6,6 +6,7 @@ import type { LineupPlan } from './lineup';
 import type { CareerTab, ScreenId } from './nav';
 import type { Difficulty } from './settings';
 import type { QualityChoice } from '../view/quality';
+import type { RestorePlan } from './records/restore';
 
 export type QuickStep = 'team' | 'star' | 'rival';
 export type QuickMode = 'match' | 'penalty' | 'freekick' | 'training';
@@ -63,6 +64,8 @@ export interface RootState {
   saveCodeOut: string; // save code shown in the overlay
   saveCodeIn: string; // save code typed in the overlay
   saveMessage: string; // one-line message of the overlay
+  savePreview: RestorePlan | null; // a checked code waiting for the player's yes
+  saveBackup: boolean; // what the last restore replaced is kept and can be put back
   sound: boolean; // sound on
   diff: Difficulty; // difficulty
   quality: QualityChoice; // match picture quality
@@ -114,6 +117,8 @@ export function initialRootState(
     saveCodeOut: '',
     saveCodeIn: '',
     saveMessage: '',
+    savePreview: null,
+    saveBackup: false,
     sound: true,
     diff: 'normal',
     quality: 'auto',

@@ -1,6 +1,7 @@
 // The home screen: the picture, the friend's challenge, the career, my club and the quick match.
 import { useState } from 'preact/hooks';
 import { squadAverage } from '../../club';
+import { wholeGoals } from '../../club/challenge';
 import { starCatalogue, teamById, teamCatalogue } from '../../data';
 import type { ShellOps } from '../ops';
 import type { CareerGlance, RootState } from '../state';
@@ -67,7 +68,11 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
           <span class="fg-card-tag">🎯 تحدي من صاحبك</span>
           <span class="fg-card-title">{teamById(ch.h).ar + ' ضد ' + teamById(ch.a).ar}</span>
           <span class="fg-card-line">
-            {'نتيجته ' + (ch.m?.[0] ?? 0) + ' : ' + (ch.m?.[1] ?? 0) + ' — العب نفس الماتش واكسرها'}
+            {'نتيجته ' +
+              wholeGoals(ch.m?.[0]) +
+              ' : ' +
+              wholeGoals(ch.m?.[1]) +
+              ' — العب نفس الماتش واكسرها'}
           </span>
           <span class="fg-card-go">العب التحدي ›</span>
         </button>

@@ -1,7 +1,11 @@
 // The verdict of a played challenge, with the challenger's score kept left to right.
+import { wholeGoals } from '../../club/challenge';
 import { challengeVerdict } from './share';
 
-export function Verdict({ mine, theirs }: { mine: number; theirs: [number, number] }) {
+export function Verdict(p: { mine: number; theirs: [number, number] }) {
+  // A carried score is only ever shown as whole goals 0 … 99.
+  const theirs: [number, number] = [wholeGoals(p.theirs[0]), wholeGoals(p.theirs[1])];
+  const mine = p.mine;
   const text = challengeVerdict(mine, theirs);
   const score = theirs[0] + ' : ' + theirs[1];
   const at = text.indexOf(score);
