@@ -107,7 +107,7 @@ describe('shots', () => {
     p.control = 2 * RATING_REF;
     expect(shotSpread(s, p)).toBeCloseTo((far + SHOT_ERROR_PRESSURE) / 2);
     setOrdinarySource(() => 0);
-    expect(shotHeading(s, p, 1)).toBeCloseTo(1 - shotSpread(s, p));
+    expect(shotHeading(s, p, 1, 0.75)).toBeCloseTo(1 - shotSpread(s, p, 0.75));
     expect(shotLiftError(s, p, 1)).toBe(0);
   });
 });

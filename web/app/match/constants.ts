@@ -321,3 +321,160 @@ export const HAIR_PALETTE: readonly string[] = [
   '#6b4a24',
   '#c9a24a',
 ];
+
+// The penalty area (as drawn on the pitch) and its spot.
+export const BOX_DEPTH = (16.5 * 60) / 105; // the box reaches this far out from the goal line, metres
+export const BOX_HALF_WIDTH = (40.32 * 40) / 68 / 2; // ... and this far either side of the centre
+export const PENALTY_SPOT = 11; // the penalty spot lies this far out from the goal line, metres
+
+// Passes and first touches that can fail: the pass leaves off its line by a random angle up to a
+// spread that grows with length and pressure and shrinks with control; its weight errs with it.
+export const PASS_ERROR_BASE = 0.025; // spread of a short pass under no pressure, radians
+export const PASS_ERROR_PER_M = 0.0045; // extra spread per metre of pass, radians
+export const PASS_ERROR_PRESSURE = 0.09; // extra spread with an opponent at the passer's feet, radians
+export const PASS_WEIGHT_ERROR = 2.2; // the weight errs by up to this share of the spread (per radian)
+export const INTERCEPT_REACH = 1.7; // an opponent this near a travelling pass may cut it out, metres
+export const INTERCEPT_RATE = 9; // chances per second of such an opponent at control 74
+export const HEAVY_TOUCH_RADIUS = 2.6; // an opponent this near the receiver makes the touch harder, metres
+export const HEAVY_TOUCH_CHANCE = 0.3; // chance of a heavy touch with an opponent at the receiver's feet
+export const HEAVY_TOUCH_KEEP = 0.4; // share of the pass speed a heavy touch keeps
+export const HEAVY_TOUCH_SPREAD = 1.1; // a heavy touch turns the ball by up to ± this, radians
+export const HEAVY_TOUCH_COOL = 0.3; // seconds before the receiver can touch it again
+
+// Power costs accuracy: a shot's spread is multiplied by base + gain × power².
+export const SHOT_POWER_ERROR_BASE = 0.55; // spread factor of a shot of no power
+export const SHOT_POWER_ERROR_GAIN = 0.95; // extra spread factor at full power
+
+// Lunges and fouls. A lunge that meets the man before the ball (or comes from behind) is a foul.
+export const LUNGE_TIME = 0.35; // seconds a lunge lasts
+export const LUNGE_CONTACT = 1.0; // a lunger this near the owner's body or the ball makes contact, metres
+export const FOUL_MARGIN = 0.25; // the ball this much farther from the lunger than the man: a foul, metres
+export const FOUL_BEHIND = 2.3; // a lunge this far round from the owner's facing comes from behind, radians
+export const LUNGE_WIN_BASE = 0.62; // chance a fair lunge takes the ball between equal players
+export const LUNGE_WIN_PER_POINT = 0.01; // ... per control point over the owner's
+export const LUNGE_MISS_COOL = 0.7; // seconds a lunger who missed is on the ground
+export const FOUL_COOL = 1.0; // seconds the player who fouled cannot touch the ball
+
+// Restarts: corners, free kicks and penalties wait for their taker, who then takes the kick.
+export const CORNER_INSET = 0.6; // the corner ball sits this far inside both lines, metres
+export const SETPIECE_HOLD = 5; // seconds the ball waits at a corner or free kick for its taker
+export const SETPIECE_WAIT = 0.9; // seconds a computer taker waits before the kick
+export const SETPIECE_AUTO = 6; // seconds a person may wait before his kick is taken for him
+export const SETPIECE_TURN = 4; // turn rate of a set-piece taker aiming with the stick, rad/s
+export const FREE_KICK_DISTANCE = 5.5; // opponents stand at least this far from a free kick, metres
+export const FREE_KICK_SHOT_RANGE = 25; // a free kick this near the goal may be shot, metres
+export const FREE_KICK_SHOT_WIDTH = 12; // ... from within this far of the centre line, metres
+export const FREE_KICK_POWER = 0.78; // power of a computer's free kick at goal
+export const WALL_SIZE = 3; // players in a free kick's wall
+export const PENALTY_POWER = 0.7; // power of a computer's penalty
+export const CROSS_SPEED_MIN = 14; // a cross of no power, m/s
+export const CROSS_SPEED_GAIN = 14; // extra speed of a full cross, m/s
+export const CROSS_LIFT_MIN = 2.5; // upward speed of a cross of no power, m/s
+export const CROSS_LIFT_GAIN = 3.5; // extra upward speed of a full cross, m/s
+
+/** Spots of the attacking side at a corner: x toward the corner's touchline, z out from the line. */
+export const CORNER_ATTACK_SPOTS: readonly { x: number; z: number }[] = [
+  { x: 1.5, z: 4.5 }, // near post
+  { x: -1.8, z: 5.5 }, // far post
+  { x: 0, z: 8.5 }, // penalty spot
+  { x: -4.5, z: 7.5 }, // back post, wide
+  { x: 3, z: 11.5 }, // edge of the box
+];
+/** Spots of the defending side at a corner, in the same frame. */
+export const CORNER_DEFEND_SPOTS: readonly { x: number; z: number }[] = [
+  { x: 2.2, z: 1.5 }, // near post
+  { x: 0.5, z: 5 },
+  { x: -2, z: 4.5 },
+  { x: 1, z: 8 },
+  { x: -4, z: 7 },
+  { x: 4, z: 6 },
+];
+
+// The goalkeeper comes out to an attacker through on goal and gets rid of the ball in time.
+export const KEEPER_OUT_RANGE = 13; // an attacker this near the goal draws the keeper out, metres
+export const KEEPER_OUT_WIDTH = 8; // ... from within this far of the centre line, metres
+export const KEEPER_OUT_COVER = 3; // ... with no defender of the keeper's this near him, metres
+export const KEEPER_OUT_PACE = 1.2; // pace of the keeper's run at him
+export const KEEPER_OUT_LOOK = 0.25; // the keeper runs at where he will be this much later, seconds
+export const KEEPER_HOLD_MAX = 2; // the keeper lets the ball go within this, seconds
+
+// Who presses: one chaser per side, a second at the higher levels.
+export const SECOND_PRESS_RANGE = 12; // the second presser joins from within this of the ball, metres
+export const CPU_LUNGE_FROM = 2.2; // a presser this near the owner may lunge, metres
+export const MARK_RANGE = 8; // a marking defender picks up a runner this near his spot, metres
+export const MARK_GOAL_SIDE = 1.2; // ... and stands this far goal-side of him, metres
+export const KICKOFF_OWN_HALF = 0.5; // at kick-off everyone stands this far inside his own half, metres
+export const KICKOFF_CIRCLE = 5.4; // ... the side not kicking off outside this circle, metres
+
+/**
+ * The computer's play at each difficulty level: the strength factor of the away side's ratings,
+ * then decisions. Side 0's computer players always play the normal level.
+ */
+export interface DifficultyLevel {
+  name: string; // 'easy', 'normal' or 'hard'
+  factor: number; // multiplies the away side's ratings
+  pressers: number; // players who press the ball owner
+  reaction: number; // seconds before a new owner is pressed
+  passPressure: number; // an opponent this near makes it look for a pass, metres
+  passRate: number; // pass decisions per second under pressure
+  shotSpace: number; // shoots only with no opponent this near, metres
+  shotRate: number; // shot decisions per second
+  lungeRate: number; // lunges per second of a presser within reach
+  rash: number; // chance it lunges anyway from behind
+  errorScale: number; // multiplies pass and first-touch errors
+  markRunners: boolean; // defenders track the runners near them
+}
+
+export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
+  {
+    name: 'easy',
+    factor: 0.86,
+    pressers: 1,
+    reaction: 0.5,
+    passPressure: 2.0,
+    passRate: 2.4,
+    shotSpace: 2.2,
+    shotRate: 1.2,
+    lungeRate: 0.8,
+    rash: 0.3,
+    errorScale: 1.6,
+    markRunners: false,
+  },
+  {
+    name: 'normal',
+    factor: 1,
+    pressers: 1,
+    reaction: 0.15,
+    passPressure: 2.4,
+    passRate: 3.4,
+    shotSpace: 1.6,
+    shotRate: 1.6,
+    lungeRate: 1.2,
+    rash: 0.2,
+    errorScale: 1,
+    markRunners: false,
+  },
+  {
+    name: 'hard',
+    factor: 1.12,
+    pressers: 2,
+    reaction: 0,
+    passPressure: 3.6,
+    passRate: 4.2,
+    shotSpace: 0.8,
+    shotRate: 2.0,
+    lungeRate: 1.6,
+    rash: 0.1,
+    errorScale: 0.8,
+    markRunners: true,
+  },
+];
+export const NORMAL_LEVEL = 1; // index of the level side 0's computer players play
+export const BANNER_RESTART = 1.2; // a corner, throw-in, goal kick or free kick is given
+export const BANNER_FOUL = 1.4; // a foul
+export const KEEPER_SMOTHER_RATE = 7; // chances per second to take the ball off an attacker in reach
+export const KEEPER_PARRY_SPEED = 21; // a save of a shot faster than this may be parried, m/s
+export const KEEPER_PARRY_CHANCE = 0.4; // ... with this chance
+export const KEEPER_PARRY_WIDE = 9; // a parried ball flies off sideways at up to this, m/s
+export const KEEPER_PARRY_BACK = 0.35; // share of the shot's speed along the pitch a parry keeps
+export const KEEPER_PARRY_ROUND = 0.6; // share of parries turned round the post

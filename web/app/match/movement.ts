@@ -50,6 +50,31 @@ export function nearestOutfielder(
   return best;
 }
 
+/** The side's chaser of the ball: its steered player when a pad steers one, else its nearest. */
+export function chaserOf(state: MatchState, side: number): MatchPlayer | null {
+  const steered = findPlayer(state, state.ctrl[side === 0 ? 0 : 1]);
+  if (steered && steered.team === side && steered.role !== 'GK') return steered;
+  return nearestOutfielder(state, side, false);
+}
+
+/** The side's second-nearest outfield player to the ball besides its chaser, or null. */
+export function secondPresser(state: MatchState, side: number): MatchPlayer | null {
+  const first = chaserOf(state, side);
+  const bx = state.ball.x;
+  const bz = state.ball.z;
+  let best: MatchPlayer | null = null;
+  let bestD = Infinity;
+  for (const p of state.players) {
+    if (p.team !== side || p.role === 'GK' || p === first) continue;
+    const d = (p.x - bx) * (p.x - bx) + (p.z - bz) * (p.z - bz);
+    if (d < bestD) {
+      best = p;
+      bestD = d;
+    }
+  }
+  return best;
+}
+
 /**
  * The player a pad of that side steers by itself: the owner of the ball, else the taker of the
  * side's waiting throw-in, else the nearest.
