@@ -7,6 +7,9 @@ import {
   MARK_GOAL_SIDE,
   MARK_RANGE,
   SECOND_PRESS_RANGE,
+  TRAILING_PRESSERS,
+  TRAILING_SHOT_RATE,
+  TRAILING_SHOT_SPACE,
   CHASE_PACE,
   PRESS_PACE,
   SUPPORT_SWAY_X,
@@ -46,12 +49,13 @@ import {
   SUPPORT_PUSH,
   SUPPORT_WIDTH,
 } from './constants';
+import { maybeClear } from './clearance';
 import { cornerSpot } from './corners';
 import { computerShot } from './cpu-shot';
 import { isFoul, startLunge } from './fouls';
 import { attackSign, clampValue, ownGoalZ, targetGoalZ } from './frame';
 import { choosePassTarget, passBall } from './kicks';
-import { levelFor } from './levels';
+import { levelFor, trailing } from './levels';
 import { chaserOf, findPlayer, nearestOpponentDistance, secondPresser, steerTo } from './movement';
 import { uniform } from './random';
 import { takingSetPiece } from './restart';
@@ -68,11 +72,15 @@ function withBall(state: MatchState, p: MatchPlayer, r: number): void {
   const lv = levelFor(state, p.team);
   const m = Math.abs(targetGoalZ(p.team) - p.z);
   const near = nearestOpponentDistance(state, p);
-  if (m < CPU_SHOT_RANGE && near > lv.shotSpace && uniform() < lv.shotRate * r) {
+  const chasing = trailing(state, p.team);
+  const space = lv.shotSpace * (chasing ? TRAILING_SHOT_SPACE : 1);
+  const rate = lv.shotRate * (chasing ? TRAILING_SHOT_RATE : 1);
+  if (m < CPU_SHOT_RANGE && near > space && uniform() < rate * r) {
     const power = CPU_SHOT_POWER_BASE + (CPU_SHOT_RANGE - m) * CPU_SHOT_POWER_SLOPE;
     computerShot(state, p, clampValue(power, CPU_SHOT_POWER_MIN, 1));
     return;
   }
+  if (maybeClear(state, p, r)) return;
   if (near < lv.passPressure && uniform() < lv.passRate * r) {
     const to = choosePassTarget(state, p);
     if (to) {
@@ -88,7 +96,9 @@ function withBall(state: MatchState, p: MatchPlayer, r: number): void {
 /** Whether the player presses the owner: his side's chaser, or its second presser at a level with two. */
 function presses(state: MatchState, p: MatchPlayer): boolean {
   if (chaserOf(state, p.team) === p) return true;
-  if (levelFor(state, p.team).pressers < 2 || secondPresser(state, p.team) !== p) return false;
+  const extra = trailing(state, p.team) ? TRAILING_PRESSERS : 0;
+  if (levelFor(state, p.team).pressers + extra < 2 || secondPresser(state, p.team) !== p)
+    return false;
   return Math.hypot(state.ball.x - p.x, state.ball.z - p.z) < SECOND_PRESS_RANGE;
 }
 

@@ -329,12 +329,12 @@ export const PENALTY_SPOT = 11; // the penalty spot lies this far out from the g
 
 // Passes and first touches that can fail: the pass leaves off its line by a random angle up to a
 // spread that grows with length and pressure and shrinks with control; its weight errs with it.
-export const PASS_ERROR_BASE = 0.025; // spread of a short pass under no pressure, radians
-export const PASS_ERROR_PER_M = 0.0045; // extra spread per metre of pass, radians
-export const PASS_ERROR_PRESSURE = 0.09; // extra spread with an opponent at the passer's feet, radians
+export const PASS_ERROR_BASE = 0.035; // spread of a short pass under no pressure, radians
+export const PASS_ERROR_PER_M = 0.006; // extra spread per metre of pass, radians
+export const PASS_ERROR_PRESSURE = 0.12; // extra spread with an opponent at the passer's feet, radians
 export const PASS_WEIGHT_ERROR = 2.2; // the weight errs by up to this share of the spread (per radian)
-export const INTERCEPT_REACH = 1.7; // an opponent this near a travelling pass may cut it out, metres
-export const INTERCEPT_RATE = 9; // chances per second of such an opponent at control 74
+export const INTERCEPT_REACH = 1.5; // an opponent this near a travelling pass may cut it out, metres
+export const INTERCEPT_RATE = 5; // chances per second of such an opponent at control 74
 export const HEAVY_TOUCH_RADIUS = 2.6; // an opponent this near the receiver makes the touch harder, metres
 export const HEAVY_TOUCH_CHANCE = 0.3; // chance of a heavy touch with an opponent at the receiver's feet
 export const HEAVY_TOUCH_KEEP = 0.4; // share of the pass speed a heavy touch keeps
@@ -473,8 +473,28 @@ export const NORMAL_LEVEL = 1; // index of the level side 0's computer players p
 export const BANNER_RESTART = 1.2; // a corner, throw-in, goal kick or free kick is given
 export const BANNER_FOUL = 1.4; // a foul
 export const KEEPER_SMOTHER_RATE = 7; // chances per second to take the ball off an attacker in reach
-export const KEEPER_PARRY_SPEED = 21; // a save of a shot faster than this may be parried, m/s
-export const KEEPER_PARRY_CHANCE = 0.4; // ... with this chance
+export const KEEPER_PARRY_SPEED = 19; // a save of a shot faster than this may be parried, m/s
+export const KEEPER_PARRY_CHANCE = 0.55; // ... with this chance
 export const KEEPER_PARRY_WIDE = 9; // a parried ball flies off sideways at up to this, m/s
 export const KEEPER_PARRY_BACK = 0.35; // share of the shot's speed along the pitch a parry keeps
-export const KEEPER_PARRY_ROUND = 0.6; // share of parries turned round the post
+export const KEEPER_PARRY_ROUND = 0.75; // share of parries turned round the post
+
+// Clearances: a defender pressed near his own goal hoofs the ball long and wide.
+export const CLEAR_ZONE = 20; // within this of his own goal line a pressed defender may clear, metres
+export const CLEAR_PRESSURE = 2.4; // ... with an opponent this near, metres
+export const CLEAR_RATE = 1.6; // clearances per second under such pressure
+export const CLEAR_SPEED_MIN = 18; // speed of a clearance, m/s, from ...
+export const CLEAR_SPEED_MAX = 26; // ... to
+export const CLEAR_LIFT_MIN = 5; // upward speed of a clearance, m/s, from ...
+export const CLEAR_LIFT_MAX = 8; // ... to
+export const CLEAR_ANGLE_MIN = 0.35; // a clearance heads this far off straight up the pitch toward the near touchline, radians, from ...
+export const CLEAR_ANGLE_MAX = 1.1; // ... to
+export const LUNGE_POKE = 0.5; // chance a fair lunge that does not take the ball pokes it loose
+export const POKE_SPEED_MIN = 4; // a poked ball's speed, m/s, from ...
+export const POKE_SPEED_MAX = 10; // ... to
+export const POKE_SPREAD = 1.2; // ... within ± this of the lunge's direction, radians
+
+// A side chasing the game: behind on the score, its computer players take more risks.
+export const TRAILING_PRESSERS = 1; // extra players who press the owner
+export const TRAILING_SHOT_SPACE = 0.5; // share of the usual free space it needs to shoot
+export const TRAILING_SHOT_RATE = 1.3; // shot decisions per second, times this

@@ -9,6 +9,10 @@ import {
   FOUL_MARGIN,
   LUNGE_CONTACT,
   LUNGE_MISS_COOL,
+  LUNGE_POKE,
+  POKE_SPEED_MAX,
+  POKE_SPEED_MIN,
+  POKE_SPREAD,
   LUNGE_TIME,
   LUNGE_WIN_BASE,
   LUNGE_WIN_PER_POINT,
@@ -17,7 +21,7 @@ import {
   TACKLE_LUNGE_PER_RATING,
   TACKLE_WINNER_COOL,
 } from './constants';
-import { clampValue, ownGoalZ, wrapAngle } from './frame';
+import { clampValue, ownGoalZ, randomRange, wrapAngle } from './frame';
 import { pushFx } from './fx';
 import { uniform } from './random';
 import { awardFreeKick, awardPenalty } from './setpiece';
@@ -78,6 +82,23 @@ function win(state: MatchState, lunger: MatchPlayer, owner: MatchPlayer): void {
   play('tackle');
 }
 
+/** A fair lunge knocks the ball off the owner's foot: loose, on along the lunge, give or take. */
+function poke(state: MatchState, lunger: MatchPlayer, owner: MatchPlayer): void {
+  const ball = state.ball;
+  const h = Math.atan2(lunger.vz, lunger.vx) + randomRange(-POKE_SPREAD, POKE_SPREAD);
+  const v = randomRange(POKE_SPEED_MIN, POKE_SPEED_MAX);
+  ball.owner = -1;
+  ball.vx = Math.cos(h) * v;
+  ball.vz = Math.sin(h) * v;
+  ball.lastTouch = lunger.id;
+  owner.kickCool = TACKLE_LOSER_COOL;
+  lunger.vx *= 0.3;
+  lunger.vz *= 0.3;
+  state.stats.tackles[lunger.team]++;
+  pushFx(state, 'tackle', lunger.x, lunger.z);
+  play('tackle');
+}
+
 /**
  * Lunges that reach the owner of the ball this frame: a foul, a won ball or a miss that leaves the
  * lunger on the ground. Returns true when the ball changed hands or play stopped.
@@ -106,6 +127,10 @@ export function resolveLunges(state: MatchState, owner: MatchPlayer): boolean {
       return true;
     }
     p.kickCool = LUNGE_MISS_COOL;
+    if (uniform() < LUNGE_POKE) {
+      poke(state, p, owner);
+      return true;
+    }
     p.vx *= 0.3;
     p.vz *= 0.3;
   }

@@ -9,3 +9,8 @@ export function levelFor(state: MatchState, side: number): DifficultyLevel {
   const i = side === 1 ? state.level : NORMAL_LEVEL;
   return DIFFICULTY_LEVELS[i] ?? DIFFICULTY_LEVELS[NORMAL_LEVEL];
 }
+
+/** Whether the side is behind on the score (its computer players then chase the game). */
+export function trailing(state: MatchState, side: number): boolean {
+  return state.mode === 'match' && state.score[side] < state.score[1 - side];
+}
