@@ -97,7 +97,7 @@ const novice: BotStyle = (state, pad, memo, dt) => {
       want.x = -me.x * 0.4;
       want.z = line;
       if (memo.hold < 0 && line < 20 && uniform() < 2.5 * dt) memo.hold = 0.2 + 0.8 * uniform();
-      else if (memo.hold < 0 && nearestOpponentDistance(state, me) < 2 && uniform() < 1.5 * dt)
+      else if (memo.hold < 0 && nearestOpponentDistance(state, me) < 3 && uniform() < 3 * dt)
         want.pass = true;
     } else {
       want.x = ball.x - me.x;
@@ -113,7 +113,9 @@ const novice: BotStyle = (state, pad, memo, dt) => {
     want.shoot = memo.hold > 0;
   }
   memo.queue.push(want);
-  pad.sprint = true;
+  // one right thumb: no sprint while the shot is held; otherwise sprinting most of the time
+  if (uniform() < dt / 2) memo.sprint = !memo.sprint;
+  pad.sprint = memo.sprint && !pad.shoot;
   while (memo.queue.length > 0 && memo.queue[0].at <= memo.clock) {
     const q = memo.queue.shift()!;
     pad.x = q.x;

@@ -22,10 +22,11 @@ export interface BotMemo {
   err: number; // the stick error now, radians
   queue: { at: number; x: number; z: number; shoot: boolean; pass: boolean; tackle: boolean }[]; // late inputs
   clock: number; // seconds the bot has played
+  sprint: boolean; // holds sprint (the novice lets go of it now and then)
 }
 
 export function newBotMemo(): BotMemo {
-  return { aimX: 0, wait: 0, hold: -1, errT: 0, err: 0, queue: [], clock: 0 };
+  return { aimX: 0, wait: 0, hold: -1, errT: 0, err: 0, queue: [], clock: 0, sprint: true };
 }
 
 export const BOT_STYLES = Object.keys(botStyles);

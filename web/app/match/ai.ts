@@ -6,12 +6,10 @@ import {
   CPU_LUNGE_FROM,
   MARK_GOAL_SIDE,
   MARK_RANGE,
-  SECOND_PRESS_RANGE,
   TRAILING_PRESSERS,
   TRAILING_SHOT_RATE,
   TRAILING_SHOT_SPACE,
   CHASE_PACE,
-  PRESS_PACE,
   SUPPORT_SWAY_X,
   SUPPORT_SWAY_X_RATE,
   SUPPORT_SWAY_Z,
@@ -99,12 +97,13 @@ function presses(state: MatchState, p: MatchPlayer): boolean {
   const extra = trailing(state, p.team) ? TRAILING_PRESSERS : 0;
   if (levelFor(state, p.team).pressers + extra < 2 || secondPresser(state, p.team) !== p)
     return false;
-  return Math.hypot(state.ball.x - p.x, state.ball.z - p.z) < SECOND_PRESS_RANGE;
+  return Math.hypot(state.ball.x - p.x, state.ball.z - p.z) < levelFor(state, p.team).pressRange;
 }
 
 /** The presser at the owner: runs at him and now and then lunges, seldom from behind. */
 function press(state: MatchState, p: MatchPlayer, owner: MatchPlayer, r: number): void {
-  steerTo(p, owner.x + owner.vx * PRESS_LOOK, owner.z + owner.vz * PRESS_LOOK, r, PRESS_PACE, 0.2);
+  const pace = levelFor(state, p.team).pressPace;
+  steerTo(p, owner.x + owner.vx * PRESS_LOOK, owner.z + owner.vz * PRESS_LOOK, r, pace, 0.2);
   if (owner.role === 'GK' || p.kickCool > 0 || p.lungeT > 0) return;
   if (Math.hypot(owner.x - p.x, owner.z - p.z) > CPU_LUNGE_FROM) return;
   const lv = levelFor(state, p.team);

@@ -24,6 +24,9 @@ import {
   TACKLE_RATE_BASE,
   TACKLE_RATE_PER_CONTROL,
   TACKLE_REACH,
+  SHIELD_FAST,
+  SHIELD_SLOW,
+  SHIELD_SPEED,
   TACKLE_SCATTER,
   TACKLE_WINNER_COOL,
   TRAIL_LENGTH,
@@ -34,6 +37,7 @@ import { pushFx } from './fx';
 import { findPlayer } from './movement';
 import { uniform } from './random';
 import { resolveLunges } from './fouls';
+import { levelFor } from './levels';
 import { heavyTouch, interceptor, passTaken } from './passing';
 import { endRestart, mayTakeRestart, restartTaken, takingSetPiece } from './restart';
 import { shotBlocked, shotOver } from './shots';
@@ -109,6 +113,8 @@ function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
   const players = state.players;
   const w = state.passT > 0;
   const reach = w ? PASS_TACKLE_REACH : TACKLE_REACH;
+  const run = Math.hypot(owner.vx, owner.vz) / SHIELD_SPEED; // a runner's ball is easier to nick
+  const shield = SHIELD_SLOW + (SHIELD_FAST - SHIELD_SLOW) * Math.min(1, run);
   for (let i = 0; i < players.length; i++) {
     const c = players[i];
     if (c.team === owner.team || c.kickCool > 0) continue;
@@ -116,7 +122,10 @@ function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
     const dx = c.x - owner.x;
     const dz = c.z - owner.z;
     if (dx * dx + dz * dz >= reach * reach) continue;
-    const rate = TACKLE_RATE_BASE + TACKLE_RATE_PER_CONTROL * c.control;
+    const rate =
+      (TACKLE_RATE_BASE + TACKLE_RATE_PER_CONTROL * c.control) *
+      levelFor(state, c.team).tackleScale *
+      shield;
     if (uniform() < r * rate * (w ? PASS_TACKLE_SHARE : 1)) {
       ball.owner = c.id;
       ball.lastTouch = c.id;

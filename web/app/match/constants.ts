@@ -75,7 +75,7 @@ export const RESTART_PACE = 1.1; // pace of the taker's run to the ball (1 = cru
 // Running.
 export const CRUISE_PER_RATING = 0.088; // computer cruising speed per point of speed rating, m/s
 export const PAD_TOP_PER_RATING = 0.099; // pad-steered top speed per point of speed rating, m/s
-export const SPRINT_FACTOR = 1.22; // sprinting top speed over running top speed
+export const SPRINT_FACTOR = 1.15; // sprinting top speed over running top speed
 export const ARRIVE_SLOWDOWN = 1.4; // a runner slows down over the last metres before its target
 export const STEER_RESPONSE = 9; // share of the velocity change a steered runner makes per second
 export const TURN_RATE_SLOW = 6.5; // body turn rate when slow, rad/s
@@ -160,8 +160,8 @@ export const STICK_ALIGN = 18; // score of a receiver straight along the stick
 export const STICK_OFF = 5; // score lost per radian off the stick
 
 // Aim assist: a human's shot bent toward the open side of the goal (away from the keeper).
-export const AIM_ASSIST_WINDOW = 0.42; // headings this close to the aim point are bent, radians
-export const AIM_ASSIST_SHARE = 0.4; // share of the way toward the aim point
+export const AIM_ASSIST_WINDOW = 0.6; // headings this close to the aim point are bent, radians
+export const AIM_ASSIST_SHARE = 0.5; // share of the way toward the aim point
 export const AIM_OPEN_X = 2.6; // the aim point lies this far from the centre, metres
 
 // Shot error: every shot leaves off its aim by a random angle up to a spread that grows with the
@@ -184,6 +184,9 @@ export const TACKLE_RATE_PER_CONTROL = 0.034; // extra chances per second per co
 export const PASS_TACKLE_SHARE = 0.45; // share of the chances while a pass is travelling
 export const TACKLE_LOSER_COOL = 0.6; // seconds the loser of the ball cannot touch it
 export const TACKLE_WINNER_COOL = 0.12; // seconds after winning before the next touch
+export const SHIELD_SLOW = 0.5; // share of the ball-winning chances against an owner standing still
+export const SHIELD_FAST = 1.2; // ... against one running at SHIELD_SPEED
+export const SHIELD_SPEED = 7.5; // m/s
 export const TACKLE_SCATTER = 2; // the won ball's ground speed on each axis, up to ±, m/s
 export const PICKUP_REACH = 1.15; // a loose ball this near may be picked up, metres
 export const RECEIVER_REACH = 2.15; // ... by the receiver of a travelling pass
@@ -219,7 +222,6 @@ export const RUN_ONTO_LOOK = 1.2; // longest look-ahead of a run onto a pass, se
 export const RUN_ONTO_PACE = 1.08; // pace of a run onto a pass
 export const CHASE_LOOK = 0.25; // a chaser runs at the loose ball this much ahead, seconds
 export const PRESS_LOOK = 0.2; // a presser runs at the owner this much ahead, seconds
-export const PRESS_PACE = 1.25; // pace of the presser
 export const CHASE_PACE = 1.15; // pace of the chaser of a loose ball
 export const SUPPORT_DEPTH = 27; // support shape: depth per unit of slot, metres
 export const SUPPORT_WIDTH = 18; // ... width per unit of slot, metres
@@ -342,15 +344,15 @@ export const HEAVY_TOUCH_SPREAD = 1.1; // a heavy touch turns the ball by up to 
 export const HEAVY_TOUCH_COOL = 0.3; // seconds before the receiver can touch it again
 
 // Power costs accuracy: a shot's spread is multiplied by base + gain × power².
-export const SHOT_POWER_ERROR_BASE = 0.55; // spread factor of a shot of no power
-export const SHOT_POWER_ERROR_GAIN = 0.95; // extra spread factor at full power
+export const SHOT_POWER_ERROR_BASE = 0.6; // spread factor of a shot of no power
+export const SHOT_POWER_ERROR_GAIN = 0.75; // extra spread factor at full power
 
 // Lunges and fouls. A lunge that meets the man before the ball (or comes from behind) is a foul.
 export const LUNGE_TIME = 0.35; // seconds a lunge lasts
 export const LUNGE_CONTACT = 1.0; // a lunger this near the owner's body or the ball makes contact, metres
 export const FOUL_MARGIN = 0.25; // the ball this much farther from the lunger than the man: a foul, metres
 export const FOUL_BEHIND = 2.3; // a lunge this far round from the owner's facing comes from behind, radians
-export const LUNGE_WIN_BASE = 0.62; // chance a fair lunge takes the ball between equal players
+export const LUNGE_WIN_BASE = 0.42; // chance a fair lunge takes the ball between equal players
 export const LUNGE_WIN_PER_POINT = 0.01; // ... per control point over the owner's
 export const LUNGE_MISS_COOL = 0.7; // seconds a lunger who missed is on the ground
 export const FOUL_COOL = 1.0; // seconds the player who fouled cannot touch the ball
@@ -399,7 +401,6 @@ export const KEEPER_OUT_LOOK = 0.25; // the keeper runs at where he will be this
 export const KEEPER_HOLD_MAX = 2; // the keeper lets the ball go within this, seconds
 
 // Who presses: one chaser per side, a second at the higher levels.
-export const SECOND_PRESS_RANGE = 12; // the second presser joins from within this of the ball, metres
 export const CPU_LUNGE_FROM = 2.2; // a presser this near the owner may lunge, metres
 export const MARK_RANGE = 8; // a marking defender picks up a runner this near his spot, metres
 export const MARK_GOAL_SIDE = 1.2; // ... and stands this far goal-side of him, metres
@@ -414,6 +415,9 @@ export interface DifficultyLevel {
   name: string; // 'easy', 'normal' or 'hard'
   factor: number; // multiplies the away side's ratings
   pressers: number; // players who press the ball owner
+  pressRange: number; // the second presser joins from within this of the ball, metres
+  tackleScale: number; // multiplies its chances of winning the ball from its owner
+  pressPace: number; // pace of its pressers (1 = cruise)
   reaction: number; // seconds before a new owner is pressed
   passPressure: number; // an opponent this near makes it look for a pass, metres
   passRate: number; // pass decisions per second under pressure
@@ -430,6 +434,9 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
     name: 'easy',
     factor: 0.86,
     pressers: 1,
+    pressRange: 0,
+    tackleScale: 0.6,
+    pressPace: 1.05,
     reaction: 0.5,
     passPressure: 2.0,
     passRate: 2.4,
@@ -443,8 +450,11 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
   {
     name: 'normal',
     factor: 1,
-    pressers: 1,
-    reaction: 0.15,
+    pressers: 2,
+    pressRange: 6,
+    tackleScale: 1,
+    pressPace: 1.4,
+    reaction: 0.1,
     passPressure: 2.4,
     passRate: 3.4,
     shotSpace: 1.6,
@@ -456,16 +466,19 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
   },
   {
     name: 'hard',
-    factor: 1.12,
+    factor: 1.08,
     pressers: 2,
-    reaction: 0,
-    passPressure: 3.6,
-    passRate: 4.2,
-    shotSpace: 0.8,
-    shotRate: 2.0,
-    lungeRate: 1.6,
-    rash: 0.1,
-    errorScale: 0.8,
+    pressRange: 10,
+    tackleScale: 1.05,
+    pressPace: 1.3,
+    reaction: 0.05,
+    passPressure: 3.0,
+    passRate: 3.8,
+    shotSpace: 1.4,
+    shotRate: 1.7,
+    lungeRate: 1.4,
+    rash: 0.15,
+    errorScale: 1,
     markRunners: true,
   },
 ];
@@ -474,7 +487,7 @@ export const BANNER_RESTART = 1.2; // a corner, throw-in, goal kick or free kick
 export const BANNER_FOUL = 1.4; // a foul
 export const KEEPER_SMOTHER_RATE = 7; // chances per second to take the ball off an attacker in reach
 export const KEEPER_PARRY_SPEED = 19; // a save of a shot faster than this may be parried, m/s
-export const KEEPER_PARRY_CHANCE = 0.55; // ... with this chance
+export const KEEPER_PARRY_CHANCE = 0.65; // ... with this chance
 export const KEEPER_PARRY_WIDE = 9; // a parried ball flies off sideways at up to this, m/s
 export const KEEPER_PARRY_BACK = 0.35; // share of the shot's speed along the pitch a parry keeps
 export const KEEPER_PARRY_ROUND = 0.75; // share of parries turned round the post
@@ -489,12 +502,18 @@ export const CLEAR_LIFT_MIN = 5; // upward speed of a clearance, m/s, from ...
 export const CLEAR_LIFT_MAX = 8; // ... to
 export const CLEAR_ANGLE_MIN = 0.35; // a clearance heads this far off straight up the pitch toward the near touchline, radians, from ...
 export const CLEAR_ANGLE_MAX = 1.1; // ... to
-export const LUNGE_POKE = 0.5; // chance a fair lunge that does not take the ball pokes it loose
+export const LUNGE_POKE = 0.4; // chance a fair lunge that does not take the ball pokes it loose
 export const POKE_SPEED_MIN = 4; // a poked ball's speed, m/s, from ...
 export const POKE_SPEED_MAX = 10; // ... to
 export const POKE_SPREAD = 1.2; // ... within ± this of the lunge's direction, radians
 
 // A side chasing the game: behind on the score, its computer players take more risks.
 export const TRAILING_PRESSERS = 1; // extra players who press the owner
-export const TRAILING_SHOT_SPACE = 0.5; // share of the usual free space it needs to shoot
-export const TRAILING_SHOT_RATE = 1.3; // shot decisions per second, times this
+export const TRAILING_SHOT_SPACE = 0.4; // share of the usual free space it needs to shoot
+export const TRAILING_SHOT_RATE = 1.5; // shot decisions per second, times this
+export const KEEPER_OUT_REACTION = 0.9; // seconds an attacker has had the ball before the keeper comes out
+export const PAD_CARRY_SHARE = 0.82; // share of his top speed a steered player keeps with the ball at his feet
+export const BALL_ASSIST_RANGE = 7; // a loose ball this near draws a steered player's run toward it, metres
+export const BALL_ASSIST_WINDOW = 0.6; // ... when the stick points within this of it, radians
+export const BALL_ASSIST_SHARE = 0.7; // ... this share of the way
+export const CHASER_SLACK = 3; // a steered player this much farther from the ball than his nearest team-mate leaves the chase to him, metres

@@ -1,6 +1,9 @@
 // The person at the pad: the running model of the steered player, its actions, the switch button
 // and substitutions.
 import {
+  BALL_ASSIST_RANGE,
+  BALL_ASSIST_SHARE,
+  BALL_ASSIST_WINDOW,
   BANNER_SUBSTITUTION,
   CHARGE_MIN,
   CHARGE_RUN_SHARE,
@@ -8,6 +11,7 @@ import {
   DEAD_ZONE,
   JOG_SHARE,
   PAD_ACCEL,
+  PAD_CARRY_SHARE,
   PAD_DECEL,
   PAD_SHOT_LIFT,
   PAD_SHOT_LIFT_GAIN,
@@ -38,7 +42,7 @@ import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover, nearestOutfielder } from './movement';
 import { shotHeading, shotLiftError } from './shooting';
 import { computerSetPiece, isTaker } from './setpiece';
-import type { MatchPlayer, MatchState, PadInput } from './state';
+import type { MatchBall, MatchPlayer, MatchState, PadInput } from './state';
 
 /**
  * Without the ball, a pad keeps its player until a team-mate is this many metres nearer to the
@@ -87,16 +91,37 @@ export function padAim(player: MatchPlayer, pad: PadInput, r: number): void {
   player.facing += d > lim ? lim : d < -lim ? -lim : d;
 }
 
+/**
+ * The heading a steered player runs on: the stick's, bent toward a near loose ball the stick
+ * points roughly at (a thumb on glass is never exact).
+ */
+export function ballAssist(player: MatchPlayer, heading: number, ball: MatchBall | null): number {
+  if (!ball || ball.owner >= 0) return heading;
+  const dx = ball.x - player.x;
+  const dz = ball.z - player.z;
+  if (dx * dx + dz * dz > BALL_ASSIST_RANGE * BALL_ASSIST_RANGE) return heading;
+  const d = wrapAngle(Math.atan2(dz, dx) - heading);
+  return Math.abs(d) < BALL_ASSIST_WINDOW ? heading + BALL_ASSIST_SHARE * d : heading;
+}
+
 /** One frame of a pad-steered player's run: dead zone, acceleration and turn rates. */
-export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {
+export function padMove(
+  player: MatchPlayer,
+  pad: PadInput,
+  r: number,
+  carrying = false,
+  ball: MatchBall | null = null,
+): void {
   const sx = Number.isFinite(pad.x) ? pad.x : 0;
   const sz = Number.isFinite(pad.z) ? pad.z : 0;
   const m = Math.sqrt(sx * sx + sz * sz);
   const winding = pad.shoot ? CHARGE_RUN_SHARE : 1; // a player winding up a shot slows down
-  const top = player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding;
+  const carry = carrying ? PAD_CARRY_SHARE : 1; // the ball at his feet slows him a little
+  const top =
+    player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding * carry;
   if (m > DEAD_ZONE) {
     const strength = Math.min(1, (m - DEAD_ZONE) / (1 - DEAD_ZONE));
-    const wanted = Math.atan2(sz, sx);
+    const wanted = ballAssist(player, Math.atan2(sz, sx), ball);
     const cur = Math.sqrt(player.vx * player.vx + player.vz * player.vz);
     const aim = top * (JOG_SHARE + (1 - JOG_SHARE) * strength);
     let heading = wanted;

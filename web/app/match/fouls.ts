@@ -23,6 +23,7 @@ import {
 } from './constants';
 import { clampValue, ownGoalZ, randomRange, wrapAngle } from './frame';
 import { pushFx } from './fx';
+import { levelFor } from './levels';
 import { uniform } from './random';
 import { awardFreeKick, awardPenalty } from './setpiece';
 import { shotOver } from './shots';
@@ -121,7 +122,8 @@ export function resolveLunges(state: MatchState, owner: MatchPlayer): boolean {
       foul(state, p, owner);
       return true;
     }
-    const chance = LUNGE_WIN_BASE + LUNGE_WIN_PER_POINT * (p.control - owner.control);
+    const scale = levelFor(state, p.team).tackleScale;
+    const chance = (LUNGE_WIN_BASE + LUNGE_WIN_PER_POINT * (p.control - owner.control)) * scale;
     if (uniform() < clampValue(chance, 0.15, 0.95)) {
       win(state, p, owner);
       return true;

@@ -35,6 +35,7 @@ import {
   KEEPER_OUT_LOOK,
   KEEPER_OUT_PACE,
   KEEPER_OUT_RANGE,
+  KEEPER_OUT_REACTION,
   KEEPER_OUT_WIDTH,
   KEEPER_PARRY_BACK,
   KEEPER_PARRY_ROUND,
@@ -162,6 +163,7 @@ function claim(state: MatchState, keeper: MatchPlayer): void {
 export function oneOnOne(state: MatchState, keeper: MatchPlayer): MatchPlayer | null {
   const owner = findPlayer(state, state.ball.owner);
   if (!owner || owner.team === keeper.team || takingSetPiece(state)) return null;
+  if (state.holder !== owner.id || state.holdT < KEEPER_OUT_REACTION) return null;
   const L = ownGoalZ(keeper.team);
   if (Math.hypot(owner.x, L - owner.z) > KEEPER_OUT_RANGE) return null;
   if (Math.abs(owner.x) > KEEPER_OUT_WIDTH) return null;

@@ -105,7 +105,7 @@ function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): v
     if (p.role === 'GK') continue;
     const k = p.id === state.ctrl[0] ? 0 : p.id === state.ctrl[1] ? 1 : -1;
     if (k >= 0 && taking && p.id === state.restartTaker) padAim(p, pads[k] ?? restingPad, r);
-    else if (k >= 0) padMove(p, pads[k] ?? restingPad, r);
+    else if (k >= 0) padMove(p, pads[k] ?? restingPad, r, state.ball.owner === p.id, state.ball);
     else if (wall && p.team === 1) {
       p.vx *= 0.8;
       p.vz *= 0.8;
