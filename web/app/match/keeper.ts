@@ -116,7 +116,7 @@ function parry(state: MatchState, keeper: MatchPlayer): void {
     const vz = ball.vz * KEEPER_PARRY_BACK;
     const t = Math.max(0.05, Math.abs((L - ball.z) / (vz || 1)));
     const tx = away * (GOAL_HALF_WIDTH + randomRange(0.6, 3));
-    ball.vx = (tx - ball.x) / t;
+    ball.vx = clampValue((tx - ball.x) / t, -2 * KEEPER_PARRY_WIDE, 2 * KEEPER_PARRY_WIDE);
     ball.vz = vz;
   } else {
     ball.vx = away * randomRange(KEEPER_PARRY_WIDE * 0.5, KEEPER_PARRY_WIDE);

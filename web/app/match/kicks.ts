@@ -179,7 +179,7 @@ export function passBall(
   const ux = (dx / d) * c - (dz / d) * s;
   const uz = (dx / d) * s + (dz / d) * c;
   const pace = clampValue(PASS_SPEED_PER_M * d + PASS_SPEED_BASE, PASS_SPEED_MIN, PASS_SPEED_MAX);
-  const b = pace * weight;
+  const b = Math.min(PASS_SPEED_MAX, pace * weight);
   const ball = state.ball;
   ball.owner = -1;
   ball.x = passer.x + ux * PASS_START;
