@@ -318,7 +318,7 @@ describe('the goalkeeper', () => {
     expect([s.ball.owner, s.stats.saves[1], s.shotSide]).toEqual([100, saves, -1]);
   });
 
-  it('smothers the ball at a dribbler\'s feet: no save, a smother', () => {
+  it("smothers the ball at a dribbler's feet: no save, a smother", () => {
     const t = pitch();
     const draws = [0]; // the smother; then no hurry to distribute
     setOrdinarySource(() => draws.shift() ?? 0.999);

@@ -359,7 +359,7 @@ export const FOUL_COOL = 1.0; // seconds the player who fouled cannot touch the 
 
 // Restarts: corners, free kicks and penalties wait for their taker, who then takes the kick.
 export const CORNER_INSET = 0.6; // the corner ball sits this far inside both lines, metres
-export const SETPIECE_HOLD = 5; // seconds the ball waits at a corner or free kick for its taker
+export const SETPIECE_HOLD = 6.5; // seconds the ball waits at a corner or free kick for its taker
 export const SETPIECE_WAIT = 0.9; // seconds a computer taker waits before the kick
 export const SETPIECE_AUTO = 6; // seconds a person may wait before his kick is taken for him
 export const SETPIECE_TURN = 4; // turn rate of a set-piece taker aiming with the stick, rad/s
