@@ -418,6 +418,7 @@ export interface DifficultyLevel {
   pressRange: number; // the second presser joins from within this of the ball, metres
   tackleScale: number; // multiplies its chances of winning the ball from its owner
   pressPace: number; // pace of its pressers (1 = cruise)
+  interceptScale: number; // multiplies its chances of cutting out a pass
   reaction: number; // seconds before a new owner is pressed
   passPressure: number; // an opponent this near makes it look for a pass, metres
   passRate: number; // pass decisions per second under pressure
@@ -437,6 +438,7 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
     pressRange: 0,
     tackleScale: 0.6,
     pressPace: 1.05,
+    interceptScale: 0.8,
     reaction: 0.5,
     passPressure: 2.0,
     passRate: 2.4,
@@ -453,12 +455,13 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
     pressers: 2,
     pressRange: 6,
     tackleScale: 1,
-    pressPace: 1.4,
+    pressPace: 1.5,
+    interceptScale: 1.15,
     reaction: 0.1,
     passPressure: 2.4,
     passRate: 3.4,
     shotSpace: 1.6,
-    shotRate: 1.6,
+    shotRate: 1.8,
     lungeRate: 1.2,
     rash: 0.2,
     errorScale: 1,
@@ -466,11 +469,12 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
   },
   {
     name: 'hard',
-    factor: 1.08,
+    factor: 1.1,
     pressers: 2,
     pressRange: 10,
     tackleScale: 1.05,
-    pressPace: 1.3,
+    pressPace: 1.5,
+    interceptScale: 1.4,
     reaction: 0.05,
     passPressure: 3.0,
     passRate: 3.8,

@@ -74,7 +74,8 @@ export function interceptor(state: MatchState, r: number): MatchPlayer | null {
     const dx = p.x - ball.x;
     const dz = p.z - ball.z;
     if (dx * dx + dz * dz > INTERCEPT_REACH * INTERCEPT_REACH) continue;
-    if (uniform() < INTERCEPT_RATE * r * (p.control / RATING_REF)) return p;
+    const rate = INTERCEPT_RATE * levelFor(state, p.team).interceptScale;
+    if (uniform() < rate * r * (p.control / RATING_REF)) return p;
   }
   return null;
 }

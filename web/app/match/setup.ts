@@ -100,6 +100,7 @@ export function buildSidePlayers(
     }
     const id = idBase + i;
     const keeper = role === 'GK';
+    const f = keeper ? 1 : factor; // the level shows in the outfield, not in a weaker or stronger keeper
     players.push({
       id,
       team: side,
@@ -111,9 +112,9 @@ export function buildSidePlayers(
       vx: 0,
       vz: 0,
       facing: side === 0 ? Math.PI / 2 : -Math.PI / 2,
-      speed: speed * factor,
-      power: power * factor,
-      control: control * factor,
+      speed: speed * f,
+      power: power * f,
+      control: control * f,
       isStar,
       name: String(e.name ?? ''),
       num: finite(e.num),
