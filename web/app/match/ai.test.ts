@@ -9,7 +9,8 @@ import {
   CPU_SHOT_POWER_BASE,
   CPU_SHOT_POWER_SLOPE,
   CPU_SHOT_RANGE,
-  CPU_SHOT_RATE,
+  DIFFICULTY_LEVELS,
+  NORMAL_LEVEL,
   GOAL_MOUTH_X,
   KEEPER_DEPTH,
   KEEPER_DEPTH_NEAR,
@@ -70,6 +71,7 @@ describe('a computer player with the ball', () => {
   });
 
   it('shoots from inside its range with nobody near, at its rate and power', () => {
+    const CPU_SHOT_RATE = DIFFICULTY_LEVELS[NORMAL_LEVEL].shotRate; // side 0 plays the normal level
     const s = pitch();
     const p = playerById(s, 5);
     const m = CPU_SHOT_RANGE - 4;

@@ -40,7 +40,6 @@ export const BANNER_GOLDEN_GOAL = 4; // a golden goal ends the match
 export const BANNER_GOLDEN_START = 3; // regulation over with the score level
 export const BANNER_END = 5; // the match is over
 export const BANNER_SAVE = 0.9; // a keeper's save
-export const BANNER_OUT = 0.7; // the ball went out
 export const BANNER_SUBSTITUTION = 1.4; // a substitute comes on
 
 // Penalty rounds, the clock shown and the star's rating.
@@ -199,9 +198,7 @@ export const BLOCK_LIFT = 3; // a deflection pops the ball up by up to this, m/s
 export const BLOCK_COOL = 0.25; // seconds the blocker cannot touch the ball again
 
 // Computer outfield players.
-export const CPU_SHOT_RANGE = 20; // shots only from nearer than this to the goal line, metres
-export const CPU_SHOT_SPACE = 1.6; // ... with no opponent nearer than this, metres
-export const CPU_SHOT_RATE = 1.6; // shot decisions per second
+export const CPU_SHOT_RANGE = 20; // shots only from nearer than this to the goal line, metres (space and rate: DIFFICULTY_LEVELS)
 export const CPU_SHOT_POWER_BASE = 0.75; // power of a shot from the edge of the range
 export const CPU_SHOT_POWER_SLOPE = 1 / 20; // extra power per metre nearer
 export const CPU_SHOT_POWER_MIN = 0.4; // weakest computer shot
@@ -211,8 +208,6 @@ export const CPU_AIM_MIN = 1.5; // the computer aims at least this far from the 
 export const CPU_AIM_MAX = 4.2; // ... and at most this far
 export const CPU_OPEN_SIDE = 0.85; // chance a shooter rated 74 in control picks the side away from the keeper
 export const CPU_OPEN_SIDE_MAX = 0.95; // highest such chance
-export const CPU_PASS_PRESSURE = 2.4; // an opponent nearer than this makes it look for a pass, metres
-export const CPU_PASS_RATE = 3.4; // pass decisions per second under pressure
 export const DRIBBLE_AHEAD = 14; // a dribbler runs at a point this far toward the goal, metres
 export const DRIBBLE_WEAVE = 3.2; // ... weaving this far across, metres
 export const DRIBBLE_WEAVE_RATE = 1.6; // ... at this angular rate, rad/s
