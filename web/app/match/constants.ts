@@ -464,7 +464,7 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
   },
   {
     name: 'hard',
-    factor: 1.1,
+    factor: 1.12,
     pressers: 2,
     pressRange: 10,
     tackleScale: 1.05,

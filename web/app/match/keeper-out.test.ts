@@ -89,7 +89,7 @@ describe('difficulty levels', () => {
   it.each([
     [0.86, 'easy'],
     [1, 'normal'],
-    [1.08, 'hard'],
+    [1.12, 'hard'],
     [1.5, 'hard'],
     [0.6, 'easy'],
   ])('a strength factor of %s plays the %s level', (f, name) => {
