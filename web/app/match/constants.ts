@@ -340,7 +340,7 @@ export const HEAVY_TOUCH_COOL = 0.3; // seconds before the receiver can touch it
 
 // Power costs accuracy: a shot's spread is multiplied by base + gain × power².
 export const SHOT_POWER_ERROR_BASE = 0.6; // spread factor of a shot of no power
-export const SHOT_POWER_ERROR_GAIN = 0.75; // extra spread factor at full power
+export const SHOT_POWER_ERROR_GAIN = 0.6; // extra spread factor at full power
 
 // Lunges and fouls. A lunge that meets the man before the ball (or comes from behind) is a foul.
 export const LUNGE_TIME = 0.35; // seconds a lunge lasts
