@@ -338,9 +338,11 @@ export const HEAVY_TOUCH_KEEP = 0.4; // share of the pass speed a heavy touch ke
 export const HEAVY_TOUCH_SPREAD = 1.1; // a heavy touch turns the ball by up to ± this, radians
 export const HEAVY_TOUCH_COOL = 0.3; // seconds before the receiver can touch it again
 
-// Power costs accuracy: a shot's spread is multiplied by base + gain × power².
+// Power costs accuracy: a shot's spread is multiplied by (base + gain × power²), taken relative to
+// a shot of SHOT_POWER_REF (whose spread is the one given above).
 export const SHOT_POWER_ERROR_BASE = 0.6; // spread factor of a shot of no power
-export const SHOT_POWER_ERROR_GAIN = 0.6; // extra spread factor at full power
+export const SHOT_POWER_ERROR_GAIN = 0.4; // extra spread factor at full power
+export const SHOT_POWER_REF = 0.75; // the power the spreads above are given for
 
 // Lunges and fouls. A lunge that meets the man before the ball (or comes from behind) is a foul.
 export const LUNGE_TIME = 0.35; // seconds a lunge lasts

@@ -70,8 +70,8 @@ function makeWall(state: MatchState, side: number): void {
     .slice(0, WALL_SIZE);
   wall.forEach((p, k) => {
     const off = (k - (wall.length - 1) / 2) * WALL_GAP;
-    p.x = ball.x + ux * FREE_KICK_DISTANCE - uz * off;
-    p.z = ball.z + uz * FREE_KICK_DISTANCE + ux * off;
+    p.x = clampValue(ball.x + ux * FREE_KICK_DISTANCE - uz * off, -PLAYER_LIMIT_X, PLAYER_LIMIT_X);
+    p.z = clampValue(ball.z + uz * FREE_KICK_DISTANCE + ux * off, -PLAYER_LIMIT_Z, PLAYER_LIMIT_Z);
     p.vx = 0;
     p.vz = 0;
   });
@@ -112,7 +112,7 @@ export function awardPenalty(state: MatchState, side: number): void {
       p.facing = sign > 0 ? Math.PI / 2 : -Math.PI / 2;
     } else if (p.role === 'GK' && p.team !== side) {
       p.x = 0;
-      p.z = goal - sign * 0.4;
+      p.z = sign * PLAYER_LIMIT_Z; // on his line
     } else if (p.role !== 'GK' && Math.abs(goal - p.z) < BOX_DEPTH + 1) {
       p.z = goal - sign * (BOX_DEPTH + 1 + Math.abs(p.x) * 0.1);
     }

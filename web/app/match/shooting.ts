@@ -9,6 +9,7 @@ import {
   SHOT_ERROR_PRESSURE,
   SHOT_POWER_ERROR_BASE,
   SHOT_POWER_ERROR_GAIN,
+  SHOT_POWER_REF,
   SHOT_LIFT_ERROR,
   SHOT_LIFT_ERROR_DISTANCE,
   SHOT_ERROR_RUN,
@@ -26,11 +27,12 @@ function steadiness(player: MatchPlayer): number {
 /** How much a shot of power 0..1 spreads compared with a three-quarter one: power costs aim. */
 export function powerSpread(power: number): number {
   const p = clampValue(Number.isFinite(power) ? power : 0, 0, 1);
-  return SHOT_POWER_ERROR_BASE + SHOT_POWER_ERROR_GAIN * p * p;
+  const ref = SHOT_POWER_ERROR_BASE + SHOT_POWER_ERROR_GAIN * SHOT_POWER_REF * SHOT_POWER_REF;
+  return (SHOT_POWER_ERROR_BASE + SHOT_POWER_ERROR_GAIN * p * p) / ref;
 }
 
 /** The largest heading error of the player's shot of power 0..1 from where it stands, radians. */
-export function shotSpread(state: MatchState, player: MatchPlayer, power = 0.75): number {
+export function shotSpread(state: MatchState, player: MatchPlayer, power = SHOT_POWER_REF): number {
   const distance = Math.abs(targetGoalZ(player.team) - player.z);
   const near = nearestOpponentDistance(state, player);
   const pressure = clampValue((PRESSURE_RADIUS - near) / PRESSURE_RADIUS, 0, 1);
