@@ -3,6 +3,7 @@
 // press (and lunge); hold the shape, marking runners at the higher levels.
 import {
   CHASE_LOOK,
+  FREE_KICK_DISTANCE,
   CPU_LUNGE_FROM,
   MARK_GOAL_SIDE,
   MARK_RANGE,
@@ -56,7 +57,7 @@ import { choosePassTarget, passBall } from './kicks';
 import { levelFor, trailing } from './levels';
 import { chaserOf, findPlayer, nearestOpponentDistance, secondPresser, steerTo } from './movement';
 import { uniform } from './random';
-import { takingSetPiece } from './restart';
+import { isSetPiece, takingSetPiece } from './restart';
 import { computerSetPiece, isTaker } from './setpiece';
 import type { MatchPlayer, MatchState } from './state';
 
@@ -168,6 +169,17 @@ export function computerOutfield(state: MatchState, p: MatchPlayer, r: number): 
   if (owner === p) {
     withBall(state, p, r);
     return;
+  }
+  if (isSetPiece(state.restartKind) && p.team !== state.restartSide) {
+    const dx = p.x - ball.x;
+    const dz = p.z - ball.z;
+    const d = Math.hypot(dx, dz);
+    if (d < FREE_KICK_DISTANCE) {
+      // the side not taking a set piece keeps its distance from the ball
+      const k = FREE_KICK_DISTANCE / Math.max(d, 0.01);
+      steerTo(p, ball.x + dx * k, ball.z + dz * k, r, 1, 0.1);
+      return;
+    }
   }
   const spot = cornerSpot(state, p);
   if (spot) {

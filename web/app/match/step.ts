@@ -97,6 +97,8 @@ function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): v
   const players = state.players;
   const wall = state.mode === 'freekick' && state.ball.lastTouch === -1;
   const taking = takingSetPiece(state);
+  // Every computer player decides from where everybody stood at the start of the frame; then
+  // they all move. (Moving each as it decides would favour the side that decides last.)
   for (let i = 0; i < players.length; i++) {
     const p: MatchPlayer = players[i];
     p.kickCool = Math.max(0, p.kickCool - r);
@@ -111,10 +113,12 @@ function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): v
       p.vz *= 0.8;
       p.facing = -Math.PI / 2;
       integrateMover(p, r);
-    } else {
-      computerOutfield(state, p, r);
-      integrateMover(p, r);
-    }
+    } else computerOutfield(state, p, r);
+  }
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p.role === 'GK' || p.id === state.ctrl[0] || p.id === state.ctrl[1]) continue;
+    if (!(wall && p.team === 1)) integrateMover(p, r);
   }
   for (let i = 0; i < players.length; i++) {
     if (players[i].role === 'GK') keeperStep(state, players[i], r);
