@@ -95,6 +95,8 @@ function withBall(state: MatchState, p: MatchPlayer, r: number): void {
 /** Whether the player presses the owner: his side's chaser, or its second presser at a level with two. */
 function presses(state: MatchState, p: MatchPlayer): boolean {
   if (chaserOf(state, p.team) === p) return true;
+  // a side chasing the game presses with more; a side ahead sits back with its one chaser
+  if (trailing(state, 1 - p.team)) return false;
   const extra = trailing(state, p.team) ? TRAILING_PRESSERS : 0;
   if (levelFor(state, p.team).pressers + extra < 2 || secondPresser(state, p.team) !== p)
     return false;

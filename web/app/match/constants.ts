@@ -511,7 +511,7 @@ export const POKE_SPREAD = 1.2; // ... within ± this of the lunge's direction, 
 // A side chasing the game: behind on the score, its computer players take more risks.
 export const TRAILING_PRESSERS = 1; // extra players who press the owner
 export const TRAILING_SHOT_SPACE = 0.4; // share of the usual free space it needs to shoot
-export const TRAILING_SHOT_RATE = 1.5; // shot decisions per second, times this
+export const TRAILING_SHOT_RATE = 1.8; // shot decisions per second, times this
 export const KEEPER_OUT_REACTION = 0.9; // seconds an attacker has had the ball before the keeper comes out
 export const PAD_CARRY_SHARE = 0.82; // share of his top speed a steered player keeps with the ball at his feet
 export const BALL_ASSIST_RANGE = 7; // a loose ball this near draws a steered player's run toward it, metres
