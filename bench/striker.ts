@@ -46,11 +46,17 @@ export function strikerShot(shot: StrikerShot): ShotFate {
   face(shot.aimX === 'keeper' ? 0 : shot.aimX);
   keeper.x = 0;
   keeper.z = 29.2;
-  s.ball.owner = striker.id;
-  s.ball.lastTouch = striker.id;
   const pads: [PadInput, PadInput] = [createPad(), createPad()];
   const frames = (sec: number) => Math.round(sec / DT);
-  for (let i = 0; i < frames(SETTLE); i++) stepMatch(s, pads, DT);
+  for (let i = 0; i < frames(SETTLE); i++) {
+    s.ball.owner = -1; // the ball reaches him as the keeper has settled
+    s.ball.x = striker.x;
+    s.ball.z = striker.z;
+    s.ball.vx = s.ball.vz = 0;
+    stepMatch(s, pads, DT);
+  }
+  s.ball.owner = striker.id;
+  s.ball.lastTouch = striker.id;
   if (shot.aimX === 'keeper') face(keeper.x);
   pads[0].shoot = true;
   for (let i = 0; i < frames(shot.charge); i++) stepMatch(s, pads, DT);

@@ -1,61 +1,65 @@
-// A plain human-like player for the simulator's --bot mode: it steers side 0's pad player with
-// an analog stick, sprints, chases the ball, lunges at a nearby owner, passes when pressed far
-// from goal, and otherwise runs at goal building a full shot at the corner away from the keeper.
-import { GOAL_HALF_WIDTH, nearestOpponentDistance, targetGoalZ } from '../web/app/match';
-import type { MatchState, PadInput } from '../web/app/match';
-
-const CORNER_INSET = 0.7; // aims this far inside a post, metres
-const CHARGE_FROM = 22; // starts building the shot this far from the goal line, metres
-const SHOOT_FROM = 16; // lets a full shot go within this of the goal line, metres
-const FULL_CHARGE = 0.99; // charge of a full shot
-const PASS_PRESSURE = 2.4; // an opponent this near makes it pass (far from goal), metres
-const TACKLE_RANGE = 2.5; // lunges at an owner this near, metres
-const DECISION_GAP = 0.33; // seconds between passes or lunges
+// Scripted people for the simulator's --bot mode: each style steers side 0's pad player with only
+// the inputs a person has (an analog stick, sprint, shoot held and released, pass, tackle).
+//   plain   – chases, lunges at a near owner, passes when pressed far out, runs at goal and lets a
+//             full shot go at the corner away from the keeper from 16 m
+//   passer  – passes forward whenever a team-mate is ahead, shoots a placed shot inside 15 m
+//   rusher  – sprints straight at goal and shoots hard, never passes
+//   novice  – a person learning the touch controls: sees 0.3 s late, ±25° stick error, holds
+//             shoot a random 0.2–1 s, no skill moves, passes and lunges now and then
+//   quick   – passes the moment it gets the ball
+//   sprinter– sprints at goal, passes the moment an opponent comes near, full shot from 16 m
+//   placer  – plays plain but walks in to 11 m and places a half-power shot
+import { nearestOpponentDistance, targetGoalZ, uniform } from '../web/app/match';
+import type { MatchPlayer, MatchState, PadInput } from '../web/app/match';
+import { botStyles } from './bot-styles';
+import type { BotStyle } from './bot-styles';
 
 export interface BotMemo {
-  aimX: number; // the corner it runs at while charging
+  aimX: number; // the point on the goal line it runs at while charging
   wait: number; // seconds until the next pass or lunge may be asked for
+  hold: number; // seconds the shoot button is still to be held (-1 not charging)
+  errT: number; // seconds until the stick error is drawn again
+  err: number; // the stick error now, radians
+  queue: { at: number; x: number; z: number; shoot: boolean; pass: boolean; tackle: boolean }[]; // late inputs
+  clock: number; // seconds the bot has played
+  sprint: boolean; // holds sprint (the novice lets go of it now and then)
 }
 
 export function newBotMemo(): BotMemo {
-  return { aimX: 0, wait: 0 };
+  return { aimX: 0, wait: 0, hold: -1, errT: 0, err: 0, queue: [], clock: 0, sprint: true };
 }
 
-/** Writes pad 0 for the next step. */
-export function botPad(state: MatchState, pad: PadInput, memo: BotMemo, dt: number): void {
+export const BOT_STYLES = Object.keys(botStyles);
+
+/** The controlled player of pad 0, or null. */
+export function steered(state: MatchState): MatchPlayer | null {
+  return state.players.find((p) => p.id === state.ctrl[0]) ?? null;
+}
+
+/** The x on the goal line away from the keeper, this far inside a post. */
+export function farCorner(state: MatchState, inset: number): number {
+  const keeper = state.players.find((p) => p.team === 1 && p.role === 'GK');
+  const side = (keeper ? keeper.x : 0) >= 0 ? -1 : 1;
+  return side * (3.4 - inset);
+}
+
+/** Distance to the goal line side 0 attacks. */
+export function toGoal(me: MatchPlayer): number {
+  return targetGoalZ(0) - me.z;
+}
+
+export { nearestOpponentDistance, uniform };
+
+/** Writes pad 0 for the next step in the given style. */
+export function botPad(
+  state: MatchState,
+  pad: PadInput,
+  memo: BotMemo,
+  dt: number,
+  style = 'plain',
+): void {
+  const s: BotStyle = botStyles[style] ?? botStyles.plain;
   memo.wait = Math.max(0, memo.wait - dt);
-  const me = state.players.find((p) => p.id === state.ctrl[0]);
-  pad.shoot = false;
-  pad.sprint = true;
-  if (!me || state.phase !== 'play') return;
-  const ball = state.ball;
-  const goalZ = targetGoalZ(0);
-  const toLine = goalZ - me.z;
-  let dx = ball.x - me.x;
-  let dz = ball.z - me.z;
-  if (ball.owner === me.id) {
-    dx = -me.x * 0.5;
-    dz = toLine;
-    const pressed = nearestOpponentDistance(state, me) < PASS_PRESSURE;
-    if (toLine < CHARGE_FROM && Math.abs(me.x) < 12) {
-      if (pad.charge === 0) {
-        const keeper = state.players.find((p) => p.team === 1 && p.role === 'GK');
-        const side = (keeper ? keeper.x : 0) >= 0 ? -1 : 1;
-        memo.aimX = side * (GOAL_HALF_WIDTH - CORNER_INSET);
-      }
-      dx = memo.aimX - me.x;
-      pad.shoot = !(pad.charge >= FULL_CHARGE && toLine < SHOOT_FROM);
-    } else if (pressed && memo.wait === 0) {
-      pad.passPressed = true;
-      memo.wait = DECISION_GAP;
-    }
-  } else if (ball.owner >= 100 && memo.wait === 0) {
-    if (Math.hypot(ball.x - me.x, ball.z - me.z) < TACKLE_RANGE) {
-      pad.tackle = true;
-      memo.wait = DECISION_GAP;
-    }
-  }
-  const n = Math.hypot(dx, dz) || 1;
-  pad.x = dx / n;
-  pad.z = dz / n;
+  memo.clock += dt;
+  s(state, pad, memo, dt);
 }

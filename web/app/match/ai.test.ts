@@ -9,7 +9,8 @@ import {
   CPU_SHOT_POWER_BASE,
   CPU_SHOT_POWER_SLOPE,
   CPU_SHOT_RANGE,
-  CPU_SHOT_RATE,
+  DIFFICULTY_LEVELS,
+  NORMAL_LEVEL,
   GOAL_MOUTH_X,
   KEEPER_DEPTH,
   KEEPER_DEPTH_NEAR,
@@ -70,6 +71,7 @@ describe('a computer player with the ball', () => {
   });
 
   it('shoots from inside its range with nobody near, at its rate and power', () => {
+    const CPU_SHOT_RATE = DIFFICULTY_LEVELS[NORMAL_LEVEL].shotRate; // side 0 plays the normal level
     const s = pitch();
     const p = playerById(s, 5);
     const m = CPU_SHOT_RANGE - 4;
@@ -104,10 +106,10 @@ describe('a computer player with the ball', () => {
   it('keeps dribbling under pressure when no teammate is 2.2-34 m away', () => {
     const s = pitch();
     const p = playerById(s, 5);
-    Object.assign(p, { x: 0, z: -20 });
+    Object.assign(p, { x: 0, z: -5 }); // beyond the zone where a pressed defender clears
     for (const q of s.players)
-      if (q.team === 0 && q !== p && q.role !== 'GK') Object.assign(q, { x: 0, z: 25 });
-    Object.assign(playerById(s, 105), { x: 2, z: -20 });
+      if (q.team === 0 && q !== p && q.role !== 'GK') Object.assign(q, { x: 15, z: 29 });
+    Object.assign(playerById(s, 105), { x: 2, z: -5 });
     s.ball.owner = 5;
     setOrdinarySource(() => 0);
     computerOutfield(s, p, dt);
@@ -118,9 +120,9 @@ describe('a computer player with the ball', () => {
   it('passes under pressure when a draw below 3.4 r says so', () => {
     const s = pitch();
     const p = playerById(s, 5);
-    Object.assign(p, { x: 0, z: -20 });
-    Object.assign(playerById(s, 6), { x: 0, z: -10 });
-    Object.assign(playerById(s, 105), { x: 2, z: -20 });
+    Object.assign(p, { x: 0, z: -5 });
+    Object.assign(playerById(s, 6), { x: 0, z: 5 });
+    Object.assign(playerById(s, 105), { x: 2, z: -5 });
     s.ball.owner = 5;
     setOrdinarySource(() => 0);
     computerOutfield(s, p, dt);
@@ -318,9 +320,10 @@ describe('the goalkeeper', () => {
     expect([s.ball.owner, s.stats.saves[1], s.shotSide]).toEqual([100, saves, -1]);
   });
 
-  it('takes the ball from a dribbler without a save', () => {
-    setOrdinarySource(() => 0.999);
+  it("smothers the ball at a dribbler's feet: no save, a smother", () => {
     const t = pitch();
+    const draws = [0]; // the smother; then no hurry to distribute
+    setOrdinarySource(() => draws.shift() ?? 0.999);
     const k2 = keeperOf(t);
     Object.assign(k2, { x: 0, z: 28.1 });
     const dribbler = playerById(t, 9);
@@ -328,6 +331,7 @@ describe('the goalkeeper', () => {
     Object.assign(t.ball, { owner: 9, x: 0, z: 27.8 });
     keeperStep(t, k2, dt);
     expect([t.ball.owner, t.stats.saves[1], k2.kickCool]).toEqual([100, 0, KEEPER_HOLD_COOL]);
+    expect(t.stats.smothers).toEqual([0, 1]);
   });
 
   it('walks to its goal kick and picks it up, no save; nobody else may', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { updateBall, updatePossession } from './ball';
 import {
+  SHIELD_SLOW,
   AIM_ASSIST_SHARE,
   AIM_OPEN_X,
   BLOCK_KEEP,
@@ -69,7 +70,7 @@ describe('shots', () => {
     [-1.5, 0, true, 1],
     [0, 0.3, true, -1], // heading left of the keeper (smaller x): bent to that side's aim point
     [0, -0.3, true, 1],
-    [0, 0.6, true, 0], // too far off the aim point: left alone
+    [0, 0.8, true, 0], // too far off the aim point: left alone
     [1.5, 0, false, 0], // two players: no assist
   ])(
     'aim assist with the keeper at x %s, a heading %s rad off (assist %s): bent toward side %s',
@@ -107,7 +108,7 @@ describe('shots', () => {
     p.control = 2 * RATING_REF;
     expect(shotSpread(s, p)).toBeCloseTo((far + SHOT_ERROR_PRESSURE) / 2);
     setOrdinarySource(() => 0);
-    expect(shotHeading(s, p, 1)).toBeCloseTo(1 - shotSpread(s, p));
+    expect(shotHeading(s, p, 1, 0.75)).toBeCloseTo(1 - shotSpread(s, p, 0.75));
     expect(shotLiftError(s, p, 1)).toBe(0);
   });
 });
@@ -117,12 +118,13 @@ describe('passes', () => {
     [10, 32],
     [30, 36],
     [2.5, 14],
-  ])('a pass to a teammate %s m away travels at %s m/s', (d, speed) => {
+  ])('a pass to a teammate %s m away travels at %s m/s (drawn without error)', (d, speed) => {
     const s = pitch();
     const p = playerById(s, 5);
     const m = playerById(s, 9);
     Object.assign(p, { x: 0, z: 0 });
     Object.assign(m, { x: 0, z: d });
+    setOrdinarySource(() => 0.5); // draws in the middle: no pass error
     passBall(s, p, m);
     expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(speed);
     expect([s.passT, s.passNoSteal, s.passTarget, s.passer, s.lastPasser, p.kickCool]).toEqual([
@@ -136,6 +138,7 @@ describe('passes', () => {
     const m = playerById(s, 9);
     Object.assign(p, { x: 0, z: 0 });
     Object.assign(m, { x: 0, z: 20, vx: 10, vz: 0 });
+    setOrdinarySource(() => 0.5); // no pass error
     passBall(s, p, m, true);
     expect(Math.atan2(s.ball.vx, s.ball.vz)).toBeCloseTo(Math.atan2(1.6, 20));
     expect(s.ball.vy).toBeCloseTo(LOB_LIFT_PER_M * Math.hypot(1.6, 20));
@@ -259,7 +262,7 @@ describe('possession', () => {
     Object.assign(owner, { x: 0, z: 0 });
     Object.assign(c, { x: 1, z: 0, control: 74 });
     s.ball.owner = 5;
-    const chance = dt * (1.9 + 0.034 * 74);
+    const chance = dt * (1.9 + 0.034 * 74) * SHIELD_SLOW; // the owner stands: he shields it
     const draws = [chance + 0.001, chance - 0.001, 0.75, 0.25];
     let i = 0;
     setOrdinarySource(() => draws[i++]);

@@ -24,6 +24,9 @@ import {
   TACKLE_RATE_BASE,
   TACKLE_RATE_PER_CONTROL,
   TACKLE_REACH,
+  SHIELD_FAST,
+  SHIELD_SLOW,
+  SHIELD_SPEED,
   TACKLE_SCATTER,
   TACKLE_WINNER_COOL,
   TRAIL_LENGTH,
@@ -33,7 +36,10 @@ import { randomRange } from './frame';
 import { pushFx } from './fx';
 import { findPlayer } from './movement';
 import { uniform } from './random';
-import { endRestart, mayTakeRestart } from './restart';
+import { resolveLunges } from './fouls';
+import { levelFor } from './levels';
+import { heavyTouch, interceptor, passTaken } from './passing';
+import { endRestart, mayTakeRestart, restartTaken, takingSetPiece } from './restart';
 import { shotBlocked, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchBall, MatchPlayer, MatchPoint, MatchState } from './state';
@@ -102,10 +108,13 @@ export function updateBall(state: MatchState, r: number): void {
 }
 
 function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
+  if (owner.role === 'GK' || takingSetPiece(state)) return; // in his hands, or a dead ball
   const ball = state.ball;
   const players = state.players;
   const w = state.passT > 0;
   const reach = w ? PASS_TACKLE_REACH : TACKLE_REACH;
+  const run = Math.hypot(owner.vx, owner.vz) / SHIELD_SPEED; // a runner's ball is easier to nick
+  const shield = SHIELD_SLOW + (SHIELD_FAST - SHIELD_SLOW) * Math.min(1, run);
   for (let i = 0; i < players.length; i++) {
     const c = players[i];
     if (c.team === owner.team || c.kickCool > 0) continue;
@@ -113,12 +122,16 @@ function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
     const dx = c.x - owner.x;
     const dz = c.z - owner.z;
     if (dx * dx + dz * dz >= reach * reach) continue;
-    const rate = TACKLE_RATE_BASE + TACKLE_RATE_PER_CONTROL * c.control;
+    const rate =
+      (TACKLE_RATE_BASE + TACKLE_RATE_PER_CONTROL * c.control) *
+      levelFor(state, c.team).tackleScale *
+      shield;
     if (uniform() < r * rate * (w ? PASS_TACKLE_SHARE : 1)) {
       ball.owner = c.id;
       ball.lastTouch = c.id;
       owner.kickCool = TACKLE_LOSER_COOL;
       c.kickCool = TACKLE_WINNER_COOL;
+      state.stats.tackles[c.team]++;
       ball.vx = randomRange(-TACKLE_SCATTER, TACKLE_SCATTER);
       ball.vz = randomRange(-TACKLE_SCATTER, TACKLE_SCATTER);
       shotOver(state);
@@ -162,10 +175,16 @@ export function updatePossession(state: MatchState, r: number): void {
   const players = state.players;
   const owner = ball.owner >= 0 ? findPlayer(state, ball.owner) : null;
   if (owner) {
+    if (!takingSetPiece(state) && resolveLunges(state, owner)) return;
     tackleWin(state, owner, r);
     return;
   }
   if (ball.y >= PICKUP_HEIGHT) return;
+  const cut = interceptor(state, r);
+  if (cut) {
+    take(state, cut);
+    return;
+  }
   if (state.shotSide >= 0 && Math.hypot(ball.vx, ball.vz) > TRAP_SPEED) {
     fastShot(state, r);
     return;
@@ -191,11 +210,23 @@ export function updatePossession(state: MatchState, r: number): void {
   if (best) {
     if (best.role !== 'GK') shotBlocked(state);
     shotOver(state);
-    endRestart(state);
-    ball.owner = best.id;
-    ball.lastTouch = best.id;
-    ball.vx = 0;
-    ball.vy = 0;
-    ball.vz = 0;
+    const receiving = state.passOpen === best.team && best.role !== 'GK';
+    passTaken(state, best.team);
+    if (receiving && heavyTouch(state, best)) return;
+    take(state, best);
   }
+}
+
+/** The player takes the loose ball at his feet. */
+function take(state: MatchState, p: MatchPlayer): void {
+  const ball = state.ball;
+  shotOver(state);
+  passTaken(state, p.team);
+  if (state.restartTaker === p.id) restartTaken(state);
+  else if (state.restartSide >= 0) endRestart(state);
+  ball.owner = p.id;
+  ball.lastTouch = p.id;
+  ball.vx = 0;
+  ball.vy = 0;
+  ball.vz = 0;
 }

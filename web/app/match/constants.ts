@@ -40,7 +40,6 @@ export const BANNER_GOLDEN_GOAL = 4; // a golden goal ends the match
 export const BANNER_GOLDEN_START = 3; // regulation over with the score level
 export const BANNER_END = 5; // the match is over
 export const BANNER_SAVE = 0.9; // a keeper's save
-export const BANNER_OUT = 0.7; // the ball went out
 export const BANNER_SUBSTITUTION = 1.4; // a substitute comes on
 
 // Penalty rounds, the clock shown and the star's rating.
@@ -75,7 +74,7 @@ export const RESTART_PACE = 1.1; // pace of the taker's run to the ball (1 = cru
 // Running.
 export const CRUISE_PER_RATING = 0.088; // computer cruising speed per point of speed rating, m/s
 export const PAD_TOP_PER_RATING = 0.099; // pad-steered top speed per point of speed rating, m/s
-export const SPRINT_FACTOR = 1.22; // sprinting top speed over running top speed
+export const SPRINT_FACTOR = 1.15; // sprinting top speed over running top speed
 export const ARRIVE_SLOWDOWN = 1.4; // a runner slows down over the last metres before its target
 export const STEER_RESPONSE = 9; // share of the velocity change a steered runner makes per second
 export const TURN_RATE_SLOW = 6.5; // body turn rate when slow, rad/s
@@ -160,8 +159,8 @@ export const STICK_ALIGN = 18; // score of a receiver straight along the stick
 export const STICK_OFF = 5; // score lost per radian off the stick
 
 // Aim assist: a human's shot bent toward the open side of the goal (away from the keeper).
-export const AIM_ASSIST_WINDOW = 0.42; // headings this close to the aim point are bent, radians
-export const AIM_ASSIST_SHARE = 0.4; // share of the way toward the aim point
+export const AIM_ASSIST_WINDOW = 0.6; // headings this close to the aim point are bent, radians
+export const AIM_ASSIST_SHARE = 0.5; // share of the way toward the aim point
 export const AIM_OPEN_X = 2.6; // the aim point lies this far from the centre, metres
 
 // Shot error: every shot leaves off its aim by a random angle up to a spread that grows with the
@@ -184,6 +183,9 @@ export const TACKLE_RATE_PER_CONTROL = 0.034; // extra chances per second per co
 export const PASS_TACKLE_SHARE = 0.45; // share of the chances while a pass is travelling
 export const TACKLE_LOSER_COOL = 0.6; // seconds the loser of the ball cannot touch it
 export const TACKLE_WINNER_COOL = 0.12; // seconds after winning before the next touch
+export const SHIELD_SLOW = 0.5; // share of the ball-winning chances against an owner standing still
+export const SHIELD_FAST = 1.2; // ... against one running at SHIELD_SPEED
+export const SHIELD_SPEED = 7.5; // m/s
 export const TACKLE_SCATTER = 2; // the won ball's ground speed on each axis, up to ±, m/s
 export const PICKUP_REACH = 1.15; // a loose ball this near may be picked up, metres
 export const RECEIVER_REACH = 2.15; // ... by the receiver of a travelling pass
@@ -196,9 +198,7 @@ export const BLOCK_LIFT = 3; // a deflection pops the ball up by up to this, m/s
 export const BLOCK_COOL = 0.25; // seconds the blocker cannot touch the ball again
 
 // Computer outfield players.
-export const CPU_SHOT_RANGE = 20; // shots only from nearer than this to the goal line, metres
-export const CPU_SHOT_SPACE = 1.6; // ... with no opponent nearer than this, metres
-export const CPU_SHOT_RATE = 1.6; // shot decisions per second
+export const CPU_SHOT_RANGE = 20; // shots only from nearer than this to the goal line, metres (space and rate: DIFFICULTY_LEVELS)
 export const CPU_SHOT_POWER_BASE = 0.75; // power of a shot from the edge of the range
 export const CPU_SHOT_POWER_SLOPE = 1 / 20; // extra power per metre nearer
 export const CPU_SHOT_POWER_MIN = 0.4; // weakest computer shot
@@ -208,8 +208,6 @@ export const CPU_AIM_MIN = 1.5; // the computer aims at least this far from the 
 export const CPU_AIM_MAX = 4.2; // ... and at most this far
 export const CPU_OPEN_SIDE = 0.85; // chance a shooter rated 74 in control picks the side away from the keeper
 export const CPU_OPEN_SIDE_MAX = 0.95; // highest such chance
-export const CPU_PASS_PRESSURE = 2.4; // an opponent nearer than this makes it look for a pass, metres
-export const CPU_PASS_RATE = 3.4; // pass decisions per second under pressure
 export const DRIBBLE_AHEAD = 14; // a dribbler runs at a point this far toward the goal, metres
 export const DRIBBLE_WEAVE = 3.2; // ... weaving this far across, metres
 export const DRIBBLE_WEAVE_RATE = 1.6; // ... at this angular rate, rad/s
@@ -219,7 +217,6 @@ export const RUN_ONTO_LOOK = 1.2; // longest look-ahead of a run onto a pass, se
 export const RUN_ONTO_PACE = 1.08; // pace of a run onto a pass
 export const CHASE_LOOK = 0.25; // a chaser runs at the loose ball this much ahead, seconds
 export const PRESS_LOOK = 0.2; // a presser runs at the owner this much ahead, seconds
-export const PRESS_PACE = 1.25; // pace of the presser
 export const CHASE_PACE = 1.15; // pace of the chaser of a loose ball
 export const SUPPORT_DEPTH = 27; // support shape: depth per unit of slot, metres
 export const SUPPORT_WIDTH = 18; // ... width per unit of slot, metres
@@ -321,3 +318,203 @@ export const HAIR_PALETTE: readonly string[] = [
   '#6b4a24',
   '#c9a24a',
 ];
+
+// The penalty area (as drawn on the pitch) and its spot.
+export const BOX_DEPTH = (16.5 * 60) / 105; // the box reaches this far out from the goal line, metres
+export const BOX_HALF_WIDTH = (40.32 * 40) / 68 / 2; // ... and this far either side of the centre
+export const PENALTY_SPOT = 11; // the penalty spot lies this far out from the goal line, metres
+
+// Passes and first touches that can fail: the pass leaves off its line by a random angle up to a
+// spread that grows with length and pressure and shrinks with control; its weight errs with it.
+export const PASS_ERROR_BASE = 0.035; // spread of a short pass under no pressure, radians
+export const PASS_ERROR_PER_M = 0.006; // extra spread per metre of pass, radians
+export const PASS_ERROR_PRESSURE = 0.12; // extra spread with an opponent at the passer's feet, radians
+export const PASS_WEIGHT_ERROR = 2.2; // the weight errs by up to this share of the spread (per radian)
+export const INTERCEPT_REACH = 1.5; // an opponent this near a travelling pass may cut it out, metres
+export const INTERCEPT_RATE = 5; // chances per second of such an opponent at control 74
+export const HEAVY_TOUCH_RADIUS = 2.6; // an opponent this near the receiver makes the touch harder, metres
+export const HEAVY_TOUCH_CHANCE = 0.3; // chance of a heavy touch with an opponent at the receiver's feet
+export const HEAVY_TOUCH_KEEP = 0.4; // share of the pass speed a heavy touch keeps
+export const HEAVY_TOUCH_SPREAD = 1.1; // a heavy touch turns the ball by up to ± this, radians
+export const HEAVY_TOUCH_COOL = 0.3; // seconds before the receiver can touch it again
+
+// Power costs accuracy: a shot's spread is multiplied by (base + gain × power²), taken relative to
+// a shot of SHOT_POWER_REF (whose spread is the one given above).
+export const SHOT_POWER_ERROR_BASE = 0.6; // spread factor of a shot of no power
+export const SHOT_POWER_ERROR_GAIN = 0.4; // extra spread factor at full power
+export const SHOT_POWER_REF = 0.75; // the power the spreads above are given for
+
+// Lunges and fouls. A lunge that meets the man before the ball (or comes from behind) is a foul.
+export const LUNGE_TIME = 0.35; // seconds a lunge lasts
+export const LUNGE_CONTACT = 1.0; // a lunger this near the owner's body or the ball makes contact, metres
+export const FOUL_MARGIN = 0.25; // the ball this much farther from the lunger than the man: a foul, metres
+export const FOUL_BEHIND = 2.3; // a lunge this far round from the owner's facing comes from behind, radians
+export const LUNGE_WIN_BASE = 0.42; // chance a fair lunge takes the ball between equal players
+export const LUNGE_WIN_PER_POINT = 0.01; // ... per control point over the owner's
+export const LUNGE_MISS_COOL = 0.7; // seconds a lunger who missed is on the ground
+export const FOUL_COOL = 1.0; // seconds the player who fouled cannot touch the ball
+
+// Restarts: corners, free kicks and penalties wait for their taker, who then takes the kick.
+export const CORNER_INSET = 0.6; // the corner ball sits this far inside both lines, metres
+export const SETPIECE_HOLD = 6.5; // seconds the ball waits at a corner or free kick for its taker
+export const SETPIECE_WAIT = 0.9; // seconds a computer taker waits before the kick
+export const SETPIECE_AUTO = 6; // seconds a person may wait before his kick is taken for him
+export const SETPIECE_TURN = 4; // turn rate of a set-piece taker aiming with the stick, rad/s
+export const FREE_KICK_DISTANCE = 5.5; // opponents stand at least this far from a free kick, metres
+export const FREE_KICK_SHOT_RANGE = 25; // a free kick this near the goal may be shot, metres
+export const FREE_KICK_SHOT_WIDTH = 12; // ... from within this far of the centre line, metres
+export const FREE_KICK_POWER = 0.78; // power of a computer's free kick at goal
+export const WALL_SIZE = 3; // players in a free kick's wall
+export const PENALTY_POWER = 0.7; // power of a computer's penalty
+export const CROSS_SPEED_MIN = 14; // a cross of no power, m/s
+export const CROSS_SPEED_GAIN = 14; // extra speed of a full cross, m/s
+export const CROSS_LIFT_MIN = 2.5; // upward speed of a cross of no power, m/s
+export const CROSS_LIFT_GAIN = 3.5; // extra upward speed of a full cross, m/s
+
+/** Spots of the attacking side at a corner: x toward the corner's touchline, z out from the line. */
+export const CORNER_ATTACK_SPOTS: readonly { x: number; z: number }[] = [
+  { x: 1.5, z: 4.5 }, // near post
+  { x: -1.8, z: 5.5 }, // far post
+  { x: 0, z: 8.5 }, // penalty spot
+  { x: -4.5, z: 7.5 }, // back post, wide
+  { x: 3, z: 11.5 }, // edge of the box
+];
+/** Spots of the defending side at a corner, in the same frame. */
+export const CORNER_DEFEND_SPOTS: readonly { x: number; z: number }[] = [
+  { x: 2.2, z: 1.5 }, // near post
+  { x: 0.5, z: 5 },
+  { x: -2, z: 4.5 },
+  { x: 1, z: 8 },
+  { x: -4, z: 7 },
+  { x: 4, z: 6 },
+];
+
+// The goalkeeper comes out to an attacker through on goal and gets rid of the ball in time.
+export const KEEPER_OUT_RANGE = 13; // an attacker this near the goal draws the keeper out, metres
+export const KEEPER_OUT_WIDTH = 8; // ... from within this far of the centre line, metres
+export const KEEPER_OUT_COVER = 3; // ... with no defender of the keeper's this near him, metres
+export const KEEPER_OUT_PACE = 1.2; // pace of the keeper's run at him
+export const KEEPER_OUT_LOOK = 0.25; // the keeper runs at where he will be this much later, seconds
+export const KEEPER_HOLD_MAX = 2; // the keeper lets the ball go within this, seconds
+
+// Who presses: one chaser per side, a second at the higher levels.
+export const CPU_LUNGE_FROM = 2.2; // a presser this near the owner may lunge, metres
+export const MARK_RANGE = 8; // a marking defender picks up a runner this near his spot, metres
+export const MARK_GOAL_SIDE = 1.2; // ... and stands this far goal-side of him, metres
+export const KICKOFF_OWN_HALF = 0.5; // at kick-off everyone stands this far inside his own half, metres
+export const KICKOFF_CIRCLE = 5.4; // ... the side not kicking off outside this circle, metres
+
+/**
+ * The computer's play at each difficulty level: the strength factor of the away side's ratings,
+ * then decisions. Side 0's computer players always play the normal level.
+ */
+export interface DifficultyLevel {
+  name: string; // 'easy', 'normal' or 'hard'
+  factor: number; // multiplies the away side's ratings
+  pressers: number; // players who press the ball owner
+  pressRange: number; // the second presser joins from within this of the ball, metres
+  tackleScale: number; // multiplies its chances of winning the ball from its owner
+  pressPace: number; // pace of its pressers (1 = cruise)
+  interceptScale: number; // multiplies its chances of cutting out a pass
+  reaction: number; // seconds before a new owner is pressed
+  passPressure: number; // an opponent this near makes it look for a pass, metres
+  passRate: number; // pass decisions per second under pressure
+  shotSpace: number; // shoots only with no opponent this near, metres
+  shotRate: number; // shot decisions per second
+  lungeRate: number; // lunges per second of a presser within reach
+  rash: number; // chance it lunges anyway from behind
+  errorScale: number; // multiplies pass and first-touch errors
+  markRunners: boolean; // defenders track the runners near them
+}
+
+export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
+  {
+    name: 'easy',
+    factor: 0.86,
+    pressers: 1,
+    pressRange: 0,
+    tackleScale: 0.6,
+    pressPace: 1.05,
+    interceptScale: 0.8,
+    reaction: 0.5,
+    passPressure: 2.0,
+    passRate: 2.4,
+    shotSpace: 2.2,
+    shotRate: 1.2,
+    lungeRate: 0.8,
+    rash: 0.3,
+    errorScale: 1.6,
+    markRunners: false,
+  },
+  {
+    name: 'normal',
+    factor: 1,
+    pressers: 2,
+    pressRange: 6,
+    tackleScale: 1,
+    pressPace: 1.5,
+    interceptScale: 1.15,
+    reaction: 0.1,
+    passPressure: 2.4,
+    passRate: 3.4,
+    shotSpace: 1.6,
+    shotRate: 1.8,
+    lungeRate: 1.2,
+    rash: 0.2,
+    errorScale: 1,
+    markRunners: false,
+  },
+  {
+    name: 'hard',
+    factor: 1.12,
+    pressers: 2,
+    pressRange: 10,
+    tackleScale: 1.05,
+    pressPace: 1.5,
+    interceptScale: 1.4,
+    reaction: 0.05,
+    passPressure: 3.0,
+    passRate: 3.8,
+    shotSpace: 1.4,
+    shotRate: 1.7,
+    lungeRate: 1.4,
+    rash: 0.15,
+    errorScale: 1,
+    markRunners: true,
+  },
+];
+export const NORMAL_LEVEL = 1; // index of the level side 0's computer players play
+export const BANNER_RESTART = 1.2; // a corner, throw-in, goal kick or free kick is given
+export const BANNER_FOUL = 1.4; // a foul
+export const KEEPER_SMOTHER_RATE = 7; // chances per second to take the ball off an attacker in reach
+export const KEEPER_PARRY_SPEED = 19; // a save of a shot faster than this may be parried, m/s
+export const KEEPER_PARRY_CHANCE = 0.65; // ... with this chance
+export const KEEPER_PARRY_WIDE = 9; // a parried ball flies off sideways at up to this, m/s
+export const KEEPER_PARRY_BACK = 0.35; // share of the shot's speed along the pitch a parry keeps
+export const KEEPER_PARRY_ROUND = 0.75; // share of parries turned round the post
+
+// Clearances: a defender pressed near his own goal hoofs the ball long and wide.
+export const CLEAR_ZONE = 20; // within this of his own goal line a pressed defender may clear, metres
+export const CLEAR_PRESSURE = 2.4; // ... with an opponent this near, metres
+export const CLEAR_RATE = 1.6; // clearances per second under such pressure
+export const CLEAR_SPEED_MIN = 18; // speed of a clearance, m/s, from ...
+export const CLEAR_SPEED_MAX = 26; // ... to
+export const CLEAR_LIFT_MIN = 5; // upward speed of a clearance, m/s, from ...
+export const CLEAR_LIFT_MAX = 8; // ... to
+export const CLEAR_ANGLE_MIN = 0.35; // a clearance heads this far off straight up the pitch toward the near touchline, radians, from ...
+export const CLEAR_ANGLE_MAX = 1.1; // ... to
+export const LUNGE_POKE = 0.4; // chance a fair lunge that does not take the ball pokes it loose
+export const POKE_SPEED_MIN = 4; // a poked ball's speed, m/s, from ...
+export const POKE_SPEED_MAX = 10; // ... to
+export const POKE_SPREAD = 1.2; // ... within ± this of the lunge's direction, radians
+
+// A side chasing the game: behind on the score, its computer players take more risks.
+export const TRAILING_PRESSERS = 1; // extra players who press the owner
+export const TRAILING_SHOT_SPACE = 0.4; // share of the usual free space it needs to shoot
+export const TRAILING_SHOT_RATE = 1.8; // shot decisions per second, times this
+export const KEEPER_OUT_REACTION = 0.9; // seconds an attacker has had the ball before the keeper comes out
+export const PAD_CARRY_SHARE = 0.82; // share of his top speed a steered player keeps with the ball at his feet
+export const BALL_ASSIST_RANGE = 7; // a loose ball this near draws a steered player's run toward it, metres
+export const BALL_ASSIST_WINDOW = 0.6; // ... when the stick points within this of it, radians
+export const BALL_ASSIST_SHARE = 0.7; // ... this share of the way
+export const CHASER_SLACK = 3; // a steered player this much farther from the ball than his nearest team-mate leaves the chase to him, metres

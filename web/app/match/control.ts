@@ -1,6 +1,9 @@
 // The person at the pad: the running model of the steered player, its actions, the switch button
 // and substitutions.
 import {
+  BALL_ASSIST_RANGE,
+  BALL_ASSIST_SHARE,
+  BALL_ASSIST_WINDOW,
   BANNER_SUBSTITUTION,
   CHARGE_MIN,
   CHARGE_RUN_SHARE,
@@ -8,6 +11,7 @@ import {
   DEAD_ZONE,
   JOG_SHARE,
   PAD_ACCEL,
+  PAD_CARRY_SHARE,
   PAD_DECEL,
   PAD_SHOT_LIFT,
   PAD_SHOT_LIFT_GAIN,
@@ -18,6 +22,8 @@ import {
   PAD_TURN_BONUS,
   PAD_TURN_COST,
   PAD_TURN_RATE,
+  SETPIECE_AUTO,
+  SETPIECE_TURN,
   SKILL_SIDESTEP,
   SKILL_TURN,
   SPRINT_FACTOR,
@@ -26,17 +32,17 @@ import {
   SUB_RATING_MIN,
   SUB_RATING_SLOPE,
   SWITCH_LOCK,
-  TACKLE_LUNGE_COOL,
-  TACKLE_LUNGE_PER_RATING,
   TACKLE_RANGE,
 } from './constants';
 import { clampValue, wrapAngle } from './frame';
-import { pushFx, showBanner } from './fx';
+import { defaultCross, crossBall } from './cross';
+import { startLunge } from './fouls';
+import { showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover, nearestOutfielder } from './movement';
 import { shotHeading, shotLiftError } from './shooting';
-import { play } from './sound';
-import type { MatchPlayer, MatchState, PadInput } from './state';
+import { computerSetPiece, isTaker } from './setpiece';
+import type { MatchBall, MatchPlayer, MatchState, PadInput } from './state';
 
 /**
  * Without the ball, a pad keeps its player until a team-mate is this many metres nearer to the
@@ -73,16 +79,49 @@ export function calmControlled(
   return dBest + margin < dMine ? best.id : mine.id;
 }
 
+/** A set-piece taker stands over the ball; the stick turns him, aiming the kick. */
+export function padAim(player: MatchPlayer, pad: PadInput, r: number): void {
+  player.vx = 0;
+  player.vz = 0;
+  const sx = Number.isFinite(pad.x) ? pad.x : 0;
+  const sz = Number.isFinite(pad.z) ? pad.z : 0;
+  if (sx * sx + sz * sz <= DEAD_ZONE * DEAD_ZONE) return;
+  const d = wrapAngle(Math.atan2(sz, sx) - player.facing);
+  const lim = SETPIECE_TURN * r;
+  player.facing += d > lim ? lim : d < -lim ? -lim : d;
+}
+
+/**
+ * The heading a steered player runs on: the stick's, bent toward a near loose ball the stick
+ * points roughly at (a thumb on glass is never exact).
+ */
+export function ballAssist(player: MatchPlayer, heading: number, ball: MatchBall | null): number {
+  if (!ball || ball.owner >= 0) return heading;
+  const dx = ball.x - player.x;
+  const dz = ball.z - player.z;
+  if (dx * dx + dz * dz > BALL_ASSIST_RANGE * BALL_ASSIST_RANGE) return heading;
+  const d = wrapAngle(Math.atan2(dz, dx) - heading);
+  return Math.abs(d) < BALL_ASSIST_WINDOW ? heading + BALL_ASSIST_SHARE * d : heading;
+}
+
 /** One frame of a pad-steered player's run: dead zone, acceleration and turn rates. */
-export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {
+export function padMove(
+  player: MatchPlayer,
+  pad: PadInput,
+  r: number,
+  carrying = false,
+  ball: MatchBall | null = null,
+): void {
   const sx = Number.isFinite(pad.x) ? pad.x : 0;
   const sz = Number.isFinite(pad.z) ? pad.z : 0;
   const m = Math.sqrt(sx * sx + sz * sz);
   const winding = pad.shoot ? CHARGE_RUN_SHARE : 1; // a player winding up a shot slows down
-  const top = player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding;
+  const carry = carrying ? PAD_CARRY_SHARE : 1; // the ball at his feet slows him a little
+  const top =
+    player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding * carry;
   if (m > DEAD_ZONE) {
     const strength = Math.min(1, (m - DEAD_ZONE) / (1 - DEAD_ZONE));
-    const wanted = Math.atan2(sz, sx);
+    const wanted = ballAssist(player, Math.atan2(sz, sx), ball);
     const cur = Math.sqrt(player.vx * player.vx + player.vz * player.vz);
     const aim = top * (JOG_SHARE + (1 - JOG_SHARE) * strength);
     let heading = wanted;
@@ -115,12 +154,18 @@ export function padMove(player: MatchPlayer, pad: PadInput, r: number): void {
 /** One frame of a pad's buttons for its player: shot charge and release, pass, tackle, skill. */
 export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput, r: number): void {
   const ball = state.ball;
+  const corner = state.restartKind === 'corner' && isTaker(state, player);
+  if (isTaker(state, player) && state.restartKind !== '' && state.setPieceT > SETPIECE_AUTO) {
+    computerSetPiece(state, player, true); // the person waited too long: a default kick
+    pad.charge = 0;
+  }
   if (pad.shoot) {
     pad.charge = Math.min(1, (pad.charge || 0) + CHARGE_RATE * r);
   } else if (pad.charge > CHARGE_MIN) {
-    if (ball.owner === player.id) {
+    if (corner) crossBall(state, player, player.facing, pad.charge);
+    else if (ball.owner === player.id) {
       const power = pad.charge;
-      const h = shotHeading(state, player, aimAssistAngle(state, player, player.facing));
+      const h = shotHeading(state, player, aimAssistAngle(state, player, player.facing), power);
       const up = PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN * power + shotLiftError(state, player, power);
       kickBall(state, player, Math.cos(h), Math.sin(h), power, up);
       state.stats.shots[player.team]++;
@@ -130,7 +175,8 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
   }
   if (pad.passPressed) {
     pad.passPressed = false;
-    if (ball.owner === player.id) {
+    if (corner) defaultCross(state, player);
+    else if (ball.owner === player.id) {
       const to = choosePassTarget(state, player, pad.x, pad.z);
       if (to) passBall(state, player, to, !!pad.lob);
     }
@@ -141,19 +187,12 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
       const dx = ball.x - player.x;
       const dz = ball.z - player.z;
       const d = Math.sqrt(dx * dx + dz * dz);
-      if (d < TACKLE_RANGE) {
-        const k = d > 0 ? (player.speed * TACKLE_LUNGE_PER_RATING) / d : 0;
-        player.vx = dx * k;
-        player.vz = dz * k;
-        player.kickCool = TACKLE_LUNGE_COOL;
-        pushFx(state, 'tackle', player.x, player.z);
-        play('tackle');
-      }
+      if (d < TACKLE_RANGE && player.kickCool <= 0) startLunge(state, player);
     }
   }
   if (pad.skill) {
     pad.skill = false;
-    if (ball.owner === player.id) {
+    if (ball.owner === player.id && !isTaker(state, player)) {
       const g = Math.cos(player.facing) >= 0 ? 1 : -1;
       player.vx += -Math.sin(player.facing) * SKILL_SIDESTEP * g;
       player.vz += Math.cos(player.facing) * SKILL_SIDESTEP * g;

@@ -13,6 +13,7 @@ export type {
   MatchWeather,
   PadInput,
   PlayerRole,
+  RestartKind,
 } from './state';
 export { createPad } from './state';
 export type { MatchResult, MatchOrigin } from './result';
@@ -21,7 +22,13 @@ export { attackSign, targetGoalZ, ownGoalZ, clampValue, randomRange, wrapAngle }
 export type { MatchSound } from './sound';
 export { setMatchSound, matchSound } from './sound';
 export type { MatchOptions } from './setup';
-export { createMatch, buildSidePlayers, setDifficultyFactor, difficultyFactor } from './setup';
+export {
+  createMatch,
+  buildSidePlayers,
+  setDifficultyFactor,
+  difficultyFactor,
+  levelOf,
+} from './setup';
 export {
   applyPracticeMode,
   resetPracticeAttempt,

@@ -30,14 +30,30 @@ import {
   KEEPER_TRACK_LIMIT,
   KEEPER_TRACK_SHARE,
   BANNER_SAVE,
+  KEEPER_HOLD_MAX,
+  KEEPER_OUT_COVER,
+  KEEPER_OUT_LOOK,
+  KEEPER_OUT_PACE,
+  KEEPER_OUT_RANGE,
+  KEEPER_OUT_REACTION,
+  KEEPER_OUT_WIDTH,
+  KEEPER_PARRY_BACK,
+  KEEPER_PARRY_ROUND,
+  GOAL_HALF_WIDTH,
+  KEEPER_PARRY_CHANCE,
+  KEEPER_PARRY_SPEED,
+  KEEPER_PARRY_WIDE,
+  KEEPER_SMOTHER_RATE,
+  TACKLE_LOSER_COOL,
   RESTART_PACE,
 } from './constants';
-import { clampValue, ownGoalZ } from './frame';
+import { clampValue, ownGoalZ, randomRange } from './frame';
 import { showBanner, pushFx } from './fx';
 import { choosePassTarget, passBall } from './kicks';
-import { integrateMover, steerTo } from './movement';
+import { findPlayer, integrateMover, steerTo } from './movement';
+import { passTaken } from './passing';
 import { uniform } from './random';
-import { endRestart, mayTakeRestart } from './restart';
+import { endRestart, mayTakeRestart, takingSetPiece } from './restart';
 import { shotOnTarget, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchPlayer, MatchState } from './state';
@@ -82,15 +98,55 @@ function lateralTarget(state: MatchState, keeper: MatchPlayer, L: number): numbe
   return clampValue(KEEPER_TRACK_SHARE * ball.x, -KEEPER_TRACK_LIMIT, KEEPER_TRACK_LIMIT);
 }
 
+function saved(state: MatchState, keeper: MatchPlayer): void {
+  state.stats.saves[keeper.team]++;
+  pushFx(state, 'save', keeper.x, keeper.z);
+  showBanner(state, keeper.team === 0 ? 'تصدي!' : 'حارسهم أنقذ', BANNER_SAVE);
+  play('tackle');
+  shotOnTarget(state, state.shotSide);
+}
+
+/** A hard shot beaten away instead of held: round the post for a corner, or back into play. */
+function parry(state: MatchState, keeper: MatchPlayer): void {
+  const ball = state.ball;
+  saved(state, keeper);
+  const away = ball.x >= 0 ? 1 : -1;
+  if (uniform() < KEEPER_PARRY_ROUND) {
+    const L = ownGoalZ(keeper.team);
+    const vz = ball.vz * KEEPER_PARRY_BACK;
+    const t = Math.max(0.05, Math.abs((L - ball.z) / (vz || 1)));
+    const tx = away * (GOAL_HALF_WIDTH + randomRange(0.6, 3));
+    ball.vx = clampValue((tx - ball.x) / t, -2 * KEEPER_PARRY_WIDE, 2 * KEEPER_PARRY_WIDE);
+    ball.vz = vz;
+  } else {
+    ball.vx = away * randomRange(KEEPER_PARRY_WIDE * 0.5, KEEPER_PARRY_WIDE);
+    ball.vz *= -randomRange(0.1, KEEPER_PARRY_BACK);
+  }
+  ball.vy = randomRange(0.5, 2.5);
+  ball.lastTouch = keeper.id;
+  keeper.kickCool = KEEPER_HOLD_COOL;
+}
+
 function claim(state: MatchState, keeper: MatchPlayer): void {
   const ball = state.ball;
-  if (state.shotSide >= 0 && state.shotSide !== keeper.team) {
-    state.stats.saves[keeper.team]++;
+  const shot = state.shotSide >= 0 && state.shotSide !== keeper.team;
+  if (
+    shot &&
+    Math.hypot(ball.vx, ball.vz) > KEEPER_PARRY_SPEED &&
+    uniform() < KEEPER_PARRY_CHANCE
+  ) {
+    parry(state, keeper);
+    return;
+  }
+  const dribbler = findPlayer(state, ball.owner);
+  if (dribbler && dribbler.team !== keeper.team) {
+    state.stats.smothers[keeper.team]++;
     pushFx(state, 'save', keeper.x, keeper.z);
     showBanner(state, keeper.team === 0 ? 'تصدي!' : 'حارسهم أنقذ', BANNER_SAVE);
     play('tackle');
-    shotOnTarget(state, state.shotSide);
-  }
+    dribbler.kickCool = TACKLE_LOSER_COOL;
+  } else if (shot) saved(state, keeper);
+  passTaken(state, keeper.team);
   shotOver(state);
   if (state.restartTaker === keeper.id) endRestart(state);
   ball.owner = keeper.id;
@@ -100,14 +156,40 @@ function claim(state: MatchState, keeper: MatchPlayer): void {
   ball.y = KEEPER_HOLD_HEIGHT;
 }
 
+/**
+ * The attacker through on goal this keeper comes out to: an opponent on the ball near the goal,
+ * central, with no defender of the keeper's side near him. Null otherwise.
+ */
+export function oneOnOne(state: MatchState, keeper: MatchPlayer): MatchPlayer | null {
+  const owner = findPlayer(state, state.ball.owner);
+  if (!owner || owner.team === keeper.team || takingSetPiece(state)) return null;
+  if (state.holder !== owner.id || state.holdT < KEEPER_OUT_REACTION) return null;
+  const L = ownGoalZ(keeper.team);
+  if (Math.hypot(owner.x, L - owner.z) > KEEPER_OUT_RANGE) return null;
+  if (Math.abs(owner.x) > KEEPER_OUT_WIDTH) return null;
+  for (const p of state.players) {
+    if (p.team !== keeper.team || p.role === 'GK') continue;
+    if (Math.hypot(p.x - owner.x, p.z - owner.z) < KEEPER_OUT_COVER) return null;
+  }
+  return owner;
+}
+
 /** One frame of a goalkeeper. */
 export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): void {
   const ball = state.ball;
   const L = ownGoalZ(keeper.team);
   const toward = L > 0 ? 1 : -1; // direction of the own goal line along z
   const fromLine = Math.abs(L - ball.z);
+  const out = oneOnOne(state, keeper);
   if (state.restartTaker === keeper.id) {
     steerTo(keeper, ball.x, ball.z, r, RESTART_PACE, KEEPER_ARRIVE); // to its goal kick
+  } else if (state.restartKind === 'penalty' && state.restartSide !== keeper.team) {
+    steerTo(keeper, 0, L - toward * KEEPER_ARRIVE, r, KEEPER_PACE, KEEPER_ARRIVE); // on his line
+  } else if (out) {
+    const tx = out.x + out.vx * KEEPER_OUT_LOOK;
+    const tz = out.z + out.vz * KEEPER_OUT_LOOK;
+    steerTo(keeper, tx, tz, r, KEEPER_OUT_PACE, KEEPER_ARRIVE);
+    keeper.diveDir = tx >= keeper.x ? 1 : -1;
   } else if (!beforeReaction(state, keeper)) {
     // (before it has reacted to a shot the keeper carries on with the step it was making)
     const a = lateralTarget(state, keeper, L);
@@ -129,11 +211,14 @@ export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): v
     const dx = ball.x - keeper.x;
     const dz = ball.z - keeper.z;
     const reach = keeperReach(keeper, keeper.diveT);
-    if (dx * dx + dz * dz < reach * reach) claim(state, keeper);
+    const owned = ball.owner >= 0;
+    const within = dx * dx + dz * dz < reach * reach;
+    if (within && (!owned || uniform() < KEEPER_SMOTHER_RATE * r)) claim(state, keeper);
   }
   if (ball.owner === keeper.id) {
     if (keeper.kickCool < KEEPER_HOLD_COOL) keeper.kickCool = KEEPER_HOLD_COOL;
     const to = choosePassTarget(state, keeper);
-    if (to && uniform() < KEEPER_RELEASE_RATE * r) passBall(state, keeper, to, false);
+    const late = state.holder === keeper.id && state.holdT > KEEPER_HOLD_MAX;
+    if (to && (late || uniform() < KEEPER_RELEASE_RATE * r)) passBall(state, keeper, to, false);
   }
 }

@@ -41,6 +41,8 @@ import {
 import { attackSign, clampValue, targetGoalZ, wrapAngle } from './frame';
 import { pushFx } from './fx';
 import { nearestOpponentDistance } from './movement';
+import { passError, passLost, passPlayed } from './passing';
+import { restartKicked } from './restart';
 import { shotOver, shotStruck } from './shots';
 import { playKick } from './sound';
 import type { MatchPlayer, MatchState } from './state';
@@ -69,6 +71,8 @@ export function kickBall(
   ball.vy = Number.isFinite(up) ? up : 0;
   ball.lastTouch = player.id;
   ball.spin = SHOT_SPIN * u;
+  passLost(state);
+  restartKicked(state);
   player.kickCool = SHOOTER_COOL;
   player.kickAnim = 1;
   pushFx(state, 'shot', player.x, player.z);
@@ -154,7 +158,10 @@ export function choosePassTarget(
   return best;
 }
 
-/** A pass led to where the receiver will be in 0.16 s, on the ground or lofted. */
+/**
+ * A pass led to where the receiver will be in 0.16 s, on the ground or lofted. It leaves off its
+ * line and weight by the passer's error.
+ */
 export function passBall(
   state: MatchState,
   passer: MatchPlayer,
@@ -166,9 +173,13 @@ export function passBall(
   const dx = ax - passer.x;
   const dz = az - passer.z;
   const d = Math.sqrt(dx * dx + dz * dz) || 1;
-  const ux = dx / d;
-  const uz = dz / d;
-  const b = clampValue(PASS_SPEED_PER_M * d + PASS_SPEED_BASE, PASS_SPEED_MIN, PASS_SPEED_MAX);
+  const [turn, weight] = passError(state, passer, d);
+  const c = Math.cos(turn);
+  const s = Math.sin(turn);
+  const ux = (dx / d) * c - (dz / d) * s;
+  const uz = (dx / d) * s + (dz / d) * c;
+  const pace = clampValue(PASS_SPEED_PER_M * d + PASS_SPEED_BASE, PASS_SPEED_MIN, PASS_SPEED_MAX);
+  const b = Math.min(PASS_SPEED_MAX, pace * weight);
   const ball = state.ball;
   ball.owner = -1;
   ball.x = passer.x + ux * PASS_START;
@@ -186,6 +197,8 @@ export function passBall(
   state.passT = PASS_WINDOW;
   state.passNoSteal = PASS_NO_STEAL;
   state.passer = passer.id;
+  passPlayed(state, passer.team);
+  restartKicked(state);
   shotOver(state);
   pushFx(state, 'shot', passer.x, passer.z);
   playKick(PASS_SOUND);

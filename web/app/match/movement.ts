@@ -1,6 +1,7 @@
 // The shared movement model and the spatial queries of the rules and the computer players.
 import {
   ARRIVE_SLOWDOWN,
+  CHASER_SLACK,
   CRUISE_PER_RATING,
   PLAYER_LIMIT_X,
   PLAYER_LIMIT_Z,
@@ -43,6 +44,38 @@ export function nearestOutfielder(
     const dz = p.z - bz;
     const d = dx * dx + dz * dz;
     if (d < bestD || best === null) {
+      best = p;
+      bestD = d;
+    }
+  }
+  return best;
+}
+
+/**
+ * The side's one chaser of the ball: its steered player when a pad steers one (unless he is well
+ * behind the nearest team-mate, who then goes instead), else its nearest.
+ */
+export function chaserOf(state: MatchState, side: number): MatchPlayer | null {
+  const nearest = nearestOutfielder(state, side, false);
+  const steered = findPlayer(state, state.ctrl[side === 0 ? 0 : 1]);
+  if (!steered || steered.team !== side || steered.role === 'GK' || !nearest) return nearest;
+  const b = state.ball;
+  const mine = Math.hypot(steered.x - b.x, steered.z - b.z);
+  const best = Math.hypot(nearest.x - b.x, nearest.z - b.z);
+  return mine - best > CHASER_SLACK ? nearest : steered;
+}
+
+/** The side's second-nearest outfield player to the ball besides its chaser, or null. */
+export function secondPresser(state: MatchState, side: number): MatchPlayer | null {
+  const first = chaserOf(state, side);
+  const bx = state.ball.x;
+  const bz = state.ball.z;
+  let best: MatchPlayer | null = null;
+  let bestD = Infinity;
+  for (const p of state.players) {
+    if (p.team !== side || p.role === 'GK' || p === first) continue;
+    const d = (p.x - bx) * (p.x - bx) + (p.z - bz) * (p.z - bz);
+    if (d < bestD) {
       best = p;
       bestD = d;
     }

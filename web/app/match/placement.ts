@@ -4,7 +4,9 @@ import {
   BALL_REST_HEIGHT,
   BANNER_PRACTICE_START,
   KEEPER_LINE_Z,
+  KICKOFF_CIRCLE,
   KICKOFF_LIMIT_X,
+  KICKOFF_OWN_HALF,
   KICKOFF_LIMIT_Z,
   KICKOFF_SPREAD,
   KICKOFF_TAKER_Z,
@@ -36,7 +38,10 @@ function restBall(ball: MatchBall, x: number, z: number): void {
   clearTrail(ball);
 }
 
-/** Everybody to the formation spots, the ball to the centre, the kicking side's forward by it. */
+/**
+ * Everybody to the formation spots in his own half (the side not kicking off outside the centre
+ * circle), the ball to the centre, the kicking side's forward by it.
+ */
 export function placeForKickoff(state: MatchState, side: number): void {
   for (const p of state.players) {
     p.x = clampValue(
@@ -44,8 +49,17 @@ export function placeForKickoff(state: MatchState, side: number): void {
       -KICKOFF_LIMIT_X,
       KICKOFF_LIMIT_X,
     );
-    const z = p.slotZ * PITCH_HALF_LENGTH * KICKOFF_SPREAD * attackSign(p.team);
-    p.z = clampValue(z, -KICKOFF_LIMIT_Z, KICKOFF_LIMIT_Z);
+    const sign = attackSign(p.team);
+    const z = p.slotZ * PITCH_HALF_LENGTH * KICKOFF_SPREAD * sign;
+    const own = sign > 0 ? Math.min(z, -KICKOFF_OWN_HALF) : Math.max(z, KICKOFF_OWN_HALF);
+    p.z = clampValue(own, -KICKOFF_LIMIT_Z, KICKOFF_LIMIT_Z);
+    const d = Math.hypot(p.x, p.z);
+    if (p.team !== side && d < KICKOFF_CIRCLE) {
+      // the side not kicking off waits outside the centre circle
+      const k = KICKOFF_CIRCLE / Math.max(d, 0.01);
+      p.x = d > 0.01 ? p.x * k : 0;
+      p.z = d > 0.01 ? p.z * k : -sign * KICKOFF_CIRCLE;
+    }
     stop(p);
     p.kickCool = 0;
     p.diveT = 0;

@@ -138,7 +138,7 @@ describe('the goal frame', () => {
       expect(s.phase).toBe('goal');
     } else {
       expect(s.score).toEqual([0, 0]);
-      expect(s.banner).toBe('خارج');
+      expect(s.banner).toBe('ضربة مرمى');
       expect(s.ball.z).toBe(PITCH_HALF_LENGTH - GOAL_KICK_DEPTH); // a goal kick for side 1
       expect(Math.abs(s.ball.x)).toBeLessThanOrEqual(6);
       expect(side).toBe(1);
@@ -153,6 +153,7 @@ describe('the goal frame', () => {
     expect(s.banner).toBe('هدف عليك!');
     const t = inPlay();
     flyOver(t, 5, 1, -30);
+    t.ball.lastTouch = 105; // side 1 put it over: side 0's goal kick
     const keeper = playerById(t, 0);
     const before = { x: keeper.x, z: keeper.z };
     stepMatch(t, restingPads(), 1 / 60);
@@ -177,7 +178,8 @@ describe('the goal frame', () => {
     Object.assign(nearest, { x: 12, z: 20 });
     stepMatch(s, restingPads(), 1 / 60);
     expect([b.x, b.z, b.vx, b.owner]).toEqual([THROW_IN_X, THROW_IN_Z, 0, -1]);
-    expect(s.banner).toBe('خارج');
+    expect(s.banner).toBe('رمية تماس');
+    expect(s.stats.throwIns).toEqual([1, 0]);
     expect([s.restartSide, s.restartTaker]).toEqual([0, 10]);
     expect(Math.hypot(nearest.x - 12, nearest.z - 20)).toBeLessThan(0.2); // not teleported
   });

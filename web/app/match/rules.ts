@@ -1,6 +1,7 @@
 // The rules around the play: goals, balls out and their restarts, practice attempts, the minute
 // shown and the star's rating for the match.
 import { clearTrail } from './ball';
+import { awardCorner, nearestOf } from './corners';
 import {
   BALL_REST_HEIGHT,
   PENALTY_ROUND,
@@ -17,7 +18,7 @@ import {
   BANNER_GOAL,
   BANNER_GOLDEN_GOAL,
   BANNER_KICKOFF,
-  BANNER_OUT,
+  BANNER_RESTART,
   BANNER_PENALTIES_DONE,
   BANNER_PRACTICE_NEXT,
   CELEBRATION_INSET,
@@ -34,10 +35,11 @@ import { clampValue, ownGoalZ, randomRange } from './frame';
 import { pushFx, showBanner } from './fx';
 import { findPlayer } from './movement';
 import { placeForKickoff, practiceBannerText, resetPracticeAttempt } from './placement';
+import { passLost } from './passing';
 import { awaitTaker } from './restart';
 import { shotMissed, shotOnTarget } from './shots';
 import { play } from './sound';
-import type { MatchPlayer, MatchState } from './state';
+import type { MatchState } from './state';
 
 /** A goal for the side: score, the star's goal or assist, celebration, banner and sounds. */
 export function scoreGoal(state: MatchState, side: number): void {
@@ -74,28 +76,15 @@ export function scoreGoal(state: MatchState, side: number): void {
   }
 }
 
-/** The side's outfield player nearest to a point (the earlier on a tie), or null. */
-function nearestTo(state: MatchState, side: number, x: number, z: number): MatchPlayer | null {
-  let best: MatchPlayer | null = null;
-  let bestD = Infinity;
-  for (const p of state.players) {
-    if (p.team !== side || p.role === 'GK') continue;
-    const d = (p.x - x) * (p.x - x) + (p.z - z) * (p.z - z);
-    if (d < bestD) {
-      best = p;
-      bestD = d;
-    }
-  }
-  return best;
-}
-
 /**
- * The ball left the pitch: a practice miss, or a throw-in or goal kick for the side. The ball
- * waits at its spot for a taker who runs to it: the side's outfield player nearest the spot for
- * a throw-in, its keeper for a goal kick.
+ * The ball left the pitch: a practice miss, or a restart for the side: a throw-in over a
+ * touchline; over its own goal line a goal kick, unless the side itself touched the ball last,
+ * which gives the other side a corner. The ball waits at its spot for a taker who runs to it: the
+ * side's outfield player nearest the spot for a throw-in, its keeper for a goal kick.
  */
 export function ballOut(state: MatchState, side: number): void {
   shotMissed(state);
+  passLost(state);
   if (state.mode !== 'match') {
     if (state.phase === 'play') countAttempt(state, false);
     return;
@@ -103,24 +92,32 @@ export function ballOut(state: MatchState, side: number): void {
   state.stats.outs++;
   const ball = state.ball;
   const touchline = Math.abs(ball.x) > PITCH_HALF_WIDTH && Math.abs(ball.z) <= PITCH_HALF_LENGTH;
+  const last = findPlayer(state, ball.lastTouch);
   ball.owner = -1;
   ball.vx = 0;
   ball.vy = 0;
   ball.vz = 0;
   clearTrail(ball);
+  ball.y = BALL_REST_HEIGHT;
   if (touchline) {
     ball.x = clampValue(ball.x, -THROW_IN_X, THROW_IN_X);
     ball.z = clampValue(ball.z, -THROW_IN_Z, THROW_IN_Z);
-  } else {
-    const line = ownGoalZ(side);
-    ball.x = randomRange(-GOAL_KICK_SPREAD, GOAL_KICK_SPREAD);
-    ball.z = line - Math.sign(line) * GOAL_KICK_DEPTH;
+    state.stats.throwIns[side]++;
+    awaitTaker(state, side, nearestOf(state, side, ball.x, ball.z), 'throw');
+    showBanner(state, 'رمية تماس', BANNER_RESTART);
+    return;
   }
-  ball.y = BALL_REST_HEIGHT;
+  if (last && last.team === side) {
+    awardCorner(state, 1 - side, ball.x);
+    return;
+  }
+  const line = ownGoalZ(side);
+  ball.x = randomRange(-GOAL_KICK_SPREAD, GOAL_KICK_SPREAD);
+  ball.z = line - Math.sign(line) * GOAL_KICK_DEPTH;
   const keeper = state.players.find((p) => p.team === side && p.role === 'GK') ?? null;
-  const taker = !touchline && keeper ? keeper : nearestTo(state, side, ball.x, ball.z);
-  awaitTaker(state, side, taker);
-  showBanner(state, 'خارج', BANNER_OUT);
+  state.stats.goalKicks[side]++;
+  awaitTaker(state, side, keeper ?? nearestOf(state, side, ball.x, ball.z), 'goalKick');
+  showBanner(state, 'ضربة مرمى', BANNER_RESTART);
 }
 
 /** Counts a practice attempt, then ends the penalty round or sets up the next attempt. */

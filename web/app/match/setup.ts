@@ -3,7 +3,9 @@ import { buildLineup, formationOf } from '../data';
 import type { LineupEntry, Star, Team } from '../data';
 import {
   BALL_REST_HEIGHT,
+  DIFFICULTY_LEVELS,
   DIFFICULTY_MAX,
+  NORMAL_LEVEL,
   DIFFICULTY_MIN,
   FIRST_KICKOFF_WAIT,
   HAIR_PALETTE,
@@ -28,6 +30,15 @@ let difficulty = 1; // multiplies side 1's ratings when players are built
 /** Sets the engine-wide difficulty factor, clamped to [0.6, 1.5]; running matches keep theirs. */
 export function setDifficultyFactor(f: number): void {
   difficulty = Number.isFinite(f) ? clampValue(f, DIFFICULTY_MIN, DIFFICULTY_MAX) : 1;
+}
+
+/** The difficulty level whose strength factor lies nearest to f. */
+export function levelOf(f: number): number {
+  let best = NORMAL_LEVEL;
+  for (let i = 0; i < DIFFICULTY_LEVELS.length; i++)
+    if (Math.abs(DIFFICULTY_LEVELS[i].factor - f) < Math.abs(DIFFICULTY_LEVELS[best].factor - f))
+      best = i;
+  return best;
 }
 
 /** The difficulty factor in use for the next match. */
@@ -89,6 +100,7 @@ export function buildSidePlayers(
     }
     const id = idBase + i;
     const keeper = role === 'GK';
+    const f = keeper ? 1 : factor; // the level shows in the outfield, not in a weaker or stronger keeper
     players.push({
       id,
       team: side,
@@ -100,9 +112,9 @@ export function buildSidePlayers(
       vx: 0,
       vz: 0,
       facing: side === 0 ? Math.PI / 2 : -Math.PI / 2,
-      speed: speed * factor,
-      power: power * factor,
-      control: control * factor,
+      speed: speed * f,
+      power: power * f,
+      control: control * f,
       isStar,
       name: String(e.name ?? ''),
       num: finite(e.num),
@@ -115,6 +127,7 @@ export function buildSidePlayers(
       kickAnim: 0,
       diveT: 0,
       diveDir: 1,
+      lungeT: 0,
     });
   }
   return players;
@@ -196,6 +209,12 @@ export function createMatch(
     restartSide: -1,
     restartTaker: -1,
     restartT: 0,
+    restartKind: '',
+    setPieceT: 0,
+    level: levelOf(difficulty),
+    holder: -1,
+    holdT: 0,
+    passOpen: -1,
   };
   placeForKickoff(state, 0);
   if (mode !== 'match') applyPracticeMode(state);

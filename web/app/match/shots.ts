@@ -11,6 +11,17 @@ export function emptyStats(): MatchStats {
     misses: [0, 0],
     blocks: [0, 0],
     outs: 0,
+    passes: [0, 0],
+    completed: [0, 0],
+    intercepted: [0, 0],
+    tackles: [0, 0],
+    fouls: [0, 0],
+    corners: [0, 0],
+    throwIns: [0, 0],
+    goalKicks: [0, 0],
+    freeKicks: [0, 0],
+    penalties: [0, 0],
+    smothers: [0, 0],
   };
 }
 

@@ -6,6 +6,8 @@ export type MatchPhase = 'kickoff' | 'play' | 'goal' | 'end';
 export type MatchMode = 'match' | 'training' | 'penalty' | 'freekick';
 export type MatchWeather = 'night' | 'rain' | 'snow';
 export type PlayerRole = 'GK' | 'DF' | 'MF' | 'FW';
+/** A restart: a throw-in, a goal kick, a corner, a free kick or a penalty ('' none). */
+export type RestartKind = '' | 'throw' | 'goalKick' | 'corner' | 'free' | 'penalty';
 export type MatchFxKind = 'shot' | 'goal' | 'save' | 'tackle';
 
 /** A point of the pitch frame. */
@@ -41,6 +43,7 @@ export interface MatchPlayer {
   kickAnim: number; // kick animation 1 → 0, falls by 3.1 per second
   diveT: number; // goalkeeper dive amount 0..1
   diveDir: number; // goalkeeper dive side, -1 or +1 (sign of x)
+  lungeT: number; // seconds left of a tackle lunge that can still meet the owner or the ball
 }
 
 export interface MatchBall {
@@ -83,6 +86,17 @@ export interface MatchStats {
   misses: [number, number]; // shots per side that left the pitch
   blocks: [number, number]; // shots per side stopped or deflected by an outfield player
   outs: number; // balls that went out of play
+  passes: [number, number]; // passes per side (crosses and free kicks played short included)
+  completed: [number, number]; // ... that reached a team-mate first
+  intercepted: [number, number]; // ... that an opponent (keepers included) took first
+  tackles: [number, number]; // balls won from their owner per side
+  fouls: [number, number]; // fouls committed per side
+  corners: [number, number]; // corners won per side
+  throwIns: [number, number]; // throw-ins won per side
+  goalKicks: [number, number]; // goal kicks per side
+  freeKicks: [number, number]; // free kicks won per side (penalties not included)
+  penalties: [number, number]; // penalties won per side
+  smothers: [number, number]; // balls each side's keeper took off an attacker's feet
 }
 
 export interface MatchState {
@@ -137,6 +151,12 @@ export interface MatchState {
   restartSide: number; // side whose throw-in or goal kick waits for its taker, -1 none
   restartTaker: number; // id of the player who takes that restart, -1 none
   restartT: number; // seconds the ball stays reserved for the taker
+  restartKind: RestartKind; // what the waiting or running restart is, '' none
+  setPieceT: number; // seconds the taker of a corner, free kick or penalty has held the ball
+  level: number; // difficulty level of side 1's computer players (index of DIFFICULTY_LEVELS)
+  holder: number; // id of the owner whose time on the ball holdT counts, -1 none
+  holdT: number; // seconds the current owner has had the ball
+  passOpen: number; // side of the pass whose fate is not known yet, -1 none
 }
 
 /** A pad at rest: stick centred, nothing pressed. */

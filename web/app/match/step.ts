@@ -21,11 +21,11 @@ import {
   TOUCHLINE_OUT_X,
 } from './constants';
 import { computerOutfield } from './ai';
-import { calmControlled, padActions, padMove, padSteering } from './control';
+import { calmControlled, padActions, padAim, padMove, padSteering } from './control';
 import { ageFx, showBanner } from './fx';
 import { keeperStep } from './keeper';
 import { findPlayer, integrateMover } from './movement';
-import { ageRestart } from './restart';
+import { ageRestart, takingSetPiece } from './restart';
 import { ballOut, restartAfterGoal, scoreGoal } from './rules';
 import { play } from './sound';
 import type { MatchPlayer, MatchState, PadInput } from './state';
@@ -96,22 +96,29 @@ function assignControl(state: MatchState, pads: readonly PadInput[], r: number):
 function movePlayers(state: MatchState, pads: readonly PadInput[], r: number): void {
   const players = state.players;
   const wall = state.mode === 'freekick' && state.ball.lastTouch === -1;
+  const taking = takingSetPiece(state);
+  // Every computer player decides from where everybody stood at the start of the frame; then
+  // they all move. (Moving each as it decides would favour the side that decides last.)
   for (let i = 0; i < players.length; i++) {
     const p: MatchPlayer = players[i];
     p.kickCool = Math.max(0, p.kickCool - r);
     p.kickAnim = Math.max(0, p.kickAnim - KICK_ANIM_FALL * r);
+    p.lungeT = Math.max(0, p.lungeT - r);
     if (p.role === 'GK') continue;
-    if (p.id === state.ctrl[0]) padMove(p, pads[0] ?? restingPad, r);
-    else if (p.id === state.ctrl[1]) padMove(p, pads[1] ?? restingPad, r);
+    const k = p.id === state.ctrl[0] ? 0 : p.id === state.ctrl[1] ? 1 : -1;
+    if (k >= 0 && taking && p.id === state.restartTaker) padAim(p, pads[k] ?? restingPad, r);
+    else if (k >= 0) padMove(p, pads[k] ?? restingPad, r, state.ball.owner === p.id, state.ball);
     else if (wall && p.team === 1) {
       p.vx *= 0.8;
       p.vz *= 0.8;
       p.facing = -Math.PI / 2;
       integrateMover(p, r);
-    } else {
-      computerOutfield(state, p, r);
-      integrateMover(p, r);
-    }
+    } else computerOutfield(state, p, r);
+  }
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p.role === 'GK' || p.id === state.ctrl[0] || p.id === state.ctrl[1]) continue;
+    if (!(wall && p.team === 1)) integrateMover(p, r);
   }
   for (let i = 0; i < players.length; i++) {
     if (players[i].role === 'GK') keeperStep(state, players[i], r);
@@ -131,6 +138,15 @@ function checkLines(state: MatchState): void {
     const lastSide = last ? last.team : ball.lastTouch >= 100 ? 1 : ball.lastTouch >= 0 ? 0 : 1;
     ballOut(state, lastSide === 0 ? 1 : 0);
   }
+}
+
+/** Times how long the current owner has had the ball. */
+function countHold(state: MatchState, r: number): void {
+  const owner = state.ball.owner;
+  if (owner !== state.holder) {
+    state.holder = owner;
+    state.holdT = 0;
+  } else state.holdT += r;
 }
 
 /** Advances the match by one frame of dt seconds (the step itself is limited to 1/30 s). */
@@ -160,6 +176,7 @@ export function stepMatch(state: MatchState, pads: readonly PadInput[], dt: numb
   if (!runClock(state, r)) return;
   state.shotT += r;
   ageRestart(state, r);
+  countHold(state, r);
 
   assignControl(state, pads, r);
   movePlayers(state, pads, r);

@@ -5,7 +5,7 @@ import type { PadInput } from '../match';
 import { cameraStep } from '../view';
 import type { MatchLive } from '../view/screen/contract';
 import { encodeChallengeTerms } from '../view/screen/challenge';
-import { endHandOff } from '../view/screen/loop';
+import { endHandOff, stickToPitch } from '../view/screen/loop';
 import type { ShellOps } from './ops';
 
 export interface AudioProbe {
@@ -21,12 +21,18 @@ export function simulate(live: MatchLive, ops: ShellOps, steps = 1, dt = 1 / 60)
   const n = Math.max(0, Math.floor(Number(steps) || 0));
   const d = Number.isFinite(Number(dt)) && Number(dt) > 0 ? Number(dt) : 1 / 60;
   for (let i = 0; i < n; i++) {
-    const p0: PadInput = { ...live.pads[0] };
-    const p1: PadInput = { ...live.pads[1] };
+    // the sticks are turned into pitch directions by the camera, as the frame loop does
+    const basis = cameraStep(m, 844, 390);
+    const p0: PadInput = stickToPitch(basis, live.pads[0], { ...live.pads[0] });
+    const p1: PadInput = stickToPitch(basis, live.pads[1], { ...live.pads[1] });
     stepMatch(m, [p0, p1], d);
-    cameraStep(m, 844, 390);
-    live.pads[0].passPressed = false;
+    for (const pad of live.pads) {
+      pad.passPressed = false;
+      pad.skill = false;
+      pad.tackle = false;
+    }
     live.pads[0].charge = p0.charge;
+    live.pads[1].charge = p1.charge;
   }
   const end = endHandOff(live, m, { rating: starMatchRating, encode: encodeChallengeTerms });
   if (end) ops.matchEnded({ ...end.result, minutes: 90 }, end.shareCode, false);

@@ -1,7 +1,13 @@
 // Starting a prepared match on the match screen. Light on purpose: it is part of the main bundle,
 // so it never touches the 3D renderer.
 import type { MatchState } from '../../match';
-import { clearSeed, seedRandom, setDifficultyFactor, uniform } from '../../match';
+import {
+  DIFFICULTY_LEVELS,
+  clearSeed,
+  seedRandom,
+  setDifficultyFactor,
+  uniform,
+} from '../../match';
 import type { MatchOrigin } from '../../match/result';
 import { Sfx } from '../../audio/sfx';
 import type { MatchLive } from './contract';
@@ -9,7 +15,7 @@ import { freshPad } from './loop';
 import { createPad } from '../../match';
 
 /** The computer side's strength for each difficulty level (easy, normal, hard). */
-export const difficultyFactors = [0.86, 1, 1.12] as const;
+export const difficultyFactors: readonly number[] = DIFFICULTY_LEVELS.map((l) => l.factor);
 
 /** The factor of a level (0 easy, 1 normal, 2 hard); anything else, a challenge code's odd value
  *  included, plays as normal. */
