@@ -75,6 +75,9 @@ export const RESTART_PACE = 1.1; // pace of the taker's run to the ball (1 = cru
 export const CRUISE_PER_RATING = 0.088; // computer cruising speed per point of speed rating, m/s
 export const PAD_TOP_PER_RATING = 0.099; // pad-steered top speed per point of speed rating, m/s
 export const SPRINT_FACTOR = 1.15; // sprinting top speed over running top speed
+export const SPRINT_STAMINA = 6; // seconds of sprint in a full breath
+export const SPRINT_RECOVER = 8; // seconds without the sprint button that bring a full breath back
+export const FIRST_TOUCH_GUARD = 2; // seconds a steered player has the ball before the other side may challenge for it
 export const ARRIVE_SLOWDOWN = 1.4; // a runner slows down over the last metres before its target
 export const STEER_RESPONSE = 9; // share of the velocity change a steered runner makes per second
 export const TURN_RATE_SLOW = 6.5; // body turn rate when slow, rad/s
@@ -518,3 +521,4 @@ export const BALL_ASSIST_RANGE = 7; // a loose ball this near draws a steered pl
 export const BALL_ASSIST_WINDOW = 0.6; // ... when the stick points within this of it, radians
 export const BALL_ASSIST_SHARE = 0.7; // ... this share of the way
 export const CHASER_SLACK = 3; // a steered player this much farther from the ball than his nearest team-mate leaves the chase to him, metres
+export const SPRINT_SHOT_SPREAD = 2.5; // a shot struck with the sprint button held spreads this many times as wide

@@ -26,7 +26,6 @@ import {
   SETPIECE_TURN,
   SKILL_SIDESTEP,
   SKILL_TURN,
-  SPRINT_FACTOR,
   SUB_RATING_BASE,
   SUB_RATING_MAX,
   SUB_RATING_MIN,
@@ -37,6 +36,7 @@ import {
 import { clampValue, wrapAngle } from './frame';
 import { defaultCross, crossBall } from './cross';
 import { startLunge } from './fouls';
+import { sprintBoost, sprintShotScale } from './assist';
 import { showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover, nearestOutfielder } from './movement';
@@ -118,7 +118,7 @@ export function padMove(
   const winding = pad.shoot ? CHARGE_RUN_SHARE : 1; // a player winding up a shot slows down
   const carry = carrying ? PAD_CARRY_SHARE : 1; // the ball at his feet slows him a little
   const top =
-    player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding * carry;
+    player.speed * PAD_TOP_PER_RATING * sprintBoost(pad, r) * winding * carry;
   if (m > DEAD_ZONE) {
     const strength = Math.min(1, (m - DEAD_ZONE) / (1 - DEAD_ZONE));
     const wanted = ballAssist(player, Math.atan2(sz, sx), ball);
@@ -165,7 +165,8 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
     if (corner) crossBall(state, player, player.facing, pad.charge);
     else if (ball.owner === player.id) {
       const power = pad.charge;
-      const h = shotHeading(state, player, aimAssistAngle(state, player, player.facing), power);
+      const aim = aimAssistAngle(state, player, player.facing);
+      const h = aim + (shotHeading(state, player, aim, power) - aim) * sprintShotScale(pad);
       const up = PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN * power + shotLiftError(state, player, power);
       kickBall(state, player, Math.cos(h), Math.sin(h), power, up);
       state.stats.shots[player.team]++;
