@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settlingTouch, sprintBoost, sprintShotScale } from './assist';
+import { settlingTouch, sprintShotScale } from './assist';
 import { updatePossession } from './ball';
 import { padActions } from './control';
-import {
-  FIRST_TOUCH_GUARD,
-  SPRINT_FACTOR,
-  SPRINT_RECOVER,
-  SPRINT_SHOT_SPREAD,
-  SPRINT_STAMINA,
-} from './constants';
+import { FIRST_TOUCH_GUARD, SPRINT_SHOT_SPREAD } from './constants';
 import { clearSeed, setOrdinarySource } from './random';
 import { createPad } from './state';
 import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
@@ -19,37 +13,6 @@ afterEach(() => {
 });
 
 const dt = 1 / 60;
-
-function run(pad: ReturnType<typeof createPad>, seconds: number): number {
-  let f = 1;
-  for (let t = 0; t < seconds - 1e-9; t += dt) f = sprintBoost(pad, dt);
-  return f;
-}
-
-describe('the sprint and its breath', () => {
-  it('a fresh pad sprints, and keeps sprinting until a full breath is spent', () => {
-    const pad = { ...createPad(), sprint: true };
-    expect(run(pad, SPRINT_STAMINA - 0.1)).toBe(SPRINT_FACTOR);
-    expect(pad.breath).toBeGreaterThan(0);
-    run(pad, 0.2);
-    expect(pad.breath).toBe(0);
-    expect(sprintBoost(pad, dt)).toBe(1); // out of breath: the button does nothing
-  });
-
-  it('the breath comes back over its recovery time without the button, and not before', () => {
-    const pad = { ...createPad(), sprint: false, breath: 0 };
-    expect(run(pad, SPRINT_RECOVER / 2)).toBe(1);
-    expect(pad.breath).toBeCloseTo(0.5, 2);
-    run(pad, SPRINT_RECOVER / 2 + 0.1);
-    expect(pad.breath).toBe(1);
-  });
-
-  it('a pad at rest with a full breath is left untouched', () => {
-    const pad = createPad();
-    expect(sprintBoost(pad, dt)).toBe(1);
-    expect(pad.breath).toBeUndefined();
-  });
-});
 
 describe("a steered player's first touch", () => {
   function receiver(steered: boolean, held: number) {

@@ -26,6 +26,7 @@ import {
   SETPIECE_TURN,
   SKILL_SIDESTEP,
   SKILL_TURN,
+  SPRINT_FACTOR,
   SUB_RATING_BASE,
   SUB_RATING_MAX,
   SUB_RATING_MIN,
@@ -36,7 +37,7 @@ import {
 import { clampValue, wrapAngle } from './frame';
 import { defaultCross, crossBall } from './cross';
 import { startLunge } from './fouls';
-import { sprintBoost, sprintShotScale } from './assist';
+import { sprintShotScale } from './assist';
 import { showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover, nearestOutfielder } from './movement';
@@ -118,7 +119,7 @@ export function padMove(
   const winding = pad.shoot ? CHARGE_RUN_SHARE : 1; // a player winding up a shot slows down
   const carry = carrying ? PAD_CARRY_SHARE : 1; // the ball at his feet slows him a little
   const top =
-    player.speed * PAD_TOP_PER_RATING * sprintBoost(pad, r) * winding * carry;
+    player.speed * PAD_TOP_PER_RATING * (pad.sprint ? SPRINT_FACTOR : 1) * winding * carry;
   if (m > DEAD_ZONE) {
     const strength = Math.min(1, (m - DEAD_ZONE) / (1 - DEAD_ZONE));
     const wanted = ballAssist(player, Math.atan2(sz, sx), ball);

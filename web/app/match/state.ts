@@ -66,7 +66,6 @@ export interface PadInput {
   charge: number; // shot power being built while shoot is held, 0..1 (written by the step)
   passPressed: boolean; // pass pressed since the last step (one-shot, cleared by the step)
   sprint?: boolean; // sprint button held
-  breath?: number; // share of a full sprint left, 0..1 (written by the step; absent = full)
   skill?: boolean; // skill move requested (one-shot, cleared by the step)
   lob?: boolean; // passes are lofted (kept once set)
   tackle?: boolean; // tackle requested (one-shot, cleared by the step)
