@@ -18,6 +18,7 @@ interface Plan {
   sprint: boolean; // holds sprint
   passAtOnce: boolean; // passes as soon as it has the ball
   passAhead: boolean; // passes when a team-mate is well ahead
+  setShot: boolean; // lets go of sprint while it winds up a shot
 }
 
 function stickTo(pad: PadInput, dx: number, dz: number): void {
@@ -49,6 +50,7 @@ function planned(plan: Plan): BotStyle {
         if (pad.charge === 0) memo.aimX = farCorner(state, 0.7);
         stickTo(pad, memo.aimX - me.x, line);
         pad.shoot = !(pad.charge >= plan.power && line < plan.shoot);
+        if (plan.setShot) pad.sprint = false;
       } else if (
         free &&
         ((pressed && line > plan.passFar) || (plan.passAhead && mateAhead(state, me.z)))
@@ -78,6 +80,7 @@ const base: Plan = {
   sprint: true,
   passAtOnce: false,
   passAhead: false,
+  setShot: false,
 };
 
 /** A person learning the touch controls: late, inexact, with a shot held for a random time. */
@@ -142,4 +145,5 @@ export const botStyles: Record<string, BotStyle> = {
   quick: planned({ ...base, passAtOnce: true, charge: 14, shoot: 12, power: 0.8 }),
   sprinter: planned({ ...base, pass: 3, passFar: 16, charge: 20, shoot: 16 }),
   placer: planned({ ...base, charge: 14, shoot: 11, power: 0.55 }),
+  setter: planned({ ...base, pass: 3, passFar: 16, charge: 20, shoot: 16, setShot: true }),
 };

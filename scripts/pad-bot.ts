@@ -9,6 +9,7 @@
 //   quick   – passes the moment it gets the ball
 //   sprinter– sprints at goal, passes the moment an opponent comes near, full shot from 16 m
 //   placer  – plays plain but walks in to 11 m and places a half-power shot
+//   setter  – the sprinter, but lets go of sprint while it winds up the shot
 import { nearestOpponentDistance, targetGoalZ, uniform } from '../web/app/match';
 import type { MatchPlayer, MatchState, PadInput } from '../web/app/match';
 import { botStyles } from './bot-styles';

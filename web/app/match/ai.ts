@@ -56,6 +56,7 @@ import { attackSign, clampValue, ownGoalZ, targetGoalZ } from './frame';
 import { choosePassTarget, passBall } from './kicks';
 import { levelFor, trailing } from './levels';
 import { chaserOf, findPlayer, nearestOpponentDistance, secondPresser, steerTo } from './movement';
+import { settlingTouch } from './assist';
 import { uniform } from './random';
 import { isSetPiece, takingSetPiece } from './restart';
 import { computerSetPiece, isTaker } from './setpiece';
@@ -108,6 +109,7 @@ function press(state: MatchState, p: MatchPlayer, owner: MatchPlayer, r: number)
   const pace = levelFor(state, p.team).pressPace;
   steerTo(p, owner.x + owner.vx * PRESS_LOOK, owner.z + owner.vz * PRESS_LOOK, r, pace, 0.2);
   if (owner.role === 'GK' || p.kickCool > 0 || p.lungeT > 0) return;
+  if (settlingTouch(state, owner)) return;
   if (Math.hypot(owner.x - p.x, owner.z - p.z) > CPU_LUNGE_FROM) return;
   const lv = levelFor(state, p.team);
   if (uniform() >= lv.lungeRate * r) return;

@@ -35,6 +35,7 @@ import {
 import { randomRange } from './frame';
 import { pushFx } from './fx';
 import { findPlayer } from './movement';
+import { settlingTouch } from './assist';
 import { uniform } from './random';
 import { resolveLunges } from './fouls';
 import { levelFor } from './levels';
@@ -109,6 +110,7 @@ export function updateBall(state: MatchState, r: number): void {
 
 function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
   if (owner.role === 'GK' || takingSetPiece(state)) return; // in his hands, or a dead ball
+  if (settlingTouch(state, owner)) return;
   const ball = state.ball;
   const players = state.players;
   const w = state.passT > 0;

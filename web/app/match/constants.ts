@@ -75,6 +75,7 @@ export const RESTART_PACE = 1.1; // pace of the taker's run to the ball (1 = cru
 export const CRUISE_PER_RATING = 0.088; // computer cruising speed per point of speed rating, m/s
 export const PAD_TOP_PER_RATING = 0.099; // pad-steered top speed per point of speed rating, m/s
 export const SPRINT_FACTOR = 1.15; // sprinting top speed over running top speed
+export const FIRST_TOUCH_GUARD = 2; // seconds a steered player has the ball before the other side may challenge for it
 export const ARRIVE_SLOWDOWN = 1.4; // a runner slows down over the last metres before its target
 export const STEER_RESPONSE = 9; // share of the velocity change a steered runner makes per second
 export const TURN_RATE_SLOW = 6.5; // body turn rate when slow, rad/s
@@ -399,7 +400,7 @@ export const KEEPER_HOLD_MAX = 2; // the keeper lets the ball go within this, se
 
 // Who presses: one chaser per side, a second at the higher levels.
 export const CPU_LUNGE_FROM = 2.2; // a presser this near the owner may lunge, metres
-export const MARK_RANGE = 8; // a marking defender picks up a runner this near his spot, metres
+export const MARK_RANGE = 6; // a marking defender picks up a runner this near his spot, metres
 export const MARK_GOAL_SIDE = 1.2; // ... and stands this far goal-side of him, metres
 export const KICKOFF_OWN_HALF = 0.5; // at kick-off everyone stands this far inside his own half, metres
 export const KICKOFF_CIRCLE = 5.4; // ... the side not kicking off outside this circle, metres
@@ -433,17 +434,17 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
     factor: 0.86,
     pressers: 1,
     pressRange: 0,
-    tackleScale: 0.6,
+    tackleScale: 0.7,
     pressPace: 1.05,
     interceptScale: 0.8,
-    reaction: 0.5,
+    reaction: 0.4,
     passPressure: 2.0,
     passRate: 2.4,
-    shotSpace: 2.2,
-    shotRate: 1.2,
+    shotSpace: 1.8,
+    shotRate: 1.5,
     lungeRate: 0.8,
     rash: 0.3,
-    errorScale: 1.6,
+    errorScale: 1.3,
     markRunners: false,
   },
   {
@@ -468,7 +469,7 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
     name: 'hard',
     factor: 1.12,
     pressers: 2,
-    pressRange: 10,
+    pressRange: 8,
     tackleScale: 1.05,
     pressPace: 1.5,
     interceptScale: 1.4,
@@ -518,3 +519,4 @@ export const BALL_ASSIST_RANGE = 7; // a loose ball this near draws a steered pl
 export const BALL_ASSIST_WINDOW = 0.6; // ... when the stick points within this of it, radians
 export const BALL_ASSIST_SHARE = 0.7; // ... this share of the way
 export const CHASER_SLACK = 3; // a steered player this much farther from the ball than his nearest team-mate leaves the chase to him, metres
+export const SPRINT_SHOT_SPREAD = 2.5; // a shot struck with the sprint button held spreads this many times as wide

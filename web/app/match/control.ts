@@ -37,6 +37,7 @@ import {
 import { clampValue, wrapAngle } from './frame';
 import { defaultCross, crossBall } from './cross';
 import { startLunge } from './fouls';
+import { sprintShotScale } from './assist';
 import { showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover, nearestOutfielder } from './movement';
@@ -165,7 +166,8 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
     if (corner) crossBall(state, player, player.facing, pad.charge);
     else if (ball.owner === player.id) {
       const power = pad.charge;
-      const h = shotHeading(state, player, aimAssistAngle(state, player, player.facing), power);
+      const aim = aimAssistAngle(state, player, player.facing);
+      const h = aim + (shotHeading(state, player, aim, power) - aim) * sprintShotScale(pad);
       const up = PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN * power + shotLiftError(state, player, power);
       kickBall(state, player, Math.cos(h), Math.sin(h), power, up);
       state.stats.shots[player.team]++;
