@@ -57,7 +57,9 @@ export async function serveBuiltGame(
   // A build made before the game had its security policy gets none: the header would refuse its
   // page's own inline styles (a page with no height draws unseen, at the idle frame rate).
   const { readFileSync } = await import('node:fs');
-  const policy = readFileSync(resolve(dir, 'index.html'), 'utf8').includes('Content-Security-Policy');
+  const policy = readFileSync(resolve(dir, 'index.html'), 'utf8').includes(
+    'Content-Security-Policy',
+  );
   const { server, url } = (await serveStatic(dir, 0, '127.0.0.1', { policy })) as {
     server: import('node:http').Server;
     url: string;

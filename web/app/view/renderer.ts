@@ -39,7 +39,7 @@ import {
   startLevel,
   type QualityChoice,
 } from './quality';
-import { buildStadium, type Stadium } from './stadium';
+import { stadiumSteps, type Stadium } from './stadium';
 import type { CameraView, ScreenPoint } from './types';
 import { Confetti, dotTexture, fallPoints, makePoints, scatter, streakTexture } from './weather';
 
@@ -242,10 +242,18 @@ export class MatchRenderer {
   private stepper: Generator<string, void, void> | null = null; // the making under way
 
   private *makeSteps(): Generator<string, void, void> {
-    this.world = this.part('stadium', () =>
-      buildStadium(this.scene, { low: this.low, lit: !!this.renderer?.shadowMap.enabled }),
-    );
-    yield 'stadium';
+    const stadium = stadiumSteps(this.scene, {
+      low: this.low,
+      lit: !!this.renderer?.shadowMap.enabled,
+    });
+    for (;;) {
+      const step = this.part('stadium', () => stadium.next());
+      if (step.done) {
+        this.world = step.value;
+        break;
+      }
+      yield `stadium ${step.value}`;
+    }
     this.team = this.part('figures', () => new PlayerFigures(this.scene, FIGURES));
     yield 'figures';
     this.part('ball', () => this.buildBall());
