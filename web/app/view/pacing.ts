@@ -66,6 +66,7 @@ export interface FenceContext {
   getSyncParameter(sync: WebGLSync, pname: number): unknown;
   deleteSync(sync: WebGLSync | null): void;
   isContextLost(): boolean;
+  flush?(): void;
   readonly SYNC_GPU_COMMANDS_COMPLETE: number;
   readonly SYNC_STATUS: number;
   readonly SIGNALED: number;

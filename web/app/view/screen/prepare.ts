@@ -8,7 +8,7 @@ import type { MatchRenderer } from '../renderer';
 import { matchRenderer } from './host';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
-export const QUIET_MS = 800; // a step waits until the player has not touched, scrolled or typed for this long
+export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
 
 /**
  * The pixel ratio the match screen hands its overlay and its drawing: the overlay's text stays
@@ -32,7 +32,7 @@ function watchInput(): void {
   const note = () => {
     lastInput = performance.now();
   };
-  for (const type of ['pointerdown', 'keydown', 'wheel', 'scroll'])
+  for (const type of ['pointerdown', 'click', 'keydown', 'wheel', 'scroll'])
     window.addEventListener(type, note, { capture: true, passive: true });
 }
 
@@ -63,6 +63,8 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
   yield 'size';
   yield* r.warmSteps();
+  // The first picture, drawn while nothing shows it; the device's part of it is waited for.
+  if (!r.canvas.isConnected) yield r.firstPicture();
   // The measurement only while the setup shows (a kick-off pressed early ends it).
   if (kept() === null) while (measuring && !r.canvas.isConnected && r.probe()) yield 'measure';
 }
