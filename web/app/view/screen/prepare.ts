@@ -83,10 +83,12 @@ export function prepareMatchPicture(): Promise<void> {
   watchInput();
   running = new Promise<void>((done) => {
     later(() => {
+      const t0 = performance.now();
       const r = matchRenderer();
       if (!r) return done();
       const steps = stepsOf(r);
-      const took: [string, number][] = []; // what each step cost, ms (for the menu benchmark)
+      // what each step cost, ms (for the menu benchmark), the 3D context first
+      const took: [string, number][] = [['context', performance.now() - t0]];
       (globalThis as unknown as { __madeSteps?: unknown }).__madeSteps = took;
       const next = () => {
         let step: IteratorResult<Step, void>;
