@@ -87,6 +87,11 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   out['career hub'] = await open(page, '[data-nav="career"]', '[data-tab="hub"]');
+  // What each step of making the match picture ahead took (throttled or not, as it fell).
+  const made = (await page.evaluate('window.__madeSteps || []')) as [string, number][];
+  console.log(
+    `    making steps, ms: ${made.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ') || 'none'}`,
+  );
   await context.close();
   return out;
 }

@@ -53,7 +53,14 @@ export async function serveBuiltGame(
   }
   // @ts-expect-error plain ES module without types
   const { serveStatic } = await import('../scripts/serve.mjs');
-  const { server, url } = (await serveStatic(opts.dir ?? resolve(root, 'dist'), 0)) as {
+  const dir = opts.dir ?? resolve(root, 'dist');
+  // A build made before the game had its security policy gets none: the header would refuse its
+  // page's own inline styles (a page with no height draws unseen, at the idle frame rate).
+  const { readFileSync } = await import('node:fs');
+  const policy = readFileSync(resolve(dir, 'index.html'), 'utf8').includes(
+    'Content-Security-Policy',
+  );
+  const { server, url } = (await serveStatic(dir, 0, '127.0.0.1', { policy })) as {
     server: import('node:http').Server;
     url: string;
   };

@@ -17,8 +17,12 @@ export function cacheControl(pathname) {
   return hashed.test(pathname) ? `public, max-age=${YEAR}, immutable` : 'no-cache';
 }
 
-/** Starts a static server for dir on host:port (0 = any free port); resolves to its address. */
-export function serveStatic(dir = root, port = 0, host = '127.0.0.1') {
+/**
+ * Starts a static server for dir on host:port (0 = any free port); resolves to its address.
+ * `policy: false` leaves the security policy header off: only for an older build made before the
+ * game had one, whose page would otherwise lose its own styles (the benchmarks' comparisons).
+ */
+export function serveStatic(dir = root, port = 0, host = '127.0.0.1', { policy = true } = {}) {
   const files = sirv(dir, {
     brotli: true,
     gzip: true,
@@ -26,7 +30,7 @@ export function serveStatic(dir = root, port = 0, host = '127.0.0.1') {
     dev: true, // each request looks its file up afresh, so a rebuild while serving is picked up
     setHeaders: (res, pathname) => {
       res.setHeader('Cache-Control', cacheControl(pathname));
-      res.setHeader('Content-Security-Policy', cspHeader);
+      if (policy) res.setHeader('Content-Security-Policy', cspHeader);
       res.setHeader('X-Content-Type-Options', 'nosniff');
       if (pathname.endsWith('.webmanifest'))
         res.setHeader('Content-Type', 'application/manifest+json');
@@ -37,7 +41,7 @@ export function serveStatic(dir = root, port = 0, host = '127.0.0.1') {
       res
         .writeHead(404, {
           'Content-Type': 'text/plain; charset=utf-8',
-          'Content-Security-Policy': cspHeader,
+          ...(policy ? { 'Content-Security-Policy': cspHeader } : {}),
         })
         .end('not found');
     }),

@@ -17,6 +17,8 @@ describe('the rows a windowed grid draws', () => {
     ],
     ['at the end: never past the last row', 266, 3, 58, 5000, 250, 86 - OVERSCAN_ROWS, 89],
     ['no layout: every row', 266, 3, 0, 0, 0, 0, 89],
+    ['just below the box: the rows near its edge', 53, 3, 58, -400, 250, 0, 1],
+    ['far below the box: none', 53, 3, 58, -1000, 250, 0, 0],
     ['a short list: all of it', 5, 3, 58, 0, 250, 0, 2],
   ])('%s', (_what, count, cols, rowH, top, viewH, from, to) => {
     expect(rowsToDraw(count, cols, rowH, -top, viewH)).toEqual({ from, to });

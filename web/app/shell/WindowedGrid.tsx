@@ -39,7 +39,8 @@ export function rowsToDraw(
   const last = Math.ceil((viewH - top) / rowH);
   const from = Math.max(0, first - OVERSCAN_ROWS);
   const least = Math.ceil(MIN_ENTRIES / Math.max(1, cols));
-  const to = Math.min(rows, Math.max(last + OVERSCAN_ROWS, from + least));
+  // A grid still below the box (the next list down) draws only the rows near its edge.
+  const to = Math.min(rows, Math.max(last + OVERSCAN_ROWS, top < viewH ? from + least : 0));
   return { from, to: Math.max(from, to) };
 }
 

@@ -6,7 +6,8 @@
 // devices report a finished picture a frame or more late, and holding every picture while the
 // last two were unreported threw away a third of the pictures a device could draw. A stall the
 // eye sees (a gap over STALL_GAP) halves the lag allowed, down to none (a device already given
-// too much); steady pictures win it back slowly. The time
+// too much); steady pictures win it back slowly (a step per LAG_REGAIN: a device that stalled at
+// the full lag would soon stall again). The time
 // between the pictures the eye sees is what the automatic quality (quality.ts) judges.
 // What the eye sees is counted here too: pictures handed to the device, page frames, and the
 // longest gap between two pictures.
@@ -57,7 +58,7 @@ export class PictureCount {
 export const QUEUE_DEPTH = 2; // pictures unreported before the lag is judged at all
 export const LAG_LIMIT = 0.05; // seconds the device may be behind before a picture is held
 export const MAX_HOLD = 0.25; // seconds of holding before a picture goes anyway (a device that never reports)
-export const LAG_REGAIN = 5; // seconds of steady pictures before the lag allowed grows back a step
+export const LAG_REGAIN = 30; // seconds of steady pictures before the lag allowed grows back a step
 export const LAG_STEP = 0.01; // seconds the lag allowed grows by
 
 /** The parts of a WebGL2 context the pacer uses. */
@@ -66,6 +67,7 @@ export interface FenceContext {
   getSyncParameter(sync: WebGLSync, pname: number): unknown;
   deleteSync(sync: WebGLSync | null): void;
   isContextLost(): boolean;
+  flush?(): void;
   readonly SYNC_GPU_COMMANDS_COMPLETE: number;
   readonly SYNC_STATUS: number;
   readonly SIGNALED: number;

@@ -309,7 +309,17 @@ describe('draw', () => {
     const it = stepped.steps();
     const names: string[] = [];
     for (let s = it.next(); !s.done; s = it.next()) names.push(s.value);
-    expect(names).toEqual(['stadium', 'figures', 'ball']);
+    // the stadium in short pieces, each its own step
+    expect(names).toEqual([
+      'stadium lights',
+      'stadium pitch',
+      'stadium goals',
+      'stadium boards',
+      'stadium crowd',
+      'stadium stands',
+      'figures',
+      'ball',
+    ]);
     expect(stepped.built).toBe(true);
     const parts = new Set(stepped.scene.children.map((o) => o.userData.part));
     expect(parts).toEqual(new Set(['stadium', 'figures', 'ball']));

@@ -39,7 +39,7 @@ import {
   startLevel,
   type QualityChoice,
 } from './quality';
-import { buildStadium, type Stadium } from './stadium';
+import { stadiumSteps, type Stadium } from './stadium';
 import type { CameraView, ScreenPoint } from './types';
 import { Confetti, dotTexture, fallPoints, makePoints, scatter, streakTexture } from './weather';
 
@@ -87,6 +87,7 @@ export interface MatchRendererOptions {
   nativeAA?: boolean; // the context smooths its own edges (default: on touch screens)
 }
 
+const FIRST_PICTURE_WAIT_MS = 3000; // longest wait for the device to report the picture drawn ahead
 const FIGURES = 22;
 
 /** The away side's kit as it takes the pitch: its second colour when the main ones clash. */
@@ -242,10 +243,18 @@ export class MatchRenderer {
   private stepper: Generator<string, void, void> | null = null; // the making under way
 
   private *makeSteps(): Generator<string, void, void> {
-    this.world = this.part('stadium', () =>
-      buildStadium(this.scene, { low: this.low, lit: !!this.renderer?.shadowMap.enabled }),
-    );
-    yield 'stadium';
+    const stadium = stadiumSteps(this.scene, {
+      low: this.low,
+      lit: !!this.renderer?.shadowMap.enabled,
+    });
+    for (;;) {
+      const step = this.part('stadium', () => stadium.next());
+      if (step.done) {
+        this.world = step.value;
+        break;
+      }
+      yield `stadium ${step.value}`;
+    }
     this.team = this.part('figures', () => new PlayerFigures(this.scene, FIGURES));
     yield 'figures';
     this.part('ball', () => this.buildBall());
@@ -319,6 +328,47 @@ export class MatchRenderer {
     this.measured = rungForCost(ms, this.level, this.allowed, this.nativeAA, this.nativeAA ? 1 : 0);
     if (this.choice === 'auto') this.applyChoice('auto');
     return false;
+  }
+
+  /**
+   * The first picture drawn ahead without waiting for it: the device builds the programs and
+   * takes in the shapes in its own time instead of holding the page (a read right after it waits
+   * for all of that). Resolves once the device reports the picture done, or at once without fences.
+   */
+  firstPicture(): Promise<void> {
+    this.finish();
+    const r = this.renderer;
+    if (!r || this.lost || !this.render()) return Promise.resolve();
+    const gl = r.getContext();
+    if (!hasFences(gl)) return Promise.resolve();
+    let fence: WebGLSync | null = null;
+    try {
+      fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+      gl.flush?.();
+    } catch {
+      return Promise.resolve();
+    }
+    const f = fence;
+    const start = performance.now();
+    return new Promise<void>((ok) => {
+      const look = () => {
+        let done = true;
+        try {
+          done = !f || gl.isContextLost() || gl.getSyncParameter(f, gl.SYNC_STATUS) === gl.SIGNALED;
+        } catch {
+          /* the context is gone: nothing to wait for */
+        }
+        if (!done && performance.now() - start < FIRST_PICTURE_WAIT_MS)
+          return void setTimeout(look, 16);
+        try {
+          gl.deleteSync(f);
+        } catch {
+          /* gone with the context */
+        }
+        ok();
+      };
+      look();
+    });
   }
 
   /** The rung the measurement picked, or null before it ended. */

@@ -67,6 +67,22 @@ export function buildStadium(
   scene: Scene,
   opts: { low?: boolean; lit?: boolean } = {}, // lit: the pitch drawn under the lights, to receive shadows
 ): Stadium {
+  const it = stadiumSteps(scene, opts);
+  for (;;) {
+    const step = it.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The stadium built into the scene piece by piece (the lights, the pitch, the ground, the goals,
+ * the boards, the stands and crowd, the towers): each `next()` is one short piece of work, so a
+ * page making it ahead stays free between them. Returns the stadium when done.
+ */
+export function* stadiumSteps(
+  scene: Scene,
+  opts: { low?: boolean; lit?: boolean } = {},
+): Generator<string, Stadium, void> {
   const low = !!opts.low;
   scene.background = new Color(0x0c1426);
   scene.fog = new Fog(0x0c1426, 120, 330);
@@ -89,6 +105,7 @@ export function buildStadium(
   cam.updateProjectionMatrix();
   sun.shadow.bias = -0.0004;
   scene.add(sun, sun.target);
+  yield 'lights';
 
   const pitchGeo = new PlaneGeometry(PITCH_LENGTH, PITCH_WIDTH);
   pitchGeo.rotateX(-Math.PI / 2);
@@ -96,6 +113,7 @@ export function buildStadium(
   const pitchMesh = new Mesh(pitchGeo, looks.grain);
   pitchMesh.receiveShadow = true;
   scene.add(pitchMesh);
+  yield 'pitch';
 
   // The ground is flat too: the light is baked into the colour of an unlit material.
   const flat = new Vector3(0, 1, 0);
@@ -110,10 +128,15 @@ export function buildStadium(
 
   const nets: [GoalFrame, GoalFrame] = [new GoalFrame(-1), new GoalFrame(1)];
   for (const g of nets) scene.add(g.group);
+  yield 'goals';
 
   scene.add(buildBoards());
-  const stands = buildStands();
+  yield 'boards';
+  const crowd = paintCrowdTexture();
+  yield 'crowd';
+  const stands = buildStands(crowd);
   scene.add(stands.grp);
+  yield 'stands';
   scene.add(buildTowers());
 
   return { nets, sun, hemi, pitchMesh, pitchLooks: looks, stands };
@@ -139,7 +162,7 @@ function buildBoards(): Mesh {
 }
 
 /** Four stands of thirteen steps with a crowd strip on each, back walls and roofs. */
-function buildStands(): Stadium['stands'] {
+function buildStands(ct: Stadium['stands']['ct']): Stadium['stands'] {
   const grp = new Group();
   const steps: Piece[] = [];
   const strips: Piece[] = [];
@@ -166,7 +189,6 @@ function buildStands(): Stadium['stands'] {
       });
     }
   }
-  const ct = paintCrowdTexture();
   grp.add(
     new Mesh(mergePieces(steps), new MeshLambertMaterial({ color: 0x9aa1b0 })),
     new Mesh(mergePieces(strips), new MeshBasicMaterial({ map: ct, color: 0xb0b0b8 })),

@@ -8,6 +8,7 @@ import type { MatchRenderer } from '../renderer';
 import { matchRenderer } from './host';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
+export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
 
 /**
  * The pixel ratio the match screen hands its overlay and its drawing: the overlay's text stays
@@ -21,8 +22,30 @@ export function pixelRatio(): number {
 
 type Idle = (fn: () => void, o: { timeout: number }) => number;
 
-/** Runs `fn` in a task of its own, when the page is idle (or soon). */
+let lastInput = -Infinity; // clock of the player's last touch, scroll or key, ms
+let watching = false; // the input listeners are on
+
+/** Notes the player's input from now on: a tap opens a screen, and its opening comes first. */
+function watchInput(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  const note = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['pointerdown', 'click', 'keydown', 'wheel', 'scroll'])
+    window.addEventListener(type, note, { capture: true, passive: true });
+}
+
+/**
+ * Runs `fn` in a task of its own once the player has settled (no input for QUIET_MS: a screen
+ * opened by a tap is laid out and painted first) and the page is idle (or soon after).
+ */
 function later(fn: () => void): void {
+  const wait = lastInput + QUIET_MS - performance.now();
+  if (wait > 0) {
+    setTimeout(() => later(fn), wait);
+    return;
+  }
   const idle = (globalThis as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
   if (typeof idle === 'function') idle(fn, { timeout: IDLE_WAIT_MS });
   else setTimeout(fn, 16);
@@ -40,6 +63,8 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
   yield 'size';
   yield* r.warmSteps();
+  // The first picture, drawn while nothing shows it; the device's part of it is waited for.
+  if (!r.canvas.isConnected) yield r.firstPicture();
   // The measurement only while the setup shows (a kick-off pressed early ends it).
   if (kept() === null) while (measuring && !r.canvas.isConnected && r.probe()) yield 'measure';
 }
@@ -55,12 +80,15 @@ export function endMeasurement(): void {
 /** Makes the page's match renderer ahead, in steps; resolves when it is ready to draw. */
 export function prepareMatchPicture(): Promise<void> {
   if (running) return running;
+  watchInput();
   running = new Promise<void>((done) => {
     later(() => {
+      const t0 = performance.now();
       const r = matchRenderer();
       if (!r) return done();
       const steps = stepsOf(r);
-      const took: [string, number][] = []; // what each step cost, ms (for the menu benchmark)
+      // what each step cost, ms (for the menu benchmark), the 3D context first
+      const took: [string, number][] = [['context', performance.now() - t0]];
       (globalThis as unknown as { __madeSteps?: unknown }).__madeSteps = took;
       const next = () => {
         let step: IteratorResult<Step, void>;
