@@ -1,9 +1,10 @@
 // A device holding a played game for the browser tests of the stored records: 43,210 coins, 5
 // cards, a career in its third season. Seeds the storage, and reads it back after a reload.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { playedGame } from '../web/app/shell/records/testkit';
-import { baseUrl, pastIntro } from './harness';
+import { baseUrl, newContext, pastIntro } from './harness';
+import type { Viewport } from './harness';
 
 export const keys = {
   club: 'joraffc.squad.v1',
@@ -72,4 +73,29 @@ export async function expectEarnedKept(context: BrowserContext, coins = played.c
   for (const id of played.club.owned) expect(kept.owned).toContain(id);
   expect(kept.season).toBeGreaterThanOrEqual(3);
   return kept;
+}
+
+/** Clicks on a desktop, taps on a phone: the first match of the selector. */
+export const pressAs = (page: Page, kind: Viewport, selector: string) =>
+  kind === 'desktop'
+    ? page.locator(selector).first().click()
+    : page.locator(selector).first().tap();
+
+/** A page of the game on a device holding the played game, past the title card. `init` runs in
+ *  the context before any page (a storage that refuses, for example). */
+export async function openPlayed(
+  browser: Browser,
+  kind: Viewport,
+  path = '',
+  init?: () => void,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await newContext(browser, kind);
+  if (init) await context.addInitScript(init);
+  await seedPlayed(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + path);
+  await pastIntro(page);
+  return { context, page, errors };
 }

@@ -2,13 +2,21 @@
 // read or written, leaving a career result by Back or Escape, and the limits on what a link may
 // hold. Each test ends by reading back, after a reload, every coin, card and season earned.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club';
 import { encodeSaveCode } from '../web/app/club';
 import { baseUrl, launchBrowser, newContext, pastIntro, policyViolations, shot } from './harness';
 import type { Viewport } from './harness';
 import { domClick } from './match-helpers';
-import { expectEarnedKept, keys, played, seedPlayed, storedTexts } from './played';
+import {
+  expectEarnedKept,
+  keys,
+  openPlayed,
+  played,
+  pressAs,
+  seedPlayed,
+  storedTexts,
+} from './played';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,25 +49,8 @@ function failingStorage(): void {
   };
 }
 
-const press = (page: Page, kind: Viewport, selector: string) =>
-  kind === 'desktop'
-    ? page.locator(selector).first().click()
-    : page.locator(selector).first().tap();
-
-async function open(
-  kind: Viewport,
-  path = '',
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await newContext(browser, kind);
-  await context.addInitScript(failingStorage);
-  await seedPlayed(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + path);
-  await pastIntro(page);
-  return { context, page, errors };
-}
+const press = pressAs;
+const open = (kind: Viewport, path = '') => openPlayed(browser, kind, path, failingStorage);
 
 async function openPack(page: Page, kind: Viewport): Promise<void> {
   await press(page, kind, '[data-nav="squad"]');

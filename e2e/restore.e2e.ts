@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { encodeSaveCode, readSaveCode } from '../web/app/club';
-import { baseUrl, launchBrowser, newContext, pastIntro, policyViolations, shot } from './harness';
+import { launchBrowser, pastIntro, policyViolations, shot } from './harness';
 import type { Viewport } from './harness';
-import { expectEarnedKept, keys, played, seedPlayed, storedTexts } from './played';
+import { expectEarnedKept, keys, openPlayed, played, pressAs, storedTexts } from './played';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,19 +16,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const press = (page: Page, kind: Viewport, selector: string) =>
-  kind === 'desktop' ? page.locator(selector).click() : page.locator(selector).tap();
-
-async function open(kind: Viewport, fragment = '') {
-  const context = await newContext(browser, kind);
-  await seedPlayed(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + fragment);
-  await pastIntro(page);
-  return { context, page, errors };
-}
+const press = pressAs;
+const open = (kind: Viewport, fragment = '') => openPlayed(browser, kind, fragment);
 
 const message = (page: Page) => page.locator('[data-testid="save-message"]').innerText();
 const fresh = encodeSaveCode({ [keys.club]: { coins: 6000, gems: 0, owned: [] } });

@@ -32,7 +32,7 @@ import {
   TRAIL_LENGTH,
   TRAP_SPEED,
 } from './constants';
-import { randomRange } from './frame';
+import { randomRange, turnVelocity } from './frame';
 import { pushFx } from './fx';
 import { findPlayer } from './movement';
 import { settlingTouch } from './assist';
@@ -156,11 +156,7 @@ function fastShot(state: MatchState, r: number): void {
     if (dx * dx + dz * dz > PICKUP_REACH * PICKUP_REACH) continue;
     if (uniform() >= BLOCK_RATE * r) continue;
     const turn = randomRange(-BLOCK_SPREAD, BLOCK_SPREAD);
-    const c = Math.cos(turn) * BLOCK_KEEP;
-    const s = Math.sin(turn) * BLOCK_KEEP;
-    const vx = ball.vx;
-    ball.vx = vx * c - ball.vz * s;
-    ball.vz = vx * s + ball.vz * c;
+    turnVelocity(ball, turn, BLOCK_KEEP);
     ball.vy = randomRange(0, BLOCK_LIFT);
     ball.lastTouch = p.id;
     p.kickCool = BLOCK_COOL;

@@ -26,6 +26,15 @@ export function randomRange(a: number, b: number): number {
   return a + uniform() * (b - a);
 }
 
+/** Turns a moving thing's ground velocity by `turn` radians and keeps `keep` of its speed. */
+export function turnVelocity(v: { vx: number; vz: number }, turn: number, keep: number): void {
+  const c = Math.cos(turn) * keep;
+  const s = Math.sin(turn) * keep;
+  const vx = v.vx;
+  v.vx = vx * c - v.vz * s;
+  v.vz = vx * s + v.vz * c;
+}
+
 /** A difference of headings brought into [−π, π]. */
 export function wrapAngle(a: number): number {
   if (!Number.isFinite(a)) return 0;

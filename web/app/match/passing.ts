@@ -17,15 +17,12 @@ import {
   PRESSURE_RADIUS,
   RATING_REF,
 } from './constants';
-import { clampValue, randomRange } from './frame';
+import { clampValue, randomRange, turnVelocity } from './frame';
 import { levelFor } from './levels';
 import { nearestOpponentDistance } from './movement';
+import { steadiness } from './shooting';
 import { uniform } from './random';
 import type { MatchPlayer, MatchState } from './state';
-
-function steadiness(player: MatchPlayer): number {
-  return RATING_REF / Math.max(1, player.control);
-}
 
 /** Largest heading error of a pass of d metres from where the passer stands, radians. */
 export function passSpread(state: MatchState, passer: MatchPlayer, d: number): number {
@@ -98,11 +95,7 @@ export function heavyTouch(state: MatchState, receiver: MatchPlayer): boolean {
     levelFor(state, receiver.team).errorScale;
   if (uniform() >= chance) return false;
   const turn = randomRange(-HEAVY_TOUCH_SPREAD, HEAVY_TOUCH_SPREAD);
-  const c = Math.cos(turn) * HEAVY_TOUCH_KEEP;
-  const s = Math.sin(turn) * HEAVY_TOUCH_KEEP;
-  const vx = ball.vx;
-  ball.vx = vx * c - ball.vz * s;
-  ball.vz = vx * s + ball.vz * c;
+  turnVelocity(ball, turn, HEAVY_TOUCH_KEEP);
   ball.lastTouch = receiver.id;
   receiver.kickCool = HEAVY_TOUCH_COOL;
   return true;

@@ -20,7 +20,8 @@ import { nearestOpponentDistance } from './movement';
 import { uniform } from './random';
 import type { MatchPlayer, MatchState } from './state';
 
-function steadiness(player: MatchPlayer): number {
+/** How much a player's control narrows his errors: 1 at the reference rating, more below it. */
+export function steadiness(player: MatchPlayer): number {
   return RATING_REF / Math.max(1, player.control);
 }
 
