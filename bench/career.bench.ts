@@ -12,7 +12,10 @@ import {
   trainHero,
 } from '../web/app/career';
 import type { Career } from '../web/app/career';
-import { seedRandom, uniform } from '../web/app/match';
+import { seededDraw } from '../web/app/match';
+
+// One seeded stream for the bench's own choices and the career's draws alike.
+const draw = seededDraw(20261224);
 
 const SEASONS = 50;
 const CLUBS = ['ahl', 'zam', 'rma', 'nt-egy', 'gouna'];
@@ -33,16 +36,16 @@ function consistent(c: Career): boolean {
 function playSeason(start: Career): Career {
   let c = start;
   while (!c.finished) {
-    c = trainHero(c, uniform() < 0.5 ? 'finish' : 'rest');
-    c = trainHero(c, c.player.fitness < 60 ? 'rest' : 'pass');
-    if (c.player.injury > 0) c = skipCareerMatch(c);
+    c = trainHero(c, draw() < 0.5 ? 'finish' : 'rest', draw);
+    c = trainHero(c, c.player.fitness < 60 ? 'rest' : 'pass', draw);
+    if (c.player.injury > 0) c = skipCareerMatch(c, draw);
     else {
-      const gf = Math.floor(uniform() * 4);
-      const ga = Math.floor(uniform() * 3);
-      const goals = Math.min(gf, Math.floor(uniform() * 3));
-      c = applyCareerMatch(c, { gf, ga, goals, assists: 0, rating: 5 + uniform() * 4 });
+      const gf = Math.floor(draw() * 4);
+      const ga = Math.floor(draw() * 3);
+      const goals = Math.min(gf, Math.floor(draw() * 3));
+      c = applyCareerMatch(c, { gf, ga, goals, assists: 0, rating: 5 + draw() * 4 }, draw);
     }
-    if (c.decision) c = answerDecision(c, uniform() < 0.5);
+    if (c.decision) c = answerDecision(c, draw() < 0.5);
   }
   return c;
 }
@@ -54,14 +57,13 @@ function spread(xs: number[]): string {
   return `min ${s[0]}  p25 ${q(0.25)}  median ${q(0.5)}  p75 ${q(0.75)}  max ${s.at(-1)}  mean ${mean.toFixed(2)}`;
 }
 
-seedRandom(20261224);
 const places: number[] = [];
 const goals: number[] = [];
 const times: number[] = [];
 let bad = 0;
-let c = newCareer(CLUBS[0], '', 'FW', heroLooks[0]);
+let c = newCareer(CLUBS[0], '', 'FW', heroLooks[0], draw);
 for (let i = 0; i < SEASONS; i++) {
-  if (i % 10 === 0) c = newCareer(CLUBS[i / 10], '', 'FW', heroLooks[0]);
+  if (i % 10 === 0) c = newCareer(CLUBS[i / 10], '', 'FW', heroLooks[0], draw);
   const t0 = performance.now();
   c = playSeason(c);
   times.push(performance.now() - t0);
@@ -69,7 +71,7 @@ for (let i = 0; i < SEASONS; i++) {
   const h = c.history.at(-1)!;
   places.push(h.pos);
   goals.push(h.goals);
-  c = nextSeason(c);
+  c = nextSeason(c, draw);
 }
 const byPlace = Array.from({ length: 10 }, (_, k) => places.filter((p) => p === k + 1).length);
 console.log(`seasons: ${SEASONS} (10 each at ${CLUBS.join(', ')}, moves allowed)`);

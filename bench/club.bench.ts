@@ -6,6 +6,8 @@ const t0 = performance.now();
 const club = await import('../web/app/club');
 const importMs = performance.now() - t0;
 const data = await import('../web/app/data');
+const { seededDraw } = await import('../web/app/match/random');
+const draw = seededDraw(7); // the packs' draws
 
 let sink = 0; // keeps the results alive so the work is not optimised away
 
@@ -37,7 +39,7 @@ console.log(
 per('save the club record', 2000, () => club.saveClubProfile(p, storage));
 per('load and repair the club record', 2000, () => club.loadClubProfile(storage));
 per("the day's transfer market", 500, (i) => club.transferMarket(`2026-01-${10 + (i % 20)}`));
-per('open a gold pack', 2000, () => club.buyPack({ ...p, coins: 10000 }, club.packs[2]));
+per('open a gold pack', 2000, () => club.buyPack({ ...p, coins: 10000 }, club.packs[2], draw));
 per('card lineup of a full squad', 2000, () => club.lineupFromCards(p.squad, 'ahl'));
 per('squad average', 5000, () => club.squadAverage(p.squad));
 if (sink < 0) console.log(sink);

@@ -1,6 +1,6 @@
 // A new career at a chosen club, and the record of each following season.
 import { teamById, teamCatalogue, teamStrength } from '../data';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import { movedNews, newSeasonNews, signingNews } from './news';
 import { heroLooks, newCareerPlayer, seasonCounters } from './player';
 import { defaultHeroName, seasonStart, trainingPerWeek } from './rules';
@@ -20,38 +20,44 @@ export const rivalScorerNames: readonly string[] = [
 const rivalScorerCount = 5;
 
 /** The five strongest teams other than the club, each with a drawn name and no goals. */
-export function rivalScorers(clubId: string): ScorerEntry[] {
+export function rivalScorers(clubId: string, draw: Draw): ScorerEntry[] {
   const strongest = [...teamCatalogue.filter((t) => t.id !== clubId)]
     .sort((a, b) => teamStrength(b.id) - teamStrength(a.id))
     .slice(0, rivalScorerCount);
   return strongest.map((t) => {
     const i = Math.min(
       rivalScorerNames.length - 1,
-      Math.floor(uniform() * rivalScorerNames.length),
+      Math.floor(draw() * rivalScorerNames.length),
     );
     return { name: rivalScorerNames[i], clubId: t.id, goals: 0 };
   });
 }
 
 /** The season's structure for a club: league, schedule, fixtures, table, scorers, derby. */
-function seasonShape(clubId: string) {
+function seasonShape(clubId: string, draw: Draw) {
   const members = leagueMembers(clubId);
-  const scorers = rivalScorers(members[0]);
+  const scorers = rivalScorers(members[0], draw);
   return {
     clubId: members[0],
     derbyId: pickDerbyRival(members[0]),
     league: members,
     schedule: roundRobin(members),
-    fixtures: buildFixtures(members),
+    fixtures: buildFixtures(members, draw),
     table: members.map(zeroRow),
     scorers,
     matches: [],
   };
 }
 
-export function newCareer(clubId: string, name: string, pos: Position, look: Look): Career {
+export function newCareer(
+  clubId: string,
+  name: string,
+  pos: Position,
+  look: Look,
+  draw: Draw,
+): Career {
   const heroName = (name ?? '').trim() || defaultHeroName;
-  const shape = seasonShape(teamById(clubId).id);
+  const shape = seasonShape(teamById(clubId).id, draw);
   const player: CareerPlayer = {
     ...newCareerPlayer(shape.clubId, heroName),
     pos,
@@ -77,10 +83,10 @@ export function newCareer(clubId: string, name: string, pos: Position, look: Loo
 }
 
 /** The following season: at the pending club when a move was agreed, else at the same club. */
-export function nextSeason(career: Career): Career {
+export function nextSeason(career: Career, draw: Draw): Career {
   const target = career.pendingClubId || career.clubId;
   const moved = target !== career.clubId;
-  const shape = seasonShape(target);
+  const shape = seasonShape(target, draw);
   const old = career.player;
   const avg = old.apps > 0 ? old.ratingSum / old.apps : 0;
   const player: CareerPlayer = {

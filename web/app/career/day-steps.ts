@@ -1,5 +1,6 @@
 // The steps both kinds of match day share: a working copy, the league round, the cup tie and
 // the close of the day.
+import type { Draw } from '../match/random';
 import { poissonGoals, simulateScore } from './sim';
 import { cupStages, matchDay } from './rules';
 import { endSeason } from './season-end';
@@ -27,16 +28,16 @@ export function currentFixture(c: Pick<Career, 'fixtures' | 'index'>): Fixture |
 }
 
 /** The club's league result, the rest of the round and the rival scorers' goals. */
-export function playLeagueRound(c: Career, f: Fixture, gf: number, ga: number): void {
+export function playLeagueRound(c: Career, f: Fixture, gf: number, ga: number, draw: Draw): void {
   recordResult(c.table, c.clubId, gf, ga);
   recordResult(c.table, f.opponentId, ga, gf);
   for (const [home, away] of c.schedule[f.leagueRound] ?? []) {
     if (home === c.clubId || away === c.clubId) continue;
-    const [h, a] = simulateScore(home, away);
+    const [h, a] = simulateScore(home, away, draw);
     recordResult(c.table, home, h, a);
     recordResult(c.table, away, a, h);
   }
-  for (const s of c.scorers) s.goals += poissonGoals(matchDay.rivalScorerMean);
+  for (const s of c.scorers) s.goals += poissonGoals(matchDay.rivalScorerMean, draw);
 }
 
 /** A cup tie's outcome: through to the next stage, or out with the later ties removed. */

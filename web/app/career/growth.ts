@@ -3,7 +3,7 @@
 import { attributeMax, attributeMin, clamp, clampTo, growth, matchDay } from './rules';
 import { fitnessRange, formRange, moraleRange, reputationRange } from './rules';
 import type { AttributeKey, CareerPlayer } from './types';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 
 /** One played match as the hero's numbers see it. */
 export interface HeroMatch {
@@ -45,7 +45,7 @@ export function growthFactor(goals: number, assists: number, g: number): number 
 }
 
 /** Applies a played match to the hero (changes the given copy). */
-export function applyMatchToHero(p: CareerPlayer, m: HeroMatch): void {
+export function applyMatchToHero(p: CareerPlayer, m: HeroMatch, draw: Draw): void {
   p.apps += 1;
   p.minutes += m.y;
   p.goals += m.goals;
@@ -53,8 +53,8 @@ export function applyMatchToHero(p: CareerPlayer, m: HeroMatch): void {
   p.shots += m.shots;
   p.onTarget += m.onTarget;
   p.keyPasses += m.keyPasses;
-  p.dribbles += Math.round(1 + 4 * uniform());
-  p.duels += Math.round(2 + 6 * uniform());
+  p.dribbles += Math.round(1 + 4 * draw());
+  p.duels += Math.round(2 + 6 * draw());
   p.ratingSum += m.g;
   p.best = Math.max(p.best, m.g);
   p.cGoals += m.goals;

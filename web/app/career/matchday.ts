@@ -1,7 +1,7 @@
 // A fixture played by the hero: the table and the round, the cup, his numbers, the day's news,
 // an offer and, after the last fixture, the season's end.
 import { teamById } from '../data';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import { injuryOutcome, playedDayNews } from './day-news';
 import { closeDay, currentFixture, playLeagueRound, settleCupTie, workingCopy } from './day-steps';
 import { applyMatchToHero } from './growth';
@@ -13,7 +13,7 @@ import { clampTo, count, matchDay, minutesRange, ratingRange, trainingPerWeek } 
 import { penaltyShootout } from './sim';
 import type { Career, CareerMatchInput, Fixture, NewsItem } from './types';
 
-export function applyCareerMatch(career: Career, input: CareerMatchInput): Career {
+export function applyCareerMatch(career: Career, input: CareerMatchInput, draw: Draw): Career {
   const c = workingCopy(career);
   const f: Fixture = currentFixture(c) ?? {
     kind: 'league',
@@ -36,10 +36,10 @@ export function applyCareerMatch(career: Career, input: CareerMatchInput): Caree
 
   let pens: [number, number] | null = null;
   let won = gf > ga;
-  if (f.kind === 'league') playLeagueRound(c, f, gf, ga);
+  if (f.kind === 'league') playLeagueRound(c, f, gf, ga, draw);
   else {
     if (gf === ga) {
-      pens = penaltyShootout(g);
+      pens = penaltyShootout(g, draw);
       won = pens[0] > pens[1];
     }
     settleCupTie(c, f, won, true);
@@ -57,7 +57,7 @@ export function applyCareerMatch(career: Career, input: CareerMatchInput): Caree
     won,
     drawn,
     motm,
-  });
+  }, draw);
   c.matches.push({
     round: f.kind === 'league' ? f.leagueRound : c.season * 100 + f.stage,
     opponentId: f.opponentId,
@@ -88,7 +88,7 @@ export function applyCareerMatch(career: Career, input: CareerMatchInput): Caree
     g,
   };
   const items = playedDayNews(c, f, words, { won, goals, assists, keyPasses, shots, motm });
-  const hurt = injuryOutcome(c, uniform());
+  const hurt = injuryOutcome(c, draw());
   if (hurt) items.push(hurt);
   items.push(...pressureItems(c, career));
   const offer = matchDayOffer(c);

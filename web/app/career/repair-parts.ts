@@ -1,6 +1,7 @@
 // Field repairs of a stored career: every number within its range, every text a text, every
 // list made of sound entries; what cannot be kept is dropped or rebuilt.
 import { teamById } from '../data';
+import type { Draw } from '../match/random';
 import { cupStages, leagueRounds, maxSeason, newsLimit, ratingRange } from './rules';
 import { buildFixtures, roundRobin } from './structure';
 import { zeroRow } from './table';
@@ -78,7 +79,7 @@ function repairFixture(x: unknown): Fixture | null {
 }
 
 /** The stored fixtures when every one is sound and the club's nine league rounds are there. */
-export function repairFixtures(x: unknown, members: readonly string[]): Fixture[] {
+export function repairFixtures(x: unknown, members: readonly string[], draw: Draw): Fixture[] {
   if (Array.isArray(x) && x.length <= leagueRounds + cupStages) {
     const list = x.map(repairFixture);
     const expected = roundRobin(members).map((round) => {
@@ -92,7 +93,7 @@ export function repairFixtures(x: unknown, members: readonly string[]): Fixture[
       league.every((f, r) => f.leagueRound === r && f.opponentId === expected[r]);
     if (sound) return list as Fixture[];
   }
-  return buildFixtures(members);
+  return buildFixtures(members, draw);
 }
 
 function repairMatch(x: unknown): CareerMatch | null {

@@ -1,22 +1,23 @@
 // A fixture simulated while the hero is injured: the score of the side each club played on, the
 // round or the cup tie, a rest for the hero and the news from the stands.
 import { teamById } from '../data';
+import type { Draw } from '../match/random';
 import { closeDay, currentFixture, playLeagueRound, settleCupTie, workingCopy } from './day-steps';
 import { mergeNews, standsNews } from './news';
 import { clampTo, fitnessRange, matchDay, moraleRange, trainingAfterMiss } from './rules';
 import { simulateScore } from './sim';
 import type { Career } from './types';
 
-export function skipCareerMatch(career: Career): Career {
+export function skipCareerMatch(career: Career, draw: Draw): Career {
   const f = currentFixture(career);
   if (!f) return career;
   const c = workingCopy(career);
   const [h, a] = f.home
-    ? simulateScore(c.clubId, f.opponentId)
-    : simulateScore(f.opponentId, c.clubId);
+    ? simulateScore(c.clubId, f.opponentId, draw)
+    : simulateScore(f.opponentId, c.clubId, draw);
   const mine = f.home ? h : a;
   const theirs = f.home ? a : h;
-  if (f.kind === 'league') playLeagueRound(c, f, mine, theirs);
+  if (f.kind === 'league') playLeagueRound(c, f, mine, theirs, draw);
   else settleCupTie(c, f, mine > theirs, false);
   const p = c.player;
   p.injury = Math.max(0, p.injury - 1);

@@ -2,6 +2,7 @@
 // damaged record never shows an impossible number; a record without its club or table is none.
 import type { TextStorage } from '../club/profile';
 import { teamById } from '../data';
+import type { Draw } from '../match/random';
 import { repairPlayer } from './repair-player';
 import { repairFixtures, repairMatches, repairNews, repairScorers } from './repair-parts';
 import { repairDecision, repairHistory, repairTable, int, bool } from './repair-parts';
@@ -27,16 +28,16 @@ function sameIds(a: unknown, b: readonly string[]): boolean {
 }
 
 /** A usable career from stored data, or null when it has no club or no table. */
-export function repairCareer(raw: unknown): Career | null {
+export function repairCareer(raw: unknown, draw: Draw): Career | null {
   if (!isRecord(raw)) return null;
   if (typeof raw.clubId !== 'string' || raw.clubId === '' || !Array.isArray(raw.table)) return null;
   const clubId = teamById(raw.clubId).id;
   const members = leagueMembers(clubId);
   // The league follows from the club; a stored league that differs is rebuilt with its schedule.
   const schedule = sameIds(raw.league, members) ? repairSchedule(raw.schedule, members) : null;
-  const fixtures = repairFixtures(raw.fixtures, members);
+  const fixtures = repairFixtures(raw.fixtures, members, draw);
   const index = int(raw.index, 0, fixtures.length, 0);
-  const scorers = repairScorers(raw.scorers) ?? rivalScorers(clubId);
+  const scorers = repairScorers(raw.scorers) ?? rivalScorers(clubId, draw);
   const trophies = isRecord(raw.trophies) ? raw.trophies : {};
   const finished = index >= fixtures.length;
   return {
@@ -89,11 +90,14 @@ function repairSchedule(x: unknown, members: readonly string[]): [string, string
 }
 
 /** The stored career, repaired; null when none is stored or it is unusable. */
-export function loadCareer(storage: TextStorage | null | undefined): Career | null {
+export function loadCareer(
+  storage: TextStorage | null | undefined,
+  draw: Draw,
+): Career | null {
   try {
     const raw = storage ? storage.getItem(careerKey) : null;
     if (raw == null) return null;
-    return repairCareer(JSON.parse(raw));
+    return repairCareer(JSON.parse(raw), draw);
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@
 // rival and the club's thirteen fixtures in playing order.
 import { teamById, teamCatalogue, teamStrength } from '../data';
 import type { Team } from '../data';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import { cupStages, leagueRounds, leagueSize } from './rules';
 import type { Fixture } from './types';
 
@@ -49,7 +49,12 @@ const stageStart = [0, 0.25, 0.45, 0.45]; // share of the weakest candidates ski
 const stageEnd = [0.5, 0.65, 0.8, 1]; // share of candidates up to which the draw reaches
 
 /** A cup opponent for a stage, drawn from a strength band that rises stage by stage. */
-export function pickCupOpponent(clubId: string, stage: number, taken: readonly string[]): string {
+export function pickCupOpponent(
+  clubId: string,
+  stage: number,
+  taken: readonly string[],
+  draw: Draw,
+): string {
   const skip = new Set([clubId, ...taken]);
   const candidates = [...teamCatalogue.filter((t) => !skip.has(t.id))].sort(
     (a, b) => teamStrength(a.id) - teamStrength(b.id),
@@ -60,7 +65,7 @@ export function pickCupOpponent(clubId: string, stage: number, taken: readonly s
   const start = Math.min(n - 1, Math.floor(stageStart[s] * n));
   const end = stage >= cupStages ? n : Math.floor(stageEnd[s] * n);
   const span = end > start ? end - start : 1;
-  const pick = start + Math.min(span - 1, Math.floor(uniform() * span));
+  const pick = start + Math.min(span - 1, Math.floor(draw() * span));
   return candidates[pick].id;
 }
 
@@ -78,14 +83,14 @@ export function pickDerbyRival(clubId: string): string {
 const cupAfterRound = [1, 3, 5, 7];
 
 /** The club's fixtures: nine league rounds with the four cup ties woven in. */
-export function buildFixtures(league: readonly string[]): Fixture[] {
+export function buildFixtures(league: readonly string[], draw: Draw): Fixture[] {
   const club = league[0];
   const cup: Fixture[] = [];
   const taken: string[] = [];
   for (let stage = 1; stage <= cupStages; stage++) {
-    const opponentId = pickCupOpponent(club, stage, taken);
+    const opponentId = pickCupOpponent(club, stage, taken, draw);
     taken.push(opponentId);
-    cup.push({ kind: 'cup', leagueRound: 0, stage, opponentId, home: uniform() > 0.5 });
+    cup.push({ kind: 'cup', leagueRound: 0, stage, opponentId, home: draw() > 0.5 });
   }
   const rounds = roundRobin(league);
   const fixtures: Fixture[] = [];

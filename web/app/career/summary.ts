@@ -1,5 +1,6 @@
 // Read-only figures the career screens derive from the record, and the after-match summary.
 import { teamById } from '../data';
+import type { Draw } from '../match/random';
 import { applyCareerMatch } from './matchday';
 import { quickPlace } from './table';
 import type { Career, CareerMatch, CareerMatchInput, CareerSummary, ScorerEntry } from './types';
@@ -50,8 +51,9 @@ const minAppsForPlace = 2; // the card shows the club's place from the second ap
 export function finishCareerMatch(
   career: Career,
   input: CareerMatchInput,
+  draw: Draw,
 ): { career: Career; summary: CareerSummary } {
-  const next = applyCareerMatch(career, input);
+  const next = applyCareerMatch(career, input, draw);
   const opponentId = career.fixtures[career.index]?.opponentId ?? input.opponentId ?? 'rma';
   const apps = next.player.apps;
   return {

@@ -1,5 +1,5 @@
 // The week's training: six choices, each using one of the trainings left before the next fixture.
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import { item, mergeNews } from './news';
 import { heroAttributes } from './player';
 import { attributeMax, attributeMin, clamp, clampTo, fitnessRange } from './rules';
@@ -18,7 +18,7 @@ export const trainingOptions: readonly { key: TrainingKey; label: string }[] = [
   { key: 'rest', label: 'راحة' },
 ];
 
-export function trainHero(career: Career, option: string): Career {
+export function trainHero(career: Career, option: string, draw: Draw): Career {
   if (career.trainingLeft <= 0 || career.finished) return career;
   if (!trainingOptions.some((o) => o.key === option)) return career;
   const p = { ...career.player, look: { ...career.player.look } };
@@ -49,7 +49,7 @@ export function trainHero(career: Career, option: string): Career {
     const key = option as AttributeKey;
     const label = heroAttributes.find((a) => a.key === key)?.label ?? '';
     p[key] = clamp(
-      p[key] + training.skillMin + training.skillSpan * uniform(),
+      p[key] + training.skillMin + training.skillSpan * draw(),
       attributeMin,
       attributeMax,
     );

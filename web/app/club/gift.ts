@@ -1,4 +1,5 @@
 // The daily gift: 500 coins a day, a silver pack on every seventh day of an unbroken streak.
+import type { Draw } from '../match/random';
 import { dayStamp, yesterdayStamp } from './calendar';
 import { drawPack, packById } from './packs';
 import type { ClubProfile } from './profile';
@@ -22,7 +23,7 @@ export function nextStreak(profile: ClubProfile, today: Date): number {
 }
 
 /** Claims today's gift; claiming again on the same day changes nothing. */
-export function claimDailyGift(profile: ClubProfile, today: Date): ClubChange {
+export function claimDailyGift(profile: ClubProfile, today: Date, draw: Draw): ClubChange {
   const stamp = dayStamp(today);
   if (profile.lastGift === stamp) return { profile, note: '' };
   const streak = nextStreak(profile, today);
@@ -30,7 +31,7 @@ export function claimDailyGift(profile: ClubProfile, today: Date): ClubChange {
   if (isPackDay(streak)) {
     // The pack's cards are got like a bought pack's, without the reveal.
     return {
-      profile: grantCards(dated, drawPack(packById(giftPackId)), true),
+      profile: grantCards(dated, drawPack(packById(giftPackId), draw), true),
       note: 'هدية اليوم: باك فضي 🎁',
     };
   }

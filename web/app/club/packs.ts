@@ -1,5 +1,5 @@
 // Card packs: the four packs of the shop, drawing their cards, and buying one.
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import { cardPool } from './cards';
 import type { PlayerCard } from './cards';
 import type { ClubProfile } from './profile';
@@ -70,7 +70,11 @@ export function canAfford(profile: ClubProfile, pack: Pack): boolean {
 const maxDrawAttempts = 500;
 
 /** Draws the pack's cards: distinct cards of its rating range, in draw order. */
-export function drawPack(pack: Pack, pool: readonly PlayerCard[] = cardPool): PlayerCard[] {
+export function drawPack(
+  pack: Pack,
+  draw: Draw,
+  pool: readonly PlayerCard[] = cardPool,
+): PlayerCard[] {
   const candidates = pool.filter((card) => card.rating >= pack.min && card.rating <= pack.max);
   const drawn: PlayerCard[] = [];
   const seen = new Set<string>();
@@ -81,7 +85,7 @@ export function drawPack(pack: Pack, pool: readonly PlayerCard[] = cardPool): Pl
     attempts < maxDrawAttempts
   ) {
     attempts++;
-    const card = candidates[Math.floor(uniform() * candidates.length)];
+    const card = candidates[Math.floor(draw() * candidates.length)];
     if (card && !seen.has(card.id)) {
       seen.add(card.id);
       drawn.push(card);
@@ -99,9 +103,9 @@ export interface PackOpening extends ClubChange {
  * Buys and opens a pack: the price is taken and each drawn card is got in draw order (a card
  * owned already pays 250 coins). A wallet that cannot pay changes nothing.
  */
-export function buyPack(profile: ClubProfile, pack: Pack): PackOpening {
+export function buyPack(profile: ClubProfile, pack: Pack, draw: Draw): PackOpening {
   if (!canAfford(profile, pack)) return { profile, note: '', cards: [] };
-  const cards = drawPack(pack);
+  const cards = drawPack(pack, draw);
   const paid: ClubProfile =
     pack.gemPrice != null
       ? { ...profile, gems: profile.gems - pack.gemPrice }

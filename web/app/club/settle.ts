@@ -1,5 +1,6 @@
 // What a club match played to its end pays: the match fee, the day's events, a cup step and a
 // tournament stage, booked together on the latest record with the one-line rewards note.
+import type { Draw } from '../match/random';
 import { cupById, winCupTie } from './cups';
 import { dailyEvents, eventKey, eventMet, isEventDone } from './events';
 import { drawPack, packById } from './packs';
@@ -38,14 +39,15 @@ export function settleTournamentTie(
   profile: ClubProfile,
   id: string,
   won: boolean,
+  draw: Draw,
 ): { profile: ClubProfile; item: string } {
   const run = Object.hasOwn(profile.tours, id) ? profile.tours[id] : undefined;
   if (!run || run.done) return { profile, item: '' };
   const def = tournamentById(id);
-  const next = advanceRun(run, won);
+  const next = advanceRun(run, won, draw);
   let p: ClubProfile = { ...profile, tours: { ...profile.tours, [id]: next } };
   if (next.done && next.won) {
-    const cards = drawPack(packById(def.pack));
+    const cards = drawPack(packById(def.pack), draw);
     p = grantCards({ ...p, coins: p.coins + def.coins, gems: p.gems + def.gems }, cards, false);
     return {
       profile: p,
@@ -62,6 +64,7 @@ export function settleClubMatch(
   profile: ClubProfile,
   end: ClubMatchEnd,
   today: Date,
+  draw: Draw,
 ): ClubSettlement {
   const [h, a] = end.score;
   const won = h > a;
@@ -84,7 +87,7 @@ export function settleClubMatch(
     items.push(step.item);
   }
   if (end.tournament) {
-    const step = settleTournamentTie(p, end.tournament, won);
+    const step = settleTournamentTie(p, end.tournament, won, draw);
     p = step.profile;
     if (step.item) items.push(step.item);
   }
@@ -107,13 +110,14 @@ export function prepareTournamentTie(
   def: TournamentDef,
   teamId: string,
   today: Date,
+  draw: Draw,
 ): TournamentTie | null {
   const stored = Object.hasOwn(profile.tours, def.id) ? profile.tours[def.id] : undefined;
   // A finished run is replaced at once: its button offers to start again. So is a damaged run
   // that is neither over nor has anyone left to play.
   const keep =
     stored && !isRunStale(def, stored, today) && !stored.done && nextOpponent(stored) !== null;
-  const run = keep ? stored : newTournamentRun(def, teamId, today);
+  const run = keep ? stored : newTournamentRun(def, teamId, today, draw);
   const opponent = nextOpponent(run);
   if (!opponent) return null;
   return { profile: { ...profile, tours: { ...profile.tours, [def.id]: run } }, run, opponent };

@@ -2,7 +2,7 @@
 // tie. Only the player's ties are real matches; the other ties of a stage are a weighted toss.
 import { fnv1a, teamById, teamCatalogue } from '../data';
 import type { Team } from '../data';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import { dayStamp } from './calendar';
 import type { TournamentRun } from './run';
 
@@ -113,10 +113,10 @@ export function weekStamp(date: Date): string {
 }
 
 /** A shuffled copy: from the last index down to 1, each entry swaps with a random earlier one. */
-export function shuffled<T>(list: readonly T[]): T[] {
+export function shuffled<T>(list: readonly T[], draw: Draw): T[] {
   const out = [...list];
   for (let t = out.length - 1; t >= 1; t--) {
-    const r = Math.floor(uniform() * (t + 1));
+    const r = Math.floor(draw() * (t + 1));
     [out[t], out[r]] = [out[r], out[t]];
   }
   return out;
@@ -173,9 +173,14 @@ export function tournamentPool(def: TournamentDef, me: string): string[] {
 }
 
 /** A fresh bracket: the player's entrant first, then size - 1 drawn opponents. */
-export function newTournamentRun(def: TournamentDef, teamId: string, today: Date): TournamentRun {
+export function newTournamentRun(
+  def: TournamentDef,
+  teamId: string,
+  today: Date,
+  draw: Draw,
+): TournamentRun {
   const me = tournamentTeamFor(def, teamId);
-  const teams = [me, ...shuffled(tournamentPool(def, me)).slice(0, def.size - 1)];
+  const teams = [me, ...shuffled(tournamentPool(def, me), draw).slice(0, def.size - 1)];
   return {
     teams,
     alive: [...teams],
@@ -206,14 +211,14 @@ export function nextOpponent(run: TournamentRun): string | null {
 }
 
 /** Who goes through between two computer teams: the first with its share plus a small edge. */
-export function tossTie(a: string, b: string): string {
+export function tossTie(a: string, b: string, draw: Draw): string {
   const sa = seedStrength(a);
   const sb = seedStrength(b);
-  return uniform() < sa / (sa + sb) + firstTeamEdge ? a : b;
+  return draw() < sa / (sa + sb) + firstTeamEdge ? a : b;
 }
 
 /** One stage of the bracket: the player's tie as played, every other tie tossed. */
-export function advanceRun(run: TournamentRun, won: boolean): TournamentRun {
+export function advanceRun(run: TournamentRun, won: boolean, draw: Draw): TournamentRun {
   const alive: string[] = [];
   for (let i = 0; i < run.alive.length; i += 2) {
     const a = run.alive[i];
@@ -221,7 +226,7 @@ export function advanceRun(run: TournamentRun, won: boolean): TournamentRun {
     if (b === undefined) alive.push(a);
     else if (a === run.me) alive.push(won ? a : b);
     else if (b === run.me) alive.push(won ? b : a);
-    else alive.push(tossTie(a, b));
+    else alive.push(tossTie(a, b, draw));
   }
   const out = !alive.includes(run.me);
   const last = alive.length === 1;

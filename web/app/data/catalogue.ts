@@ -10,7 +10,7 @@ import { leagueById, nationConf } from './leagues';
 import { keptLegacyNations, legacyNationAliases, legacyNationRows } from './legacy-nations';
 import { compactNationRows, detailedNationRows } from './nations';
 import type { CompactNationRow, DetailedNationRow } from './nations';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import type { CrestShape, Team } from './types';
 
 /** The first team table: featured clubs, then the old national rows. */
@@ -103,8 +103,8 @@ export function teamById(id: string | undefined | null): Team {
 }
 
 /** A team drawn uniformly from every catalogue row whose id differs from the given one. */
-export function randomOtherTeam(id: string | undefined | null): Team {
+export function randomOtherTeam(id: string | undefined | null, draw: Draw): Team {
   const others = teamCatalogue.filter((t) => t.id !== id);
-  const pick = Math.floor(uniform() * others.length);
+  const pick = Math.floor(draw() * others.length);
   return others[Math.min(pick, others.length - 1)];
 }

@@ -17,7 +17,17 @@ export type {
 } from './state';
 export { createPad } from './state';
 export type { MatchResult, MatchOrigin } from './result';
-export { uniform, seedRandom, clearSeed, isSeeded, setOrdinarySource } from './random';
+export type { Draw } from './random';
+export {
+  uniform,
+  seedRandom,
+  clearSeed,
+  isSeeded,
+  setOrdinarySource,
+  platformDraw,
+  drawsOf,
+  seededDraw,
+} from './random';
 export { attackSign, targetGoalZ, ownGoalZ, clampValue, randomRange, wrapAngle } from './frame';
 export type { MatchSound } from './sound';
 export { setMatchSound, matchSound } from './sound';

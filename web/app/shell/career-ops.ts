@@ -13,6 +13,7 @@ import type { Career, CareerMatchInput } from '../career';
 import type { MatchResult } from '../match/result';
 import { prepareCareerMatch } from './career-start';
 import type { CareerMatchContext } from './career-start';
+import { shellDraw } from './ops';
 import type { ShellContext } from './ops';
 
 export interface CareerOps {
@@ -46,6 +47,7 @@ export function careerInput(r: MatchResult, ctx: CareerMatchContext | null): Car
 
 export function createCareerOps(ctx: ShellContext): CareerOps {
   const { get, set, held } = ctx;
+  const draw = shellDraw(ctx);
   /** Replaces the career with what an operation made of the latest one. */
   const change = (op: (c: Career) => Career) => {
     const c = get().career;
@@ -55,12 +57,12 @@ export function createCareerOps(ctx: ShellContext): CareerOps {
     createCareer(clubId) {
       const s = get();
       const look = heroLooks[s.careerLook] ?? heroLooks[0];
-      const career = newCareer(clubId, s.careerName, s.careerRole, look);
+      const career = newCareer(clubId, s.careerName, s.careerRole, look, draw);
       set({ career, careerTab: 'hub', careerSummary: null, screen: 'career' });
     },
     startCareerMatch() {
       const s = get();
-      const prepared = prepareCareerMatch(s.career, s.cam);
+      const prepared = prepareCareerMatch(s.career, s.cam, draw);
       if (!prepared) return;
       held.pendingStart = prepared.pending;
       held.activeCup = null;
@@ -71,17 +73,17 @@ export function createCareerOps(ctx: ShellContext): CareerOps {
       const s = get();
       const context = held.careerMatchContext as CareerMatchContext | null;
       if (s.career && s.result && context) {
-        const done = finishMatch(s.career, careerInput(s.result, context));
+        const done = finishMatch(s.career, careerInput(s.result, context), draw);
         set({ career: done.career, careerSummary: done.summary });
       }
       held.careerMatchContext = null;
       ctx.live.paused = false;
       set({ result: null, shareCode: null, paused: false, careerTab: 'hub', screen: 'career' });
     },
-    skipCareerMatch: () => change(skipCareerMatch),
-    trainCareer: (key) => change((c) => trainHero(c, key)),
+    skipCareerMatch: () => change((c) => skipCareerMatch(c, draw)),
+    trainCareer: (key) => change((c) => trainHero(c, key, draw)),
     decideCareer: (yes) => change((c) => answerDecision(c, yes)),
-    nextCareerSeason: () => change((c) => (c.finished ? nextSeason(c) : c)),
+    nextCareerSeason: () => change((c) => (c.finished ? nextSeason(c, draw) : c)),
     dropCareer: () => set({ career: null, careerSummary: null, careerTab: 'hub' }),
     closeCareerSummary: () => set({ careerSummary: null }),
   };

@@ -3,6 +3,7 @@
 import { currentFixture, cupMatchMinutes, heroStar, leagueMatchMinutes } from '../career';
 import type { Career } from '../career';
 import { buildLineup, formationOf, teamById } from '../data';
+import type { Draw } from '../match/random';
 import type { LineupPlan } from './lineup';
 import { catalogueLineup, randomOutfieldStar } from './starters';
 import type { Prepared, PendingStart } from './starters';
@@ -14,13 +15,17 @@ export interface CareerMatchContext {
 }
 
 /** The prepared career match, or none when the season has no fixture left. */
-export function prepareCareerMatch(career: Career | null, cam: number): Prepared | null {
+export function prepareCareerMatch(
+  career: Career | null,
+  cam: number,
+  draw: Draw,
+): Prepared | null {
   const fixture = career ? currentFixture(career) : null;
   if (!career || !fixture) return null;
   const home = teamById(career.clubId);
   const away = teamById(fixture.opponentId);
   const homeStar = heroStar(career);
-  const awayStar = randomOutfieldStar(null);
+  const awayStar = randomOutfieldStar(null, draw);
   const homeLineup = buildLineup(home, formationOf(home), homeStar);
   const awayLineup = catalogueLineup(away, awayStar);
   const context: CareerMatchContext = { opponentId: fixture.opponentId, home: fixture.home };

@@ -19,6 +19,7 @@ import { starById, teamById } from '../data';
 import type { Team, Star } from '../data';
 import type { MatchResult } from '../match/result';
 import { firstOutfieldStar, opponentFor, prepareClubMatch, squadMatchStar } from './clubStarters';
+import { shellDraw } from './ops';
 import type { ShellContext } from './ops';
 
 export interface ClubOps {
@@ -41,6 +42,7 @@ export interface ClubOps {
 
 export function createClubOps(ctx: ShellContext, now: () => Date = () => new Date()): ClubOps {
   const { get, set, held } = ctx;
+  const draw = shellDraw(ctx);
   const market = transferMarket(dayStamp(now()));
 
   /** Stores what a rule returned; a rule that did nothing leaves the note as it was. */
@@ -71,7 +73,7 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
   return {
     market,
     buyPack(pack) {
-      const opening = buyPackRule(get().profile, pack);
+      const opening = buyPackRule(get().profile, pack, draw);
       if (opening.cards.length === 0 && opening.profile === get().profile) return;
       set({ profile: opening.profile, revealCards: opening.cards });
     },
@@ -79,25 +81,25 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
     clearSlot: (i) => apply({ profile: clearSlotRule(get().profile, i), note: '' }),
     buyTransfer: (card) => apply(buyTransferRule(get().profile, card)),
     sellCard: (card) => apply(sellCardRule(get().profile, card)),
-    claimGift: () => apply(claimDailyGift(get().profile, now())),
+    claimGift: () => apply(claimDailyGift(get().profile, now(), draw)),
     clearNote: () => set({ note: null }),
     closeReveal: () => set({ revealCards: null }),
     startSquadMatch() {
       clearMarkers();
-      prepare(opponentFor(get().teamId), squadMatchStar());
+      prepare(opponentFor(get().teamId, draw), squadMatchStar(draw));
     },
     startEventMatch(event) {
       clearMarkers();
-      prepare(opponentFor(get().teamId, event.opponent), firstOutfieldStar());
+      prepare(opponentFor(get().teamId, draw, event.opponent), firstOutfieldStar());
     },
     startCupMatch(cup) {
       clearMarkers();
       held.activeCup = cupById(cup.id).id;
-      prepare(opponentFor(get().teamId), firstOutfieldStar());
+      prepare(opponentFor(get().teamId, draw), firstOutfieldStar());
     },
     startTournamentMatch(id) {
       const def = tournamentById(id);
-      const tie = prepareTournamentTie(get().profile, def, get().teamId, now());
+      const tie = prepareTournamentTie(get().profile, def, get().teamId, now(), draw);
       if (!tie) return;
       held.activeCup = null;
       held.activeTournament = def.id;
@@ -110,6 +112,7 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
         get().profile,
         { score: result.score, cup, tournament: held.activeTournament },
         now(),
+        draw,
       );
       held.activeCup = null;
       const patch = { profile: booked.profile, note: booked.note };

@@ -2,6 +2,7 @@
 import { defaultFormation, lineupFromCards } from '../club';
 import { randomOtherTeam, teamById } from '../data';
 import type { Star, Team } from '../data';
+import type { Draw } from '../match/random';
 import type { LineupPlan } from './lineup';
 import { catalogueLineup, pick } from './starters';
 import type { PendingStart, Prepared } from './starters';
@@ -49,15 +50,15 @@ export function prepareClubMatch(c: ClubMatchChoices): Prepared {
 }
 
 /** The opponent named by an event, or a random other team (never the club itself). */
-export function opponentFor(teamId: string, wanted?: string): Team {
+export function opponentFor(teamId: string, draw: Draw, wanted?: string): Team {
   const named = wanted ? teamById(wanted) : null;
-  return named && named.id !== teamId ? named : randomOtherTeam(teamId);
+  return named && named.id !== teamId ? named : randomOtherTeam(teamId, draw);
 }
 
 /** The star of an ordinary squad match's opponent: one of the first six outfield stars. */
-export function squadMatchStar(): Star | null {
+export function squadMatchStar(draw: Draw): Star | null {
   const first = outfieldStars().slice(0, squadMatchStarChoices);
-  return first.length ? pick(first) : null;
+  return first.length ? pick(first, draw) : null;
 }
 
 /** The star of an event, cup or tournament opponent: the first outfield star. */

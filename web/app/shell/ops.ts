@@ -2,7 +2,8 @@
 // matches, editing the lineup and leaving a match. They read the latest state through `get`,
 // so a callback made earlier never acts on a stale value.
 import { starById, teamById, teamCatalogue } from '../data';
-import { clearSeed, createMatch, seedRandom, setDifficultyFactor } from '../match';
+import { clearSeed, createMatch, platformDraw, seedRandom, setDifficultyFactor } from '../match';
+import type { Draw } from '../match';
 import type { MatchState } from '../match';
 import type { MatchOrigin, MatchResult } from '../match/result';
 import { beginMatch } from '../view/screen/begin';
@@ -37,6 +38,12 @@ export interface ShellContext {
   live: MatchLive; // the running match and its pads, shared with the match screen
   held: HeldState; // fields kept without redrawing
   now?: () => Date; // the clock of the club's daily rules (the device clock when absent)
+  draw?: Draw; // the draws of the career, club and quick-match choices (the platform's when absent)
+}
+
+/** The draws a shell operation hands to the rules. */
+export function shellDraw(ctx: ShellContext): Draw {
+  return ctx.draw ?? platformDraw;
 }
 
 /** What the root keeps without redrawing. */
@@ -122,7 +129,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
 
   function startQuickMatch(camera: number): void {
     const s = get();
-    const prepared = prepareQuickMatch(s, camera);
+    const prepared = prepareQuickMatch(s, camera, shellDraw(ctx));
     held.pendingStart = prepared.pending;
     held.activeCup = null;
     held.activeTournament = null;

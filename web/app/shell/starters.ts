@@ -3,7 +3,7 @@
 import { buildLineup, formationOf, randomOtherTeam, starById, teamById } from '../data';
 import type { LineupEntry, Star, Team } from '../data';
 import type { MatchOptions } from '../match';
-import { uniform } from '../match/random';
+import type { Draw } from '../match/random';
 import type { MatchOrigin } from '../match/result';
 import type { LineupPlan } from './lineup';
 import { outfieldStars } from './stars';
@@ -32,15 +32,15 @@ export interface Prepared {
 }
 
 /** A uniform pick from a list (the list is never empty here). */
-export function pick<T>(list: readonly T[]): T {
-  return list[Math.min(list.length - 1, Math.floor(uniform() * list.length))];
+export function pick<T>(list: readonly T[], draw: Draw): T {
+  return list[Math.min(list.length - 1, Math.floor(draw() * list.length))];
 }
 
 /** A random outfield star other than `not`. */
-export function randomOutfieldStar(not: Star | null): Star {
+export function randomOutfieldStar(not: Star | null, draw: Draw): Star {
   const all = outfieldStars();
   const others = all.filter((s) => !not || s.id !== not.id);
-  return pick(others.length ? others : all);
+  return pick(others.length ? others : all, draw);
 }
 
 /** A team's own eleven in its own formation, with the star placed at the first forward. */
@@ -57,11 +57,11 @@ export interface QuickChoices {
 }
 
 /** The quick match: a rival equal to the own team is swapped for a random other one. */
-export function prepareQuickMatch(c: QuickChoices, camera: number): Prepared {
+export function prepareQuickMatch(c: QuickChoices, camera: number, draw: Draw): Prepared {
   const home = teamById(c.teamId);
-  const away = c.rivalId === home.id ? randomOtherTeam(home.id) : teamById(c.rivalId);
+  const away = c.rivalId === home.id ? randomOtherTeam(home.id, draw) : teamById(c.rivalId);
   const homeStar = starById(c.starId);
-  const awayStar = randomOutfieldStar(homeStar);
+  const awayStar = randomOutfieldStar(homeStar, draw);
   const homeLineup = catalogueLineup(home, homeStar);
   const awayLineup = catalogueLineup(away, awayStar);
   const isMatch = c.mode === 'match';

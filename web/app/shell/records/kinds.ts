@@ -3,6 +3,7 @@
 // again on a record another tab wrote meanwhile.
 import { careerKey, repairCareer } from '../../career';
 import type { Career } from '../../career';
+import { platformDraw } from '../../match/random';
 import { clubProfileKey, clubRecordProblem, repairClubProfile } from '../../club';
 import type { ClubProfile } from '../../club';
 import { reapplyClubChange } from '../../club/reapply';
@@ -34,7 +35,7 @@ export const clubKind: RecordKind<ClubProfile> = {
 export const careerKind: RecordKind<Career> = {
   key: careerKey,
   name: 'المسيرة',
-  load: (parsed) => repairCareer(parsed),
+  load: (parsed) => repairCareer(parsed, platformDraw),
 };
 
 export const settingsKind: RecordKind<GameSettings> = {

@@ -4,7 +4,7 @@ import { heroLooks, newCareer, nextSeason, skipCareerMatch } from '../../career'
 import type { Career } from '../../career';
 import { cardPool, defaultClubProfile } from '../../club';
 import type { ClubProfile } from '../../club';
-import { drawSeeded } from '../../career/testkit';
+import { seededDraw } from '../../match/random';
 import type { RawStorage } from './raw';
 
 export interface MemoryStorage extends RawStorage {
@@ -40,7 +40,7 @@ export function memoryStorage(start: Record<string, string> = {}): MemoryStorage
 
 /** A played game: 43,210 coins, 5 cards, a career in its third season with matches played. */
 export function playedGame(): { club: ClubProfile; career: Career } {
-  drawSeeded(17);
+  const draw = seededDraw(17);
   const owned = cardPool.slice(0, 5).map((c) => c.id);
   const club: ClubProfile = {
     ...defaultClubProfile(),
@@ -50,9 +50,9 @@ export function playedGame(): { club: ClubProfile; career: Career } {
     matches: 9,
   };
   club.squad = club.squad.map((_, i) => (i < 3 ? owned[i] : null));
-  let career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0]);
-  career = nextSeason(nextSeason(career));
-  for (let i = 0; i < 3; i++) career = skipCareerMatch(career);
+  let career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0], draw);
+  career = nextSeason(nextSeason(career, draw), draw);
+  for (let i = 0; i < 3; i++) career = skipCareerMatch(career, draw);
   return { club, career };
 }
 
