@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { teamCatalogue, teamStrength } from '../data';
+import { drawsOf, seededDraw } from '../match/random';
 import {
   applyCareerMatch,
   heroStar,
@@ -11,15 +12,12 @@ import {
   playerOverall,
   roundRobin,
 } from './index';
-import { careerAt, drawSeeded, frozenCopy, played, restoreDraws } from './testkit';
+import { careerAt, frozenCopy, played } from './testkit';
 import type { Career } from './types';
-
-afterEach(restoreDraws);
 
 describe('a new career', () => {
   it('at "ahl": the league, the hero and his contract', () => {
-    drawSeeded(3);
-    const c = careerAt('ahl');
+    const c = careerAt('ahl', seededDraw(3));
     expect(c.league).toEqual([
       'ahl',
       'zam',
@@ -61,9 +59,9 @@ describe('a new career', () => {
   });
 
   it('always has 13 fixtures with the cup at places 3, 6, 9 and 12 and a zero table', () => {
-    drawSeeded(9);
+    const draw = seededDraw(9);
     for (const t of teamCatalogue.filter((_t, i) => i % 17 === 0)) {
-      const c = careerAt(t.id);
+      const c = careerAt(t.id, draw);
       expect(c.fixtures).toHaveLength(13);
       expect(c.fixtures.map((f, i) => (f.kind === 'cup' ? i + 1 : 0)).filter(Boolean)).toEqual([
         3, 6, 9, 12,
@@ -91,7 +89,7 @@ describe('a new career', () => {
 
   it('an empty or blank name becomes the default hero', () => {
     expect(
-      newCareer('ahl', '   ', 'MF', { skin: '#c68642', hair: '#14100c' }).player,
+      newCareer('ahl', '   ', 'MF', { skin: '#c68642', hair: '#14100c' }, drawsOf([0.5])).player,
     ).toMatchObject({
       name: 'جوراف بلزام',
       pos: 'MF',
@@ -120,17 +118,17 @@ describe('the schedule', () => {
   });
 
   it('cup draws rise in strength and never repeat an opponent', () => {
-    drawSeeded(5);
+    const draw = seededDraw(5);
     const sorted = teamCatalogue
       .filter((t) => t.id !== 'ahl')
       .sort((a, b) => teamStrength(a.id) - teamStrength(b.id));
     const n = sorted.length;
     for (let i = 0; i < 50; i++) {
-      const first = pickCupOpponent('ahl', 1, []);
+      const first = pickCupOpponent('ahl', 1, [], draw);
       expect(sorted.findIndex((t) => t.id === first)).toBeLessThan(Math.floor(0.5 * n));
-      const final = pickCupOpponent('ahl', 4, []);
+      const final = pickCupOpponent('ahl', 4, [], draw);
       expect(sorted.findIndex((t) => t.id === final)).toBeGreaterThanOrEqual(Math.floor(0.45 * n));
-      expect(pickCupOpponent('ahl', 2, [first])).not.toBe(first);
+      expect(pickCupOpponent('ahl', 2, [first], draw)).not.toBe(first);
     }
   });
 });
@@ -155,16 +153,17 @@ describe('the hero as a match star', () => {
 
 describe('the next season', () => {
   function playedSeason(): Career {
-    drawSeeded(11);
-    let c = careerAt('ahl');
-    while (!c.finished) c = applyCareerMatch(c, played({ goals: 1, rating: 7.2, gf: 2 }));
+    const draw = seededDraw(11);
+    let c = careerAt('ahl', draw);
+    while (!c.finished)
+      c = applyCareerMatch(c, played({ goals: 1, rating: 7.2, gf: 2 }), draw);
     return c;
   }
 
   it('keeps trophies, history, attributes, contract and career totals; resets the season', () => {
     const old = playedSeason();
     const before = frozenCopy(old);
-    const next = nextSeason({ ...old, decision: null });
+    const next = nextSeason({ ...old, decision: null }, seededDraw(12));
     expect(old).toEqual(before);
     expect(next.season).toBe(2);
     expect(next.clubId).toBe('ahl');
@@ -193,7 +192,7 @@ describe('the next season', () => {
 
   it('a hero who agreed a move starts at the new club with morale 88', () => {
     const old = { ...playedSeason(), pendingClubId: 'rma' };
-    const next = nextSeason(old);
+    const next = nextSeason(old, seededDraw(12));
     expect(next.clubId).toBe('rma');
     expect(next.league[0]).toBe('rma');
     expect(next.player.morale).toBe(88);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { drawsOf } from '../match/random';
 import {
   answerDecision,
   applyCareerMatch,
@@ -8,10 +9,8 @@ import {
   trainingOptions,
   verdictWord,
 } from './index';
-import { careerAt, drawAlways, frozenCopy, played, restoreDraws } from './testkit';
+import { careerAt, frozenCopy, played } from './testkit';
 import type { Career, CareerMatch, Decision } from './types';
-
-afterEach(restoreDraws);
 
 const transfer: Decision = {
   kind: 'transfer',
@@ -102,9 +101,9 @@ describe('answering an offer', () => {
 
 describe('training', () => {
   it('uses the allowance; none left, or a season over, changes nothing', () => {
-    drawAlways(0.5);
-    const c = careerAt('ahl');
-    const once = trainHero(c, 'finish');
+    const draw = drawsOf([0.5]);
+    const c = careerAt('ahl', draw);
+    const once = trainHero(c, 'finish', draw);
     expect(once.trainingLeft).toBe(1);
     expect(once.player.finish - c.player.finish).toBeCloseTo(1.4, 10);
     expect(once.player.fitness).toBe(89);
@@ -113,23 +112,23 @@ describe('training', () => {
     expect(once.news[0].body).toBe(
       'بعد التمرين الجماعي، جوراف قعد مع مدرب الأحمال نص ساعة زيادة على تسديد. تسديد بقى 62.',
     );
-    const twice = trainHero(once, 'rest');
+    const twice = trainHero(once, 'rest', draw);
     expect(twice.trainingLeft).toBe(0);
-    expect(trainHero(twice, 'pass')).toBe(twice);
+    expect(trainHero(twice, 'pass', draw)).toBe(twice);
     const over = { ...c, finished: true };
-    expect(trainHero(over, 'pass')).toBe(over);
-    expect(trainHero(c, 'nonsense')).toBe(c);
+    expect(trainHero(over, 'pass', draw)).toBe(over);
+    expect(trainHero(c, 'nonsense', draw)).toBe(c);
   });
 
   it('a speed training from 94.5 ends at 95 at most; rest and fitness within their bounds', () => {
-    drawAlways(0.99);
-    const c = careerAt('ahl');
+    const draw = drawsOf([0.99]);
+    const c = careerAt('ahl', draw);
     const fast = { ...c, player: { ...c.player, speed: 94.5, fitness: 90, injury: 2 } };
-    expect(trainHero(fast, 'speed').player.speed).toBe(95);
-    const rest = trainHero(fast, 'rest');
+    expect(trainHero(fast, 'speed', draw).player.speed).toBe(95);
+    const rest = trainHero(fast, 'rest', draw);
     expect(rest.player).toMatchObject({ fitness: 100, injury: 1, morale: 77 });
     expect(rest.news[0].body).toBe('الجهاز الفني فضّل يريحه من التمرين. لياقته رجعت لـ100٪.');
-    const gym = trainHero(fast, 'fitness');
+    const gym = trainHero(fast, 'fitness', draw);
     expect(gym.player.fitness).toBe(100);
     expect(gym.player.stamina).toBeCloseTo(c.player.stamina + 1.4, 10);
   });
@@ -195,9 +194,9 @@ describe('hub figures', () => {
   });
 
   it('top scorers: all six with five rivals, the hero after a rival level with him', () => {
-    drawAlways(0.99);
-    let c = careerAt('ahl');
-    c = applyCareerMatch(c, played({ goals: 2 }));
+    const draw = drawsOf([0.99]);
+    let c = careerAt('ahl', draw);
+    c = applyCareerMatch(c, played({ goals: 2 }), draw);
     c = { ...c, scorers: c.scorers.map((s, i) => ({ ...s, goals: [1, 2, 3, 0, 2][i] })) };
     const list = topScorers(c);
     expect(list).toHaveLength(6);

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { teamById, teamCatalogue, teamStrength } from '../data';
+import { drawsOf, seededDraw } from '../match/random';
+import type { Draw } from '../match/random';
 import {
   applyCareerMatch,
   injuryChance,
@@ -7,31 +9,21 @@ import {
   skipCareerMatch,
   transferSuitor,
 } from './index';
-import {
-  careerAt,
-  drawAlways,
-  drawSeeded,
-  drawsFrom,
-  frozenCopy,
-  played,
-  restoreDraws,
-} from './testkit';
+import { careerAt, frozenCopy, played } from './testkit';
 import type { Career } from './types';
 
-afterEach(restoreDraws);
-
 /** Plays fixtures until the one at `index` is of the asked kind (league wins, no goals). */
-function upTo(c: Career, index: number): Career {
-  while (c.index < index) c = applyCareerMatch(c, played());
+function upTo(c: Career, index: number, draw: Draw): Career {
+  while (c.index < index) c = applyCareerMatch(c, played(), draw);
   return c;
 }
 
 describe('a played match day', () => {
   it('worked example: a 90-minute league win with one goal rated 7.0', () => {
-    drawAlways(0.99); // no injury
+    const draw = drawsOf([0.99]); // no injury
     const c = careerAt('ahl');
     const before = frozenCopy(c);
-    const next = applyCareerMatch(c, played({ gf: 2, ga: 1, goals: 1, rating: 7 }));
+    const next = applyCareerMatch(c, played({ gf: 2, ga: 1, goals: 1, rating: 7 }), draw);
     expect(c).toEqual(before);
     const p = next.player;
     expect(p.form).toBeCloseTo(59.6, 10);
@@ -82,12 +74,11 @@ describe('a played match day', () => {
   it.each([
     [0.1, true], // every kick scores: sudden death runs out and the last kick goes in
     [0.75, false], // every kick misses: the last kick misses too
-  ])('a drawn cup tie goes to penalties (draws %d): won %s, by the shoot-out', (draw, won) => {
-    drawAlways(0.99);
-    const c = upTo(careerAt('ahl'), 2);
+  ])('a drawn cup tie goes to penalties (draws %d): won %s, by the shoot-out', (kick, won) => {
+    const high = drawsOf([0.99]);
+    const c = upTo(careerAt('ahl', high), 2, high);
     expect(c.fixtures[2].kind).toBe('cup');
-    drawAlways(draw);
-    const next = applyCareerMatch(c, played({ gf: 1, ga: 1, rating: 7 }));
+    const next = applyCareerMatch(c, played({ gf: 1, ga: 1, rating: 7 }), drawsOf([kick]));
     const m = next.matches.at(-1)!;
     expect([m.gf, m.ga]).toEqual([1, 1]);
     expect(m.pens![0] > m.pens![1]).toBe(won);
@@ -100,22 +91,22 @@ describe('a played match day', () => {
   });
 
   it('losing the first cup tie leaves L2 … L8: nine league matches, then the season ends', () => {
-    drawAlways(0.99);
-    let c = upTo(careerAt('ahl'), 2);
-    c = applyCareerMatch(c, played({ gf: 0, ga: 1 }));
+    const draw = drawsOf([0.99]);
+    let c = upTo(careerAt('ahl', draw), 2, draw);
+    c = applyCareerMatch(c, played({ gf: 0, ga: 1 }), draw);
     expect(c.fixtures.map((f) => f.kind[0]).join('')).toBe('llclllllll');
     expect(c.fixtures).toHaveLength(10);
     expect(c.news.find((n) => n.tag === 'الكأس')).toMatchObject({ tone: 'bad' });
-    while (!c.finished) c = applyCareerMatch(c, played());
+    while (!c.finished) c = applyCareerMatch(c, played(), draw);
     expect(leagueMatchesPlayed(c)).toBe(9);
     expect(c.matches).toHaveLength(10);
     expect(c.history).toHaveLength(1);
   });
 
   it('winning the final: the cup, a trophy and "بطولة الكأس في الخزنة!"', () => {
-    drawAlways(0.99);
-    let c = careerAt('ahl');
-    while (c.index < 12) c = applyCareerMatch(c, played({ gf: 3, ga: 0 }));
+    const draw = drawsOf([0.99]);
+    let c = careerAt('ahl', draw);
+    while (c.index < 12) c = applyCareerMatch(c, played({ gf: 3, ga: 0 }), draw);
     expect(c.cupWon).toBe(true);
     expect(c.cupStage).toBe(4);
     expect(c.trophies.cup).toBe(1);
@@ -125,12 +116,12 @@ describe('a played match day', () => {
   });
 
   it('the award comes after the 3rd and 6th league match, and again at the cup tie after the 6th', () => {
-    drawAlways(0.99);
-    let c = careerAt('ahl');
+    const draw = drawsOf([0.99]);
+    let c = careerAt('ahl', draw);
     const awards: number[] = [];
     while (c.index < 10) {
       const before = c.index;
-      c = applyCareerMatch(c, played({ rating: 8 }));
+      c = applyCareerMatch(c, played({ rating: 8 }), draw);
       if (c.news.some((n) => n.tag === 'جائزة' && n.round === before)) awards.push(before);
     }
     // Fixtures: L0 L1 C1 L2 L3 C2 L4 L5 C3 L6. League match 3 is L2 (index 3); match 6 is L5
@@ -139,14 +130,14 @@ describe('a played match day', () => {
   });
 
   it('the first-goal item comes again in a new season', async () => {
-    drawAlways(0.99);
+    const draw = drawsOf([0.99]);
     const { nextSeason } = await import('./index');
-    let c = applyCareerMatch(careerAt('ahl'), played({ goals: 1 }));
+    let c = applyCareerMatch(careerAt('ahl', draw), played({ goals: 1 }), draw);
     expect(c.news.some((n) => n.tag === 'أول هدف')).toBe(true);
-    c = applyCareerMatch(c, played({ goals: 1 }));
+    c = applyCareerMatch(c, played({ goals: 1 }), draw);
     expect(c.news.filter((n) => n.tag === 'أول هدف')).toHaveLength(1);
-    while (!c.finished) c = applyCareerMatch(c, played());
-    c = applyCareerMatch(nextSeason({ ...c, decision: null }), played({ goals: 1 }));
+    while (!c.finished) c = applyCareerMatch(c, played(), draw);
+    c = applyCareerMatch(nextSeason({ ...c, decision: null }, draw), played({ goals: 1 }), draw);
     expect(c.news[0].tag).toBe('أول هدف');
   });
 });
@@ -164,13 +155,12 @@ describe('injuries and fatigue', () => {
   it('an injury below fitness 30 lasts two matches; the skip heals one each', () => {
     const c = careerAt('ahl');
     const tired = { ...c, player: { ...c.player, fitness: 40 } }; // 40 − 16 = 24 after the match
-    drawsFrom([0.5, 0.5, 0.3]); // dribbles, duels, then the injury draw below 0.4
-    const hurt = applyCareerMatch(tired, played());
+    // dribbles, duels, then the injury draw below 0.4
+    const hurt = applyCareerMatch(tired, played(), drawsOf([0.5, 0.5, 0.3]));
     expect(hurt.player.injury).toBe(2);
     expect(hurt.player.fitness).toBe(14);
     expect(hurt.news[0]).toMatchObject({ tag: 'إصابة', title: 'إصابة تبعّد جوراف ماتشين' });
-    drawAlways(0.5);
-    const once = skipCareerMatch(hurt);
+    const once = skipCareerMatch(hurt, drawsOf([0.5]));
     expect(once.player.injury).toBe(1);
     expect(once.player.fitness).toBe(40);
     expect(once.trainingLeft).toBe(1);
@@ -180,8 +170,8 @@ describe('injuries and fatigue', () => {
 
   it('a tired hero who escapes injury gets the fatigue item', () => {
     const c = careerAt('ahl');
-    drawAlways(0.99);
-    const next = applyCareerMatch({ ...c, player: { ...c.player, fitness: 55 } }, played());
+    const draw = drawsOf([0.99]);
+    const next = applyCareerMatch({ ...c, player: { ...c.player, fitness: 55 } }, played(), draw);
     expect(next.player.fitness).toBe(39);
     expect(next.news[0]).toMatchObject({
       tag: 'لياقة',
@@ -192,12 +182,13 @@ describe('injuries and fatigue', () => {
 
 describe('pressure and crisis', () => {
   it('three defeats bring the pressure item, four the crisis once', () => {
-    drawAlways(0.99);
-    let c = careerAt('ahl');
+    const draw = drawsOf([0.99]);
+    let c = careerAt('ahl', draw);
     const lose = () =>
       (c = applyCareerMatch(
         { ...c, player: { ...c.player, fitness: 96 } },
         played({ gf: 0, ga: 2 }),
+        draw,
       ));
     lose();
     lose();
@@ -214,10 +205,10 @@ describe('pressure and crisis', () => {
 
 describe('offers', () => {
   function scorer(clubId: string): Career {
-    drawAlways(0.99);
-    let c = careerAt(clubId);
+    const draw = drawsOf([0.99]);
+    let c = careerAt(clubId, draw);
     // L0, L1, the cup tie, L2: three league matches and four goals
-    for (let i = 0; i < 4; i++) c = applyCareerMatch(c, played({ goals: 1, rating: 7.5 }));
+    for (let i = 0; i < 4; i++) c = applyCareerMatch(c, played({ goals: 1, rating: 7.5 }), draw);
     return c;
   }
 
@@ -249,12 +240,12 @@ describe('offers', () => {
   });
 
   it('a renewal needs three or fewer years left: never while the contract is fresh', () => {
-    drawAlways(0.99);
-    let c = careerAt('ahl');
-    for (let i = 0; i < 4; i++) c = applyCareerMatch(c, played({ rating: 7.5 }));
+    const draw = drawsOf([0.99]);
+    let c = careerAt('ahl', draw);
+    for (let i = 0; i < 4; i++) c = applyCareerMatch(c, played({ rating: 7.5 }), draw);
     expect(c.decision).toBeNull();
     const short = { ...c, player: { ...c.player, years: 2 } };
-    const next = applyCareerMatch(short, played({ rating: 7.5 }));
+    const next = applyCareerMatch(short, played({ rating: 7.5 }), draw);
     expect(next.decision).toMatchObject({
       kind: 'renewal',
       clubId: 'ahl',
@@ -273,22 +264,22 @@ describe('a simulated match', () => {
     const c = careerAt('ahl');
     const away = c.fixtures.findIndex((f) => !f.home && f.kind === 'league');
     const at = { ...c, index: away };
-    drawsFrom([0.99, 0.99, 0.99, 0.1]); // home side draws high (many goals), away few
-    const next = skipCareerMatch(at);
+    // home side draws high (many goals), away few
+    const next = skipCareerMatch(at, drawsOf([0.99, 0.99, 0.99, 0.1]));
     const m = next.matches.at(-1)!;
     expect(m.gf).toBeLessThan(m.ga);
     const row = next.table.find((r) => r.id === 'ahl')!;
     expect(row).toMatchObject({ gf: m.gf, ga: m.ga, l: 1 });
     const done = { ...c, index: c.fixtures.length };
-    expect(skipCareerMatch(done)).toBe(done);
+    expect(skipCareerMatch(done, drawsOf([0.5]))).toBe(done);
   });
 
   it('leaves the old record untouched', () => {
-    drawSeeded(4);
-    const c = careerAt('ahl');
+    const draw = seededDraw(4);
+    const c = careerAt('ahl', draw);
     const before = frozenCopy(c);
-    skipCareerMatch(c);
-    applyCareerMatch(c, played({ goals: 3, rating: 9 }));
+    skipCareerMatch(c, draw);
+    applyCareerMatch(c, played({ goals: 3, rating: 9 }), draw);
     expect(c).toEqual(before);
   });
 });

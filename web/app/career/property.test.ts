@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { teamCatalogue } from '../data';
+import { seededDraw, setOrdinarySource } from '../match/random';
+import type { Draw } from '../match/random';
 import { applyCareerMatch, answerDecision, nextSeason, skipCareerMatch, trainHero } from './index';
-import { careerAt, drawSeeded, restoreDraws } from './testkit';
+import { careerAt } from './testkit';
 import type { Career, CareerMatchInput } from './types';
 
-afterEach(restoreDraws);
+afterEach(() => setOrdinarySource());
 
 const input = fc.record({
   gf: fc.nat(7),
@@ -39,33 +41,77 @@ function expectConsistent(c: Career) {
   expect(c.history.at(-1)!.season).toBe(c.season);
 }
 
+type Day = CareerMatchInput & { skip: boolean; train: string; answer: boolean };
+
+/**
+ * Two seasons of the given days at a club, every rule drawing from `draw`: each season's end is
+ * checked, and the third season is returned as it starts.
+ */
+function twoSeasons(draw: Draw, clubId: string, days: readonly Day[]): Career {
+  let c = careerAt(clubId, draw);
+  for (let season = 0; season < 2; season++) {
+    let i = 0;
+    while (!c.finished) {
+      const d = days[i++ % days.length];
+      c = trainHero(c, d.train, draw);
+      const m: CareerMatchInput = d;
+      c =
+        d.skip || c.player.injury > 0 ? skipCareerMatch(c, draw) : applyCareerMatch(c, m, draw);
+      if (c.decision) c = answerDecision(c, d.answer);
+      expect(c.news.length).toBeLessThanOrEqual(40);
+      expect(i).toBeLessThanOrEqual(13);
+    }
+    expectConsistent(c);
+    c = nextSeason(c, draw);
+  }
+  return c;
+}
+
+const seeds = fc.integer({ min: 1, max: 2 ** 31 });
+const clubs = fc.constantFrom(...teamCatalogue.filter((_t, i) => i % 7 === 0).map((t) => t.id));
+const seasonDays = fc.array(input, { minLength: 13, maxLength: 13 });
+
 describe('whole seasons over random match days', () => {
   it('end after their fixtures with a table that adds up; the news never passes 40', () => {
     fc.assert(
       fc.property(
-        fc.integer({ min: 1, max: 2 ** 31 }),
-        fc.constantFrom(...teamCatalogue.filter((_t, i) => i % 7 === 0).map((t) => t.id)),
-        fc.array(input, { minLength: 13, maxLength: 13 }),
+        seeds,
+        clubs,
+        seasonDays,
         (seed, clubId, days) => {
-          drawSeeded(seed);
-          let c = careerAt(clubId);
-          for (let season = 0; season < 2; season++) {
-            let i = 0;
-            while (!c.finished) {
-              const d = days[i++ % days.length];
-              c = trainHero(c, d.train);
-              const m: CareerMatchInput = d;
-              c = d.skip || c.player.injury > 0 ? skipCareerMatch(c) : applyCareerMatch(c, m);
-              if (c.decision) c = answerDecision(c, d.answer);
-              expect(c.news.length).toBeLessThanOrEqual(40);
-              expect(i).toBeLessThanOrEqual(13);
-            }
-            expectConsistent(c);
-            c = nextSeason(c);
-          }
+          const c = twoSeasons(seededDraw(seed), clubId, days);
+          expect(c.season).toBe(3);
+          expect(c.history).toHaveLength(2);
         },
       ),
       { numRuns: 80 },
+    );
+  }, 30_000);
+
+  it('the same seed and the same days give the same two seasons, record for record', () => {
+    fc.assert(
+      fc.property(seeds, clubs, seasonDays, (seed, clubId, days) => {
+        const a = twoSeasons(seededDraw(seed), clubId, days);
+        const b = twoSeasons(seededDraw(seed), clubId, days);
+        expect(b).toEqual(a);
+      }),
+      { numRuns: 25 },
+    );
+  }, 30_000);
+
+  it('never touch the shared source: every draw comes from the one handed in', () => {
+    setOrdinarySource(() => {
+      throw new Error('a career rule drew from the shared source');
+    });
+    fc.assert(
+      fc.property(seeds, clubs, seasonDays, (seed, clubId, days) => {
+        let handed = 0;
+        const inner = seededDraw(seed);
+        const c = twoSeasons(() => (handed++, inner()), clubId, days);
+        expect(c.history).toHaveLength(2);
+        expect(handed).toBeGreaterThan(100);
+      }),
+      { numRuns: 10 },
     );
   }, 30_000);
 });

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { seededDraw } from '../match/random';
 import type { TextStorage } from '../club/profile';
 import { careerKey, loadCareer, playerOverall, repairCareer, saveCareer } from './index';
 import { heroAttributes } from './player';
-import { careerAt, drawSeeded, restoreDraws } from './testkit';
+import { careerAt } from './testkit';
 import type { Career } from './types';
-
-afterEach(restoreDraws);
 
 /** A storage holding the career beside the club and settings records; it counts writes. */
 function storeWith(career: string | null) {
@@ -59,16 +58,16 @@ describe('the stored career', () => {
     ['a club id that is not text', '{"clubId":7,"table":[]}'],
   ])('is none when it is %s, and nothing is written', (_what, raw) => {
     const s = storeWith(raw);
-    expect(loadCareer(s.storage)).toBeNull();
+    expect(loadCareer(s.storage, seededDraw(3))).toBeNull();
     expect(s.writes()).toBe(0);
   });
 
   it('a sound career comes back as it was stored', () => {
-    drawSeeded(2);
-    const c = careerAt('zam');
+    const draw = seededDraw(2);
+    const c = careerAt('zam', draw);
     const s = storeWith(null);
     saveCareer(s.storage, c);
-    expect(loadCareer(s.storage)).toEqual(c);
+    expect(loadCareer(s.storage, draw)).toEqual(c);
   });
 
   it.each([
@@ -111,13 +110,13 @@ describe('the stored career', () => {
       (c: Career) => expect(c.decision).toBeNull(),
     ],
   ])('%s is repaired field by field', (_what, damage, check) => {
-    drawSeeded(6);
-    const good = careerAt('ahl');
+    const draw = seededDraw(6);
+    const good = careerAt('ahl', draw);
     const raw = { ...good, ...damage };
     if ('player' in damage) raw.player = { ...good.player, ...damage.player } as never;
     const text = JSON.stringify(raw).replace('"season":null', '"season":1e309');
     const s = storeWith(text);
-    const c = loadCareer(s.storage)!;
+    const c = loadCareer(s.storage, draw)!;
     expect(c).not.toBeNull();
     check(c);
     expectSound(c);
@@ -127,8 +126,7 @@ describe('the stored career', () => {
   });
 
   it('the least a career can be — a club and an empty table — is a whole first season', () => {
-    drawSeeded(8);
-    const c = repairCareer({ clubId: 'ahl', table: [] })!;
+    const c = repairCareer({ clubId: 'ahl', table: [] }, seededDraw(8))!;
     expectSound(c);
     expect(c.fixtures).toHaveLength(13);
     expect(c.scorers).toHaveLength(5);
@@ -144,19 +142,19 @@ describe('the stored career', () => {
         throw new Error('full');
       },
     };
-    expect(loadCareer(broken)).toBeNull();
-    expect(loadCareer(null)).toBeNull();
+    expect(loadCareer(broken, seededDraw(3))).toBeNull();
+    expect(loadCareer(null, seededDraw(3))).toBeNull();
     expect(() => saveCareer(broken, careerAt('ahl'))).not.toThrow();
   });
 });
 
 describe('stored fixtures', () => {
   it('are kept when they match the league, and drawn again when they do not', () => {
-    drawSeeded(12);
-    const c = careerAt('ahl');
-    expect(repairCareer(JSON.parse(JSON.stringify(c)))!.fixtures).toEqual(c.fixtures);
+    const draw = seededDraw(12);
+    const c = careerAt('ahl', draw);
+    expect(repairCareer(JSON.parse(JSON.stringify(c)), draw)!.fixtures).toEqual(c.fixtures);
     const wrong = c.fixtures.map((f) => (f.kind === 'league' ? { ...f, opponentId: 'liv' } : f));
-    const fixed = repairCareer({ ...c, fixtures: wrong })!;
+    const fixed = repairCareer({ ...c, fixtures: wrong }, draw)!;
     const league = fixed.fixtures.filter((f) => f.kind === 'league').map((f) => f.opponentId);
     expect(league).toEqual(c.fixtures.filter((f) => f.kind === 'league').map((f) => f.opponentId));
   });

@@ -1,39 +1,14 @@
-// Small helpers for the career tests: fixed random draws and a fresh career at a club.
-import { setOrdinarySource } from '../match/random';
+// Small helpers for the career tests: a fresh career at a club, a played match's input and a
+// deep copy. Tests script the rules' draws with `drawsOf` or `seededDraw` of the match's random.
+import { seededDraw } from '../match/random';
+import type { Draw } from '../match/random';
 import { newCareer } from './create';
 import { heroLooks } from './player';
 import type { Career, CareerMatchInput } from './types';
 
-/** Every draw returns the next value of the list, then the last one again and again. */
-export function drawsFrom(values: number[]): void {
-  let i = 0;
-  setOrdinarySource(() => values[Math.min(i++, values.length - 1)]);
-}
-
-/** Every draw returns the same value. */
-export function drawAlways(value: number): void {
-  setOrdinarySource(() => value);
-}
-
-/** A small seeded xorshift source, for tests that want many varied draws. */
-export function drawSeeded(seed: number): void {
-  let s = seed >>> 0 || 1;
-  setOrdinarySource(() => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  });
-}
-
-export function restoreDraws(): void {
-  setOrdinarySource();
-}
-
-export function careerAt(clubId = 'ahl'): Career {
-  return newCareer(clubId, 'جوراف بلزام', 'FW', heroLooks[0]);
+/** A new career at the club; its cup draw and rival names come from `draw` (a fixed stream by default). */
+export function careerAt(clubId = 'ahl', draw: Draw = seededDraw(1)): Career {
+  return newCareer(clubId, 'جوراف بلزام', 'FW', heroLooks[0], draw);
 }
 
 export function played(over: Partial<CareerMatchInput> = {}): CareerMatchInput {
