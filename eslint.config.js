@@ -37,6 +37,22 @@ const domGlobals = [
   'setInterval',
 ].map((name) => ({ name, message: 'Pure game code runs without a page: pass this in instead.' }));
 
+const pureImportPatterns = [
+  { group: ['three', 'three/*'], message: 'Pure game code never touches the 3D library.' },
+  { group: ['preact', 'preact/*'], message: 'Pure game code never touches the screen framework.' },
+  {
+    group: ['**/view', '**/view/*', '**/shell', '**/shell/*'],
+    message: 'Pure game code never imports view or shell.',
+  },
+];
+
+// Career, club and data rules draw only from the draw function handed to them.
+const sharedSourceImport = {
+  group: ['**/match', '**/match/random', '**/match/index'],
+  importNames: ['uniform', 'seedRandom', 'setOrdinarySource', 'platformDraw'],
+  message: 'Career, club and data rules take a `draw: Draw` parameter instead.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'e2e/out/**', 'bench/out/**', 'web/a/**'] },
   {
@@ -58,25 +74,7 @@ export default tseslint.config(
     files: pureFiles,
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['three', 'three/*'],
-              message: 'Pure game code never touches the 3D library.',
-            },
-            {
-              group: ['preact', 'preact/*'],
-              message: 'Pure game code never touches the screen framework.',
-            },
-            {
-              group: ['**/view', '**/view/*', '**/shell', '**/shell/*'],
-              message: 'Pure game code never imports view or shell.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: pureImportPatterns }],
       'no-restricted-globals': ['error', ...domGlobals],
       'no-restricted-properties': [
         'error',
@@ -105,6 +103,13 @@ export default tseslint.config(
           message: 'Take the date as a parameter.',
         },
       ],
+    },
+  },
+  {
+    files: ['web/app/career/**/*.ts', 'web/app/club/**/*.ts', 'web/app/data/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...pureImportPatterns, sharedSourceImport] }],
     },
   },
   {

@@ -155,8 +155,7 @@ describe('the next season', () => {
   function playedSeason(): Career {
     const draw = seededDraw(11);
     let c = careerAt('ahl', draw);
-    while (!c.finished)
-      c = applyCareerMatch(c, played({ goals: 1, rating: 7.2, gf: 2 }), draw);
+    while (!c.finished) c = applyCareerMatch(c, played({ goals: 1, rating: 7.2, gf: 2 }), draw);
     return c;
   }
 

@@ -25,10 +25,7 @@ export function rivalScorers(clubId: string, draw: Draw): ScorerEntry[] {
     .sort((a, b) => teamStrength(b.id) - teamStrength(a.id))
     .slice(0, rivalScorerCount);
   return strongest.map((t) => {
-    const i = Math.min(
-      rivalScorerNames.length - 1,
-      Math.floor(draw() * rivalScorerNames.length),
-    );
+    const i = Math.min(rivalScorerNames.length - 1, Math.floor(draw() * rivalScorerNames.length));
     return { name: rivalScorerNames[i], clubId: t.id, goals: 0 };
   });
 }

@@ -46,18 +46,22 @@ export function applyCareerMatch(career: Career, input: CareerMatchInput, draw: 
   }
   const drawn = gf === ga && !pens;
   const motm = g >= matchDay.motmRating;
-  applyMatchToHero(c.player, {
-    goals,
-    assists,
-    shots,
-    onTarget,
-    keyPasses,
-    g,
-    y,
-    won,
-    drawn,
-    motm,
-  }, draw);
+  applyMatchToHero(
+    c.player,
+    {
+      goals,
+      assists,
+      shots,
+      onTarget,
+      keyPasses,
+      g,
+      y,
+      won,
+      drawn,
+      motm,
+    },
+    draw,
+  );
   c.matches.push({
     round: f.kind === 'league' ? f.leagueRound : c.season * 100 + f.stage,
     opponentId: f.opponentId,

@@ -55,8 +55,7 @@ function twoSeasons(draw: Draw, clubId: string, days: readonly Day[]): Career {
       const d = days[i++ % days.length];
       c = trainHero(c, d.train, draw);
       const m: CareerMatchInput = d;
-      c =
-        d.skip || c.player.injury > 0 ? skipCareerMatch(c, draw) : applyCareerMatch(c, m, draw);
+      c = d.skip || c.player.injury > 0 ? skipCareerMatch(c, draw) : applyCareerMatch(c, m, draw);
       if (c.decision) c = answerDecision(c, d.answer);
       expect(c.news.length).toBeLessThanOrEqual(40);
       expect(i).toBeLessThanOrEqual(13);
@@ -74,16 +73,11 @@ const seasonDays = fc.array(input, { minLength: 13, maxLength: 13 });
 describe('whole seasons over random match days', () => {
   it('end after their fixtures with a table that adds up; the news never passes 40', () => {
     fc.assert(
-      fc.property(
-        seeds,
-        clubs,
-        seasonDays,
-        (seed, clubId, days) => {
-          const c = twoSeasons(seededDraw(seed), clubId, days);
-          expect(c.season).toBe(3);
-          expect(c.history).toHaveLength(2);
-        },
-      ),
+      fc.property(seeds, clubs, seasonDays, (seed, clubId, days) => {
+        const c = twoSeasons(seededDraw(seed), clubId, days);
+        expect(c.season).toBe(3);
+        expect(c.history).toHaveLength(2);
+      }),
       { numRuns: 80 },
     );
   }, 30_000);

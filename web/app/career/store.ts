@@ -90,10 +90,7 @@ function repairSchedule(x: unknown, members: readonly string[]): [string, string
 }
 
 /** The stored career, repaired; null when none is stored or it is unusable. */
-export function loadCareer(
-  storage: TextStorage | null | undefined,
-  draw: Draw,
-): Career | null {
+export function loadCareer(storage: TextStorage | null | undefined, draw: Draw): Career | null {
   try {
     const raw = storage ? storage.getItem(careerKey) : null;
     if (raw == null) return null;

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { claimDailyGift, giftStrip } from './gift';
-import { club, useDraws } from './testkit';
+import { seededDraw } from '../match/random';
+import { club, cycleDraws } from './testkit';
 
 const on = (d: number) => new Date(2026, 1, d, 8); // February 2026
 const march = (d: number) => new Date(2026, 2, d, 8);
 
 describe('the daily gift', () => {
   it('gives 500 coins six days running, a silver pack on the seventh, 500 on the eighth', () => {
-    useDraws([0.05, 0.45, 0.85]);
+    const draw = cycleDraws([0.05, 0.45, 0.85]);
     let p = club({ coins: 0 });
     const notes: string[] = [];
     for (let d = 1; d <= 8; d++) {
-      const r = claimDailyGift(p, on(d));
+      const r = claimDailyGift(p, on(d), draw);
       notes.push(r.note);
       p = r.profile;
       expect(p.streak).toBe(d);
@@ -24,21 +25,24 @@ describe('the daily gift', () => {
   });
 
   it('starts the streak again after a day without a claim', () => {
-    let p = claimDailyGift(club(), on(1)).profile;
-    p = claimDailyGift(p, on(2)).profile;
-    p = claimDailyGift(p, on(4)).profile;
+    const draw = seededDraw(1);
+    let p = claimDailyGift(club(), on(1), draw).profile;
+    p = claimDailyGift(p, on(2), draw).profile;
+    p = claimDailyGift(p, on(4), draw).profile;
     expect(p.streak).toBe(1);
     expect(p.lastGift).toBe('2026-02-04');
   });
 
   it('follows the month boundary', () => {
-    const p = claimDailyGift(club({ lastGift: '2026-02-28', streak: 3 }), march(1)).profile;
+    const draw = seededDraw(2);
+    const p = claimDailyGift(club({ lastGift: '2026-02-28', streak: 3 }), march(1), draw).profile;
     expect(p.streak).toBe(4);
   });
 
   it('changes nothing when claimed twice on one day', () => {
-    const p = claimDailyGift(club(), on(1)).profile;
-    const again = claimDailyGift(p, on(1));
+    const draw = seededDraw(3);
+    const p = claimDailyGift(club(), on(1), draw).profile;
+    const again = claimDailyGift(p, on(1), draw);
     expect(again.profile).toBe(p);
     expect(again.note).toBe('');
   });

@@ -1,6 +1,8 @@
 // Any stored text, however damaged or large, loads as a club that every club rule can work on.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { seededDraw } from '../match/random';
+import type { Draw } from '../match/random';
 import { cardPool } from './cards';
 import { cups } from './cups';
 import { claimDailyGift } from './gift';
@@ -26,21 +28,22 @@ function expectValid(p: ClubProfile): void {
   expect(typeof p.tours === 'object' && p.tours !== null).toBe(true);
 }
 
-/** Runs every club rule once on the loaded record. */
-function workOn(p: ClubProfile): void {
-  let q = claimDailyGift(p, day).profile;
+/** Runs every club rule once on the loaded record, its draws from `draw`. */
+function workOn(p: ClubProfile, draw: Draw = seededDraw(5)): void {
+  let q = claimDailyGift(p, day, draw).profile;
   expectValid(q);
   for (const def of tournaments) {
-    const tie = prepareTournamentTie(q, def, 'ahl', day);
+    const tie = prepareTournamentTie(q, def, 'ahl', day, draw);
     if (!tie) continue;
     q = settleClubMatch(
       tie.profile,
       { score: [1, 0], cup: cups[0].id, tournament: def.id },
       day,
+      draw,
     ).profile;
     expectValid(q);
   }
-  q = buyPack(q, packs[0]).profile;
+  q = buyPack(q, packs[0], draw).profile;
   q = placeCard(q, cardPool[0]).profile;
   expectValid(q);
 }

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { encodeSaveCode, exportSave, readSaveCode, saveKeys, saveMessages } from './save-code';
 import { base64ToUtf8, utf8ToBase64 } from './base64';
 import { heroLooks, newCareer } from '../career';
+import { seededDraw } from '../match/random';
 import type { TextStorage } from './profile';
 
 /** A storage of texts; `failing` makes reads throw. */
@@ -19,7 +20,7 @@ function memory(start: Record<string, string> = {}, failing = false): TextStorag
 
 const [squadKey, careerKey, settingsKey] = saveKeys;
 const club = { coins: 777, gems: 3, owned: ['x1'] };
-const career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0]);
+const career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0], seededDraw(1));
 const settings = { sound: false, diff: 'hard' };
 const oldCode = (o: object) => utf8ToBase64(JSON.stringify({ v: 1, ...o }));
 

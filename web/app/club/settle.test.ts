@@ -4,7 +4,9 @@ import { dailyEvents, eventKey, isEventDone } from './events';
 import type { TournamentRun } from './run';
 import { settleClubMatch } from './settle';
 import type { ClubMatchEnd } from './settle';
-import { club, useDraws } from './testkit';
+import { seededDraw } from '../match/random';
+import type { Draw } from '../match/random';
+import { club, cycleDraws } from './testkit';
 
 const day = new Date(2026, 2, 7, 15, 30);
 const nextDay = new Date(2026, 2, 8, 9);
@@ -17,7 +19,7 @@ const end = (h: number, a: number, over: Partial<ClubMatchEnd> = {}): ClubMatchE
 
 describe('the settlement of a club match', () => {
   it('pays 670 for a 2-0 win plus every event of the day: 4270 coins and 20 gems', () => {
-    const r = settleClubMatch(club({ coins: 0 }), end(2, 0), day);
+    const r = settleClubMatch(club({ coins: 0 }), end(2, 0), day, seededDraw(1));
     expect(r.profile.coins).toBe(670 + 900 + 1500 + 1200);
     expect(r.profile.gems).toBe(20);
     expect(r.profile.matches).toBe(1);
@@ -27,17 +29,17 @@ describe('the settlement of a club match', () => {
   });
 
   it('pays only the fee for a second win on the same day, and the events again the next day', () => {
-    const first = settleClubMatch(club({ coins: 0 }), end(2, 0), day).profile;
-    const second = settleClubMatch(first, end(2, 0), day);
+    const first = settleClubMatch(club({ coins: 0 }), end(2, 0), day, seededDraw(1)).profile;
+    const second = settleClubMatch(first, end(2, 0), day, seededDraw(1));
     expect(second.profile.coins - first.coins).toBe(670);
     expect(second.note).toBe('+670 عملة');
     expect(second.profile.eventsDone).toEqual(first.eventsDone);
-    const later = settleClubMatch(second.profile, end(2, 0), nextDay);
+    const later = settleClubMatch(second.profile, end(2, 0), nextDay, seededDraw(1));
     expect(later.profile.coins - second.profile.coins).toBe(4270);
   });
 
   it('pays 300 for a goalless draw and offers a shoot-out', () => {
-    const r = settleClubMatch(club({ coins: 0 }), end(0, 0), day);
+    const r = settleClubMatch(club({ coins: 0 }), end(0, 0), day, seededDraw(1));
     expect(r.profile.coins).toBe(300);
     expect(r.profile.eventsDone).toEqual([]);
     expect(r.penaltyOffer).toBe(true);
@@ -50,7 +52,7 @@ describe('the settlement of a club match', () => {
     [1, 0, 300 + 60 + 250 + 1500 + 1200, ['giant', 'clean']],
     [0, 2, 300, []],
   ])('%i-%i pays %i and completes %j', (h, a, coins, done) => {
-    const r = settleClubMatch(club({ coins: 0 }), end(h, a), day);
+    const r = settleClubMatch(club({ coins: 0 }), end(h, a), day, seededDraw(1));
     expect(r.profile.coins).toBe(coins);
     expect(r.profile.eventsDone).toEqual(done.map((id) => `2026-03-07:${id}`));
   });
@@ -58,14 +60,14 @@ describe('the settlement of a club match', () => {
   it('never changes the record it was given', () => {
     const before = club({ coins: 5 });
     const copy = structuredClone(before);
-    settleClubMatch(before, end(2, 0, { cup: 'cup4' }), day);
+    settleClubMatch(before, end(2, 0, { cup: 'cup4' }), day, seededDraw(1));
     expect(before).toEqual(copy);
   });
 });
 
 describe('cups', () => {
   const play = (p: ReturnType<typeof club>, h: number, a: number, cup: string | null = 'cup4') =>
-    settleClubMatch(p, end(h, a, { cup }), day);
+    settleClubMatch(p, end(h, a, { cup }), day, seededDraw(1));
 
   it('pays cup4 after two wins, also with losses and draws between them', () => {
     let p = club({ coins: 0 });
@@ -119,23 +121,22 @@ describe('a tournament tie', () => {
     me: 'ahl',
     ...over,
   });
-  const tie = (r: TournamentRun, h: number, a: number) =>
+  const tie = (r: TournamentRun, h: number, a: number, draw: Draw = seededDraw(9)) =>
     settleClubMatch(
       club({ coins: 0, tours: { knockout: r } }),
       end(h, a, { tournament: 'knockout' }),
       day,
+      draw,
     );
 
   it('advances to the final after a won semi-final', () => {
-    useDraws([0]);
-    const r = tie(run(), 1, 0);
+    const r = tie(run(), 1, 0, cycleDraws([0]));
     expect(r.profile.tours.knockout.alive).toEqual(['ahl', 'bar']);
     expect(r.note).toContain('الدوري السريع: وصلت النهائي');
   });
 
   it('pays the prize and adds the pack to the collection only after the final', () => {
-    useDraws([0.1, 0.5, 0.9]);
-    const r = tie(run({ alive: ['ahl', 'bar'], round: 1 }), 2, 1);
+    const r = tie(run({ alive: ['ahl', 'bar'], round: 1 }), 2, 1, cycleDraws([0.1, 0.5, 0.9]));
     const t = r.profile.tours.knockout;
     expect([t.done, t.won, t.out]).toEqual([true, true, false]);
     expect(r.profile.gems).toBe(20 + 12);
@@ -154,14 +155,13 @@ describe('a tournament tie', () => {
   it('leaves a finished or missing run alone', () => {
     const done = run({ alive: ['ahl'], round: 2, done: true, won: true });
     expect(tie(done, 1, 0).profile.tours.knockout).toEqual(done);
-    const none = settleClubMatch(club(), end(1, 0, { tournament: 'weekly' }), day);
+    const none = settleClubMatch(club(), end(1, 0, { tournament: 'weekly' }), day, seededDraw(1));
     expect(none.profile.tours).toEqual({});
     expect(none.note).not.toContain('بطولة');
   });
 
   it('counts an event met in a tournament tie', () => {
-    useDraws([0]);
-    const r = tie(run(), 2, 0);
+    const r = tie(run(), 2, 0, cycleDraws([0]));
     expect(r.profile.eventsDone).toContain(eventKey(dailyEvents[0], day));
   });
 });

@@ -1,6 +1,5 @@
-// Shared helpers of the club tests: real cards by role and a fixed random source.
-import { afterEach } from 'vitest';
-import { setOrdinarySource } from '../match/random';
+// Shared helpers of the club tests: real cards by role, a fresh club and scripted draws.
+import type { Draw } from '../match/random';
 import { cardPool } from './cards';
 import type { CardRole, PlayerCard } from './cards';
 import { defaultClubProfile } from './profile';
@@ -16,10 +15,8 @@ export function club(over: Partial<ClubProfile> = {}): ClubProfile {
   return { ...defaultClubProfile(), owned: [], ...over };
 }
 
-/** Replays the given draws in a loop as the uniform source for the current test. */
-export function useDraws(draws: number[]): void {
+/** Hands out the given draws in a loop, for the rules of one test. */
+export function cycleDraws(draws: readonly number[]): Draw {
   let i = 0;
-  setOrdinarySource(() => draws[i++ % draws.length]);
+  return () => draws[i++ % draws.length];
 }
-
-afterEach(() => setOrdinarySource());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fnv1a, teamById, teamCatalogue } from '../data';
-import { setOrdinarySource } from '../match/random';
+import { drawsOf, seededDraw } from '../match/random';
 import type { TournamentRun } from './run';
 import { prepareTournamentTie } from './settle';
-import { club, useDraws } from './testkit';
+import { club, cycleDraws } from './testkit';
 import {
   advanceRun,
   isRunStale,
@@ -57,7 +57,7 @@ describe('weeks', () => {
 
   it('makes a weekly run made on a Sunday stale from the Monday on', () => {
     const def = tournamentById('weekly');
-    const run = newTournamentRun(def, 'ahl', sunday);
+    const run = newTournamentRun(def, 'ahl', sunday, seededDraw(1));
     expect(isRunStale(def, run, sunday)).toBe(false);
     expect(isRunStale(def, run, new Date(2026, 2, 9, 0, 5))).toBe(true);
     expect(isRunStale(tournamentById('champions'), run, new Date(2027, 0, 1))).toBe(false);
@@ -116,14 +116,13 @@ describe('strengths and pools', () => {
 });
 
 describe('a run', () => {
-  it('shuffles from the end with the uniform source', () => {
-    useDraws([0, 0, 0]);
+  it('shuffles from the end with the given draws', () => {
     // t=3 swaps with 0, t=2 with 0, t=1 with 0.
-    expect(shuffled(['a', 'b', 'c', 'd'])).toEqual(['b', 'c', 'd', 'a']);
+    expect(shuffled(['a', 'b', 'c', 'd'], cycleDraws([0, 0, 0]))).toEqual(['b', 'c', 'd', 'a']);
   });
 
   it('puts the entrant first, so the first drawn team is the first opponent', () => {
-    const run = newTournamentRun(tournamentById('champions'), 'ahl', monday);
+    const run = newTournamentRun(tournamentById('champions'), 'ahl', monday, seededDraw(2));
     expect(run.teams).toHaveLength(8);
     expect(run.teams[0]).toBe('ahl');
     expect(run.alive).toEqual(run.teams);
@@ -150,18 +149,26 @@ describe('a run', () => {
   });
 
   it('lets the odd one out through and follows the player tie as played', () => {
-    useDraws([0.99]);
-    const won = advanceRun(base, true);
+    const draw = cycleDraws([0.99]);
+    const won = advanceRun(base, true, draw);
     expect(won.alive).toEqual(['d', 'b', 'e']);
     expect([won.round, won.out, won.done]).toEqual([2, false, false]);
-    const lost = advanceRun(base, false);
+    const lost = advanceRun(base, false, draw);
     expect(lost).toMatchObject({ out: true, done: true, won: false });
   });
 
   it('stores a lost final as done and not won', () => {
     const final = { ...base, alive: ['b', 'a'], round: 2 };
-    expect(advanceRun(final, false)).toMatchObject({ done: true, won: false, alive: ['a'] });
-    expect(advanceRun(final, true)).toMatchObject({ done: true, won: true, alive: ['b'] });
+    expect(advanceRun(final, false, seededDraw(3))).toMatchObject({
+      done: true,
+      won: false,
+      alive: ['a'],
+    });
+    expect(advanceRun(final, true, seededDraw(3))).toMatchObject({
+      done: true,
+      won: true,
+      alive: ['b'],
+    });
   });
 
   it('lets the first of two equal teams through with probability 0.56', () => {
@@ -175,14 +182,13 @@ describe('a run', () => {
       [0.5599, a],
       [0.56, b],
     ] as const) {
-      setOrdinarySource(() => draw);
-      expect(advanceRun(tie, false).alive).toEqual([winner]);
+      expect(advanceRun(tie, false, drawsOf([draw])).alive).toEqual([winner]);
     }
     let firsts = 0;
     const n = 20000;
     let x = 12345;
-    setOrdinarySource(() => ((x = (x * 1103515245 + 12345) % 2147483648), x / 2147483648));
-    for (let i = 0; i < n; i++) if (advanceRun(tie, false).alive[0] === a) firsts++;
+    const lcg = () => ((x = (x * 1103515245 + 12345) % 2147483648), x / 2147483648);
+    for (let i = 0; i < n; i++) if (advanceRun(tie, false, lcg).alive[0] === a) firsts++;
     expect(firsts / n).toBeGreaterThan(0.54);
     expect(firsts / n).toBeLessThan(0.58);
   });
@@ -191,10 +197,10 @@ describe('a run', () => {
 describe('preparing a tie', () => {
   it('makes and stores a run when none exists, and keeps a live one', () => {
     const def = tournamentById('knockout');
-    const tie = prepareTournamentTie(club(), def, 'ahl', monday)!;
+    const tie = prepareTournamentTie(club(), def, 'ahl', monday, seededDraw(4))!;
     expect(tie.profile.tours.knockout).toBe(tie.run);
     expect(tie.opponent).toBe(tie.run.teams[1]);
-    const again = prepareTournamentTie(tie.profile, def, 'ahl', monday)!;
+    const again = prepareTournamentTie(tie.profile, def, 'ahl', monday, seededDraw(4))!;
     expect(again.run).toBe(tie.run);
   });
 
@@ -210,18 +216,36 @@ describe('preparing a tie', () => {
       stamp: '',
       me: 'ahl',
     };
-    const tie = prepareTournamentTie(club({ tours: { champions: stuck } }), def, 'ahl', monday)!;
+    const tie = prepareTournamentTie(
+      club({ tours: { champions: stuck } }),
+      def,
+      'ahl',
+      monday,
+      seededDraw(4),
+    )!;
     expect(tie.run.round).toBe(0);
     expect(tie.run.teams).toHaveLength(8);
   });
 
   it('replaces a stale weekly run and a finished run with a new bracket', () => {
     const weekly = tournamentById('weekly');
-    const old = prepareTournamentTie(club(), weekly, 'ahl', sunday)!;
-    const fresh = prepareTournamentTie(old.profile, weekly, 'ahl', new Date(2026, 2, 9, 8))!;
+    const old = prepareTournamentTie(club(), weekly, 'ahl', sunday, seededDraw(4))!;
+    const fresh = prepareTournamentTie(
+      old.profile,
+      weekly,
+      'ahl',
+      new Date(2026, 2, 9, 8),
+      seededDraw(4),
+    )!;
     expect(fresh.run.stamp).toBe('2026-03-09');
     const done = { ...old.run, alive: [old.run.me], done: true, won: true };
-    const restart = prepareTournamentTie(club({ tours: { weekly: done } }), weekly, 'ahl', sunday)!;
+    const restart = prepareTournamentTie(
+      club({ tours: { weekly: done } }),
+      weekly,
+      'ahl',
+      sunday,
+      seededDraw(4),
+    )!;
     expect(restart.run.done).toBe(false);
     expect(restart.run.round).toBe(0);
   });

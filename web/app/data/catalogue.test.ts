@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearSeed, setOrdinarySource } from '../match/random';
+import { describe, expect, it } from 'vitest';
+import { drawsOf } from '../match/random';
 import {
   confederations,
   keptLegacyNations,
@@ -253,21 +253,13 @@ describe('lookups', () => {
 });
 
 describe('randomOtherTeam', () => {
-  afterEach(() => {
-    setOrdinarySource();
-    clearSeed();
-  });
-
   it('never returns the excluded team and reaches the first and last rows', () => {
     fc.assert(
       fc.property(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), (draw) => {
-        setOrdinarySource(() => draw);
-        expect(randomOtherTeam('ahl').id).not.toBe('ahl');
+        expect(randomOtherTeam('ahl', drawsOf([draw])).id).not.toBe('ahl');
       }),
     );
-    setOrdinarySource(() => 0);
-    expect(randomOtherTeam('ahl').id).toBe('rma');
-    setOrdinarySource(() => 0.9999999);
-    expect(randomOtherTeam('rma').id).toBe('nt-jor');
+    expect(randomOtherTeam('ahl', drawsOf([0])).id).toBe('rma');
+    expect(randomOtherTeam('rma', drawsOf([0.9999999])).id).toBe('nt-jor');
   });
 });

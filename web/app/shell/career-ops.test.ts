@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { heroLooks, newCareer } from '../career';
 import { defaultClubProfile } from '../club';
 import { starCatalogue } from '../data';
-import { setOrdinarySource } from '../match/random';
+import { drawsOf } from '../match/random';
+import type { Draw } from '../match/random';
 import type { MatchResult } from '../match/result';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
@@ -11,7 +12,8 @@ import type { Patch } from './ops';
 import { initialRootState } from './state';
 import type { RootState } from './state';
 
-function rig(over: Partial<RootState> = {}) {
+/** The root's operations over a state; the rules draw from `draw` (the platform's when absent). */
+function rig(over: Partial<RootState> = {}, draw?: Draw) {
   let state: RootState = {
     ...initialRootState(defaultClubProfile(), null, 292, false, starCatalogue[0].id),
     ...over,
@@ -25,11 +27,10 @@ function rig(over: Partial<RootState> = {}) {
     },
     live,
     held,
+    draw,
   });
   return { ops, live, held, get: () => state };
 }
-
-afterEach(() => setOrdinarySource());
 
 const result: MatchResult = {
   score: [2, 1],
@@ -56,9 +57,9 @@ describe('the career in the root', () => {
   });
 
   it('a league fixture is prepared with the hero as the star and 100 s; a cup tie with 110', () => {
-    setOrdinarySource(() => 0.99);
-    const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0]);
-    const { ops, held, get, live } = rig({ career });
+    const draw = drawsOf([0.99]);
+    const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0], draw);
+    const { ops, held, get, live } = rig({ career }, draw);
     ops.startCareerMatch();
     expect(get().screen).toBe('lineup');
     expect(held.pendingStart).toMatchObject({ origin: 'career', options: { dur: 100 } });
@@ -72,18 +73,21 @@ describe('the career in the root', () => {
       opponentId: career.fixtures[0].opponentId,
       home: true,
     });
-    const cup = rig({ career: { ...career, index: 2 } });
+    const cup = rig({ career: { ...career, index: 2 } }, draw);
     cup.ops.startCareerMatch();
     expect(cup.held.pendingStart!.options.dur).toBe(110);
-    const over = rig({ career: { ...career, index: 13 } });
+    const over = rig({ career: { ...career, index: 13 } }, draw);
     over.ops.startCareerMatch();
     expect(over.get().screen).toBe('home');
   });
 
   it('"كمّل المسيرة" hands the result to the career and fills the after-match card', () => {
-    setOrdinarySource(() => 0.99);
-    const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0]);
-    const { ops, held, get } = rig({ career, result, matchOrigin: 'career', screen: 'match' });
+    const draw = drawsOf([0.99]);
+    const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0], draw);
+    const { ops, held, get } = rig(
+      { career, result, matchOrigin: 'career', screen: 'match' },
+      draw,
+    );
     held.careerMatchContext = { opponentId: career.fixtures[0].opponentId, home: true };
     ops.career.finishCareerMatch();
     const s = get();
@@ -108,9 +112,9 @@ describe('the career in the root', () => {
   });
 
   it('the hub actions replace the career; a new career drops it', () => {
-    setOrdinarySource(() => 0.5);
-    const career = newCareer('ahl', '', 'FW', heroLooks[0]);
-    const { ops, get } = rig({ career });
+    const draw = drawsOf([0.5]);
+    const career = newCareer('ahl', '', 'FW', heroLooks[0], draw);
+    const { ops, get } = rig({ career }, draw);
     ops.career.trainCareer('rest');
     expect(get().career!.trainingLeft).toBe(1);
     ops.career.skipCareerMatch();

@@ -3,7 +3,7 @@ import { heroLooks, newCareer } from '../career';
 import { defaultClubProfile } from '../club';
 import { starCatalogue, teamById } from '../data';
 import { difficultyFactor, isSeeded, setDifficultyFactor } from '../match';
-import { clearSeed, setOrdinarySource } from '../match/random';
+import { clearSeed, seededDraw, setOrdinarySource } from '../match/random';
 import type { MatchLive } from '../view/screen/contract';
 import { createMatchLive } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
@@ -166,7 +166,7 @@ describe('leaving a finished career match', () => {
     ['"كمّل المسيرة"', (ops: ReturnType<typeof rig>['ops']) => ops.career.finishCareerMatch()],
     ['Escape or Back (the exit)', (ops: ReturnType<typeof rig>['ops']) => ops.exitMatch()],
   ])('by %s books the result once and shows the hub', (_how, leave) => {
-    const career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0]);
+    const career = newCareer('ahl', 'جوراف', 'FW', heroLooks[0], seededDraw(1));
     const { ops, get } = rig({ career });
     ops.startCareerMatch();
     ops.confirmLineup();

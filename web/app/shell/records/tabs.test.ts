@@ -3,6 +3,7 @@ import { buyPack, claimDailyGift, packById, sellCard, cardById } from '../../clu
 import type { ClubProfile } from '../../club';
 import { skipCareerMatch, trainHero } from '../../career';
 import type { Career } from '../../career';
+import { seededDraw } from '../../match/random';
 import { RecordBook } from './book';
 import { memoryStorage, playedStorage } from './testkit';
 
@@ -55,13 +56,15 @@ function browser(storage: MemoryStorage = playedStorage()) {
 }
 
 const bronze = packById('bronze');
+const draw = seededDraw(21); // the packs', gifts' and match days' draws of these tests
+const skip = (c: Career) => skipCareerMatch(c, draw);
 
 describe('two tabs of the game', () => {
   it('keep a purchase made in one tab when the other saves later', () => {
     const b = browser();
     const one = b.tab('a');
     const two = b.tab('b');
-    one.club((p) => buyPack(p, bronze).profile);
+    one.club((p) => buyPack(p, bronze, draw).profile);
     const afterOne = one.get().profile;
     b.deliver();
     two.club((p) => ({ ...p, coins: p.coins + 500 }));
@@ -81,7 +84,7 @@ describe('two tabs of the game', () => {
     for (let round = 0; round < 20; round++) {
       for (const t of [one, two]) {
         const before = t.get().profile;
-        const opening = buyPack(before, bronze);
+        const opening = buyPack(before, bronze, draw);
         spent += before.coins - opening.profile.coins;
         drawn.push(...opening.profile.owned.filter((id) => !before.owned.includes(id)));
         t.club(() => opening.profile);
@@ -101,8 +104,8 @@ describe('two tabs of the game', () => {
     const two = b.tab('b');
     const start = one.get().profile.coins;
     const day = new Date(2026, 11, 25);
-    one.club((p) => claimDailyGift(p, day).profile);
-    two.club((p) => claimDailyGift(p, day).profile);
+    one.club((p) => claimDailyGift(p, day, draw).profile);
+    two.club((p) => claimDailyGift(p, day, draw).profile);
     b.deliver();
     b.deliver();
     expect(b.stored().coins - start).toBe(one.get().profile.coins - start);
@@ -116,7 +119,7 @@ describe('two tabs of the game', () => {
     const two = b.tab('b');
     const steps = 8;
     for (let i = 0; i < steps; i++) {
-      (i % 2 ? two : one).career(skipCareerMatch);
+      (i % 2 ? two : one).career(skip);
       b.deliver();
     }
     expect(b.storedCareer().index).toBe(3 + steps);
@@ -127,8 +130,8 @@ describe('two tabs of the game', () => {
     const b = browser();
     const one = b.tab('a');
     const two = b.tab('b');
-    one.career((c) => trainHero(c, 'speed'));
-    two.career(skipCareerMatch);
+    one.career((c) => trainHero(c, 'speed', draw));
+    two.career(skip);
     b.deliver();
     b.deliver();
     expect(one.get().career).toEqual(two.get().career);
@@ -163,9 +166,9 @@ describe('a career step kept over a simultaneous one', () => {
     const c1 = one.start().career!;
     const c2 = two.start().career!;
     const base = storage.data.get(careerKey)!;
-    one.commitCareer(skipCareerMatch(c1));
+    one.commitCareer(skipCareerMatch(c1, draw));
     storage.data.set(careerKey, base); // the other tab has not heard of it yet ...
-    two.commitCareer(trainHero(c2, 'speed')); // ... and its write lands last
+    two.commitCareer(trainHero(c2, 'speed', draw)); // ... and its write lands last
     expect(two.follow(careerKey)).toEqual({}); // it reads its own write: nothing to take in
     one.follow(careerKey); // sees the other's step without its own, keeps its own
     const kept = one.career.value;

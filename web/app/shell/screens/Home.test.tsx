@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { repairCareer } from '../../career';
 import { defaultClubProfile } from '../../club';
 import { starCatalogue, teamCatalogue } from '../../data';
+import { seededDraw } from '../../match/random';
 import type { ShellOps } from '../ops';
 import { initialRootState } from '../state';
 import type { RootState } from '../state';
@@ -50,7 +51,10 @@ describe('home', () => {
     expect(cards()[0]).toContain('وضع جديد');
     expect(cards()[0]).toContain('ابدأ ›');
     draw({
-      career: repairCareer({ clubId: 'zam', table: [], season: 2, player: { goals: 7 } }),
+      career: repairCareer(
+        { clubId: 'zam', table: [], season: 2, player: { goals: 7 } },
+        seededDraw(1),
+      ),
     });
     expect(cards()[0]).toContain('كمّل من حيث وقفت');
     expect(cards()[0]).toContain('الزمالك · موسم 2 · 7 هدف');

@@ -11,7 +11,7 @@ import {
 } from '../../../career';
 import type { Career } from '../../../career';
 import { teamById } from '../../../data';
-import { setOrdinarySource } from '../../../match/random';
+import { drawsOf } from '../../../match/random';
 import { AfterMatchCard } from './AfterMatchCard';
 import { CareerScreens } from './CareerScreens';
 
@@ -19,7 +19,6 @@ let host: HTMLElement;
 afterEach(() => {
   act(() => render(null, host));
   host.remove();
-  setOrdinarySource();
 });
 
 function draw(career: Career, tab = 'hub') {
@@ -40,9 +39,10 @@ function draw(career: Career, tab = 'hub') {
 const text = () => host.textContent ?? '';
 const click = (sel: string) => act(() => (host.querySelector(sel) as HTMLElement).click());
 
+const high = drawsOf([0.99]); // no injuries, high cup draws
+
 function fresh(): Career {
-  setOrdinarySource(() => 0.99); // no injuries, high cup draws
-  return newCareer('ahl', 'جوراف بلزام', 'FW', heroLooks[0]);
+  return newCareer('ahl', 'جوراف بلزام', 'FW', heroLooks[0], high);
 }
 const win = { gf: 2, ga: 0, goals: 0, assists: 0, rating: 6.5 };
 
@@ -75,7 +75,7 @@ describe('career screens', () => {
     expect(host.querySelector('[data-act="play"]')).toBeNull();
     click('[data-act="skip"]');
     expect(a.onSkip).toHaveBeenCalledOnce();
-    draw(skipCareerMatch(hurt));
+    draw(skipCareerMatch(hurt, high));
     const line = host.querySelector('[data-testid="result-line"]')!.textContent!;
     expect(line).toContain('غياب');
     expect(line).toContain('كان مصاب');
@@ -83,7 +83,7 @@ describe('career screens', () => {
 
   it('after the last fixture: the season line and the new-season button, named for a move', () => {
     let c = fresh();
-    while (!c.finished) c = applyCareerMatch(c, win);
+    while (!c.finished) c = applyCareerMatch(c, win, high);
     c = { ...c, decision: null };
     draw(c);
     expect(text()).toMatch(/الموسم خلص\. المركز \d+ و0 هدف\./);
@@ -123,7 +123,7 @@ describe('career screens', () => {
   });
 
   it('the player card: skills, the season figures and the career line', () => {
-    const c = applyCareerMatch(fresh(), { ...win, goals: 1, rating: 7.4 });
+    const c = applyCareerMatch(fresh(), { ...win, goals: 1, rating: 7.4 }, high);
     draw(c, 'card');
     expect(text()).toContain('الأهلي · مهاجم · 9');
     for (const label of ['سرعة', 'رأسيات', 'أرقام الموسم', 'هدف/ماتش', 'الشعبية'])
@@ -134,7 +134,7 @@ describe('career screens', () => {
   });
 
   it('the news tab lists every item, newest first, by tone', () => {
-    const c = applyCareerMatch(fresh(), win);
+    const c = applyCareerMatch(fresh(), win, high);
     draw(c, 'news');
     const items = [...host.querySelectorAll('.cr-item')];
     expect(items).toHaveLength(c.news.length);
