@@ -209,25 +209,32 @@ export function matchAction(id: ActionId): MatchAction {
   return a;
 }
 
-/** Applies a press (`down`) or a release of a non-steering action to a pad. */
-export function applyAction(effect: ActionEffect, down: boolean, pad: PadInput, cmd: KeyCommands) {
+/**
+ * Applies a press (`down`) or a release of a non-steering action to a pad, or runs its screen
+ * command. True when it was a player's press, which lets the sound start.
+ */
+export function applyAction(
+  effect: ActionEffect,
+  down: boolean,
+  pad: PadInput,
+  cmd: Omit<KeyCommands, 'wake'>,
+): boolean {
   switch (effect.kind) {
     case 'steer':
-      return;
+      return false;
     case 'hold':
-      if (down) cmd.wake();
       pad[effect.field] = down;
-      return;
+      return down;
     case 'command':
       if (down) cmd[effect.command]();
-      return;
-    default:
-      break;
+      return false;
+    case 'toggle':
+      if (down) pad[effect.field] = !pad[effect.field];
+      return down;
+    case 'press':
+      if (down) pad[effect.field] = true;
+      return down;
   }
-  if (!down) return;
-  cmd.wake();
-  if (effect.kind === 'toggle') pad[effect.field] = !pad[effect.field];
-  else pad[effect.field] = true;
 }
 
 const keyNames: Record<string, string> = {

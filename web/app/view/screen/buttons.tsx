@@ -22,7 +22,7 @@ function wake(): void {
 }
 
 /** What a touch press asks of the screen: only the switch button has a screen command. */
-function touchCommands(live: MatchLive): KeyCommands {
+function touchCommands(live: MatchLive): Omit<KeyCommands, 'wake'> {
   const none = () => {};
   return {
     switchPlayer: () => {
@@ -31,7 +31,6 @@ function touchCommands(live: MatchLive): KeyCommands {
     cycleCamera: none,
     togglePause: none,
     back: none,
-    wake,
   };
 }
 
@@ -72,7 +71,9 @@ function ActionButton({ action, live, pad }: { action: MatchAction; live: MatchL
   const t = action.touch;
   if (!t) return null;
   const cmd = touchCommands(live);
-  const press = (down: boolean) => applyAction(action.effect, down, live.pads[pad], cmd);
+  const press = (down: boolean) => {
+    if (applyAction(action.effect, down, live.pads[pad], cmd)) wake();
+  };
   const main = t.place === 'main';
   return (
     <PadButton

@@ -80,21 +80,13 @@ export function readGamepad(
   if (!gp.connected) return;
   steer(gp, memo, pad);
   let woke = false;
-  const once: KeyCommands = {
-    switchPlayer: () => cmd.switchPlayer(),
-    cycleCamera: () => cmd.cycleCamera(),
-    togglePause: () => cmd.togglePause(),
-    back: () => cmd.back(),
-    wake: () => {
-      if (!woke) cmd.wake();
-      woke = true;
-    },
-  };
   for (const a of buttonActions) {
     const now = anyHeld(gp, a.gamepad);
     const was = anyWas(memo, a.gamepad);
     // Held actions follow the buttons both ways; the others fire as a button goes down.
-    if (now !== was && (now || a.effect.kind === 'hold')) applyAction(a.effect, now, pad, once);
+    if (now !== was && (now || a.effect.kind === 'hold'))
+      woke = applyAction(a.effect, now, pad, cmd) || woke;
   }
+  if (woke) cmd.wake();
   for (let i = 0; i < gp.buttons.length; i++) memo.pressed[i] = held(gp, i);
 }

@@ -65,7 +65,8 @@ export class KeyboardSticks {
       else held.delete(id);
       this.write(bind.pad, pad);
     } else if (effect.kind === 'hold' && repeat) pad[effect.field] = down;
-    else if (!repeat && (down || effect.kind === 'hold')) applyAction(effect, down, pad, cmd);
+    else if (!repeat && (down || effect.kind === 'hold') && applyAction(effect, down, pad, cmd))
+      cmd.wake();
     return true;
   }
 
