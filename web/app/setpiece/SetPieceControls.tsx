@@ -2,6 +2,7 @@
 // while he keeps goal, the three dive buttons.
 import { ERROR_FROM } from './model/constants';
 import type { SetPieceGame } from './model/game';
+import { diveHint } from './input';
 import { useAimPad } from './useAimPad';
 
 interface KickProps {
@@ -61,7 +62,7 @@ export function DiveControls({ act }: { act(fn: (g: SetPieceGame) => void): void
         </button>
       ))}
       <span class="sp-keys" dir="rtl">
-        ← ↓ → للحارس
+        {diveHint} للحارس
       </span>
     </div>
   );

@@ -10,6 +10,7 @@ import {
   actionOf,
   aimKeys,
   closeKeys,
+  diveButtons,
   diveKeys,
   gamepadButtons,
   stickDrag,
@@ -56,17 +57,11 @@ function readGamepad(
   const defending = g.hud.mode === 'pen' && g.hud.turn === 'defend';
   if (pressedNow(pad, gamepadButtons.action, was)) runAction(actionOf(g.hud), t);
   if (pressedNow(pad, gamepadButtons.close, was)) t.close();
-  for (const [button, zone] of padDives)
+  for (const [button, zone] of diveButtons)
     if (pressedNow(pad, button, was) && defending) t.act((x) => x.dive(zone));
 }
 
 const arrowCodes = Object.keys(aimKeys);
-
-const padDives: readonly (readonly [number, -1 | 0 | 1])[] = [
-  [gamepadButtons.left, -1],
-  [gamepadButtons.down, 0],
-  [gamepadButtons.right, 1],
-];
 
 /** Listens to the keys and fills `frameHook` with the per-frame reading of held input. */
 export function useSetPieceKeys(

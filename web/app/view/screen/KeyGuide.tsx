@@ -1,8 +1,11 @@
-// A short guide to the keyboard and gamepad controls, opened from the pause overlay.
+// A short guide to the keyboard and gamepad controls, opened from the pause overlay; every row
+// comes from the match actions table.
 import { Fragment } from 'preact';
 import {
+  gamepadLine,
   playerOne,
   playerTwo,
+  sharedTwo,
   single,
   touchRows,
   touchScreen,
@@ -38,6 +41,12 @@ function Rows({ rows }: { rows: Row[] }) {
   );
 }
 
+/** A list cut in two columns, the first one the longer. */
+function halves<T>(rows: T[]): [T[], T[]] {
+  const n = Math.ceil(rows.length / 2);
+  return [rows.slice(0, n), rows.slice(n)];
+}
+
 function TouchRows({ rows }: { rows: [string, string][] }) {
   return (
     <dl class="ms-guide-rows">
@@ -66,8 +75,9 @@ export function KeyGuide({
       <div class="ms-guide" data-testid="key-guide" data-kind="touch">
         <h3>التحكم</h3>
         <div class="ms-guide-cols">
-          <TouchRows rows={rows.slice(0, Math.ceil(rows.length / 2))} />
-          <TouchRows rows={rows.slice(Math.ceil(rows.length / 2))} />
+          {halves(rows).map((half, i) => (
+            <TouchRows key={i} rows={half} />
+          ))}
         </div>
         <p class="ms-guide-pad">
           الدايرة الصفرا تحت اللاعب اللي بتحركه، والسهم على الطرف بيوريك مكانه.
@@ -91,17 +101,20 @@ export function KeyGuide({
             <h4>لاعب ٢ (اليمين)</h4>
             <Rows rows={playerTwo} />
           </section>
+          <section class="ms-guide-both">
+            <h4>للاتنين</h4>
+            <Rows rows={sharedTwo} />
+          </section>
         </div>
       ) : (
         <div class="ms-guide-cols">
-          <Rows rows={single.slice(0, 5)} />
-          <Rows rows={single.slice(5)} />
+          {halves(single).map((half, i) => (
+            <Rows key={i} rows={half} />
+          ))}
         </div>
       )}
       <p class="ms-guide-pad">كل ما تدوس على التسديد أطول، الشوطة تطلع أقوى.</p>
-      <p class="ms-guide-pad">
-        دراع التحكم: A تمرير · B تسديد · X رفعة · Y مهارة · LB بدّل · RB جري · LT تدخل
-      </p>
+      <p class="ms-guide-pad">دراع التحكم: {gamepadLine}</p>
       <button type="button" class="ms-action ms-guide-ok" onClick={onClose}>
         تمام
       </button>

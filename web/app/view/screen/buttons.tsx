@@ -1,7 +1,15 @@
-// The action buttons: pass and shoot for each pad and, in single-player play, sprint, skill, lob,
-// tackle and switch. Presses write the pads directly; nothing here redraws the screen.
+// The action buttons: pass and shoot for each pad and, in single-player play, the row of extras
+// (sprint, skill, lob, tackle and switch), all read from the match actions table. Presses write
+// the pads directly; nothing here redraws the screen.
 import { Sfx } from '../../audio/sfx';
 import { switchControlled } from '../../match';
+import {
+  applyAction,
+  matchAction,
+  MATCH_ACTIONS,
+  type KeyCommands,
+  type MatchAction,
+} from './actions';
 import type { MatchLive } from './contract';
 import { Icon } from './icons';
 
@@ -11,6 +19,19 @@ function wake(): void {
   } catch {
     /* sound is optional */
   }
+}
+
+/** What a touch press asks of the screen: only the switch button has a screen command. */
+function touchCommands(live: MatchLive): Omit<KeyCommands, 'wake'> {
+  const none = () => {};
+  return {
+    switchPlayer: () => {
+      if (live.match) switchControlled(live.match);
+    },
+    cycleCamera: none,
+    togglePause: none,
+    back: none,
+  };
 }
 
 type Down = (e: PointerEvent) => void;
@@ -45,93 +66,50 @@ function PadButton(p: PadButtonProps) {
   );
 }
 
+/** One action's button for one pad; held actions let go when the finger does. */
+function ActionButton({ action, live, pad }: { action: MatchAction; live: MatchLive; pad: 0 | 1 }) {
+  const t = action.touch;
+  if (!t) return null;
+  const cmd = touchCommands(live);
+  const press = (down: boolean) => {
+    if (applyAction(action.effect, down, live.pads[pad], cmd)) wake();
+  };
+  const main = t.place === 'main';
+  return (
+    <PadButton
+      class={t.class}
+      icon={t.icon}
+      label={t.label}
+      testid={main ? `${t.testid}-${pad}` : t.testid}
+      down={() => press(true)}
+      up={action.effect.kind === 'hold' ? () => press(false) : undefined}
+    />
+  );
+}
+
+// Pass sits before shoot in the pair, as the layout places them.
+const mainPair = [matchAction('pass'), matchAction('shoot')];
+const extras = MATCH_ACTIONS.filter((a) => a.touch?.place === 'extra');
+
 /** Shoot (held, with a power ring) and pass for one pad. */
 export function ShootPass({ live, pad, small }: { live: MatchLive; pad: 0 | 1; small?: boolean }) {
   const size = small ? ' ms-small' : '';
   return (
     <div class={`ms-sp ms-sp-${pad}${size}`}>
-      <PadButton
-        class="ms-pass"
-        label="تمرير"
-        testid={`pass-${pad}`}
-        down={() => {
-          wake();
-          live.pads[pad].passPressed = true;
-        }}
-      />
-      <PadButton
-        class="ms-shoot"
-        label="تسديد"
-        testid={`shoot-${pad}`}
-        down={() => {
-          wake();
-          live.pads[pad].shoot = true;
-        }}
-        up={() => {
-          live.pads[pad].shoot = false;
-        }}
-      />
+      {mainPair.map((a) => (
+        <ActionButton key={a.id} action={a} live={live} pad={pad} />
+      ))}
     </div>
   );
 }
 
-/** Sprint, skill, lob, tackle and switch for pad 0, three to a row. */
+/** The single-player extras for pad 0, three to a row. */
 export function ExtraButtons({ live }: { live: MatchLive }) {
-  const pad = () => live.pads[0];
   return (
     <div class="ms-extras">
-      <PadButton
-        class="ms-round ms-sprint"
-        icon="bolt"
-        label="جري"
-        testid="sprint"
-        down={() => {
-          wake();
-          pad().sprint = true;
-        }}
-        up={() => {
-          pad().sprint = false;
-        }}
-      />
-      <PadButton
-        class="ms-round"
-        icon="sparkle"
-        label="مهارة"
-        testid="skill"
-        down={() => {
-          wake();
-          pad().skill = true;
-        }}
-      />
-      <PadButton
-        class="ms-round ms-lob"
-        icon="target"
-        label="رفعة"
-        testid="lob"
-        down={() => {
-          wake();
-          pad().lob = !pad().lob;
-        }}
-      />
-      <PadButton
-        class="ms-round"
-        icon="shield"
-        label="تدخل"
-        testid="tackle"
-        down={() => {
-          wake();
-          pad().tackle = true;
-        }}
-      />
-      <PadButton
-        class="ms-round"
-        icon="swap"
-        label="بدّل"
-        testid="switch"
-        down={() => {
-          if (live.match) switchControlled(live.match);
-        }}
-      />
+      {extras.map((a) => (
+        <ActionButton key={a.id} action={a} live={live} pad={0} />
+      ))}
     </div>
   );
 }

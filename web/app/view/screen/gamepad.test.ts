@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshPad } from './loop';
-import { gamepadMemo, padButtons, readGamepad, type GamepadLike } from './gamepad';
+import { MATCH_ACTIONS } from './actions';
+import { gamepadMemo, padButton, readGamepad, type GamepadLike } from './gamepad';
 
 function pad(axes: number[], pressed: number[] = []): GamepadLike {
   const buttons = Array.from({ length: 17 }, (_, i) => ({ pressed: pressed.includes(i) }));
@@ -37,10 +38,10 @@ describe('readGamepad', () => {
     const p = freshPad();
     const memo = gamepadMemo();
     const c = cmd();
-    readGamepad(pad([0, 0], [padButtons.pass, padButtons.shoot]), memo, p, c);
+    readGamepad(pad([0, 0], [padButton('pass'), padButton('shoot')]), memo, p, c);
     expect(p).toMatchObject({ passPressed: true, shoot: true });
     p.passPressed = false;
-    readGamepad(pad([0, 0], [padButtons.pass, padButtons.shoot]), memo, p, c);
+    readGamepad(pad([0, 0], [padButton('pass'), padButton('shoot')]), memo, p, c);
     expect(p).toMatchObject({ passPressed: false, shoot: true });
     readGamepad(pad([0, 0]), memo, p, c);
     expect(p.shoot).toBe(false);
@@ -51,7 +52,7 @@ describe('readGamepad', () => {
     const p = freshPad();
     const c = cmd();
     readGamepad(
-      pad([0, 0], [padButtons.up, padButtons.camera, padButtons.pause, padButtons.switchPlayer]),
+      pad([0, 0], [padButton('up'), padButton('camera'), padButton('pause'), padButton('switch')]),
       gamepadMemo(),
       p,
       c,
@@ -59,4 +60,35 @@ describe('readGamepad', () => {
     expect(p.z).toBe(1);
     expect(c.calls.sort()).toEqual(['camera', 'pause', 'switch']);
   });
+
+  const called = {
+    switchPlayer: 'switch',
+    cycleCamera: 'camera',
+    togglePause: 'pause',
+    back: 'back',
+  };
+
+  it.each(MATCH_ACTIONS.flatMap((a) => a.gamepad.map((b) => [a.id, b, a] as const)))(
+    '%s is read from button %d',
+    (_id, button, action) => {
+      const p = freshPad();
+      const c = cmd();
+      const memo = gamepadMemo();
+      readGamepad(pad([0, 0], [button]), memo, p, c);
+      const e = action.effect;
+      const screen = c.calls.filter((x) => x !== 'wake');
+      if (e.kind === 'hold' || e.kind === 'press' || e.kind === 'toggle') {
+        expect(p[e.field]).toBe(true);
+        expect(c.calls).toEqual(['wake']);
+      } else if (e.kind === 'command') {
+        expect(screen).toEqual([called[e.command]]);
+      } else {
+        expect([p.x + 0, p.z + 0]).toEqual([e.x, e.z]); // -0 is a centred axis too
+      }
+      // Held actions let go with the button; one-shot requests stay for the step to clear.
+      readGamepad(pad([0, 0]), memo, p, c);
+      if (e.kind === 'hold') expect(p[e.field]).toBe(false);
+      if (e.kind === 'press') expect(p[e.field]).toBe(true);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // Playing with a gamepad in the standard layout, read once per frame. The left stick (or the
-// direction pad) steers; the stick's dead zone is the match model's own.
+// direction pad) steers; the stick's dead zone is the match model's own. Which button does what
+// is the match actions table's.
 import type { PadInput } from '../../match';
-import type { KeyCommands } from './keyboard';
+import { applyAction, MATCH_ACTIONS, type ActionId, type KeyCommands } from './actions';
 
 /** The parts of a platform gamepad that are read. */
 export interface GamepadLike {
@@ -11,23 +12,15 @@ export interface GamepadLike {
   buttons: readonly { pressed: boolean; value?: number }[]; // standard button order
 }
 
-// Standard layout button numbers.
-export const padButtons = {
-  pass: 0, // A / cross
-  shoot: 1, // B / circle
-  lob: 2, // X / square
-  skill: 3, // Y / triangle
-  switchPlayer: 4, // left bumper
-  sprint: 5, // right bumper
-  tackle: 6, // left trigger
-  sprintTrigger: 7, // right trigger
-  camera: 8, // back / select
-  pause: 9, // start
-  up: 12,
-  down: 13,
-  left: 14,
-  right: 15,
-} as const;
+/** The first gamepad button of an action. */
+export function padButton(id: ActionId): number {
+  const b = MATCH_ACTIONS.find((a) => a.id === id)?.gamepad[0];
+  if (b === undefined) throw new Error(`no gamepad button for ${id}`);
+  return b;
+}
+
+const steering = MATCH_ACTIONS.filter((a) => a.effect.kind === 'steer' && a.gamepad.length);
+const buttonActions = MATCH_ACTIONS.filter((a) => a.effect.kind !== 'steer' && a.gamepad.length);
 
 /** What the reader remembers of one gamepad between frames. */
 export interface GamepadMemo {
@@ -44,6 +37,39 @@ function held(gp: GamepadLike, i: number): boolean {
   return !!b && (b.pressed || (b.value ?? 0) > 0.5);
 }
 
+function anyHeld(gp: GamepadLike, buttons: readonly number[]): boolean {
+  for (const i of buttons) if (held(gp, i)) return true;
+  return false;
+}
+
+function anyWas(memo: GamepadMemo, buttons: readonly number[]): boolean {
+  for (const i of buttons) if (memo.pressed[i]) return true;
+  return false;
+}
+
+/** Steers with the left stick; a held direction button pushes its axis all the way. */
+function steer(gp: GamepadLike, memo: GamepadMemo, pad: PadInput): void {
+  let x = gp.axes[0] ?? 0;
+  let z = -(gp.axes[1] ?? 0);
+  for (const a of steering)
+    if (a.effect.kind === 'steer' && anyHeld(gp, a.gamepad)) {
+      if (a.effect.x) x = a.effect.x;
+      if (a.effect.z) z = a.effect.z;
+    }
+  const m = Math.hypot(x, z);
+  if (m > 1) {
+    x /= m;
+    z /= m;
+  }
+  // Only a stick off centre takes over the pad, so a resting gamepad leaves touch and keys alone.
+  const off = m > 0.05;
+  if (off || memo.steering) {
+    pad.x = off ? x : 0;
+    pad.z = off ? z : 0;
+  }
+  memo.steering = off;
+}
+
 /** Reads one gamepad into a pad; one-shot actions fire on the frame a button goes down. */
 export function readGamepad(
   gp: GamepadLike,
@@ -52,66 +78,15 @@ export function readGamepad(
   cmd: KeyCommands,
 ): void {
   if (!gp.connected) return;
-  let x = gp.axes[0] ?? 0;
-  let z = -(gp.axes[1] ?? 0);
-  if (held(gp, padButtons.left)) x = -1;
-  if (held(gp, padButtons.right)) x = 1;
-  if (held(gp, padButtons.up)) z = 1;
-  if (held(gp, padButtons.down)) z = -1;
-  const m = Math.hypot(x, z);
-  if (m > 1) {
-    x /= m;
-    z /= m;
-  }
-  // Only a stick off centre takes over the pad, so a resting gamepad leaves touch and keys alone.
-  const steering = m > 0.05;
-  if (steering || memo.steering) {
-    pad.x = steering ? x : 0;
-    pad.z = steering ? z : 0;
-  }
-  memo.steering = steering;
-
-  const edge = (i: number): boolean => {
-    const now = held(gp, i);
-    const was = memo.pressed[i] ?? false;
-    return now && !was;
-  };
-  const fall = (i: number): boolean => !held(gp, i) && (memo.pressed[i] ?? false);
-
+  steer(gp, memo, pad);
   let woke = false;
-  const wake = () => {
-    if (!woke) cmd.wake();
-    woke = true;
-  };
-  if (edge(padButtons.shoot)) {
-    wake();
-    pad.shoot = true;
-  } else if (fall(padButtons.shoot)) pad.shoot = false;
-  const sprintNow = held(gp, padButtons.sprint) || held(gp, padButtons.sprintTrigger);
-  const sprintWas =
-    (memo.pressed[padButtons.sprint] ?? false) || (memo.pressed[padButtons.sprintTrigger] ?? false);
-  if (sprintNow !== sprintWas) {
-    if (sprintNow) wake();
-    pad.sprint = sprintNow;
+  for (const a of buttonActions) {
+    const now = anyHeld(gp, a.gamepad);
+    const was = anyWas(memo, a.gamepad);
+    // Held actions follow the buttons both ways; the others fire as a button goes down.
+    if (now !== was && (now || a.effect.kind === 'hold'))
+      woke = applyAction(a.effect, now, pad, cmd) || woke;
   }
-  if (edge(padButtons.pass)) {
-    wake();
-    pad.passPressed = true;
-  }
-  if (edge(padButtons.lob)) {
-    wake();
-    pad.lob = !pad.lob;
-  }
-  if (edge(padButtons.skill)) {
-    wake();
-    pad.skill = true;
-  }
-  if (edge(padButtons.tackle)) {
-    wake();
-    pad.tackle = true;
-  }
-  if (edge(padButtons.switchPlayer)) cmd.switchPlayer();
-  if (edge(padButtons.camera)) cmd.cycleCamera();
-  if (edge(padButtons.pause)) cmd.togglePause();
+  if (woke) cmd.wake();
   for (let i = 0; i < gp.buttons.length; i++) memo.pressed[i] = held(gp, i);
 }
