@@ -194,7 +194,7 @@ export function Root() {
       output: () => Sfx.outputState(),
     });
     const stopSilence = silenceWhileHidden();
-    prefetchMatchScreenWhenIdle();
+    prefetchMatchScreenWhenIdle(() => ref.current?.screen === 'home');
     return () => {
       clearTimeout(splash);
       document.removeEventListener('visibilitychange', onVisible);

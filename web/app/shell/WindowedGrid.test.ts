@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MIN_ENTRIES, OVERSCAN_ROWS, rowsToDraw } from './WindowedGrid';
+import { FIRST_ENTRIES, MIN_ENTRIES, OVERSCAN_ROWS, rowsNow, rowsToDraw } from './WindowedGrid';
 
 describe('the rows a windowed grid draws', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('the rows a windowed grid draws', () => {
   it('draws at least MIN_ENTRIES entries while there are as many', () => {
     const { from, to } = rowsToDraw(266, 2, 300, 0, 200);
     expect((to - from) * 2).toBeGreaterThanOrEqual(MIN_ENTRIES);
+  });
+
+  it.each([
+    // window from, to, cols → rows drawn in the first painting
+    ['at the top, 3 across', 0, 12, 3, Math.ceil(FIRST_ENTRIES / 3)],
+    ['scrolled, 4 across', 17, 29, 4, 17 + Math.ceil(FIRST_ENTRIES / 4)],
+    ['wider than the first batch: one row', 0, 5, FIRST_ENTRIES + 4, 1],
+    ['a window smaller than the batch: all of it', 0, 2, 3, 2],
+    ['before measuring (one across)', 0, MIN_ENTRIES, 1, FIRST_ENTRIES],
+  ])('first painting %s: only the first entries', (_what, from, to, cols, first) => {
+    expect(rowsNow(from, to, cols, false)).toBe(first);
+    expect(rowsNow(from, to, cols, true)).toBe(to);
   });
 });

@@ -2,12 +2,14 @@
 // of its scrolling box (with a few rows either side), and keeps the full height, so the scroll
 // bar and the rows below stay where they would be. Opening a list of the whole catalogue then
 // lays out a screenful of entries instead of every one. Without a layout (no measured size) it
-// draws every entry.
+// draws every entry. A grid just opened draws its first few entries alone, and the rest of its
+// window in a task of its own once that has been painted, so the opening tap is answered sooner.
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 export const OVERSCAN_ROWS = 3; // rows drawn beyond each edge of the visible part
 export const MIN_ENTRIES = 36; // entries drawn at the least (the first screenful and some)
+export const FIRST_ENTRIES = 12; // entries drawn at most in the grid's first painting
 
 interface Range {
   from: number; // first row drawn
@@ -44,6 +46,13 @@ export function rowsToDraw(
   return { from, to: Math.max(from, to) };
 }
 
+/** The row after the last one drawn: the window's, or only its first entries before the grow. */
+export function rowsNow(from: number, to: number, cols: number, grown: boolean): number {
+  return grown
+    ? to
+    : Math.min(to, from + Math.max(1, Math.ceil(FIRST_ENTRIES / Math.max(1, cols))));
+}
+
 export function WindowedGrid<T>({
   items,
   render,
@@ -57,6 +66,11 @@ export function WindowedGrid<T>({
   const [range, setRange] = useState<Range>({ from: 0, to: MIN_ENTRIES, cols: 1, rowH: 0 });
   const latest = useRef(range);
   latest.current = range;
+  const [grown, setGrown] = useState(false); // the first painting is over: draw the whole window
+  useEffect(() => {
+    const t = setTimeout(() => setGrown(true), 0);
+    return () => clearTimeout(t);
+  }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -94,7 +108,8 @@ export function WindowedGrid<T>({
     };
   }, [items]);
 
-  const { from, to, cols, rowH } = range;
+  const { from, cols, rowH } = range;
+  const to = rowsNow(from, range.to, cols, grown);
   const rows = Math.ceil(items.length / cols);
   const drawn = rowH > 0 ? items.slice(from * cols, to * cols) : items.slice(0, to * cols);
   // Before the first measure only the first entries are drawn; once measured, the rows outside

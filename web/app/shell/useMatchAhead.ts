@@ -1,6 +1,6 @@
 // Getting a match ready before it is asked for: the match screen's chunk and its 3D picture are
 // made while the player is in the setup (the quick setup, the lineup, or the home screen with a
-// friend's challenge on offer), and the crowd murmur while a setup screen shows; the set-piece
+// friend's challenge on offer, or the home screen idle: matchChunk.ts), and the crowd murmur while a setup screen shows; the set-piece
 // screen is fetched when a set-piece mode is chosen. Leaving a match silences it.
 import { useEffect } from 'preact/hooks';
 import { Sfx } from '../audio/sfx';
@@ -26,7 +26,8 @@ export function useMatchAhead(screen: ScreenId, mode: QuickMode, challengeOffere
     const challenge = screen === 'home' && challengeOffered;
     if (!setup && !challenge) return;
     loadMatchScreen().catch(() => undefined);
-    const picture = setTimeout(prepareMatch, PICTURE_PREPARE_MS);
+    // A friend's challenge is one tap from a match: its making begins at once.
+    const picture = setTimeout(prepareMatch, challenge ? 0 : PICTURE_PREPARE_MS);
     const crowd = setup ? setTimeout(() => Sfx.prepareCrowd(), CROWD_PREPARE_MS) : undefined;
     return () => {
       clearTimeout(crowd);

@@ -89,7 +89,9 @@ export function prepareMatchPicture(): Promise<void> {
       const steps = stepsOf(r);
       // what each step cost, ms (for the menu benchmark), the 3D context first
       const took: [string, number][] = [['context', performance.now() - t0]];
-      (globalThis as unknown as { __madeSteps?: unknown }).__madeSteps = took;
+      const page = globalThis as unknown as { __madeSteps?: unknown; __madeFrom?: number };
+      page.__madeSteps = took;
+      page.__madeFrom = t0; // when the making began, on the page's clock
       const next = () => {
         let step: IteratorResult<Step, void>;
         const t0 = performance.now();
