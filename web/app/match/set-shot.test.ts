@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { noteWindUp, settlingTouch } from './assist';
+import { updatePossession } from './ball';
+import {
+  FIRST_TOUCH_GUARD,
+  GUARD_LAPSE_CHARGE,
+  KEEPER_DEPTH,
+  KEEPER_SET_DEPTH,
+  KEEPER_SET_FROM,
+} from './constants';
+import { padActions } from './control';
+import { keeperStep } from './keeper';
+import { clearSeed, setOrdinarySource } from './random';
+import { createPad } from './state';
+import type { MatchState } from './state';
+import { stepMatch } from './step';
+import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
+
+afterEach(() => {
+  clearSeed();
+  setOrdinarySource();
+});
+
+const dt = 1 / 60;
+
+/** Side 0's steered player 5 on the ball at (x, z) for `held` s; side 1's player 105 at his feet. */
+function owner(x: number, z: number, held: number): MatchState {
+  const s = fixtureMatch();
+  s.phase = 'play';
+  clearPitch(s);
+  Object.assign(playerById(s, 5), { x, z, vx: 0, vz: 0, kickCool: 0, facing: Math.PI / 2 });
+  Object.assign(s.ball, { owner: 5, x, z: z + 0.4, y: 0.12, vx: 0, vz: 0 });
+  Object.assign(playerById(s, 105), { x: x + 0.5, z: z + 0.5, kickCool: 0 });
+  s.ctrl[0] = 5;
+  s.holder = 5;
+  s.holdT = held;
+  return s;
+}
+
+describe('winding up a shot ends the first-touch guard', () => {
+  // charge built while on the ball, does he own it → still settling
+  it.each([
+    [0, true, true],
+    [GUARD_LAPSE_CHARGE, true, true],
+    [GUARD_LAPSE_CHARGE + 0.01, true, false],
+    [1, true, false],
+    [1, false, true], // the ball is not at his feet: nothing to book
+  ])('charge %s, on the ball %s: settling %s', (charge, onBall, settling) => {
+    const s = owner(0, 0, 0.1);
+    if (!onBall) s.ball.owner = -1;
+    noteWindUp(s, playerById(s, 5), charge);
+    s.ball.owner = 5;
+    expect(settlingTouch(s, playerById(s, 5))).toBe(settling);
+  });
+
+  it('holding shoot on the ball lets the man at his feet take it; a pass first does not', () => {
+    setOrdinarySource(() => 0); // every challenge that is allowed succeeds
+    const shaping = owner(0, 0, 0.1);
+    const p = playerById(shaping, 5);
+    const pad = { ...createPad(), shoot: true };
+    while (pad.charge <= GUARD_LAPSE_CHARGE) padActions(shaping, p, pad, dt);
+    updatePossession(shaping, dt);
+    expect(shaping.ball.owner).toBe(105);
+    const settling = owner(0, 0, FIRST_TOUCH_GUARD - 0.1);
+    updatePossession(settling, dt);
+    expect(settling.ball.owner).toBe(5);
+  });
+
+  it('a new owner starts with his guard whole', () => {
+    const s = owner(0, 0, 0.1);
+    noteWindUp(s, playerById(s, 5), 1);
+    s.ball.owner = 6;
+    Object.assign(playerById(s, 6), { x: 0, z: 0.6 });
+    s.ctrl[0] = 6;
+    stepMatch(s, restingPads(), dt);
+    expect(s.shaping).toBe(-1);
+    expect(settlingTouch(s, playerById(s, 6))).toBe(true);
+  });
+});
+
+describe('the keeper reads a set shot from range', () => {
+  /** The away keeper's spot after 3 s while side 0's player 5 stands on the ball at (x, 30 - d). */
+  function keeperSpot(x: number, d: number, shaping: boolean, ownSide = false) {
+    const s = owner(x, 30 - d, 0.1);
+    Object.assign(playerById(s, 105), { x: 19, z: 0 });
+    if (ownSide) Object.assign(s.ball, { owner: 103 });
+    if (shaping) s.shaping = s.ball.owner;
+    const k = playerById(s, 100);
+    Object.assign(k, { x: 0, z: 29 });
+    for (let i = 0; i < 180; i++) keeperStep(s, k, dt);
+    return { off: 30 - k.z, x: k.x };
+  }
+
+  // attacker x, distance out, shaping to shoot → keeper at least this far off his line
+  it.each([
+    [6, 16, true, KEEPER_SET_DEPTH],
+    [0, KEEPER_SET_FROM - 1, true, KEEPER_SET_DEPTH],
+    [6, KEEPER_SET_FROM + 1, true, KEEPER_DEPTH],
+    [6, 16, false, KEEPER_DEPTH],
+  ])('attacker at x %s, %s m out, shaping %s: %s m off the line', (x, d, shaping, off) => {
+    expect(keeperSpot(x, d, shaping).off).toBeCloseTo(off, 0);
+  });
+
+  it('stands on the line from the ball to the goal centre, so the far corner is covered', () => {
+    const { off, x } = keeperSpot(6, 16, true);
+    expect(x).toBeCloseTo((6 * off) / 16.4, 0);
+  });
+
+  it('does not come out for his own side shaping to shoot', () => {
+    expect(keeperSpot(6, 16, true, true).off).toBeLessThan(KEEPER_SET_DEPTH - 1);
+  });
+});
