@@ -76,7 +76,6 @@ export const CRUISE_PER_RATING = 0.088; // computer cruising speed per point of 
 export const PAD_TOP_PER_RATING = 0.099; // pad-steered top speed per point of speed rating, m/s
 export const SPRINT_FACTOR = 1.15; // sprinting top speed over running top speed
 export const FIRST_TOUCH_GUARD = 2; // seconds a steered player has the ball before the other side may challenge for it
-export const GUARD_LAPSE_CHARGE = 0.2; // ... or until he has wound up a shot past this charge (0..1)
 export const ARRIVE_SLOWDOWN = 1.4; // a runner slows down over the last metres before its target
 export const STEER_RESPONSE = 9; // share of the velocity change a steered runner makes per second
 export const TURN_RATE_SLOW = 6.5; // body turn rate when slow, rad/s
@@ -397,8 +396,10 @@ export const KEEPER_OUT_WIDTH = 8; // ... from within this far of the centre lin
 export const KEEPER_OUT_COVER = 3; // ... with no defender of the keeper's this near him, metres
 export const KEEPER_OUT_PACE = 1.2; // pace of the keeper's run at him
 export const KEEPER_OUT_LOOK = 0.25; // the keeper runs at where he will be this much later, seconds
-export const KEEPER_SET_FROM = 20; // an opponent shaping to shoot this near the line draws the keeper off it, metres
-export const KEEPER_SET_DEPTH = 3.5; // ... to stand at least this far out, narrowing the angle, metres
+export const SHAPING_CHARGE = 0.2; // a steered owner who has wound up a shot past this charge is shaping to shoot (0..1)
+export const KEEPER_SET_FROM = 20; // an opponent shaping to shoot nearer the line than this draws the keeper off it, metres
+export const KEEPER_SET_NEAR = 13; // ... but not one nearer than this, metres
+export const KEEPER_SET_DEPTH = 2.5; // ... to stand at least this far out on the line to the goal's centre, metres
 export const KEEPER_HOLD_MAX = 2; // the keeper lets the ball go within this, seconds
 
 // Who presses: one chaser per side, a second at the higher levels.

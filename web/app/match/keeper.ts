@@ -33,6 +33,7 @@ import {
   KEEPER_HOLD_MAX,
   KEEPER_SET_DEPTH,
   KEEPER_SET_FROM,
+  KEEPER_SET_NEAR,
   KEEPER_OUT_COVER,
   KEEPER_OUT_LOOK,
   KEEPER_OUT_PACE,
@@ -86,7 +87,7 @@ export function keeperDepth(fromLine: number): number {
 function readsSetShot(state: MatchState, keeper: MatchPlayer, fromLine: number): boolean {
   const shaper = findPlayer(state, state.shaping);
   if (!shaper || shaper.team === keeper.team || state.ball.owner !== shaper.id) return false;
-  return fromLine < KEEPER_SET_FROM;
+  return fromLine < KEEPER_SET_FROM && fromLine > KEEPER_SET_NEAR;
 }
 
 /** Whether an opposing shot was struck too recently for this keeper to have reacted. */

@@ -3,13 +3,14 @@ import { noteWindUp, settlingTouch } from './assist';
 import { updatePossession } from './ball';
 import {
   FIRST_TOUCH_GUARD,
-  GUARD_LAPSE_CHARGE,
   KEEPER_DEPTH,
   KEEPER_SET_DEPTH,
   KEEPER_SET_FROM,
+  KEEPER_SET_NEAR,
+  SHAPING_CHARGE,
 } from './constants';
 import { padActions } from './control';
-import { keeperStep } from './keeper';
+import { keeperDepth, keeperStep } from './keeper';
 import { clearSeed, setOrdinarySource } from './random';
 import { createPad } from './state';
 import type { MatchState } from './state';
@@ -37,36 +38,37 @@ function owner(x: number, z: number, held: number): MatchState {
   return s;
 }
 
-describe('winding up a shot ends the first-touch guard', () => {
-  // charge built while on the ball, does he own it → still settling
+describe('a steered owner shaping to shoot', () => {
+  // charge built, is the ball at his feet → booked as shaping to shoot
   it.each([
-    [0, true, true],
-    [GUARD_LAPSE_CHARGE, true, true],
-    [GUARD_LAPSE_CHARGE + 0.01, true, false],
-    [1, true, false],
-    [1, false, true], // the ball is not at his feet: nothing to book
-  ])('charge %s, on the ball %s: settling %s', (charge, onBall, settling) => {
+    [0, true, false],
+    [SHAPING_CHARGE, true, false],
+    [SHAPING_CHARGE + 0.01, true, true],
+    [1, true, true],
+    [1, false, false], // the ball is not at his feet: nothing to book
+  ])('charge %s, on the ball %s: shaping %s', (charge, onBall, shaping) => {
     const s = owner(0, 0, 0.1);
     if (!onBall) s.ball.owner = -1;
     noteWindUp(s, playerById(s, 5), charge);
-    s.ball.owner = 5;
-    expect(settlingTouch(s, playerById(s, 5))).toBe(settling);
+    expect(s.shaping === 5).toBe(shaping);
   });
 
-  it('holding shoot on the ball lets the man at his feet take it; a pass first does not', () => {
+  it('holding shoot on the ball books it, and he keeps his first-touch guard', () => {
     setOrdinarySource(() => 0); // every challenge that is allowed succeeds
-    const shaping = owner(0, 0, 0.1);
-    const p = playerById(shaping, 5);
+    const s = owner(0, 0, 0.1);
+    const p = playerById(s, 5);
     const pad = { ...createPad(), shoot: true };
-    while (pad.charge <= GUARD_LAPSE_CHARGE) padActions(shaping, p, pad, dt);
-    updatePossession(shaping, dt);
-    expect(shaping.ball.owner).toBe(105);
-    const settling = owner(0, 0, FIRST_TOUCH_GUARD - 0.1);
-    updatePossession(settling, dt);
-    expect(settling.ball.owner).toBe(5);
+    while (pad.charge <= SHAPING_CHARGE) padActions(s, p, pad, dt);
+    expect(s.shaping).toBe(5);
+    expect(settlingTouch(s, p)).toBe(true);
+    updatePossession(s, dt);
+    expect(s.ball.owner).toBe(5);
+    const settled = owner(0, 0, FIRST_TOUCH_GUARD + 0.1);
+    updatePossession(settled, dt);
+    expect(settled.ball.owner).toBe(105);
   });
 
-  it('a new owner starts with his guard whole', () => {
+  it('a new owner is not shaping until he winds up himself', () => {
     const s = owner(0, 0, 0.1);
     noteWindUp(s, playerById(s, 5), 1);
     s.ball.owner = 6;
@@ -74,7 +76,6 @@ describe('winding up a shot ends the first-touch guard', () => {
     s.ctrl[0] = 6;
     stepMatch(s, restingPads(), dt);
     expect(s.shaping).toBe(-1);
-    expect(settlingTouch(s, playerById(s, 6))).toBe(true);
   });
 });
 
@@ -96,6 +97,8 @@ describe('the keeper reads a set shot from range', () => {
     [6, 16, true, KEEPER_SET_DEPTH],
     [0, KEEPER_SET_FROM - 1, true, KEEPER_SET_DEPTH],
     [6, KEEPER_SET_FROM + 1, true, KEEPER_DEPTH],
+    [2, KEEPER_SET_NEAR + 0.5, true, KEEPER_SET_DEPTH],
+    [2, KEEPER_SET_NEAR - 1, true, keeperDepth(KEEPER_SET_NEAR - 1.4)], // near: only his usual rush (the ball is 0.4 m ahead)
     [6, 16, false, KEEPER_DEPTH],
   ])('attacker at x %s, %s m out, shaping %s: %s m off the line', (x, d, shaping, off) => {
     expect(keeperSpot(x, d, shaping).off).toBeCloseTo(off, 0);
