@@ -7,6 +7,8 @@ import {
   KEEPER_SET_DEPTH,
   KEEPER_SET_FROM,
   KEEPER_SET_NEAR,
+  KEEPER_TRACK_LIMIT,
+  KEEPER_TRACK_SHARE,
   SHAPING_CHARGE,
 } from './constants';
 import { padActions } from './control';
@@ -92,22 +94,27 @@ describe('the keeper reads a set shot from range', () => {
     return { off: 30 - k.z, x: k.x };
   }
 
-  // attacker x, distance out, shaping to shoot → keeper at least this far off his line
+  const track = (x: number) => Math.min(KEEPER_TRACK_SHARE * x, KEEPER_TRACK_LIMIT);
+  const inWindow = (x: number, d: number) => {
+    const off = Math.max(keeperDepth(d - 0.4), KEEPER_SET_DEPTH); // the ball is 0.4 m ahead of him
+    return [off, (x * off) / (d - 0.4)];
+  };
+  // attacker x, distance out, shaping to shoot → keeper's distance off his line and his x
   it.each([
-    [6, 16, true, KEEPER_SET_DEPTH],
-    [0, KEEPER_SET_FROM - 1, true, KEEPER_SET_DEPTH],
-    [6, KEEPER_SET_FROM + 1, true, KEEPER_DEPTH],
-    [2, KEEPER_SET_NEAR + 0.5, true, KEEPER_SET_DEPTH],
-    [2, KEEPER_SET_NEAR - 1, true, keeperDepth(KEEPER_SET_NEAR - 1.4)], // near: only his usual rush (the ball is 0.4 m ahead)
-    [6, 16, false, KEEPER_DEPTH],
-  ])('attacker at x %s, %s m out, shaping %s: %s m off the line', (x, d, shaping, off) => {
-    expect(keeperSpot(x, d, shaping).off).toBeCloseTo(off, 0);
-  });
-
-  it('stands on the line from the ball to the goal centre, so the far corner is covered', () => {
-    const { off, x } = keeperSpot(6, 16, true);
-    expect(x).toBeCloseTo((6 * off) / 16.4, 0);
-  });
+    [6, 16, true, ...inWindow(6, 16)], // out on the line to the goal's centre
+    [0, KEEPER_SET_FROM - 1, true, ...inWindow(0, KEEPER_SET_FROM - 1)],
+    [4, KEEPER_SET_NEAR + 0.5, true, ...inWindow(4, KEEPER_SET_NEAR + 0.5)],
+    [6, KEEPER_SET_FROM + 1, true, KEEPER_DEPTH, track(6)], // too far out to read
+    [4, KEEPER_SET_NEAR - 1, true, keeperDepth(KEEPER_SET_NEAR - 1.4), track(4)], // too near
+    [6, 16, false, KEEPER_DEPTH, track(6)], // not shaping
+  ])(
+    'attacker at x %s, %s m out, shaping %s: %s m off the line at x %s',
+    (x, d, shaping, off, kx) => {
+      const spot = keeperSpot(x, d, shaping);
+      expect(spot.off).toBeCloseTo(off, 0);
+      expect(spot.x).toBeCloseTo(kx, 0);
+    },
+  );
 
   it('does not come out for his own side shaping to shoot', () => {
     expect(keeperSpot(6, 16, true, true).off).toBeLessThan(KEEPER_SET_DEPTH - 1);
