@@ -117,6 +117,6 @@ describe('the keeper reads a set shot from range', () => {
   );
 
   it('does not come out for his own side shaping to shoot', () => {
-    expect(keeperSpot(6, 16, true, true).off).toBeLessThan(KEEPER_SET_DEPTH - 1);
+    expect(keeperSpot(6, 16, true, true)).toEqual(keeperSpot(6, 16, false, true));
   });
 });
