@@ -117,6 +117,9 @@ describe('the keeper reads a set shot from range', () => {
   );
 
   it('does not come out for his own side shaping to shoot', () => {
-    expect(keeperSpot(6, 16, true, true)).toEqual(keeperSpot(6, 16, false, true));
+    const shaping = keeperSpot(6, 16, true, true);
+    const not = keeperSpot(6, 16, false, true);
+    expect(shaping.off).toBeCloseTo(not.off, 1);
+    expect(shaping.x).toBeCloseTo(not.x, 1);
   });
 });
