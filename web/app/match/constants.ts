@@ -396,6 +396,10 @@ export const KEEPER_OUT_WIDTH = 8; // ... from within this far of the centre lin
 export const KEEPER_OUT_COVER = 3; // ... with no defender of the keeper's this near him, metres
 export const KEEPER_OUT_PACE = 1.2; // pace of the keeper's run at him
 export const KEEPER_OUT_LOOK = 0.25; // the keeper runs at where he will be this much later, seconds
+export const SHAPING_CHARGE = 0.2; // a steered owner who has wound up a shot past this charge is shaping to shoot (0..1)
+export const KEEPER_SET_FROM = 20; // an opponent shaping to shoot nearer the line than this draws the keeper off it, metres
+export const KEEPER_SET_NEAR = 10; // ... but not one nearer than this, metres
+export const KEEPER_SET_DEPTH = 2; // ... to stand at least this far out on the line to the goal's centre, metres
 export const KEEPER_HOLD_MAX = 2; // the keeper lets the ball go within this, seconds
 
 // Who presses: one chaser per side, a second at the higher levels.

@@ -37,7 +37,7 @@ import {
 import { clampValue, wrapAngle } from './frame';
 import { defaultCross, crossBall } from './cross';
 import { startLunge } from './fouls';
-import { sprintShotScale } from './assist';
+import { noteWindUp, sprintShotScale } from './assist';
 import { showBanner } from './fx';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { findPlayer, integrateMover, nearestOutfielder } from './movement';
@@ -162,6 +162,7 @@ export function padActions(state: MatchState, player: MatchPlayer, pad: PadInput
   }
   if (pad.shoot) {
     pad.charge = Math.min(1, (pad.charge || 0) + CHARGE_RATE * r);
+    if (!corner) noteWindUp(state, player, pad.charge);
   } else if (pad.charge > CHARGE_MIN) {
     if (corner) crossBall(state, player, player.facing, pad.charge);
     else if (ball.owner === player.id) {

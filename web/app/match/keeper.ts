@@ -31,6 +31,9 @@ import {
   KEEPER_TRACK_SHARE,
   BANNER_SAVE,
   KEEPER_HOLD_MAX,
+  KEEPER_SET_DEPTH,
+  KEEPER_SET_FROM,
+  KEEPER_SET_NEAR,
   KEEPER_OUT_COVER,
   KEEPER_OUT_LOOK,
   KEEPER_OUT_PACE,
@@ -78,6 +81,13 @@ export function keeperDepth(fromLine: number): number {
     return KEEPER_DEPTH + (KEEPER_RUSH_MAX - KEEPER_DEPTH) * k;
   }
   return clampValue(fromLine * KEEPER_RUSH_SHARE, KEEPER_DEPTH_NEAR, KEEPER_RUSH_MAX);
+}
+
+/** Whether this keeper reads an opponent on the ball shaping to shoot from range. */
+function readsSetShot(state: MatchState, keeper: MatchPlayer, fromLine: number): boolean {
+  const shaper = findPlayer(state, state.shaping);
+  if (!shaper || shaper.team === keeper.team || state.ball.owner !== shaper.id) return false;
+  return fromLine < KEEPER_SET_FROM && fromLine > KEEPER_SET_NEAR;
 }
 
 /** Whether an opposing shot was struck too recently for this keeper to have reacted. */
@@ -192,8 +202,11 @@ export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): v
     keeper.diveDir = tx >= keeper.x ? 1 : -1;
   } else if (!beforeReaction(state, keeper)) {
     // (before it has reacted to a shot the keeper carries on with the step it was making)
-    const a = lateralTarget(state, keeper, L);
-    const depth = L - toward * keeperDepth(fromLine);
+    // a set shot from range: out on the line from the ball to the goal's centre, narrowing the angle
+    const reads = readsSetShot(state, keeper, fromLine);
+    const off = reads ? Math.max(keeperDepth(fromLine), KEEPER_SET_DEPTH) : keeperDepth(fromLine);
+    const a = reads ? (ball.x * off) / fromLine : lateralTarget(state, keeper, L);
+    const depth = L - toward * off;
     steerTo(keeper, a, depth, r, KEEPER_PACE, KEEPER_ARRIVE);
     keeper.diveDir = a >= keeper.x ? 1 : -1;
   }

@@ -214,6 +214,7 @@ export function createMatch(
     level: levelOf(difficulty),
     holder: -1,
     holdT: 0,
+    shaping: -1,
     passOpen: -1,
   };
   placeForKickoff(state, 0);

@@ -156,6 +156,7 @@ export interface MatchState {
   level: number; // difficulty level of side 1's computer players (index of DIFFICULTY_LEVELS)
   holder: number; // id of the owner whose time on the ball holdT counts, -1 none
   holdT: number; // seconds the current owner has had the ball
+  shaping: number; // id of the steered owner who has wound up a shot since he got the ball, -1 none
   passOpen: number; // side of the pass whose fate is not known yet, -1 none
 }
 

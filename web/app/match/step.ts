@@ -146,6 +146,7 @@ function countHold(state: MatchState, r: number): void {
   if (owner !== state.holder) {
     state.holder = owner;
     state.holdT = 0;
+    state.shaping = -1;
   } else state.holdT += r;
 }
 
