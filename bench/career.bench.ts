@@ -12,7 +12,7 @@ import {
   trainHero,
 } from '../web/app/career';
 import type { Career } from '../web/app/career';
-import { seedRandom, uniform } from '../web/app/match';
+import { seededDraw, setOrdinarySource, uniform } from '../web/app/match';
 
 const SEASONS = 50;
 const CLUBS = ['ahl', 'zam', 'rma', 'nt-egy', 'gouna'];
@@ -54,7 +54,7 @@ function spread(xs: number[]): string {
   return `min ${s[0]}  p25 ${q(0.25)}  median ${q(0.5)}  p75 ${q(0.75)}  max ${s.at(-1)}  mean ${mean.toFixed(2)}`;
 }
 
-seedRandom(20261224);
+setOrdinarySource(seededDraw(20261224));
 const places: number[] = [];
 const goals: number[] = [];
 const times: number[] = [];

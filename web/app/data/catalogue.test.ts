@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearSeed, setOrdinarySource } from '../match/random';
+import { setOrdinarySource } from '../match/random';
 import {
   confederations,
   keptLegacyNations,
@@ -255,7 +255,6 @@ describe('lookups', () => {
 describe('randomOtherTeam', () => {
   afterEach(() => {
     setOrdinarySource();
-    clearSeed();
   });
 
   it('never returns the excluded team and reaches the first and last rows', () => {

@@ -17,18 +17,24 @@ export type {
 } from './state';
 export { createPad } from './state';
 export type { MatchResult, MatchOrigin } from './result';
-export { uniform, seedRandom, clearSeed, isSeeded, setOrdinarySource } from './random';
+export type { Draw, RngHolder } from './random';
+export {
+  platformDraw,
+  seededDraw,
+  drawsOf,
+  drawSeed,
+  drawOf,
+  nextUniform,
+  rngStateOf,
+  scriptDraws,
+  uniform,
+  setOrdinarySource,
+} from './random';
 export { attackSign, targetGoalZ, ownGoalZ, clampValue, randomRange, wrapAngle } from './frame';
 export type { MatchSound } from './sound';
 export { setMatchSound, matchSound } from './sound';
 export type { MatchOptions } from './setup';
-export {
-  createMatch,
-  buildSidePlayers,
-  setDifficultyFactor,
-  difficultyFactor,
-  levelOf,
-} from './setup';
+export { createMatch, buildSidePlayers, clampedFactor, levelOf } from './setup';
 export {
   applyPracticeMode,
   resetPracticeAttempt,
@@ -57,3 +63,12 @@ export {
   starMatchRating,
 } from './rules';
 export { stepMatch } from './step';
+export type { ChallengeTerms, MatchSession, SessionEnd, SessionStart } from './session';
+export {
+  SUBSTITUTIONS_ALLOWED,
+  endSession,
+  factorOfLevel,
+  levelNumber,
+  startSession,
+  subsLeft,
+} from './session';

@@ -1,65 +1,83 @@
-// The one uniform random source of the whole program. Every draw of the game goes through
-// `uniform`; a friend challenge installs a seeded 32-bit xorshift generator so the same code
-// starts the same random sequence on every phone.
+// Randomness of the program, kept in the records that draw it. A match (and a set-piece game)
+// carries its own 32-bit xorshift state, so the same seed and the same inputs replay the same
+// match on every phone; nothing here is shared between matches.
 
-type Source = () => number;
+/** A source of uniform numbers in [0, 1). */
+export type Draw = () => number;
 
-const platform: Source = () => Math.random();
-let ordinary: Source = platform; // the source used while no seed is installed
-let current: Source = ordinary; // the source every draw uses right now
-let seeded = false; // a xorshift generator is installed
-
-/** A uniform draw in [0, 1) from the current source. */
-export function uniform(): number {
-  return current();
+/** Anything that carries a xorshift32 state of its own. */
+export interface RngHolder {
+  rng: number; // xorshift32 state, a non-zero 32-bit unsigned integer
 }
 
-/** Installs a xorshift32 generator started from the seed (0 becomes 2654435769). */
-export function seedRandom(seed: number): void {
-  let s = Number(seed) >>> 0 || 2654435769;
-  seeded = true;
-  current = () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
+/** The platform's ordinary source (the one place Math.random is called). */
+export const platformDraw: Draw = () => Math.random();
+
+const ZERO_SEED = 2654435769; // stands in for a zero seed, which xorshift cannot leave
+
+/** The starting xorshift32 state of a seed (0 becomes 2654435769). */
+export function rngStateOf(seed: number): number {
+  return Number(seed) >>> 0 || ZERO_SEED;
 }
 
-/** Returns to the ordinary source. */
-export function clearSeed(): void {
-  seeded = false;
-  current = ordinary;
-}
-
-/** Whether a seeded generator is installed. */
-export function isSeeded(): boolean {
-  return seeded;
-}
-
-/** Replaces the ordinary source (tests and tools); no argument restores the platform's. */
-export function setOrdinarySource(source?: Source): void {
-  ordinary = source ?? platform;
-  if (!seeded) current = ordinary;
-}
-
-let noiseState = 0x9e3779b9; // private xorshift32 state of the sound texture while a seed is set
-
-/**
- * A uniform draw in [0, 1) for sound texture (noise bursts, the crowd bed). Outside a seeded
- * match it is the ordinary source; while a seed is installed it comes from a private stream, so
- * the sound (its sample rate, mute setting or absence) never shifts a replayed match's draws.
- */
-export function soundNoise(): number {
-  if (!seeded) return ordinary();
-  let s = noiseState;
+/** One xorshift32 step from state s. */
+export function xorshiftStep(s: number): number {
   s ^= s << 13;
   s >>>= 0;
   s ^= s >>> 17;
   s ^= s << 5;
-  s >>>= 0;
-  noiseState = s;
-  return s / 4294967296;
+  return s >>> 0;
 }
+
+/** A xorshift32 generator started from the seed, in a closure of its own. */
+export function seededDraw(seed: number): Draw {
+  let s = rngStateOf(seed);
+  return () => {
+    s = xorshiftStep(s);
+    return s / 4294967296;
+  };
+}
+
+/**
+ * Hands out the listed draws in order, then repeats the last one for ever (tests script a
+ * rule's choices with it). An empty list draws 0.
+ */
+export function drawsOf(list: readonly number[]): Draw {
+  const values = [...list];
+  let i = 0;
+  return () => (values.length ? values[Math.min(i++, values.length - 1)] : 0);
+}
+
+/** A fresh seed: a 32-bit unsigned integer from the draw. */
+export function drawSeed(draw: Draw): number {
+  return Math.floor(draw() * 4294967296) >>> 0;
+}
+
+const SCRIPTED = Symbol('scripted draws'); // a test's replacement source on one holder
+
+/**
+ * Replaces a holder's draws by the given source (tests that need exact draws). The source lives
+ * in a hidden, non-enumerable slot, so it never appears in the record's data or its copies.
+ */
+export function scriptDraws<T extends RngHolder>(holder: T, draw: Draw | readonly number[]): T {
+  const source = typeof draw === 'function' ? draw : drawsOf(draw);
+  Object.defineProperty(holder, SCRIPTED, { value: source, configurable: true, enumerable: false });
+  return holder;
+}
+
+/** The next uniform number in [0, 1) of the holder, advancing its state. */
+export function nextUniform(holder: RngHolder): number {
+  const scripted = (holder as { [SCRIPTED]?: Draw })[SCRIPTED];
+  if (scripted) return scripted();
+  holder.rng = xorshiftStep(rngStateOf(holder.rng));
+  return holder.rng / 4294967296;
+}
+
+/** A draw bound to the holder: each call advances the holder's own state. */
+export function drawOf(holder: RngHolder): Draw {
+  return () => nextUniform(holder);
+}
+
+// Career, club and catalogue rules still draw from the shared ordinary source until they take
+// a draw of their own; it lives with the data tables, outside the match.
+export { uniform, setOrdinarySource } from '../data/ordinary-source';

@@ -157,6 +157,7 @@ export interface MatchState {
   holder: number; // id of the owner whose time on the ball holdT counts, -1 none
   holdT: number; // seconds the current owner has had the ball
   passOpen: number; // side of the pass whose fate is not known yet, -1 none
+  rng: number; // xorshift32 state of the match's own random generator, advanced by every draw
 }
 
 /** A pad at rest: stick centred, nothing pressed. */

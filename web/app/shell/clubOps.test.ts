@@ -4,7 +4,7 @@ import type { ClubProfile } from '../club';
 import { starCatalogue } from '../data';
 import { setOrdinarySource } from '../match/random';
 import type { MatchResult } from '../match/result';
-import { createMatchLive } from '../view/screen/begin';
+import { createSessionHost } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
 import { initialRootState } from './state';
@@ -28,7 +28,7 @@ function rig(profile: Partial<ClubProfile> = {}) {
     set: (p: Patch) => {
       state = { ...state, ...p };
     },
-    live: createMatchLive(),
+    live: createSessionHost(),
     held,
     now: () => today,
   });

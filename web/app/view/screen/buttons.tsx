@@ -2,7 +2,7 @@
 // tackle and switch. Presses write the pads directly; nothing here redraws the screen.
 import { Sfx } from '../../audio/sfx';
 import { switchControlled } from '../../match';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { Icon } from './icons';
 
 function wake(): void {
@@ -46,7 +46,15 @@ function PadButton(p: PadButtonProps) {
 }
 
 /** Shoot (held, with a power ring) and pass for one pad. */
-export function ShootPass({ live, pad, small }: { live: MatchLive; pad: 0 | 1; small?: boolean }) {
+export function ShootPass({
+  live,
+  pad,
+  small,
+}: {
+  live: SessionHost;
+  pad: 0 | 1;
+  small?: boolean;
+}) {
   const size = small ? ' ms-small' : '';
   return (
     <div class={`ms-sp ms-sp-${pad}${size}`}>
@@ -76,7 +84,7 @@ export function ShootPass({ live, pad, small }: { live: MatchLive; pad: 0 | 1; s
 }
 
 /** Sprint, skill, lob, tackle and switch for pad 0, three to a row. */
-export function ExtraButtons({ live }: { live: MatchLive }) {
+export function ExtraButtons({ live }: { live: SessionHost }) {
   const pad = () => live.pads[0];
   return (
     <div class="ms-extras">
@@ -129,7 +137,7 @@ export function ExtraButtons({ live }: { live: MatchLive }) {
         label="بدّل"
         testid="switch"
         down={() => {
-          if (live.match) switchControlled(live.match);
+          if (live.session) switchControlled(live.session.match);
         }}
       />
     </div>
