@@ -45,10 +45,9 @@ import { shotBlocked, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchBall, MatchPlayer, MatchPoint, MatchState } from './state';
 
-const spare: MatchPoint[] = []; // trail points dropped off the trail, reused for new ones
-
 function recordTrail(ball: MatchBall): void {
   const trail = ball.trail;
+  const spare = ball.trailSpare;
   let p: MatchPoint | undefined;
   if (trail.length >= TRAIL_LENGTH) p = trail.shift();
   else p = spare.pop();
@@ -63,6 +62,7 @@ function recordTrail(ball: MatchBall): void {
 /** Empties the ball's trail, keeping its points for reuse. */
 export function clearTrail(ball: MatchBall): void {
   const trail = ball.trail;
+  const spare = ball.trailSpare;
   while (trail.length > 0 && spare.length < 32) spare.push(trail.pop()!);
   trail.length = 0;
 }

@@ -164,6 +164,7 @@ export function createMatch(
       lastTouch: -1,
       spin: 0,
       trail: [],
+      trailSpare: [],
     },
     score: [0, 0],
     t: 0,

@@ -57,6 +57,7 @@ export interface MatchBall {
   lastTouch: number; // id of the last player who kicked, won or picked up the ball, -1 none
   spin: number; // accumulated roll angle for the renderer, radians
   trail: MatchPoint[]; // the last at most 14 centre points, oldest first
+  trailSpare: MatchPoint[]; // points dropped off the trail, kept for reuse (at most 32)
 }
 
 export interface PadInput {

@@ -21,8 +21,8 @@ export const diveKeys: Readonly<Record<string, -1 | 0 | 1>> = {
   ArrowRight: 1,
 };
 
-export const actionKeys = new Set(['Space', 'Enter', 'NumpadEnter']);
-export const closeKeys = new Set(['Escape']);
+export const actionKeys: ReadonlySet<string> = new Set(['Space', 'Enter', 'NumpadEnter']);
+export const closeKeys: ReadonlySet<string> = new Set(['Escape']);
 
 export type SetPieceAction = 'kick' | 'again' | 'done' | null;
 
@@ -35,7 +35,14 @@ export function actionOf(hud: Pick<SetPieceHud, 'stage' | 'mode' | 'turn'>): Set
 }
 
 // Standard gamepad buttons used here.
-export const gamepadButtons = { action: 0, close: 8, up: 12, down: 13, left: 14, right: 15 };
+export const gamepadButtons = {
+  action: 0,
+  close: 8,
+  up: 12,
+  down: 13,
+  left: 14,
+  right: 15,
+} as const;
 
 /** Writes the stick's drag this frame (pad pixels) into `out`, with its dead zone. */
 export function stickDrag(ax: number, ay: number, dt: number, out: { x: number; y: number }): void {
