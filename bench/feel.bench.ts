@@ -2,8 +2,7 @@
 // of angles, shooting at both corners, at each difficulty. Prints the share of goals (and saves
 // and misses) per distance, and the same for weak shots and full shots straight at the keeper.
 //   npm run bench -- feel
-import { GOAL_HALF_WIDTH, drawSeed, seededDraw } from '../web/app/match';
-import type { Draw } from '../web/app/match';
+import { GOAL_HALF_WIDTH, mixSeed } from '../web/app/match';
 import { difficultyFactors } from '../web/app/view/screen/begin';
 import { FULL_CHARGE, strikerShot } from './striker';
 import type { ShotFate } from './striker';
@@ -27,7 +26,7 @@ function rate(
   distance: number,
   charge: number,
   factor: number,
-  seeds: Draw,
+  seeds: { run: number; n: number },
 ): Row {
   const row: Row = { goal: 0, save: 0, miss: 0, other: 0 };
   for (const angle of ANGLES)
@@ -38,7 +37,7 @@ function rate(
           angle,
           aimX,
           charge,
-          seed: drawSeed(seeds),
+          seed: mixSeed(seeds.run, seeds.n++),
           factor,
         });
         row[fate]++;
@@ -65,7 +64,7 @@ console.log(
 );
 for (let l = 0; l < LEVELS.length; l++) {
   for (const kind of kinds) {
-    const seeds = seededDraw(1000 + l); // each shot's match seed
+    const seeds = { run: 1000 + l, n: 0 }; // each shot's match seed: the run's and its number
     const f = difficultyFactors[l];
     const cells = DISTANCES.map((d) => cell(rate(kind.aims, d, kind.charge, f, seeds)));
     console.log(`${LEVELS[l].padEnd(10)} | ${kind.label.padEnd(19)} | ${cells.join(' | ')}`);

@@ -1,13 +1,13 @@
 // Cost of one match step with 22 players, speed of a whole match against real time, and heap
 // growth over 100 matches. Run with: npm run bench -- step (tsx --expose-gc).
-import { createMatch, createPad, drawSeed, seededDraw, stepMatch } from '../web/app/match';
+import { createMatch, createPad, mixSeed, stepMatch } from '../web/app/match';
 import type { MatchState, PadInput } from '../web/app/match';
 import { fixtureLineup, fixtureStar, fixtureTeam } from '../web/app/match/test-fixtures';
 
 const DT = 1 / 60;
 const gc = (globalThis as { gc?: () => void }).gc;
 
-const seeds = seededDraw(12345); // each match's seed, from the run's
+let builtMatches = 0; // matches built so far: the index of each one's seed
 
 function newMatch(): MatchState {
   const star = fixtureStar('نجم');
@@ -15,7 +15,7 @@ function newMatch(): MatchState {
   return createMatch(fixtureTeam('aaa'), fixtureTeam('bbb'), star, rival, false, 'match', {
     homeLineup: fixtureLineup(star.ar),
     awayLineup: fixtureLineup(rival.ar),
-    seed: drawSeed(seeds),
+    seed: mixSeed(12345, builtMatches++),
   });
 }
 

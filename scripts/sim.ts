@@ -13,6 +13,7 @@ import {
   PITCH_HALF_LENGTH,
   createMatch,
   createPad,
+  mixSeed,
   seededDraw,
   stepMatch,
 } from '../web/app/match';
@@ -49,14 +50,6 @@ function botOption(): string | null {
 
 function pick<T>(draw: Draw, list: readonly T[]): T {
   return list[Math.min(list.length - 1, Math.floor(draw() * list.length))];
-}
-
-/** The seed of a run's match: the run's seed and the match's index, mixed (a 32-bit finalizer). */
-function matchSeed(runSeed: number, index: number): number {
-  let h = (Math.imul(runSeed >>> 0, 0x9e3779b1) ^ index) >>> 0;
-  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
-  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
-  return (h ^ (h >>> 16)) >>> 0 || 1;
 }
 
 function playOne(
@@ -112,7 +105,7 @@ function main(): void {
     let away = pick(picks, teamCatalogue);
     if (away.id === home.id)
       away = teamCatalogue[(teamCatalogue.indexOf(home) + 1) % teamCatalogue.length];
-    const s = matchSeed(seed, m);
+    const s = mixSeed(seed, m);
     const state = createMatch(home, away, pick(picks, stars), pick(picks, stars), false, 'match', {
       seed: s,
       factor: level.factor,

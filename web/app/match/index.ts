@@ -23,6 +23,7 @@ export {
   seededDraw,
   drawsOf,
   drawSeed,
+  mixSeed,
   drawOf,
   nextUniform,
   rngStateOf,

@@ -48,6 +48,18 @@ export function drawsOf(list: readonly number[]): Draw {
   return () => (values.length ? values[Math.min(i++, values.length - 1)] : 0);
 }
 
+/**
+ * The seed of a run's n-th match (tools and benches): the run's seed and the index through a
+ * 32-bit finalizer, so neighbouring matches start far apart on the generator's cycle. (A seed
+ * taken from another xorshift stream would replay that stream's own next numbers.)
+ */
+export function mixSeed(runSeed: number, index: number): number {
+  let h = (Math.imul(runSeed >>> 0, 0x9e3779b1) ^ index) >>> 0;
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) >>> 0 || 1;
+}
+
 /** A fresh seed: a 32-bit unsigned integer from the draw. */
 export function drawSeed(draw: Draw): number {
   return Math.floor(draw() * 4294967296) >>> 0;
