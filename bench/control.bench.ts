@@ -1,7 +1,7 @@
 // How often pad 0's player changes without the switch button during a minute of play, and why.
 // A stand-in person steers: runs at the ball, and with it runs at the goal and passes now and then.
 // Run with: npm run bench -- control
-import { createMatch, createPad, seedRandom, stepMatch } from '../web/app/match';
+import { createMatch, createPad, stepMatch } from '../web/app/match';
 import type { MatchState, PadInput } from '../web/app/match';
 import { buildLineup, formationOf, outfieldStars, teamById } from '../web/app/data';
 
@@ -18,13 +18,14 @@ type Reason =
   | 'loose ball: a team-mate is nearer'
   | 'restart';
 
-function newMatch(): MatchState {
+function newMatch(seed: number): MatchState {
   const home = teamById('ahl');
   const away = teamById('rma');
   const [a, b] = outfieldStars;
   return createMatch(home, away, a, b, false, 'match', {
     homeLineup: buildLineup(home, formationOf(home), a),
     awayLineup: buildLineup(away, formationOf(away), b),
+    seed,
   });
 }
 
@@ -47,8 +48,7 @@ function steer(s: MatchState, pad: PadInput, held: { t: number }): void {
 }
 
 function minuteOfPlay(seed: number) {
-  seedRandom(seed);
-  const s = newMatch();
+  const s = newMatch(seed);
   const pads: [PadInput, PadInput] = [createPad(), { ...createPad(), cpu: true }];
   const held = { t: 0 };
   const reasons = new Map<Reason, number>();

@@ -2,7 +2,7 @@
 // of angles, shooting at both corners, at each difficulty. Prints the share of goals (and saves
 // and misses) per distance, and the same for weak shots and full shots straight at the keeper.
 //   npm run bench -- feel
-import { seedRandom, setDifficultyFactor, GOAL_HALF_WIDTH } from '../web/app/match';
+import { GOAL_HALF_WIDTH, mixSeed } from '../web/app/match';
 import { difficultyFactors } from '../web/app/view/screen/begin';
 import { FULL_CHARGE, strikerShot } from './striker';
 import type { ShotFate } from './striker';
@@ -21,12 +21,25 @@ interface Row {
   other: number;
 }
 
-function rate(aims: (number | 'keeper')[], distance: number, charge: number): Row {
+function rate(
+  aims: (number | 'keeper')[],
+  distance: number,
+  charge: number,
+  factor: number,
+  seeds: { run: number; n: number },
+): Row {
   const row: Row = { goal: 0, save: 0, miss: 0, other: 0 };
   for (const angle of ANGLES)
     for (const aimX of aims)
       for (let k = 0; k < REPEATS; k++) {
-        const fate: ShotFate = strikerShot({ distance, angle, aimX, charge });
+        const fate: ShotFate = strikerShot({
+          distance,
+          angle,
+          aimX,
+          charge,
+          seed: mixSeed(seeds.run, seeds.n++),
+          factor,
+        });
         row[fate]++;
       }
   return row;
@@ -50,11 +63,10 @@ console.log(
   'difficulty | kind                | ' + DISTANCES.map((d) => `${d} m`.padEnd(18)).join(' | '),
 );
 for (let l = 0; l < LEVELS.length; l++) {
-  setDifficultyFactor(difficultyFactors[l]);
   for (const kind of kinds) {
-    seedRandom(1000 + l);
-    const cells = DISTANCES.map((d) => cell(rate(kind.aims, d, kind.charge)));
+    const seeds = { run: 1000 + l, n: 0 }; // each shot's match seed: the run's and its number
+    const f = difficultyFactors[l];
+    const cells = DISTANCES.map((d) => cell(rate(kind.aims, d, kind.charge, f, seeds)));
     console.log(`${LEVELS[l].padEnd(10)} | ${kind.label.padEnd(19)} | ${cells.join(' | ')}`);
   }
 }
-setDifficultyFactor(1);

@@ -1,7 +1,7 @@
 // Scoring rates of the set pieces: the user's aimed kicks at several powers and targets, the
 // computer's penalties against each choice of the user's keeper, and whole shoot-outs of a
 // plain player. Run with: npm run bench -- setpiece
-import { seedRandom, uniform } from '../web/app/match/random';
+import { mixSeed, seededDraw } from '../web/app/match/random';
 import { atDefendTurn, defendWith, kickAt, newGame } from '../web/app/setpiece/model/testkit';
 import type { SetPieceMode } from '../web/app/setpiece';
 
@@ -17,6 +17,9 @@ const targets: [string, number, number][] = [
   ['far post low', -0.85, -0.7],
   ['far top corner', -0.9, 0.95],
 ];
+const RUN_SEED = Number(process.env.SEED ?? 11);
+const run = seededDraw(RUN_SEED); // the run's stream: presses and aims
+let built = 0; // games built so far: the index of each one's seed
 const powers = [0.3, 0.6, 0.72, 0.85, 1, -1]; // -1: a press at a random moment of the sweep
 
 function aimed(mode: SetPieceMode): void {
@@ -30,7 +33,8 @@ function aimed(mode: SetPieceMode): void {
     const cells = powers.map((p) => {
       const n = { goal: 0, save: 0, wide: 0, block: 0 };
       for (let i = 0; i < N; i++) {
-        const o = kickAt(newGame(mode), p < 0 ? uniform() : p, ax, ay) ?? 'wide';
+        const o =
+          kickAt(newGame(mode, mixSeed(RUN_SEED, built++)), p < 0 ? run() : p, ax, ay) ?? 'wide';
         n[o]++;
       }
       const rest = `${pct(n.block, N)}/${pct(n.save, N)}/${pct(n.wide, N)}`;
@@ -59,12 +63,12 @@ function shootOuts(): void {
   let themKicks = 0;
   const games = Math.round(N / 4);
   for (let i = 0; i < games; i++) {
-    const g = newGame('pen');
+    const g = newGame('pen', mixSeed(RUN_SEED, built++));
     while (g.hud.stage !== 'over') {
       if (g.hud.turn === 'shoot') {
-        const [, ax, ay] = targets[Math.floor(uniform() * targets.length)];
-        kickAt(g, uniform(), ax, ay);
-      } else defendWith(g, ([-1, 0, 1] as const)[Math.floor(uniform() * 3)]);
+        const [, ax, ay] = targets[Math.floor(run() * targets.length)];
+        kickAt(g, run(), ax, ay);
+      } else defendWith(g, ([-1, 0, 1] as const)[Math.floor(run() * 3)]);
       g.next();
     }
     out[g.hud.winner ?? 'draw']++;
@@ -89,10 +93,10 @@ function drills(): void {
   let won = 0;
   let goals = 0;
   for (let i = 0; i < games; i++) {
-    const g = newGame('fk');
+    const g = newGame('fk', mixSeed(RUN_SEED, built++));
     while (g.hud.stage !== 'over') {
-      const [, ax, ay] = corners[Math.floor(uniform() * corners.length)];
-      kickAt(g, uniform(), ax, ay);
+      const [, ax, ay] = corners[Math.floor(run() * corners.length)];
+      kickAt(g, run(), ax, ay);
       g.next();
     }
     if (g.hud.winner === 'you') won++;
@@ -104,7 +108,6 @@ function drills(): void {
   );
 }
 
-seedRandom(Number(process.env.SEED ?? 11));
 aimed('pen');
 computerKicks();
 shootOuts();

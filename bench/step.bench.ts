@@ -1,11 +1,13 @@
 // Cost of one match step with 22 players, speed of a whole match against real time, and heap
 // growth over 100 matches. Run with: npm run bench -- step (tsx --expose-gc).
-import { createMatch, createPad, seedRandom, stepMatch } from '../web/app/match';
+import { createMatch, createPad, mixSeed, stepMatch } from '../web/app/match';
 import type { MatchState, PadInput } from '../web/app/match';
 import { fixtureLineup, fixtureStar, fixtureTeam } from '../web/app/match/test-fixtures';
 
 const DT = 1 / 60;
 const gc = (globalThis as { gc?: () => void }).gc;
+
+let builtMatches = 0; // matches built so far: the index of each one's seed
 
 function newMatch(): MatchState {
   const star = fixtureStar('نجم');
@@ -13,6 +15,7 @@ function newMatch(): MatchState {
   return createMatch(fixtureTeam('aaa'), fixtureTeam('bbb'), star, rival, false, 'match', {
     homeLineup: fixtureLineup(star.ar),
     awayLineup: fixtureLineup(rival.ar),
+    seed: mixSeed(12345, builtMatches++),
   });
 }
 
@@ -34,7 +37,6 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 1048576;
 }
 
-seedRandom(12345);
 for (let i = 0; i < 3; i++) playMatch(); // warm up
 
 // 1. One step, timed one by one during play.

@@ -16,13 +16,17 @@ export interface StrikerShot {
   distance: number; // metres from the centre of the goal line
   angle: number; // radians off the goal's centre line, + toward +x
   aimX: number | 'keeper'; // x on the goal line the striker faces, or the keeper's x at the charge
+  seed: number; // seed of the shot's match
+  factor: number; // strength factor of the away side
   charge: number; // seconds the shoot button is held
 }
 
-function alone(): MatchState {
+function alone(shot: StrikerShot): MatchState {
   const s = createMatch(fixtureTeam('aaa'), fixtureTeam('bbb'), null, null, false, 'match', {
     homeLineup: fixtureLineup(),
     awayLineup: fixtureLineup(),
+    seed: shot.seed,
+    factor: shot.factor,
   });
   const striker = s.players.find((p) => p.team === 0 && p.role === 'FW')!;
   const keeper = s.players.find((p) => p.team === 1 && p.role === 'GK')!;
@@ -38,7 +42,7 @@ function alone(): MatchState {
 
 /** Plays one shot and tells its fate. */
 export function strikerShot(shot: StrikerShot): ShotFate {
-  const s = alone();
+  const s = alone(shot);
   const [striker, keeper] = s.players;
   striker.x = Math.sin(shot.angle) * shot.distance;
   striker.z = 30 - Math.cos(shot.angle) * shot.distance;

@@ -14,6 +14,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Every player's ratings of the running match, in player order. */
+const ratingsOf = (page: import('playwright-core').Page) =>
+  page.evaluate(() =>
+    ((window as any).__m.players as { speed: number; power: number; control: number }[]).map(
+      (p) => [p.speed, p.power, p.control],
+    ),
+  );
+
 const fromCode = (code: string) =>
   JSON.parse(Buffer.from(code.slice(3).replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString());
 
@@ -22,12 +30,14 @@ describe('a friend challenge', () => {
     const first = await openPage(browser, 'phone');
     const { page, context } = first;
     let code = '';
+    let ratings: number[][] = [];
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: new URL(baseUrl()).origin,
       });
       await waitForMenus(page);
       await startMatch(page);
+      ratings = await ratingsOf(page);
       await finishMatch(page);
       const overlay = page.locator('[data-testid="result-overlay"]');
       await overlay.waitFor({ timeout: 15_000 });
@@ -69,6 +79,19 @@ describe('a friend challenge', () => {
         return { h: m.homeClub.id, a: m.awayClub.id, w: m.weather, t: m.stadium ?? 0 };
       });
       expect(setUp).toEqual({ h: payload.h, a: payload.a, w: payload.w || 'night', t: payload.t });
+      // The friend meets the very sides the challenger met, computer ratings included.
+      expect(await ratingsOf(p)).toEqual(ratings);
+      // One substitution now; the replayed challenge below starts with all five again.
+      const subsChip = p.locator('[data-testid="chip-subs"]');
+      await subsChip.waitFor({ timeout: 10_000 });
+      expect(await subsChip.textContent()).toContain('فاضل 5');
+      await subsChip.tap();
+      await p.locator('[data-testid="subs-panel"]').waitFor();
+      await p.locator('[data-testid^="sub-off-"]').nth(9).tap();
+      await p.locator('[data-testid^="sub-on-"]').first().tap();
+      await p.locator('[data-testid="sub-confirm"]').tap();
+      await p.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
+      expect(await subsChip.textContent()).toContain('فاضل 4');
       await finishMatch(p);
       const verdict = p.locator('[data-testid="verdict"]');
       await verdict.waitFor({ timeout: 15_000 });
@@ -84,6 +107,13 @@ describe('a friend challenge', () => {
       );
       expect(await p.locator('[data-testid="share-box"], .ms-share-open').count()).toBe(0);
       await shot(p, 'challenge-verdict-phone');
+      // Play it again: the same challenge from its kick-off, with every substitution.
+      await p.getByText('العب تاني').tap();
+      await p.locator('[data-testid="result-overlay"]').waitFor({ state: 'detached' });
+      await p.waitForFunction(() => (window as any).__m?.t < 1, null, { timeout: 10_000 });
+      expect(await ratingsOf(p)).toEqual(ratings);
+      expect(await p.locator('[data-testid="chip-subs"]').textContent()).toContain('فاضل 5');
+      await shot(p, 'challenge-replayed-phone');
       expect(friend.errors).toEqual([]);
     } finally {
       await friend.context.close();

@@ -1,7 +1,7 @@
 // The play of each scripted person of the simulator (see pad-bot.ts for what each does).
 import type { MatchState, PadInput } from '../web/app/match';
 import type { BotMemo } from './pad-bot';
-import { farCorner, nearestOpponentDistance, steered, toGoal, uniform } from './pad-bot';
+import { farCorner, nearestOpponentDistance, steered, toGoal } from './pad-bot';
 
 export type BotStyle = (state: MatchState, pad: PadInput, memo: BotMemo, dt: number) => void;
 
@@ -89,8 +89,8 @@ const novice: BotStyle = (state, pad, memo, dt) => {
   const me = steered(state);
   memo.errT -= dt;
   if (memo.errT <= 0) {
-    memo.err = ((uniform() * 2 - 1) * 25 * Math.PI) / 180;
-    memo.errT = 0.4 + uniform() * 0.6;
+    memo.err = ((memo.draw() * 2 - 1) * 25 * Math.PI) / 180;
+    memo.errT = 0.4 + memo.draw() * 0.6;
   }
   let want = { at: memo.clock + LATE, x: 0, z: 0, shoot: false, pass: false, tackle: false };
   if (me && state.phase === 'play') {
@@ -99,14 +99,14 @@ const novice: BotStyle = (state, pad, memo, dt) => {
       const line = toGoal(me);
       want.x = -me.x * 0.4;
       want.z = line;
-      if (memo.hold < 0 && line < 20 && uniform() < 2.5 * dt) memo.hold = 0.2 + 0.8 * uniform();
-      else if (memo.hold < 0 && nearestOpponentDistance(state, me) < 3 && uniform() < 3 * dt)
+      if (memo.hold < 0 && line < 20 && memo.draw() < 2.5 * dt) memo.hold = 0.2 + 0.8 * memo.draw();
+      else if (memo.hold < 0 && nearestOpponentDistance(state, me) < 3 && memo.draw() < 3 * dt)
         want.pass = true;
     } else {
       want.x = ball.x - me.x;
       want.z = ball.z - me.z;
       const near = Math.hypot(want.x, want.z) < TACKLE_RANGE;
-      want.tackle = ball.owner >= 100 && near && uniform() < 1.2 * dt;
+      want.tackle = ball.owner >= 100 && near && memo.draw() < 1.2 * dt;
     }
     const a = Math.atan2(want.z, want.x) + memo.err;
     want = { ...want, x: Math.cos(a), z: Math.sin(a) };
@@ -117,7 +117,7 @@ const novice: BotStyle = (state, pad, memo, dt) => {
   }
   memo.queue.push(want);
   // one right thumb: no sprint while the shot is held; otherwise sprinting most of the time
-  if (uniform() < dt / 2) memo.sprint = !memo.sprint;
+  if (memo.draw() < dt / 2) memo.sprint = !memo.sprint;
   pad.sprint = memo.sprint && !pad.shoot;
   while (memo.queue.length > 0 && memo.queue[0].at <= memo.clock) {
     const q = memo.queue.shift()!;

@@ -10,7 +10,8 @@
 //   sprinter– sprints at goal, passes the moment an opponent comes near, full shot from 16 m
 //   placer  – plays plain but walks in to 11 m and places a half-power shot
 //   setter  – the sprinter, but lets go of sprint while it winds up the shot
-import { nearestOpponentDistance, targetGoalZ, uniform } from '../web/app/match';
+import { nearestOpponentDistance, platformDraw, targetGoalZ } from '../web/app/match';
+import type { Draw } from '../web/app/match';
 import type { MatchPlayer, MatchState, PadInput } from '../web/app/match';
 import { botStyles } from './bot-styles';
 import type { BotStyle } from './bot-styles';
@@ -24,10 +25,11 @@ export interface BotMemo {
   queue: { at: number; x: number; z: number; shoot: boolean; pass: boolean; tackle: boolean }[]; // late inputs
   clock: number; // seconds the bot has played
   sprint: boolean; // holds sprint (the novice lets go of it now and then)
+  draw: Draw; // the bot's own random stream (a person's whims), apart from the match's
 }
 
-export function newBotMemo(): BotMemo {
-  return { aimX: 0, wait: 0, hold: -1, errT: 0, err: 0, queue: [], clock: 0, sprint: true };
+export function newBotMemo(draw: Draw = platformDraw): BotMemo {
+  return { aimX: 0, wait: 0, hold: -1, errT: 0, err: 0, queue: [], clock: 0, sprint: true, draw };
 }
 
 export const BOT_STYLES = Object.keys(botStyles);
@@ -49,7 +51,7 @@ export function toGoal(me: MatchPlayer): number {
   return targetGoalZ(0) - me.z;
 }
 
-export { nearestOpponentDistance, uniform };
+export { nearestOpponentDistance };
 
 /** Writes pad 0 for the next step in the given style. */
 export function botPad(

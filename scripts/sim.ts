@@ -13,12 +13,11 @@ import {
   PITCH_HALF_LENGTH,
   createMatch,
   createPad,
-  seedRandom,
-  setDifficultyFactor,
+  mixSeed,
+  seededDraw,
   stepMatch,
-  uniform,
 } from '../web/app/match';
-import type { MatchState, PadInput } from '../web/app/match';
+import type { Draw, MatchState, PadInput } from '../web/app/match';
 import { difficultyFactors } from '../web/app/view/screen/begin';
 import { botPad, newBotMemo } from './pad-bot';
 import { runTable } from './sim-table';
@@ -49,13 +48,18 @@ function botOption(): string | null {
   return v && !v.startsWith('--') ? v : 'plain';
 }
 
-function pick<T>(list: readonly T[]): T {
-  return list[Math.min(list.length - 1, Math.floor(uniform() * list.length))];
+function pick<T>(draw: Draw, list: readonly T[]): T {
+  return list[Math.min(list.length - 1, Math.floor(draw() * list.length))];
 }
 
-function playOne(state: MatchState, pads: [PadInput, PadInput], bot: string | null): Tally {
+function playOne(
+  state: MatchState,
+  pads: [PadInput, PadInput],
+  bot: string | null,
+  botDraw: Draw,
+): Tally {
   const t = emptyTally();
-  const memo = newBotMemo();
+  const memo = newBotMemo(botDraw);
   let loose = 0;
   while (state.phase !== 'end' && t.frames < MAX_FRAMES) {
     if (bot) botPad(state, pads[0], memo, DT, bot);
@@ -93,18 +97,21 @@ function main(): void {
   const level = difficultyOption();
   const bot = botOption();
   const quiet = process.argv.includes('--quiet');
-  setDifficultyFactor(level.factor);
-  seedRandom(seed);
+  const picks = seededDraw(seed); // the run's own stream: which sides and stars meet
   const stars: Star[] = starCatalogue.filter((s) => s.pos !== 'GK');
   const all: Tally[] = [];
   for (let m = 1; m <= matches; m++) {
-    const home = pick(teamCatalogue);
-    let away = pick(teamCatalogue);
+    const home = pick(picks, teamCatalogue);
+    let away = pick(picks, teamCatalogue);
     if (away.id === home.id)
       away = teamCatalogue[(teamCatalogue.indexOf(home) + 1) % teamCatalogue.length];
-    const state = createMatch(home, away, pick(stars), pick(stars), false, 'match');
+    const s = mixSeed(seed, m);
+    const state = createMatch(home, away, pick(picks, stars), pick(picks, stars), false, 'match', {
+      seed: s,
+      factor: level.factor,
+    });
     const pads: [PadInput, PadInput] = [{ ...createPad(), cpu: !bot }, createPad()];
-    const t = playOne(state, pads, bot);
+    const t = playOne(state, pads, bot, seededDraw(s ^ 0x5bd1e995));
     all.push(t);
     if (!quiet) console.log(`#${m} ${home.id} ${matchLine(t)} ${away.id}`);
   }

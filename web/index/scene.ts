@@ -7,7 +7,6 @@ import {
   createMatch,
   createPad,
   scoreGoal,
-  seedRandom,
   stepMatch,
   type MatchState,
   type MatchWeather,
@@ -69,7 +68,6 @@ let frames = 0; // frames drawn
 
 /** A fresh match between the chosen sides, brought to the chosen moment. */
 function newMatch(): MatchState {
-  seedRandom(seed);
   const s = createMatch(
     teamById(q.get('home') ?? 'rma'),
     teamById(q.get('away') ?? 'ahl'),
@@ -77,7 +75,7 @@ function newMatch(): MatchState {
     null,
     false,
     'match',
-    { weather },
+    { weather, seed },
   );
   s.cam = camMode;
   if (moment === 'goal') {

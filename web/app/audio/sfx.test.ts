@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearSeed, seedRandom, setOrdinarySource, uniform } from '../match/random';
+import { describe, expect, it } from 'vitest';
+import { createMatch } from '../match';
+import { fixtureTeam } from '../match/test-fixtures';
 import { matchSound } from '../match/sound';
 import { noiseEnvelope } from './recipes';
 import { Sfx, SfxEngine } from './sfx';
@@ -109,11 +110,6 @@ const sources = (ctx: FakeContext) => ctx.of('source') as unknown as Source[];
 const beds = (ctx: FakeContext) => sources(ctx).filter((s) => s.loop);
 const bedLevel = (ctx: FakeContext) => beds(ctx)[0].outputs[0] as FakeNode & { outputs: Gain[] };
 
-afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
-});
-
 describe('noise bursts', () => {
   it('a 0.08 s burst at 48 kHz has 3840 samples and peaks after 3 % of them', () => {
     const { ctx, sfx } = engine();
@@ -141,18 +137,24 @@ describe('noise bursts', () => {
     },
   );
 
-  it('draws the noise from the ordinary source, but never from a seeded match sequence', () => {
+  it("draws the noise from the sound's own stream, never from a match's generator", () => {
     let calls = 0;
-    setOrdinarySource(() => (calls++, 0.5));
-    const { sfx } = engine();
+    const ctx = new FakeContext();
+    const sfx = new SfxEngine(
+      () => ctx as unknown as AudioContext,
+      () => (calls++, 0.5),
+    );
     sfx.net();
     expect(calls).toBe(Math.floor(48000 * 0.24));
-    seedRandom(42);
-    const want = [uniform(), uniform(), uniform()];
-    seedRandom(42);
-    sfx.net();
-    sfx.resume();
-    expect([uniform(), uniform(), uniform()]).toEqual(want);
+    const m = createMatch(fixtureTeam('a'), fixtureTeam('b'), null, null, false, 'match', {
+      seed: 42,
+    });
+    const before = m.rng;
+    const plain = engine().sfx;
+    plain.net();
+    plain.resume();
+    plain.prepareCrowd();
+    expect(m.rng).toBe(before);
   });
 });
 
@@ -272,8 +274,7 @@ describe('without a sound output', () => {
     ],
   ])('%s: every member is silent, never throws and draws nothing', (_name, factory) => {
     let calls = 0;
-    setOrdinarySource(() => (calls++, 0.5));
-    const sfx = new SfxEngine(factory as () => AudioContext | null);
+    const sfx = new SfxEngine(factory as () => AudioContext | null, () => (calls++, 0.5));
     expect(() => {
       sfx.resume();
       sfx.kick();

@@ -1,7 +1,8 @@
 // The match's synthesized sounds: kicks, tackles, the net, the referee's whistle and the crowd.
 // Everything is built at run time on the sound-synthesis clock and forgotten. Without a sound
 // output (no platform support, a refusal, Node) every effect is silent and nothing throws.
-import { soundNoise } from '../match/random';
+import { seededDraw } from '../match/random';
+import type { Draw } from '../match/random';
 import { setMatchSound } from '../match/sound';
 import type { MatchSound } from '../match/sound';
 import {
@@ -45,6 +46,8 @@ function attempt(fn: () => void): void {
 
 const CROWD_RATE = 24_000; // samples per second of the crowd murmur (a low band: plenty)
 
+const SOUND_NOISE_SEED = 0x9e3779b9; // start of the sound's own noise stream
+
 export class SfxEngine implements MatchSound {
   muted = false; // silences bursts, tones and whistles (not the crowd)
   private ctx: AudioContext | null = null;
@@ -55,7 +58,14 @@ export class SfxEngine implements MatchSound {
   private crowdSamples: Float32Array | null = null; // the murmur's samples, made once
   private hidden = false; // the page is hidden: the output stays suspended until it returns
 
-  constructor(private readonly factory: AudioContextFactory = platformContext) {}
+  /**
+   * `noise` is the sound's own uniform stream (noise bursts, the crowd bed): the sound never
+   * draws from a match, so its sample rate, mute setting or absence never shifts a replayed match.
+   */
+  constructor(
+    private readonly factory: AudioContextFactory = platformContext,
+    private readonly noise: Draw = seededDraw(SOUND_NOISE_SEED),
+  ) {}
 
   /** The output, created on first use and woken when suspended; null when there is none. */
   private output(): AudioContext | null {
@@ -101,7 +111,7 @@ export class SfxEngine implements MatchSound {
       const n = Math.max(1, Math.floor(ctx.sampleRate * seconds));
       const buffer = ctx.createBuffer(1, n, ctx.sampleRate);
       const data = buffer.getChannelData(0);
-      for (let k = 0; k < n; k++) data[k] = (2 * soundNoise() - 1) * noiseEnvelope(k, n, attack);
+      for (let k = 0; k < n; k++) data[k] = (2 * this.noise() - 1) * noiseEnvelope(k, n, attack);
       const src = ctx.createBufferSource();
       src.buffer = buffer;
       const filter = ctx.createBiquadFilter();
@@ -183,7 +193,7 @@ export class SfxEngine implements MatchSound {
     const data = new Float32Array(n);
     let a = 0;
     for (let k = 0; k < n; k++) {
-      a = 0.86 * a + 0.14 * (2 * soundNoise() - 1);
+      a = 0.86 * a + 0.14 * (2 * this.noise() - 1);
       data[k] = a;
     }
     this.crowdSamples = data;

@@ -35,7 +35,7 @@ export const heroPositions: readonly { pos: Position; label: string }[] = [
 ];
 
 /** Attribute offsets from the base at creation; `defend` starts at a fixed value. */
-const startOffsets: Record<Exclude<AttributeKey, 'defend'>, number> = {
+const startOffsets: Readonly<Record<Exclude<AttributeKey, 'defend'>, number>> = {
   speed: 6,
   finish: 2,
   control: 4,

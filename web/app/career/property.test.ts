@@ -1,13 +1,13 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { teamCatalogue } from '../data';
-import { seededDraw, setOrdinarySource } from '../match/random';
+import { seededDraw } from '../match/random';
 import type { Draw } from '../match/random';
 import { applyCareerMatch, answerDecision, nextSeason, skipCareerMatch, trainHero } from './index';
 import { careerAt } from './testkit';
 import type { Career, CareerMatchInput } from './types';
 
-afterEach(() => setOrdinarySource());
+afterEach(() => vi.restoreAllMocks());
 
 const input = fc.record({
   gf: fc.nat(7),
@@ -94,8 +94,8 @@ describe('whole seasons over random match days', () => {
   }, 30_000);
 
   it('never touch the shared source: every draw comes from the one handed in', () => {
-    setOrdinarySource(() => {
-      throw new Error('a career rule drew from the shared source');
+    vi.spyOn(Math, 'random').mockImplementation(() => {
+      throw new Error('a career rule drew from the platform source');
     });
     fc.assert(
       fc.property(seeds, clubs, seasonDays, (seed, clubId, days) => {

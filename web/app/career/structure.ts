@@ -45,8 +45,8 @@ export function roundRobin(ids: readonly string[]): [string, string][][] {
   return rounds;
 }
 
-const stageStart = [0, 0.25, 0.45, 0.45]; // share of the weakest candidates skipped, by stage
-const stageEnd = [0.5, 0.65, 0.8, 1]; // share of candidates up to which the draw reaches
+const stageStart: readonly number[] = [0, 0.25, 0.45, 0.45]; // share of the weakest candidates skipped, by stage
+const stageEnd: readonly number[] = [0.5, 0.65, 0.8, 1]; // share of candidates up to which the draw reaches
 
 /** A cup opponent for a stage, drawn from a strength band that rises stage by stage. */
 export function pickCupOpponent(
@@ -80,7 +80,7 @@ export function pickDerbyRival(clubId: string): string {
 }
 
 /** Cup ties come after these league rounds (counted from 0). */
-const cupAfterRound = [1, 3, 5, 7];
+const cupAfterRound: readonly number[] = [1, 3, 5, 7];
 
 /** The club's fixtures: nine league rounds with the four cup ties woven in. */
 export function buildFixtures(league: readonly string[], draw: Draw): Fixture[] {

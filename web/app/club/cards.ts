@@ -17,7 +17,7 @@ export interface PlayerCard {
   rarity: Rarity; // card colour, from the rating
 }
 
-const roleBonus: Record<CardRole, number> = { FW: 4, MF: 2, GK: 1, DF: 0 };
+const roleBonus: Readonly<Record<CardRole, number>> = { FW: 4, MF: 2, GK: 1, DF: 0 };
 
 function asRole(role: string): CardRole {
   return role === 'GK' || role === 'DF' || role === 'MF' || role === 'FW' ? role : 'DF';
@@ -66,7 +66,9 @@ export const cardPool: readonly PlayerCard[] = buildCardPool(teamCatalogue, (tea
   buildLineup(team, formationOf(team), null),
 );
 
-const cardIndex = new Map<string, PlayerCard>(cardPool.map((card) => [card.id, card]));
+const cardIndex: ReadonlyMap<string, PlayerCard> = new Map<string, PlayerCard>(
+  cardPool.map((card) => [card.id, card]),
+);
 
 /** The card with this id, or undefined when the pool has none (old or damaged saves). */
 export function cardById(id: unknown): PlayerCard | undefined {

@@ -1,8 +1,8 @@
 // The club rules draw only from the draw function they are handed: one seed gives one outcome,
 // and the shared source of the match is never asked.
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
-import { seededDraw, setOrdinarySource } from '../match/random';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seededDraw } from '../match/random';
 import type { Draw } from '../match/random';
 import { claimDailyGift } from './gift';
 import { buyPack, packs } from './packs';
@@ -11,7 +11,7 @@ import { prepareTournamentTie, settleClubMatch } from './settle';
 import { club } from './testkit';
 import { tournaments } from './tournaments';
 
-afterEach(() => setOrdinarySource());
+afterEach(() => vi.restoreAllMocks());
 
 const day = new Date(2026, 2, 7, 12); // a Saturday
 const rich = (): ClubProfile => club({ coins: 100_000, gems: 500 });
@@ -55,8 +55,8 @@ describe('the club draws', () => {
   });
 
   it("a club's first day never touches the shared source", () => {
-    setOrdinarySource(() => {
-      throw new Error('a club rule drew from the shared source');
+    vi.spyOn(Math, 'random').mockImplementation(() => {
+      throw new Error('a club rule drew from the platform source');
     });
     let handed = 0;
     const inner = seededDraw(77);

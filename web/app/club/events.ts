@@ -45,12 +45,13 @@ export const dailyEvents: readonly DailyEvent[] = [
 ];
 
 /** How each kind of condition reads a final score (home goals first). */
-const needTests: { [K in EventNeed['kind']]: (need: EventNeed, h: number, a: number) => boolean } =
-  {
-    goals: (need, h) => h >= (need.kind === 'goals' ? need.n : 0),
-    win: (_need, h, a) => h > a,
-    clean: (_need, h, a) => h > a && a === 0,
-  };
+const needTests: Readonly<{
+  [K in EventNeed['kind']]: (need: EventNeed, h: number, a: number) => boolean;
+}> = {
+  goals: (need, h) => h >= (need.kind === 'goals' ? need.n : 0),
+  win: (_need, h, a) => h > a,
+  clean: (_need, h, a) => h > a && a === 0,
+};
 
 /** Whether a final score meets the event's condition. */
 export function eventMet(event: DailyEvent, home: number, away: number): boolean {

@@ -149,7 +149,7 @@ function worldPool(): Team[] {
   return [...groups.values()].flatMap((group) => byStrength(group).slice(0, worldPoolPerConf));
 }
 
-const poolBuilders: Record<TournamentPoolId, () => Team[]> = {
+const poolBuilders: Readonly<Record<TournamentPoolId, () => Team[]>> = {
   nations: () => teamCatalogue.filter((t) => t.kind === 'nation'),
   europe: () =>
     byStrength(teamCatalogue.filter((t) => t.kind === 'club' && t.conf === 'أوروبا')).slice(
@@ -240,7 +240,7 @@ export function advanceRun(run: TournamentRun, won: boolean, draw: Draw): Tourna
   };
 }
 
-const stageNames: Record<number, string> = {
+const stageNames: Readonly<Record<number, string>> = {
   2: 'النهائي',
   4: 'نصف النهائي',
   8: 'ربع النهائي',

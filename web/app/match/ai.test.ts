@@ -33,15 +33,13 @@ import {
   SHOT_SPEED_MIN,
 } from './constants';
 import { keeperDepth, keeperReach, keeperReaction, keeperStep } from './keeper';
-import { clearSeed, setOrdinarySource } from './random';
 import type { MatchPlayer, MatchState } from './state';
-import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, setTestDraws } from './test-fixtures';
 
 const dt = 1 / 60;
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 function pitch(): MatchState {
@@ -53,7 +51,7 @@ function pitch(): MatchState {
 
 function countingSource(value: number) {
   const seen = { n: 0 };
-  setOrdinarySource(() => (seen.n++, value));
+  setTestDraws(() => (seen.n++, value));
   return seen;
 }
 
@@ -77,13 +75,13 @@ describe('a computer player with the ball', () => {
     const m = CPU_SHOT_RANGE - 4;
     Object.assign(p, { x: 0, z: 30 - m });
     s.ball.owner = 5;
-    setOrdinarySource(() => CPU_SHOT_RATE * dt + 0.0001);
+    setTestDraws(() => CPU_SHOT_RATE * dt + 0.0001);
     computerOutfield(s, p, dt);
     expect(s.ball.owner).toBe(5);
     // shot draw, side, aim distance, heading error (none at 0.5), extra lift (none at 0)
     const draws = [CPU_SHOT_RATE * dt - 0.0001, 0.7, 0.5, 0.5, 0];
     let i = 0;
-    setOrdinarySource(() => draws[i++]);
+    setTestDraws(() => draws[i++]);
     computerOutfield(s, p, dt);
     const power = Math.min(1, CPU_SHOT_POWER_BASE + 4 * CPU_SHOT_POWER_SLOPE);
     expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(SHOT_SPEED_MIN + SHOT_SPEED_GAIN * power);
@@ -98,7 +96,7 @@ describe('a computer player with the ball', () => {
     const p = playerById(s, 5);
     Object.assign(p, { x: 0, z: 30 - CPU_SHOT_RANGE });
     s.ball.owner = 5;
-    setOrdinarySource(() => 0);
+    setTestDraws(() => 0);
     computerOutfield(s, p, dt);
     expect(s.ball.owner).toBe(5);
   });
@@ -111,7 +109,7 @@ describe('a computer player with the ball', () => {
       if (q.team === 0 && q !== p && q.role !== 'GK') Object.assign(q, { x: 15, z: 29 });
     Object.assign(playerById(s, 105), { x: 2, z: -5 });
     s.ball.owner = 5;
-    setOrdinarySource(() => 0);
+    setTestDraws(() => 0);
     computerOutfield(s, p, dt);
     expect(s.ball.owner).toBe(5);
     expect(s.passTarget).toBe(-1);
@@ -124,7 +122,7 @@ describe('a computer player with the ball', () => {
     Object.assign(playerById(s, 6), { x: 0, z: 5 });
     Object.assign(playerById(s, 105), { x: 2, z: -5 });
     s.ball.owner = 5;
-    setOrdinarySource(() => 0);
+    setTestDraws(() => 0);
     computerOutfield(s, p, dt);
     expect([s.ball.owner, s.passTarget, s.ball.vy]).toEqual([-1, 6, 0]);
   });
@@ -144,7 +142,7 @@ describe('a computer player with the ball', () => {
       Object.assign(p, { x: 0, z: 14, control });
       playerById(s, 100).x = keeperX;
       const draws = [sideDraw, aimDraw, 0.5, 0];
-      setOrdinarySource(() => draws.shift() ?? 0.5);
+      setTestDraws(() => draws.shift() ?? 0.5);
       computerShot(s, p, 1);
       const t = (30 - s.ball.z) / s.ball.vz;
       expect(s.ball.x + s.ball.vx * t).toBeCloseTo(aimX, 1);
@@ -218,7 +216,7 @@ describe('the goalkeeper', () => {
   }
 
   it('meets a 30 m/s shot from 20 m at its predicted crossing point and saves it', () => {
-    setOrdinarySource(() => 0.999); // no release draw in the claiming frame
+    setTestDraws(() => 0.999); // no release draw in the claiming frame
     const s = pitch();
     const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 29.2 });
@@ -310,7 +308,7 @@ describe('the goalkeeper', () => {
     ['a loose ball no shot sent', -1, 0],
     ["its own side's shot", 1, 0],
   ])('claiming %s in reach (shot side %s) counts %s saves', (_label, shotSide, saves) => {
-    setOrdinarySource(() => 0.999); // no release draw in the claiming frame
+    setTestDraws(() => 0.999); // no release draw in the claiming frame
     const s = pitch();
     const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 28.1 });
@@ -323,7 +321,7 @@ describe('the goalkeeper', () => {
   it("smothers the ball at a dribbler's feet: no save, a smother", () => {
     const t = pitch();
     const draws = [0]; // the smother; then no hurry to distribute
-    setOrdinarySource(() => draws.shift() ?? 0.999);
+    setTestDraws(() => draws.shift() ?? 0.999);
     const k2 = keeperOf(t);
     Object.assign(k2, { x: 0, z: 28.1 });
     const dribbler = playerById(t, 9);
@@ -335,7 +333,7 @@ describe('the goalkeeper', () => {
   });
 
   it('walks to its goal kick and picks it up, no save; nobody else may', () => {
-    setOrdinarySource(() => 0.999);
+    setTestDraws(() => 0.999);
     const s = pitch();
     const k = keeperOf(s);
     Object.assign(k, { x: 0, z: 29.2 });
@@ -364,7 +362,7 @@ describe('the goalkeeper', () => {
     t.ball.owner = 100;
     Object.assign(playerById(t, 0), { x: 0, z: 25 }); // the other keeper is never a receiver
     Object.assign(playerById(t, 105), { x: 5, z: 20 });
-    setOrdinarySource(() => KEEPER_RELEASE_RATE * dt - 0.0001);
+    setTestDraws(() => KEEPER_RELEASE_RATE * dt - 0.0001);
     keeperStep(t, k2, dt);
     expect([t.ball.owner, t.passTarget]).toEqual([-1, 105]);
   });

@@ -57,7 +57,7 @@ import { choosePassTarget, passBall } from './kicks';
 import { levelFor, trailing } from './levels';
 import { chaserOf, findPlayer, nearestOpponentDistance, secondPresser, steerTo } from './movement';
 import { settlingTouch } from './assist';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import { isSetPiece, takingSetPiece } from './restart';
 import { computerSetPiece, isTaker } from './setpiece';
 import type { MatchPlayer, MatchState } from './state';
@@ -75,13 +75,13 @@ function withBall(state: MatchState, p: MatchPlayer, r: number): void {
   const chasing = trailing(state, p.team);
   const space = lv.shotSpace * (chasing ? TRAILING_SHOT_SPACE : 1);
   const rate = lv.shotRate * (chasing ? TRAILING_SHOT_RATE : 1);
-  if (m < CPU_SHOT_RANGE && near > space && uniform() < rate * r) {
+  if (m < CPU_SHOT_RANGE && near > space && nextUniform(state) < rate * r) {
     const power = CPU_SHOT_POWER_BASE + (CPU_SHOT_RANGE - m) * CPU_SHOT_POWER_SLOPE;
     computerShot(state, p, clampValue(power, CPU_SHOT_POWER_MIN, 1));
     return;
   }
   if (maybeClear(state, p, r)) return;
-  if (near < lv.passPressure && uniform() < lv.passRate * r) {
+  if (near < lv.passPressure && nextUniform(state) < lv.passRate * r) {
     const to = choosePassTarget(state, p);
     if (to) {
       passBall(state, p, to, false);
@@ -112,8 +112,8 @@ function press(state: MatchState, p: MatchPlayer, owner: MatchPlayer, r: number)
   if (settlingTouch(state, owner)) return;
   if (Math.hypot(owner.x - p.x, owner.z - p.z) > CPU_LUNGE_FROM) return;
   const lv = levelFor(state, p.team);
-  if (uniform() >= lv.lungeRate * r) return;
-  if (isFoul(state, p, owner) && uniform() >= lv.rash) return;
+  if (nextUniform(state) >= lv.lungeRate * r) return;
+  if (isFoul(state, p, owner) && nextUniform(state) >= lv.rash) return;
   startLunge(state, p);
 }
 

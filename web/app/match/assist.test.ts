@@ -3,13 +3,11 @@ import { settlingTouch, sprintShotScale } from './assist';
 import { updatePossession } from './ball';
 import { padActions } from './control';
 import { FIRST_TOUCH_GUARD, SPRINT_SHOT_SPREAD } from './constants';
-import { clearSeed, setOrdinarySource } from './random';
 import { createPad } from './state';
-import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, setTestDraws } from './test-fixtures';
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 const dt = 1 / 60;
@@ -41,7 +39,7 @@ describe("a steered player's first touch", () => {
   });
 
   it('an opponent at his feet cannot take the ball while he settles it, and can after', () => {
-    setOrdinarySource(() => 0); // every challenge that is allowed succeeds
+    setTestDraws(() => 0); // every challenge that is allowed succeeds
     const settling = receiver(true, FIRST_TOUCH_GUARD - 0.1);
     updatePossession(settling, dt);
     expect(settling.ball.owner).toBe(5);
@@ -72,7 +70,7 @@ describe('a shot at a sprint', () => {
       const p = playerById(s, 5);
       Object.assign(p, { x: 0, z: 10, facing: Math.PI / 2, vx: 0, vz: 0 });
       s.ball.owner = 5;
-      setOrdinarySource(() => 1); // the widest heading error
+      setTestDraws(() => 1); // the widest heading error
       padActions(s, p, { ...createPad(), charge: 1, sprint }, dt);
       return Math.atan2(s.ball.vz, s.ball.vx) - Math.PI / 2;
     };

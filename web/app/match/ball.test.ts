@@ -19,15 +19,13 @@ import {
 } from './constants';
 import { aimAssistAngle, choosePassTarget, kickBall, passBall } from './kicks';
 import { shotHeading, shotLiftError, shotSpread } from './shooting';
-import { clearSeed, setOrdinarySource } from './random';
 import type { MatchState } from './state';
-import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, setTestDraws } from './test-fixtures';
 
 const dt = 1 / 60;
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 function pitch(): MatchState {
@@ -107,7 +105,7 @@ describe('shots', () => {
     Object.assign(p, { vx: 0, vz: SHOT_RUN_FREE });
     p.control = 2 * RATING_REF;
     expect(shotSpread(s, p)).toBeCloseTo((far + SHOT_ERROR_PRESSURE) / 2);
-    setOrdinarySource(() => 0);
+    setTestDraws(() => 0);
     expect(shotHeading(s, p, 1, 0.75)).toBeCloseTo(1 - shotSpread(s, p, 0.75));
     expect(shotLiftError(s, p, 1)).toBe(0);
   });
@@ -124,7 +122,7 @@ describe('passes', () => {
     const m = playerById(s, 9);
     Object.assign(p, { x: 0, z: 0 });
     Object.assign(m, { x: 0, z: d });
-    setOrdinarySource(() => 0.5); // draws in the middle: no pass error
+    setTestDraws(() => 0.5); // draws in the middle: no pass error
     passBall(s, p, m);
     expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(speed);
     expect([s.passT, s.passNoSteal, s.passTarget, s.passer, s.lastPasser, p.kickCool]).toEqual([
@@ -138,7 +136,7 @@ describe('passes', () => {
     const m = playerById(s, 9);
     Object.assign(p, { x: 0, z: 0 });
     Object.assign(m, { x: 0, z: 20, vx: 10, vz: 0 });
-    setOrdinarySource(() => 0.5); // no pass error
+    setTestDraws(() => 0.5); // no pass error
     passBall(s, p, m, true);
     expect(Math.atan2(s.ball.vx, s.ball.vz)).toBeCloseTo(Math.atan2(1.6, 20));
     expect(s.ball.vy).toBeCloseTo(LOB_LIFT_PER_M * Math.hypot(1.6, 20));
@@ -265,7 +263,7 @@ describe('possession', () => {
     const chance = dt * (1.9 + 0.034 * 74) * SHIELD_SLOW; // the owner stands: he shields it
     const draws = [chance + 0.001, chance - 0.001, 0.75, 0.25];
     let i = 0;
-    setOrdinarySource(() => draws[i++]);
+    setTestDraws(() => draws[i++]);
     updatePossession(s, dt);
     expect(s.ball.owner).toBe(5);
     updatePossession(s, dt);
@@ -286,7 +284,7 @@ describe('possession', () => {
     s.passT = 1;
     s.passTarget = 9;
     let n = 0;
-    setOrdinarySource(() => (n++, 0.999));
+    setTestDraws(() => (n++, 0.999));
     updatePossession(s, dt);
     expect(n).toBe(1);
   });
@@ -308,7 +306,7 @@ describe('possession', () => {
     ['a team-mate, slow shot', 5, TRAP_SPEED - 4, 0.999, 5],
   ])('%s in the way of a shot at %s m/s (draw %s): owner %s', (_who, id, speed, draw, owner) => {
     const s = shotPast(speed, id);
-    setOrdinarySource(() => draw);
+    setTestDraws(() => draw);
     updatePossession(s, dt);
     expect(s.ball.owner).toBe(owner);
     const blocked = owner >= 0 || (id === 105 && draw < BLOCK_RATE * dt);

@@ -36,7 +36,7 @@ import { randomRange, turnVelocity } from './frame';
 import { pushFx } from './fx';
 import { findPlayer } from './movement';
 import { settlingTouch } from './assist';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import { resolveLunges } from './fouls';
 import { levelFor } from './levels';
 import { heavyTouch, interceptor, passTaken } from './passing';
@@ -45,10 +45,9 @@ import { shotBlocked, shotOver } from './shots';
 import { play } from './sound';
 import type { MatchBall, MatchPlayer, MatchPoint, MatchState } from './state';
 
-const spare: MatchPoint[] = []; // trail points dropped off the trail, reused for new ones
-
 function recordTrail(ball: MatchBall): void {
   const trail = ball.trail;
+  const spare = ball.trailSpare;
   let p: MatchPoint | undefined;
   if (trail.length >= TRAIL_LENGTH) p = trail.shift();
   else p = spare.pop();
@@ -63,6 +62,7 @@ function recordTrail(ball: MatchBall): void {
 /** Empties the ball's trail, keeping its points for reuse. */
 export function clearTrail(ball: MatchBall): void {
   const trail = ball.trail;
+  const spare = ball.trailSpare;
   while (trail.length > 0 && spare.length < 32) spare.push(trail.pop()!);
   trail.length = 0;
 }
@@ -128,14 +128,14 @@ function tackleWin(state: MatchState, owner: MatchPlayer, r: number): void {
       (TACKLE_RATE_BASE + TACKLE_RATE_PER_CONTROL * c.control) *
       levelFor(state, c.team).tackleScale *
       shield;
-    if (uniform() < r * rate * (w ? PASS_TACKLE_SHARE : 1)) {
+    if (nextUniform(state) < r * rate * (w ? PASS_TACKLE_SHARE : 1)) {
       ball.owner = c.id;
       ball.lastTouch = c.id;
       owner.kickCool = TACKLE_LOSER_COOL;
       c.kickCool = TACKLE_WINNER_COOL;
       state.stats.tackles[c.team]++;
-      ball.vx = randomRange(-TACKLE_SCATTER, TACKLE_SCATTER);
-      ball.vz = randomRange(-TACKLE_SCATTER, TACKLE_SCATTER);
+      ball.vx = randomRange(state, -TACKLE_SCATTER, TACKLE_SCATTER);
+      ball.vz = randomRange(state, -TACKLE_SCATTER, TACKLE_SCATTER);
       shotOver(state);
       pushFx(state, 'tackle', c.x, c.z);
       play('tackle');
@@ -154,10 +154,10 @@ function fastShot(state: MatchState, r: number): void {
     const dx = p.x - ball.x;
     const dz = p.z - ball.z;
     if (dx * dx + dz * dz > PICKUP_REACH * PICKUP_REACH) continue;
-    if (uniform() >= BLOCK_RATE * r) continue;
-    const turn = randomRange(-BLOCK_SPREAD, BLOCK_SPREAD);
+    if (nextUniform(state) >= BLOCK_RATE * r) continue;
+    const turn = randomRange(state, -BLOCK_SPREAD, BLOCK_SPREAD);
     turnVelocity(ball, turn, BLOCK_KEEP);
-    ball.vy = randomRange(0, BLOCK_LIFT);
+    ball.vy = randomRange(state, 0, BLOCK_LIFT);
     ball.lastTouch = p.id;
     p.kickCool = BLOCK_COOL;
     shotBlocked(state);

@@ -13,13 +13,12 @@ import {
   SPRINT_FACTOR,
 } from './constants';
 import { integrateMover, steerTo } from './movement';
-import { setOrdinarySource } from './random';
 import { createPad } from './state';
 import type { MatchPlayer } from './state';
 import { stepMatch } from './step';
-import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, restingPads, setTestDraws } from './test-fixtures';
 
-afterEach(() => setOrdinarySource());
+afterEach(() => setTestDraws());
 
 const dt = 1 / 60;
 
@@ -149,7 +148,7 @@ describe('pad actions', () => {
     expect(pad.charge).toBe(1);
     pad.shoot = false;
     const draws = [0.5, 0]; // no heading error, no extra lift
-    setOrdinarySource(() => draws.shift() ?? 0.5);
+    setTestDraws(() => draws.shift() ?? 0.5);
     padActions(s, p, pad, dt);
     expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeCloseTo(SHOT_SPEED_MIN + SHOT_SPEED_GAIN);
     expect(s.ball.vy).toBeCloseTo(PAD_SHOT_LIFT + PAD_SHOT_LIFT_GAIN);

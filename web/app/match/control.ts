@@ -50,7 +50,7 @@ import type { MatchBall, MatchPlayer, MatchState, PadInput } from './state';
  * ball than he is, so control does not hop from player to player while the ball rolls past.
  * Larger while the stick is pushed (the person is running that player somewhere).
  */
-export const AUTO_SWITCH_MARGIN = { steering: 6, idle: 1.5 };
+export const AUTO_SWITCH_MARGIN = { steering: 6, idle: 1.5 } as const;
 
 /** Whether a pad's stick is pushed past the dead zone. */
 export function padSteering(pad: PadInput | undefined): boolean {

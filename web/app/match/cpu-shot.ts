@@ -10,7 +10,7 @@ import {
 } from './constants';
 import { clampValue, randomRange, targetGoalZ } from './frame';
 import { kickBall } from './kicks';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import { shotHeading, shotLiftError } from './shooting';
 import type { MatchPlayer, MatchState } from './state';
 
@@ -27,8 +27,8 @@ function keeperX(state: MatchState, side: number): number {
 export function computerShot(state: MatchState, player: MatchPlayer, power: number): void {
   const open = keeperX(state, player.team) >= 0 ? -1 : 1;
   const reads = clampValue((CPU_OPEN_SIDE * player.control) / RATING_REF, 0, CPU_OPEN_SIDE_MAX);
-  const side = uniform() < reads ? open : -open;
-  const aimX = side * randomRange(CPU_AIM_MIN, CPU_AIM_MAX);
+  const side = nextUniform(state) < reads ? open : -open;
+  const aimX = side * randomRange(state, CPU_AIM_MIN, CPU_AIM_MAX);
   const aimed = Math.atan2(targetGoalZ(player.team) - player.z, aimX - player.x);
   const heading = shotHeading(state, player, aimed, power);
   const up = CPU_SHOT_LIFT + CPU_SHOT_LIFT_GAIN * power + shotLiftError(state, player, power);

@@ -9,14 +9,12 @@ import {
   TACKLE_RANGE,
 } from './constants';
 import { inOwnBox, isFoul, startLunge } from './fouls';
-import { clearSeed, setOrdinarySource } from './random';
 import type { MatchState } from './state';
 import { stepMatch } from './step';
-import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, restingPads, setTestDraws } from './test-fixtures';
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 const dt = 1 / 60;
@@ -54,7 +52,7 @@ describe('a lunge', () => {
   });
 
   it('a foul and a fair tackle side by side: one gives a free kick where it happened, one wins the ball', () => {
-    setOrdinarySource(() => 0); // a fair lunge takes the ball
+    setTestDraws(() => 0); // a fair lunge takes the ball
     const fair = duel(-5, -5, 0, 1.2);
     fair.lunger.lungeT = 0.2;
     updatePossession(fair.s, dt);
@@ -91,7 +89,7 @@ describe('a lunge', () => {
   });
 
   it('a miss leaves the lunger on the ground and the owner on the ball', () => {
-    setOrdinarySource(() => 0.999); // neither won nor poked
+    setTestDraws(() => 0.999); // neither won nor poked
     const { s, lunger } = duel(0, 0, 0, 1.2);
     lunger.lungeT = 0.2;
     updatePossession(s, dt);
@@ -99,7 +97,7 @@ describe('a lunge', () => {
   });
 
   it("a keeper's held ball under a lunge stays in his hands: no foul, no tackle", () => {
-    setOrdinarySource(() => 0); // every chance would come true
+    setTestDraws(() => 0); // every chance would come true
     const s = pitch();
     const keeper = playerById(s, 0);
     Object.assign(keeper, { x: 0, z: -28, kickCool: 0.5 });

@@ -24,7 +24,7 @@ import {
 import { clampValue, ownGoalZ, randomRange, wrapAngle } from './frame';
 import { pushFx } from './fx';
 import { levelFor } from './levels';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import { awardFreeKick, awardPenalty } from './setpiece';
 import { shotOver } from './shots';
 import { play } from './sound';
@@ -86,8 +86,8 @@ function win(state: MatchState, lunger: MatchPlayer, owner: MatchPlayer): void {
 /** A fair lunge knocks the ball off the owner's foot: loose, on along the lunge, give or take. */
 function poke(state: MatchState, lunger: MatchPlayer, owner: MatchPlayer): void {
   const ball = state.ball;
-  const h = Math.atan2(lunger.vz, lunger.vx) + randomRange(-POKE_SPREAD, POKE_SPREAD);
-  const v = randomRange(POKE_SPEED_MIN, POKE_SPEED_MAX);
+  const h = Math.atan2(lunger.vz, lunger.vx) + randomRange(state, -POKE_SPREAD, POKE_SPREAD);
+  const v = randomRange(state, POKE_SPEED_MIN, POKE_SPEED_MAX);
   ball.owner = -1;
   ball.vx = Math.cos(h) * v;
   ball.vz = Math.sin(h) * v;
@@ -124,12 +124,12 @@ export function resolveLunges(state: MatchState, owner: MatchPlayer): boolean {
     }
     const scale = levelFor(state, p.team).tackleScale;
     const chance = (LUNGE_WIN_BASE + LUNGE_WIN_PER_POINT * (p.control - owner.control)) * scale;
-    if (uniform() < clampValue(chance, 0.15, 0.95)) {
+    if (nextUniform(state) < clampValue(chance, 0.15, 0.95)) {
       win(state, p, owner);
       return true;
     }
     p.kickCool = LUNGE_MISS_COOL;
-    if (uniform() < LUNGE_POKE) {
+    if (nextUniform(state) < LUNGE_POKE) {
       poke(state, p, owner);
       return true;
     }

@@ -1,5 +1,6 @@
 // Small helpers of the pitch frame shared by every rule of the match.
-import { uniform } from './random';
+import { nextUniform } from './random';
+import type { RngHolder } from './random';
 
 /** +1 for side 0 (attacks +z), -1 for side 1. */
 export function attackSign(side: number): number {
@@ -21,9 +22,9 @@ export function clampValue(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
 }
 
-/** a + u·(b − a) with u from the uniform source. */
-export function randomRange(a: number, b: number): number {
-  return a + uniform() * (b - a);
+/** a + u·(b − a) with u drawn from the holder's own generator (a match). */
+export function randomRange(holder: RngHolder, a: number, b: number): number {
+  return a + nextUniform(holder) * (b - a);
 }
 
 /** Turns a moving thing's ground velocity by `turn` radians and keeps `keep` of its speed. */

@@ -17,28 +17,23 @@ export type {
 } from './state';
 export { createPad } from './state';
 export type { MatchResult, MatchOrigin } from './result';
-export type { Draw } from './random';
+export type { Draw, RngHolder } from './random';
 export {
-  uniform,
-  seedRandom,
-  clearSeed,
-  isSeeded,
-  setOrdinarySource,
   platformDraw,
-  drawsOf,
   seededDraw,
+  drawsOf,
+  drawSeed,
+  mixSeed,
+  drawOf,
+  nextUniform,
+  rngStateOf,
+  scriptDraws,
 } from './random';
 export { attackSign, targetGoalZ, ownGoalZ, clampValue, randomRange, wrapAngle } from './frame';
 export type { MatchSound } from './sound';
 export { setMatchSound, matchSound } from './sound';
 export type { MatchOptions } from './setup';
-export {
-  createMatch,
-  buildSidePlayers,
-  setDifficultyFactor,
-  difficultyFactor,
-  levelOf,
-} from './setup';
+export { createMatch, buildSidePlayers, clampedFactor, levelOf } from './setup';
 export {
   applyPracticeMode,
   resetPracticeAttempt,
@@ -67,3 +62,12 @@ export {
   starMatchRating,
 } from './rules';
 export { stepMatch } from './step';
+export type { ChallengeTerms, MatchSession, SessionEnd, SessionStart } from './session';
+export {
+  SUBSTITUTIONS_ALLOWED,
+  endSession,
+  factorOfLevel,
+  levelNumber,
+  startSession,
+  subsLeft,
+} from './session';

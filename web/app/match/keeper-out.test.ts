@@ -7,14 +7,12 @@ import {
   KEEPER_OUT_REACTION,
 } from './constants';
 import { keeperStep, oneOnOne } from './keeper';
-import { clearSeed, setOrdinarySource } from './random';
 import { levelOf } from './setup';
 import type { MatchState } from './state';
-import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, setTestDraws } from './test-fixtures';
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 const dt = 1 / 60;
@@ -53,7 +51,7 @@ describe('the keeper and a one-on-one', () => {
     const s = through(0, 21, 1);
     const k = playerById(s, 100);
     Object.assign(k, { x: 0, z: 29 });
-    setOrdinarySource(() => 0.05); // the smother comes, no release in that frame
+    setTestDraws(() => 0.05); // the smother comes, no release in that frame
     const dribbler = playerById(s, 9);
     let frames = 0;
     while (s.ball.owner === 9 && frames < 120) {
@@ -73,7 +71,7 @@ describe('the keeper and a one-on-one', () => {
     const k = playerById(s, 100);
     Object.assign(s.ball, { owner: 100 });
     s.holder = 100;
-    setOrdinarySource(() => 0.999);
+    setTestDraws(() => 0.999);
     let t = 0;
     while (s.ball.owner === 100 && t < 5) {
       keeperStep(s, k, dt);

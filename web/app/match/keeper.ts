@@ -55,7 +55,7 @@ import { showBanner, pushFx } from './fx';
 import { choosePassTarget, passBall } from './kicks';
 import { findPlayer, integrateMover, steerTo } from './movement';
 import { passTaken } from './passing';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import { endRestart, mayTakeRestart, takingSetPiece } from './restart';
 import { shotOnTarget, shotOver } from './shots';
 import { play } from './sound';
@@ -121,18 +121,18 @@ function parry(state: MatchState, keeper: MatchPlayer): void {
   const ball = state.ball;
   saved(state, keeper);
   const away = ball.x >= 0 ? 1 : -1;
-  if (uniform() < KEEPER_PARRY_ROUND) {
+  if (nextUniform(state) < KEEPER_PARRY_ROUND) {
     const L = ownGoalZ(keeper.team);
     const vz = ball.vz * KEEPER_PARRY_BACK;
     const t = Math.max(0.05, Math.abs((L - ball.z) / (vz || 1)));
-    const tx = away * (GOAL_HALF_WIDTH + randomRange(0.6, 3));
+    const tx = away * (GOAL_HALF_WIDTH + randomRange(state, 0.6, 3));
     ball.vx = clampValue((tx - ball.x) / t, -2 * KEEPER_PARRY_WIDE, 2 * KEEPER_PARRY_WIDE);
     ball.vz = vz;
   } else {
-    ball.vx = away * randomRange(KEEPER_PARRY_WIDE * 0.5, KEEPER_PARRY_WIDE);
-    ball.vz *= -randomRange(0.1, KEEPER_PARRY_BACK);
+    ball.vx = away * randomRange(state, KEEPER_PARRY_WIDE * 0.5, KEEPER_PARRY_WIDE);
+    ball.vz *= -randomRange(state, 0.1, KEEPER_PARRY_BACK);
   }
-  ball.vy = randomRange(0.5, 2.5);
+  ball.vy = randomRange(state, 0.5, 2.5);
   ball.lastTouch = keeper.id;
   keeper.kickCool = KEEPER_HOLD_COOL;
 }
@@ -143,7 +143,7 @@ function claim(state: MatchState, keeper: MatchPlayer): void {
   if (
     shot &&
     Math.hypot(ball.vx, ball.vz) > KEEPER_PARRY_SPEED &&
-    uniform() < KEEPER_PARRY_CHANCE
+    nextUniform(state) < KEEPER_PARRY_CHANCE
   ) {
     parry(state, keeper);
     return;
@@ -226,12 +226,13 @@ export function keeperStep(state: MatchState, keeper: MatchPlayer, r: number): v
     const reach = keeperReach(keeper, keeper.diveT);
     const owned = ball.owner >= 0;
     const within = dx * dx + dz * dz < reach * reach;
-    if (within && (!owned || uniform() < KEEPER_SMOTHER_RATE * r)) claim(state, keeper);
+    if (within && (!owned || nextUniform(state) < KEEPER_SMOTHER_RATE * r)) claim(state, keeper);
   }
   if (ball.owner === keeper.id) {
     if (keeper.kickCool < KEEPER_HOLD_COOL) keeper.kickCool = KEEPER_HOLD_COOL;
     const to = choosePassTarget(state, keeper);
     const late = state.holder === keeper.id && state.holdT > KEEPER_HOLD_MAX;
-    if (to && (late || uniform() < KEEPER_RELEASE_RATE * r)) passBall(state, keeper, to, false);
+    if (to && (late || nextUniform(state) < KEEPER_RELEASE_RATE * r))
+      passBall(state, keeper, to, false);
   }
 }

@@ -11,14 +11,12 @@ import { passBall } from './kicks';
 import { chaserOf } from './movement';
 import { heavyTouch, passSpread } from './passing';
 import { placeForKickoff } from './placement';
-import { clearSeed, setOrdinarySource } from './random';
 import { powerSpread } from './shooting';
 import type { MatchState } from './state';
-import { clearPitch, fixtureMatch, playerById } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, setTestDraws } from './test-fixtures';
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 const dt = 1 / 60;
@@ -37,9 +35,9 @@ function passPast(off: number, draw: number): MatchState {
   Object.assign(playerById(s, 9), { x: 0, z: 10 });
   Object.assign(playerById(s, 105), { x: off, z: 0, control: RATING_REF });
   s.ball.owner = 5;
-  setOrdinarySource(() => 0.5); // the pass leaves true
+  setTestDraws(() => 0.5); // the pass leaves true
   passBall(s, playerById(s, 5), playerById(s, 9));
-  setOrdinarySource(() => draw);
+  setTestDraws(() => draw);
   for (let i = 0; i < 90 && s.ball.owner < 0; i++) {
     updateBall(s, dt);
     updatePossession(s, dt);
@@ -96,7 +94,7 @@ describe('errors that grow', () => {
     Object.assign(r, { x: 0, z: 0, control: RATING_REF });
     Object.assign(playerById(s, 105), { x: near, z: 0 });
     Object.assign(s.ball, { owner: -1, x: 0, z: -0.5, vx: 0, vz: 20 });
-    setOrdinarySource(() => draw);
+    setTestDraws(() => draw);
     expect(heavyTouch(s, r)).toBe(heavy);
     if (heavy) {
       expect(Math.hypot(s.ball.vx, s.ball.vz)).toBeLessThan(20);

@@ -21,7 +21,7 @@ import { clampValue, randomRange, turnVelocity } from './frame';
 import { levelFor } from './levels';
 import { nearestOpponentDistance } from './movement';
 import { steadiness } from './shooting';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import type { MatchPlayer, MatchState } from './state';
 
 /** Largest heading error of a pass of d metres from where the passer stands, radians. */
@@ -35,8 +35,8 @@ export function passSpread(state: MatchState, passer: MatchPlayer, d: number): n
 /** The heading error and the weight factor of one pass (two draws). */
 export function passError(state: MatchState, passer: MatchPlayer, d: number): [number, number] {
   const spread = passSpread(state, passer, d);
-  const turn = randomRange(-spread, spread);
-  const weight = 1 + randomRange(-1, 1) * spread * PASS_WEIGHT_ERROR;
+  const turn = randomRange(state, -spread, spread);
+  const weight = 1 + randomRange(state, -1, 1) * spread * PASS_WEIGHT_ERROR;
   return [turn, clampValue(weight, 0.6, 1.4)];
 }
 
@@ -72,7 +72,7 @@ export function interceptor(state: MatchState, r: number): MatchPlayer | null {
     const dz = p.z - ball.z;
     if (dx * dx + dz * dz > INTERCEPT_REACH * INTERCEPT_REACH) continue;
     const rate = INTERCEPT_RATE * levelFor(state, p.team).interceptScale;
-    if (uniform() < rate * r * (p.control / RATING_REF)) return p;
+    if (nextUniform(state) < rate * r * (p.control / RATING_REF)) return p;
   }
   return null;
 }
@@ -93,8 +93,8 @@ export function heavyTouch(state: MatchState, receiver: MatchPlayer): boolean {
     pressure *
     steadiness(receiver) *
     levelFor(state, receiver.team).errorScale;
-  if (uniform() >= chance) return false;
-  const turn = randomRange(-HEAVY_TOUCH_SPREAD, HEAVY_TOUCH_SPREAD);
+  if (nextUniform(state) >= chance) return false;
+  const turn = randomRange(state, -HEAVY_TOUCH_SPREAD, HEAVY_TOUCH_SPREAD);
   turnVelocity(ball, turn, HEAVY_TOUCH_KEEP);
   ball.lastTouch = receiver.id;
   receiver.kickCool = HEAVY_TOUCH_COOL;

@@ -75,7 +75,7 @@ export function placeForKickoff(state: MatchState, side: number): void {
   }
 }
 
-const practiceBanner: Record<string, string> = {
+const practiceBanner: Readonly<Record<string, string>> = {
   training: 'تدريب حر',
   penalty: 'ركلة جزاء',
   freekick: 'ضربة حرة',

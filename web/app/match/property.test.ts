@@ -1,12 +1,9 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearSeed, seedRandom } from './random';
+import { describe, expect, it } from 'vitest';
 import type { MatchState, PadInput } from './state';
 import { createPad } from './state';
 import { stepMatch } from './step';
 import { fixtureMatch } from './test-fixtures';
-
-afterEach(() => clearSeed());
 
 function finiteAndInside(s: MatchState): string | null {
   for (const p of s.players) {
@@ -29,8 +26,7 @@ function finiteAndInside(s: MatchState): string | null {
 }
 
 function play(seed: number, frames: number, pads: [PadInput, PadInput], dt: (i: number) => number) {
-  seedRandom(seed);
-  const s = fixtureMatch();
+  const s = fixtureMatch('match', false, { seed });
   for (let i = 0; i < frames; i++) {
     stepMatch(s, pads, dt(i));
     const bad = finiteAndInside(s);
@@ -66,8 +62,7 @@ describe('a match over many seeds', () => {
 
   it('a seeded match ends the same way twice', () => {
     const run = () => {
-      seedRandom(2024);
-      const s = fixtureMatch();
+      const s = fixtureMatch('match', false, { seed: 2024 });
       const pads: [PadInput, PadInput] = [{ ...createPad(), cpu: true }, createPad()];
       let frames = 0;
       while (s.phase !== 'end' && frames < 40000) {

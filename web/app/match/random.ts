@@ -1,17 +1,27 @@
-// The one uniform random source of the whole program. Every draw of the game goes through
-// `uniform`; a friend challenge installs a seeded 32-bit xorshift generator so the same code
-// starts the same random sequence on every phone.
+// Randomness of the program, kept in the records that draw it. A match (and a set-piece game)
+// carries its own 32-bit xorshift state, so the same seed and the same inputs replay the same
+// match on every phone; nothing here is shared between matches.
 
-type Source = () => number;
-
-/** A uniform draw in [0, 1): how career and club rules take their randomness. */
+/** A source of uniform numbers in [0, 1). */
 export type Draw = () => number;
 
-/** The platform's own source: the one place that calls Math.random. */
+/** Anything that carries a xorshift32 state of its own. */
+export interface RngHolder {
+  rng: number; // xorshift32 state, a non-zero 32-bit unsigned integer
+}
+
+/** The platform's ordinary source (the one place Math.random is called). */
 export const platformDraw: Draw = () => Math.random();
 
-/** One step of the 32-bit xorshift generator (a nonzero state stays nonzero). */
-function xorshift(s: number): number {
+const ZERO_SEED = 2654435769; // stands in for a zero seed, which xorshift cannot leave
+
+/** The starting xorshift32 state of a seed (0 becomes 2654435769). */
+export function rngStateOf(seed: number): number {
+  return Number(seed) >>> 0 || ZERO_SEED;
+}
+
+/** One xorshift32 step from state s. */
+export function xorshiftStep(s: number): number {
   s ^= s << 13;
   s >>>= 0;
   s ^= s >>> 17;
@@ -19,19 +29,11 @@ function xorshift(s: number): number {
   return s >>> 0;
 }
 
-/** The seed's starting state: 0 (or anything that is not a number) becomes 2654435769. */
-function startState(seed: number): number {
-  return Number(seed) >>> 0 || 2654435769;
-}
-
-/**
- * An independent xorshift32 stream started from the seed: `seededDraw(s)` yields the same
- * numbers as `uniform()` after `seedRandom(s)`, without touching the shared source.
- */
+/** A xorshift32 generator started from the seed, in a closure of its own. */
 export function seededDraw(seed: number): Draw {
-  let s = startState(seed);
+  let s = rngStateOf(seed);
   return () => {
-    s = xorshift(s);
+    s = xorshiftStep(s);
     return s / 4294967296;
   };
 }
@@ -46,54 +48,44 @@ export function drawsOf(list: readonly number[]): Draw {
   return () => (values.length ? values[Math.min(i++, values.length - 1)] : 0);
 }
 
-const platform: Source = platformDraw;
-let ordinary: Source = platform; // the source used while no seed is installed
-let current: Source = ordinary; // the source every draw uses right now
-let seeded = false; // a xorshift generator is installed
-
-/** A uniform draw in [0, 1) from the current source. */
-export function uniform(): number {
-  return current();
+/**
+ * The seed of a run's n-th match (tools and benches): the run's seed and the index through a
+ * 32-bit finalizer, so neighbouring matches start far apart on the generator's cycle. (A seed
+ * taken from another xorshift stream would replay that stream's own next numbers.)
+ */
+export function mixSeed(runSeed: number, index: number): number {
+  let h = (Math.imul(runSeed >>> 0, 0x9e3779b1) ^ index) >>> 0;
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) >>> 0 || 1;
 }
 
-/** Installs a xorshift32 generator started from the seed (0 becomes 2654435769). */
-export function seedRandom(seed: number): void {
-  seeded = true;
-  current = seededDraw(seed);
+/** A fresh seed: a 32-bit unsigned integer from the draw. */
+export function drawSeed(draw: Draw): number {
+  return Math.floor(draw() * 4294967296) >>> 0;
 }
 
-/** Returns to the ordinary source. */
-export function clearSeed(): void {
-  seeded = false;
-  current = ordinary;
-}
-
-/** Whether a seeded generator is installed. */
-export function isSeeded(): boolean {
-  return seeded;
-}
-
-/** Replaces the ordinary source (tests and tools); no argument restores the platform's. */
-export function setOrdinarySource(source?: Source): void {
-  ordinary = source ?? platform;
-  if (!seeded) current = ordinary;
-}
-
-let noiseState = 0x9e3779b9; // private xorshift32 state of the sound texture while a seed is set
+const SCRIPTED = Symbol('scripted draws'); // a test's replacement source on one holder
 
 /**
- * A uniform draw in [0, 1) for sound texture (noise bursts, the crowd bed). Outside a seeded
- * match it is the ordinary source; while a seed is installed it comes from a private stream, so
- * the sound (its sample rate, mute setting or absence) never shifts a replayed match's draws.
+ * Replaces a holder's draws by the given source (tests that need exact draws). The source lives
+ * in a hidden, non-enumerable slot, so it never appears in the record's data or its copies.
  */
-export function soundNoise(): number {
-  if (!seeded) return ordinary();
-  let s = noiseState;
-  s ^= s << 13;
-  s >>>= 0;
-  s ^= s >>> 17;
-  s ^= s << 5;
-  s >>>= 0;
-  noiseState = s;
-  return s / 4294967296;
+export function scriptDraws<T extends RngHolder>(holder: T, draw: Draw | readonly number[]): T {
+  const source = typeof draw === 'function' ? draw : drawsOf(draw);
+  Object.defineProperty(holder, SCRIPTED, { value: source, configurable: true, enumerable: false });
+  return holder;
+}
+
+/** The next uniform number in [0, 1) of the holder, advancing its state. */
+export function nextUniform(holder: RngHolder): number {
+  const scripted = (holder as { [SCRIPTED]?: Draw })[SCRIPTED];
+  if (scripted) return scripted();
+  holder.rng = xorshiftStep(rngStateOf(holder.rng));
+  return holder.rng / 4294967296;
+}
+
+/** A draw bound to the holder: each call advances the holder's own state. */
+export function drawOf(holder: RngHolder): Draw {
+  return () => nextUniform(holder);
 }

@@ -13,15 +13,13 @@ import {
   SETPIECE_WAIT,
 } from './constants';
 import { cornerSpot } from './corners';
-import { clearSeed, setOrdinarySource } from './random';
 import { takingSetPiece } from './restart';
 import type { MatchState } from './state';
 import { stepMatch } from './step';
-import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, restingPads, setTestDraws } from './test-fixtures';
 
 afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 const dt = 1 / 60;
@@ -119,7 +117,7 @@ describe('a corner', () => {
   it('a person aims it with the stick and picks its length with the shot charge', () => {
     const lengths: number[] = [];
     for (const hold of [0.2, 0.7]) {
-      setOrdinarySource(() => 0.5);
+      setTestDraws(() => 0.5);
       const s = corner();
       const taker = playerById(s, s.restartTaker);
       Object.assign(taker, { x: s.ball.x, z: s.ball.z - 0.3 });

@@ -12,13 +12,12 @@ import {
   THROW_IN_X,
   THROW_IN_Z,
 } from './constants';
-import { clearSeed, setOrdinarySource } from './random';
 import { ballOut, countAttempt, matchMinute, scoreGoal, starMatchRating } from './rules';
 import { setMatchSound } from './sound';
 import type { MatchSound } from './sound';
 import { stepMatch } from './step';
 import type { MatchState } from './state';
-import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
+import { clearPitch, fixtureMatch, playerById, restingPads, setTestDraws } from './test-fixtures';
 
 function recorder() {
   const calls: string[] = [];
@@ -35,8 +34,7 @@ function recorder() {
 
 afterEach(() => {
   setMatchSound(null);
-  clearSeed();
-  setOrdinarySource();
+  setTestDraws();
 });
 
 function inPlay(): MatchState {

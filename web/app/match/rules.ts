@@ -112,7 +112,7 @@ export function ballOut(state: MatchState, side: number): void {
     return;
   }
   const line = ownGoalZ(side);
-  ball.x = randomRange(-GOAL_KICK_SPREAD, GOAL_KICK_SPREAD);
+  ball.x = randomRange(state, -GOAL_KICK_SPREAD, GOAL_KICK_SPREAD);
   ball.z = line - Math.sign(line) * GOAL_KICK_DEPTH;
   const keeper = state.players.find((p) => p.team === side && p.role === 'GK') ?? null;
   state.stats.goalKicks[side]++;

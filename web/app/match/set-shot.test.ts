@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { noteWindUp, settlingTouch } from './assist';
 import { updatePossession } from './ball';
 import {
@@ -13,16 +13,11 @@ import {
 } from './constants';
 import { padActions } from './control';
 import { keeperDepth, keeperStep } from './keeper';
-import { clearSeed, setOrdinarySource } from './random';
+import { scriptDraws } from './random';
 import { createPad } from './state';
 import type { MatchState } from './state';
 import { stepMatch } from './step';
 import { clearPitch, fixtureMatch, playerById, restingPads } from './test-fixtures';
-
-afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
-});
 
 const dt = 1 / 60;
 
@@ -56,8 +51,7 @@ describe('a steered owner shaping to shoot', () => {
   });
 
   it('holding shoot on the ball books it, and he keeps his first-touch guard', () => {
-    setOrdinarySource(() => 0); // every challenge that is allowed succeeds
-    const s = owner(0, 0, 0.1);
+    const s = scriptDraws(owner(0, 0, 0.1), () => 0); // every challenge that is allowed succeeds
     const p = playerById(s, 5);
     const pad = { ...createPad(), shoot: true };
     while (pad.charge <= SHAPING_CHARGE) padActions(s, p, pad, dt);
@@ -65,7 +59,7 @@ describe('a steered owner shaping to shoot', () => {
     expect(settlingTouch(s, p)).toBe(true);
     updatePossession(s, dt);
     expect(s.ball.owner).toBe(5);
-    const settled = owner(0, 0, FIRST_TOUCH_GUARD + 0.1);
+    const settled = scriptDraws(owner(0, 0, FIRST_TOUCH_GUARD + 0.1), () => 0);
     updatePossession(settled, dt);
     expect(settled.ball.owner).toBe(105);
   });

@@ -1,20 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildSidePlayers, createMatch, difficultyFactor, setDifficultyFactor } from './setup';
-import { clearSeed, seedRandom, setOrdinarySource, uniform } from './random';
+import { describe, expect, it } from 'vitest';
+import { buildSidePlayers, clampedFactor, createMatch } from './setup';
+import { nextUniform, rngStateOf, scriptDraws } from './random';
+import type { RngHolder } from './random';
 import { fixtureLineup, fixtureMatch, fixtureStar, fixtureTeam } from './test-fixtures';
 
-afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
-  setDifficultyFactor(1);
-});
+/** A generator holder whose draws come from the function (the ratings' draws). */
+const drawing = (draw: () => number): RngHolder => scriptDraws({ rng: 1 }, draw);
+const seeded = (seed: number): RngHolder => ({ rng: rngStateOf(seed) });
 
 describe('building a side', () => {
   it('gives ordinary players whole ratings 68..82 (keepers 62..76) and the star 60 + 0.45 x', () => {
     const star = fixtureStar('نجم', 80, 90, 100);
     for (let seed = 1; seed < 40; seed++) {
-      seedRandom(seed);
-      const side = buildSidePlayers(0, fixtureTeam('a'), star, 0, fixtureLineup(star.ar));
+      const rng = seeded(seed);
+      const side = buildSidePlayers(0, fixtureTeam('a'), star, 0, fixtureLineup(star.ar), rng);
       for (const p of side) {
         if (p.isStar) {
           expect([p.speed, p.power, p.control]).toEqual([96, 100.5, 105]);
@@ -33,10 +32,10 @@ describe('building a side', () => {
   it('draws speed, power, control, then anim per ordinary entry and only anim for the star', () => {
     const values = [0.5, 0, 0.99, 0.25, 0.1, 0.2, 0.3, 0.4];
     let i = 0;
-    setOrdinarySource(() => values[i++ % values.length]);
+    const rng = drawing(() => values[i++ % values.length]);
     const star = fixtureStar('نجم');
     const lineup = fixtureLineup(star.ar).slice(8, 10); // an MF then the star
-    const [mf, st] = buildSidePlayers(0, fixtureTeam('a'), star, 0, lineup);
+    const [mf, st] = buildSidePlayers(0, fixtureTeam('a'), star, 0, lineup, rng);
     expect([mf.speed, mf.power, mf.control, mf.anim]).toEqual([
       74 + Math.round(-6 + 0.5 * 14),
       74 - 6,
@@ -52,17 +51,18 @@ describe('building a side', () => {
     const lineup = fixtureLineup(star.ar);
     lineup[5] = { ...lineup[5], name: star.ar };
     expect(
-      buildSidePlayers(0, fixtureTeam('a'), star, 0, lineup).filter((p) => p.isStar),
+      buildSidePlayers(0, fixtureTeam('a'), star, 0, lineup, seeded(1)).filter((p) => p.isStar),
     ).toHaveLength(2);
     expect(
-      buildSidePlayers(0, fixtureTeam('a'), star, 0, fixtureLineup()).some((p) => p.isStar),
+      buildSidePlayers(0, fixtureTeam('a'), star, 0, fixtureLineup(), seeded(1)).some(
+        (p) => p.isStar,
+      ),
     ).toBe(false);
   });
 
   it('mirrors side 1 across the pitch and multiplies its ratings by the difficulty', () => {
-    setOrdinarySource(() => 0.5);
-    setDifficultyFactor(1.12);
-    const away = buildSidePlayers(1, fixtureTeam('b'), null, 100, fixtureLineup());
+    const rng = drawing(() => 0.5);
+    const away = buildSidePlayers(1, fixtureTeam('b'), null, 100, fixtureLineup(), rng, 1.12);
     expect(away[1].slotX).toBe(0.62);
     expect(away[1].slotZ).toBe(-0.6);
     expect(away[1].id).toBe(101);
@@ -72,7 +72,7 @@ describe('building a side', () => {
   });
 
   it('gives ordinary players palette looks by id', () => {
-    const side = buildSidePlayers(1, fixtureTeam('b'), null, 100, fixtureLineup());
+    const side = buildSidePlayers(1, fixtureTeam('b'), null, 100, fixtureLineup(), seeded(1));
     expect(side[0].height).toBe(1.9);
     expect(side.slice(1, 4).map((p) => p.height)).toEqual([1.75, 1.79, 1.71]);
     expect(side[2].skin).toBe(
@@ -88,9 +88,11 @@ describe('the difficulty factor', () => {
     [0.3, 0.6],
     [1.12, 1.12],
     [Number.NaN, 1],
-  ])('%s is stored as %s', (f, want) => {
-    setDifficultyFactor(f);
-    expect(difficultyFactor()).toBe(want);
+  ])('factor %s plays as %s', (f, want) => {
+    expect(clampedFactor(f)).toBe(want);
+    expect(fixtureMatch('match', false, { seed: 1, factor: f }).players[12].speed).toBeCloseTo(
+      fixtureMatch('match', false, { seed: 1 }).players[12].speed * want,
+    );
   });
 });
 
@@ -119,15 +121,12 @@ describe('creating a match', () => {
   });
 
   it('is the same player for player under the same seed', () => {
-    seedRandom(77);
-    const a = fixtureMatch();
-    seedRandom(77);
-    const b = fixtureMatch();
+    const a = fixtureMatch('match', false, { seed: 77 });
+    const b = fixtureMatch('match', false, { seed: 77 });
     expect(b.players).toEqual(a.players);
-    const after = uniform();
-    seedRandom(77);
-    fixtureMatch();
-    expect(uniform()).toBe(after);
+    expect(b.rng).toBe(a.rng);
+    expect(nextUniform(b)).toBe(nextUniform(a));
+    expect(fixtureMatch('match', false, { seed: 78 }).players).not.toEqual(a.players);
   });
 });
 

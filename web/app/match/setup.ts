@@ -21,15 +21,14 @@ import {
 } from './constants';
 import { clampValue, randomRange } from './frame';
 import { applyPracticeMode, placeForKickoff } from './placement';
-import { uniform } from './random';
+import { drawSeed, nextUniform, platformDraw, rngStateOf, scriptDraws } from './random';
+import type { Draw, RngHolder } from './random';
 import { emptyStats } from './shots';
 import type { MatchMode, MatchPlayer, MatchState, MatchWeather, PlayerRole } from './state';
 
-let difficulty = 1; // multiplies side 1's ratings when players are built
-
-/** Sets the engine-wide difficulty factor, clamped to [0.6, 1.5]; running matches keep theirs. */
-export function setDifficultyFactor(f: number): void {
-  difficulty = Number.isFinite(f) ? clampValue(f, DIFFICULTY_MIN, DIFFICULTY_MAX) : 1;
+/** A strength factor of side 1 clamped to [0.6, 1.5]; anything that is not a number is 1. */
+export function clampedFactor(f: number | undefined): number {
+  return f != null && Number.isFinite(f) ? clampValue(f, DIFFICULTY_MIN, DIFFICULTY_MAX) : 1;
 }
 
 /** The difficulty level whose strength factor lies nearest to f. */
@@ -41,25 +40,23 @@ export function levelOf(f: number): number {
   return best;
 }
 
-/** The difficulty factor in use for the next match. */
-export function difficultyFactor(): number {
-  return difficulty;
-}
-
 export interface MatchOptions {
   homeLineup?: LineupEntry[]; // eleven entries for side 0; built from the team when absent
   awayLineup?: LineupEntry[]; // eleven entries for side 1; built from the team when absent
   dur?: number; // regulation length, seconds
   weather?: MatchWeather; // 'night', 'rain' or 'snow'
   stadium?: number; // stadium number
+  seed?: number; // seed of the match's own generator; a fresh platform draw when absent
+  factor?: number; // strength factor of side 1's outfield ratings (a difficulty level's), 1 when absent
+  draws?: Draw; // replaces every draw of the match, its building included (tests); never stored
 }
 
 function starName(star: Star): string {
   return star.ar || star.name;
 }
 
-function ordinaryRating(base: number): number {
-  return base + Math.round(randomRange(RATING_SPREAD_LOW, RATING_SPREAD_HIGH));
+function ordinaryRating(rng: RngHolder, base: number): number {
+  return base + Math.round(randomRange(rng, RATING_SPREAD_LOW, RATING_SPREAD_HIGH));
 }
 
 function finite(v: number): number {
@@ -70,16 +67,21 @@ function asRole(role: string): PlayerRole {
   return role === 'GK' || role === 'DF' || role === 'MF' || role === 'FW' ? role : 'MF';
 }
 
-/** Eleven match players of one side from its lineup (built for the team when none is given). */
+/**
+ * Eleven match players of one side from its lineup (built for the team when none is given);
+ * their ordinary ratings are drawn from `rng`, and side 1's outfield is scaled by `factor`.
+ */
 export function buildSidePlayers(
   side: number,
   team: Team,
   star: Star | null | undefined,
   idBase: number,
-  lineup?: LineupEntry[] | null,
+  lineup: LineupEntry[] | null | undefined,
+  rng: RngHolder,
+  factor1 = 1,
 ): MatchPlayer[] {
   const entries = lineup ?? buildLineup(team, formationOf(team), star ?? null);
-  const factor = side === 1 ? difficulty : 1;
+  const factor = side === 1 ? clampedFactor(factor1) : 1;
   const players: MatchPlayer[] = [];
   for (let i = 0; i < entries.length; i++) {
     const e = entries[i];
@@ -94,9 +96,9 @@ export function buildSidePlayers(
       control = STAR_RATING_BASE + STAR_RATING_SHARE * star.control;
     } else {
       const base = role === 'GK' ? KEEPER_RATING : OUTFIELD_RATING;
-      speed = ordinaryRating(base);
-      power = ordinaryRating(base);
-      control = ordinaryRating(base);
+      speed = ordinaryRating(rng, base);
+      power = ordinaryRating(rng, base);
+      control = ordinaryRating(rng, base);
     }
     const id = idBase + i;
     const keeper = role === 'GK';
@@ -122,7 +124,7 @@ export function buildSidePlayers(
       hair: isStar && star ? star.hair : HAIR_PALETTE[(idBase + 3 * i) % 6],
       style: isStar && star ? star.style : id % 5,
       height: isStar && star ? star.height : keeper ? 1.9 : 1.75 + ((i % 3) - 1) * 0.04,
-      anim: 6 * uniform(),
+      anim: 6 * nextUniform(rng),
       kickCool: 0,
       kickAnim: 0,
       diveT: 0,
@@ -144,8 +146,11 @@ export function createMatch(
   options?: MatchOptions | null,
 ): MatchState {
   const o = options ?? {};
-  const homePlayers = buildSidePlayers(0, home, homeStar, 0, o.homeLineup);
-  const awayPlayers = buildSidePlayers(1, away, awayStar, 100, o.awayLineup);
+  const factor = clampedFactor(o.factor);
+  const rng: RngHolder = { rng: rngStateOf(o.seed ?? drawSeed(platformDraw)) };
+  if (o.draws) scriptDraws(rng, o.draws);
+  const homePlayers = buildSidePlayers(0, home, homeStar, 0, o.homeLineup, rng);
+  const awayPlayers = buildSidePlayers(1, away, awayStar, 100, o.awayLineup, rng, factor);
   const state: MatchState = {
     players: homePlayers.concat(awayPlayers),
     ball: {
@@ -159,6 +164,7 @@ export function createMatch(
       lastTouch: -1,
       spin: 0,
       trail: [],
+      trailSpare: [],
     },
     score: [0, 0],
     t: 0,
@@ -211,12 +217,14 @@ export function createMatch(
     restartT: 0,
     restartKind: '',
     setPieceT: 0,
-    level: levelOf(difficulty),
+    level: levelOf(factor),
     holder: -1,
     holdT: 0,
     shaping: -1,
     passOpen: -1,
+    rng: rng.rng,
   };
+  if (o.draws) scriptDraws(state, o.draws);
   placeForKickoff(state, 0);
   if (mode !== 'match') applyPracticeMode(state);
   return state;

@@ -17,7 +17,7 @@ import {
 } from './constants';
 import { clampValue, randomRange, targetGoalZ } from './frame';
 import { nearestOpponentDistance } from './movement';
-import { uniform } from './random';
+import { nextUniform } from './random';
 import type { MatchPlayer, MatchState } from './state';
 
 /** How much a player's control narrows his errors: 1 at the reference rating, more below it. */
@@ -54,7 +54,7 @@ export function shotHeading(
   power: number,
 ): number {
   const spread = shotSpread(state, player, power);
-  return aimed + randomRange(-spread, spread);
+  return aimed + randomRange(state, -spread, spread);
 }
 
 /**
@@ -63,7 +63,7 @@ export function shotHeading(
  */
 export function shotLiftError(state: MatchState, player: MatchPlayer, power: number): number {
   const distance = Math.abs(targetGoalZ(player.team) - player.z);
-  const u = uniform();
+  const u = nextUniform(state);
   const lift = u * u * SHOT_LIFT_ERROR * clampValue(power, 0, 1);
   return lift * (distance / SHOT_LIFT_ERROR_DISTANCE) * steadiness(player);
 }

@@ -57,6 +57,7 @@ export interface MatchBall {
   lastTouch: number; // id of the last player who kicked, won or picked up the ball, -1 none
   spin: number; // accumulated roll angle for the renderer, radians
   trail: MatchPoint[]; // the last at most 14 centre points, oldest first
+  trailSpare: MatchPoint[]; // points dropped off the trail, kept for reuse (at most 32)
 }
 
 export interface PadInput {
@@ -158,6 +159,7 @@ export interface MatchState {
   holdT: number; // seconds the current owner has had the ball
   shaping: number; // id of the steered owner who has wound up a shot since he got the ball, -1 none
   passOpen: number; // side of the pass whose fate is not known yet, -1 none
+  rng: number; // xorshift32 state of the match's own random generator, advanced by every draw
 }
 
 /** A pad at rest: stick centred, nothing pressed. */

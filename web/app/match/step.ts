@@ -30,7 +30,7 @@ import { ballOut, restartAfterGoal, scoreGoal } from './rules';
 import { play } from './sound';
 import type { MatchPlayer, MatchState, PadInput } from './state';
 
-const restingPad: PadInput = { x: 0, z: 0, shoot: false, passPressed: false, charge: 0 };
+const restingPad: Readonly<PadInput> = { x: 0, z: 0, shoot: false, passPressed: false, charge: 0 };
 
 function goalPhase(state: MatchState, r: number): void {
   state.phaseT -= r;

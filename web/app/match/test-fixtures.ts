@@ -4,6 +4,18 @@ import { createMatch } from './setup';
 import type { MatchOptions } from './setup';
 import { createPad } from './state';
 import type { MatchMode, MatchPlayer, MatchState, PadInput } from './state';
+import { platformDraw } from './random';
+import type { Draw } from './random';
+
+let scripted: Draw | null = null; // the current test's draws, null for the platform's
+
+/** Scripts the draws of fixture matches and games (a test's choices); no argument restores the platform's. */
+export function setTestDraws(source?: Draw | null): void {
+  scripted = source ?? null;
+}
+
+/** One draw from the current test's scripted source. */
+export const testDraw: Draw = () => (scripted ?? platformDraw)();
 
 export function fixtureTeam(id: string): Team {
   return {
@@ -65,7 +77,10 @@ export function fixtureLineup(starName?: string): LineupEntry[] {
   }));
 }
 
-/** A match between two fixture teams, each with its star in the first forward slot. */
+/**
+ * A match between two fixture teams, each with its star in the first forward slot. Without a
+ * seed its draws come from the test's scripted source (setTestDraws).
+ */
 export function fixtureMatch(
   mode: MatchMode = 'match',
   twoPlayer = false,
@@ -76,6 +91,7 @@ export function fixtureMatch(
   return createMatch(fixtureTeam('aaa'), fixtureTeam('bbb'), star, rival, twoPlayer, mode, {
     homeLineup: fixtureLineup(star.ar),
     awayLineup: fixtureLineup(rival.ar),
+    ...(options.seed == null ? { draws: testDraw } : {}),
     ...options,
   });
 }

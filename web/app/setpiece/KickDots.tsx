@@ -6,7 +6,7 @@ const marks = {
   goal: { cls: 'sp-dot is-goal', text: '✓' },
   miss: { cls: 'sp-dot is-miss', text: '✗' },
   open: { cls: 'sp-dot', text: '·' },
-};
+} as const;
 
 export function KickDots({ shots, label }: { shots: number[]; label: string }) {
   const slots = Math.max(ROUNDS, shots.length);

@@ -26,8 +26,8 @@ export const diveButtons: readonly (readonly [number, -1 | 0 | 1])[] = keysOf('d
   k.gamepad.map((b) => [b, k.dive ?? 0] as const),
 );
 
-export const actionKeys = new Set(keysOf('act').flatMap((k) => k.keys));
-export const closeKeys = new Set(keysOf('close').flatMap((k) => k.keys));
+export const actionKeys: ReadonlySet<string> = new Set(keysOf('act').flatMap((k) => k.keys));
+export const closeKeys: ReadonlySet<string> = new Set(keysOf('close').flatMap((k) => k.keys));
 
 /** The dive keys as the keeper's hint writes them ("← ↓ →"). */
 export const diveHint = keysOf('dive')
@@ -48,7 +48,7 @@ export function actionOf(hud: Pick<SetPieceHud, 'stage' | 'mode' | 'turn'>): Set
 export const gamepadButtons = {
   action: keysOf('act')[0].gamepad[0],
   close: keysOf('close')[0].gamepad[0],
-};
+} as const;
 
 /** Writes the stick's drag this frame (pad pixels) into `out`, with its dead zone. */
 export function stickDrag(ax: number, ay: number, dt: number, out: { x: number; y: number }): void {

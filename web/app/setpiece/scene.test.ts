@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { setOrdinarySource } from '../match/random';
 import { GOAL_Z } from './model/constants';
 import { newGame, STEP } from './model/testkit';
 import { sceneOf, syncScene } from './scene';
+import { setTestDraws } from '../match/test-fixtures';
 
 function fly(mode: 'pen' | 'fk', power: number, aimX: number, aimY: number, zone?: -1 | 0 | 1) {
   const g = newGame(mode);
@@ -25,9 +25,9 @@ function fly(mode: 'pen' | 'fk', power: number, aimX: number, aimY: number, zone
 
 describe('the drawn ball', () => {
   it('of a goal goes into the net', () => {
-    setOrdinarySource(() => 0.5);
+    setTestDraws(() => 0.5);
     const r = fly('pen', 0.3, 0.9, 0.95);
-    setOrdinarySource();
+    setTestDraws();
     expect(r.outcome).toBe('goal');
     expect(r.maxZ).toBeGreaterThan(GOAL_Z);
   });
@@ -36,9 +36,9 @@ describe('the drawn ball', () => {
     ['a save', 'pen', 0.3, 0, -0.6, 0],
     ['a wall block', 'fk', 0.4, -0.6, -0.8, undefined],
   ] as const)('of %s never reaches the net and comes back out', (_n, mode, p, ax, ay, zone) => {
-    setOrdinarySource(() => 0.5);
+    setTestDraws(() => 0.5);
     const r = fly(mode, p, ax, ay, zone);
-    setOrdinarySource();
+    setTestDraws();
     expect(r.outcome).toBe(mode === 'pen' ? 'save' : 'block');
     expect(r.maxZ).toBeLessThan(GOAL_Z);
     expect(r.ball.vz).toBeLessThanOrEqual(0);

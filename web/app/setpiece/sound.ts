@@ -6,7 +6,7 @@ import type { SetPieceCue } from './model/types';
 const WIDE_SIGH = 0.05; // crowd lift when a shot goes wide
 const WIN_ROAR = 0.14; // crowd lift at the end of a won game
 
-const cues: Record<SetPieceCue, (strength: number) => void> = {
+const cues: Readonly<Record<SetPieceCue, (strength: number) => void>> = {
   kick: (s) => Sfx.kick(s),
   goal: () => {
     Sfx.net();

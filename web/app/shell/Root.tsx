@@ -4,12 +4,11 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { decodeChallenge, defaultClubProfile } from '../club';
 import { matchBench, sidePlayerNames } from './bench';
 import { teamById } from '../data';
-import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
 import { commentaryActive } from '../audio/commentary';
 import { silenceWhileHidden } from '../audio/hidden';
-import type { MatchLive } from '../view/screen/contract';
-import { createMatchLive } from '../view/screen/begin';
+import type { SessionHost } from '../view/screen/contract';
+import { createSessionHost } from '../view/screen/begin';
 import { installBackHook, onBackPress } from './back';
 import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
@@ -23,7 +22,7 @@ import { screenTitle } from './nav';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
-import { defaultSettings, difficultyFactorOf, difficultyLevelOf } from './settings';
+import { defaultSettings } from './settings';
 import { setQualityChoice } from '../view/quality';
 import type { GameSettings } from './settings';
 import { initialRootState } from './state';
@@ -95,8 +94,8 @@ export function Root() {
   const ref = useRef<RootState | null>(null);
   if (!ref.current) ref.current = startState(records);
   const [s, setS] = useState<RootState>(ref.current);
-  const liveRef = useRef<MatchLive | null>(null);
-  if (!liveRef.current) liveRef.current = createMatchLive();
+  const liveRef = useRef<SessionHost | null>(null);
+  if (!liveRef.current) liveRef.current = createSessionHost();
   const live = liveRef.current;
   const held = useRef(createHeldState()).current;
   const frameRef = useRef<HTMLDivElement>(null);
@@ -115,8 +114,6 @@ export function Root() {
       if (patch.career && patch.career !== prev.career)
         next.career = records.commitCareer(patch.career);
       ref.current = next;
-      if ('paused' in patch) live.paused = next.paused;
-      if ('cam' in patch) live.cam = next.cam;
       setS(next);
     };
     return createShellOps({ get, set, live, held });
@@ -136,8 +133,6 @@ export function Root() {
 
   const applySettings = (st: GameSettings) => {
     Sfx.muted = !st.sound;
-    live.difficultyLevel = difficultyLevelOf(st.diff);
-    if (!live.challengePlaying) setDifficultyFactor(difficultyFactorOf(st.diff));
     setQualityChoice(st.quality);
     records.commitSettings(withKeptRung(st));
   };
@@ -254,7 +249,7 @@ export function Root() {
       {inMatch ? (
         <MatchHost
           live={live}
-          match={live.match}
+          match={live.session?.match ?? null}
           paused={s.paused}
           result={s.result}
           career={s.matchOrigin === 'career'}
@@ -262,7 +257,7 @@ export function Root() {
           twoPlayer={s.twoPlayer}
           shareCode={s.shareCode}
           challenge={s.activeChallenge}
-          bench={matchBench(s.profile, sidePlayerNames(live.match))}
+          bench={matchBench(s.profile, sidePlayerNames(live.session?.match ?? null))}
           onPause={ops.pause}
           onResume={ops.resume}
           onRestart={ops.restartMatch}

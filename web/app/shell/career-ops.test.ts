@@ -5,8 +5,8 @@ import { starCatalogue } from '../data';
 import { drawsOf } from '../match/random';
 import type { Draw } from '../match/random';
 import type { MatchResult } from '../match/result';
-import type { MatchLive } from '../view/screen/contract';
-import { createMatchLive } from '../view/screen/begin';
+import type { SessionHost } from '../view/screen/contract';
+import { createSessionHost } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
 import { initialRootState } from './state';
@@ -18,7 +18,7 @@ function rig(over: Partial<RootState> = {}, draw?: Draw) {
     ...initialRootState(defaultClubProfile(), null, 292, false, starCatalogue[0].id),
     ...over,
   };
-  const live: MatchLive = { ...createMatchLive(), cam: state.cam };
+  const live: SessionHost = createSessionHost();
   const held = createHeldState();
   const ops = createShellOps({
     get: () => state,
@@ -68,7 +68,9 @@ describe('the career in the root', () => {
     ops.cycleFormation();
     expect(get().lineupPlan!.home.some((e) => e.name === 'كابتن ماجد')).toBe(true);
     ops.confirmLineup();
-    expect(live.match!.players.find((p) => p.isStar && p.team === 0)!.name).toBe('كابتن ماجد');
+    expect(live.session!.match.players.find((p) => p.isStar && p.team === 0)!.name).toBe(
+      'كابتن ماجد',
+    );
     expect(held.careerMatchContext).toEqual({
       opponentId: career.fixtures[0].opponentId,
       home: true,

@@ -77,7 +77,7 @@ export function createCareerOps(ctx: ShellContext): CareerOps {
         set({ career: done.career, careerSummary: done.summary });
       }
       held.careerMatchContext = null;
-      ctx.live.paused = false;
+      if (ctx.live.session) ctx.live.session.paused = false;
       set({ result: null, shareCode: null, paused: false, careerTab: 'hub', screen: 'career' });
     },
     skipCareerMatch: () => change((c) => skipCareerMatch(c, draw)),

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cups, dailyEvents, defaultClubProfile, packById, transferMarket } from '../club';
 import type { ClubProfile } from '../club';
 import { starCatalogue } from '../data';
-import { setOrdinarySource } from '../match/random';
 import type { MatchResult } from '../match/result';
-import { createMatchLive } from '../view/screen/begin';
+import { createSessionHost } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
 import { initialRootState } from './state';
@@ -28,7 +27,7 @@ function rig(profile: Partial<ClubProfile> = {}) {
     set: (p: Patch) => {
       state = { ...state, ...p };
     },
-    live: createMatchLive(),
+    live: createSessionHost(),
     held,
     now: () => today,
   });
@@ -54,8 +53,6 @@ function play(r: ReturnType<typeof rig>, h: number, a: number, settle = true) {
   r.ops.confirmLineup();
   r.ops.matchEnded(result(h, a), null, settle);
 }
-
-afterEach(() => setOrdinarySource());
 
 describe('club actions on the root', () => {
   it('buys a pack into the reveal, and a short wallet changes nothing', () => {

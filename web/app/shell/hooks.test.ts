@@ -3,13 +3,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { teamById } from '../data';
 import { createMatch } from '../match';
 import type { MatchState } from '../match';
-import type { MatchLive } from '../view/screen/contract';
-import { createMatchLive } from '../view/screen/begin';
+import type { SessionHost } from '../view/screen/contract';
+import { createSessionHost } from '../view/screen/begin';
 import { installHooks, simulate } from './hooks';
 import type { ShellOps } from './ops';
 
-function liveWith(match: MatchState | null): MatchLive {
-  return { ...createMatchLive(), match, serial: 1 };
+function liveWith(match: MatchState | null, challenge: unknown = null): SessionHost {
+  const host = createSessionHost();
+  if (match)
+    host.session = {
+      match,
+      seed: 1,
+      level: 1,
+      origin: 'quick',
+      challenge,
+      paused: false,
+      cam: 4,
+      subsUsed: 0,
+      resultRecorded: false,
+      serial: 1,
+    };
+  return host;
 }
 const opsStub = () => ({ matchEnded: vi.fn(), startQuickMatch: vi.fn() }) as unknown as ShellOps;
 
@@ -45,13 +59,13 @@ describe('the headless stepper', () => {
     const [result, code] = (ops.matchEnded as ReturnType<typeof vi.fn>).mock.calls[0];
     expect(result).toMatchObject({ score: [0, 0], winner: -1, minutes: 90 });
     expect(decodeChallenge(code)).toMatchObject({ h: 'ahl', a: 'rma', m: [0, 0] });
-    expect(live.resultRecorded).toBe(true);
+    expect(live.session?.resultRecorded).toBe(true);
   });
 
   it('makes no challenge code at the end of a challenge', () => {
     const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
     m.phase = 'end';
-    const live = { ...liveWith(m), challengePlaying: true };
+    const live = liveWith(m, { s: 1 });
     const ops = opsStub();
     simulate(live, ops, 1);
     expect((ops.matchEnded as ReturnType<typeof vi.fn>).mock.calls[0][1]).toBeNull();

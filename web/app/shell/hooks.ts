@@ -3,7 +3,7 @@
 import { starMatchRating, stepMatch } from '../match';
 import type { PadInput } from '../match';
 import { cameraStep } from '../view';
-import type { MatchLive } from '../view/screen/contract';
+import type { SessionHost } from '../view/screen/contract';
 import { encodeChallengeTerms } from '../view/screen/challenge';
 import { endHandOff, stickToPitch } from '../view/screen/loop';
 import type { ShellOps } from './ops';
@@ -15,9 +15,10 @@ export interface AudioProbe {
 }
 
 /** Steps the live match `steps` times by `dt` as the frame loop would, without drawing. */
-export function simulate(live: MatchLive, ops: ShellOps, steps = 1, dt = 1 / 60): string {
-  const m = live.match;
-  if (!m) return 'no match';
+export function simulate(live: SessionHost, ops: ShellOps, steps = 1, dt = 1 / 60): string {
+  const session = live.session;
+  if (!session) return 'no match';
+  const m = session.match;
   const n = Math.max(0, Math.floor(Number(steps) || 0));
   const d = Number.isFinite(Number(dt)) && Number(dt) > 0 ? Number(dt) : 1 / 60;
   for (let i = 0; i < n; i++) {
@@ -34,13 +35,13 @@ export function simulate(live: MatchLive, ops: ShellOps, steps = 1, dt = 1 / 60)
     live.pads[0].charge = p0.charge;
     live.pads[1].charge = p1.charge;
   }
-  const end = endHandOff(live, m, { rating: starMatchRating, encode: encodeChallengeTerms });
+  const end = endHandOff(session, { rating: starMatchRating, encode: encodeChallengeTerms });
   if (end) ops.matchEnded({ ...end.result, minutes: 90 }, end.shareCode, false);
   return m.phase;
 }
 
 export function installHooks(
-  live: MatchLive,
+  live: SessionHost,
   ops: ShellOps,
   cam: () => number,
   audio: AudioProbe,

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { heroLooks, newCareer } from '../career';
 import { defaultClubProfile } from '../club';
 import { starCatalogue, teamById } from '../data';
-import { difficultyFactor, isSeeded, setDifficultyFactor } from '../match';
-import { clearSeed, seededDraw, setOrdinarySource } from '../match/random';
-import type { MatchLive } from '../view/screen/contract';
-import { createMatchLive } from '../view/screen/begin';
+import { seededDraw } from '../match/random';
+import type { SessionHost } from '../view/screen/contract';
+import { createSessionHost } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
 import { initialRootState } from './state';
@@ -16,7 +15,7 @@ function rig(over: Partial<RootState> = {}) {
     ...initialRootState(defaultClubProfile(), null, 292, false, starCatalogue[0].id),
     ...over,
   };
-  const live: MatchLive = { ...createMatchLive(), cam: state.cam };
+  const live: SessionHost = createSessionHost();
   const held = createHeldState();
   const ops = createShellOps({
     get: () => state,
@@ -29,11 +28,7 @@ function rig(over: Partial<RootState> = {}) {
   return { ops, live, held, get: () => state };
 }
 
-afterEach(() => {
-  clearSeed();
-  setOrdinarySource();
-  setDifficultyFactor(1);
-});
+afterEach(() => {});
 
 describe('the quick-match starter', () => {
   it('prepares the lineup screen and kicks off with the edited eleven', () => {
@@ -51,12 +46,12 @@ describe('the quick-match starter', () => {
     ops.confirmLineup();
     expect(get()).toMatchObject({ screen: 'match', lineupPlan: null, matchOrigin: 'quick' });
     expect(held.pendingStart).toBeNull();
-    expect(live.match?.cam).toBe(2);
-    expect(live.match?.players.slice(0, 11).map((p) => [p.name, p.slotX])).toEqual(
+    expect(live.session?.match.cam).toBe(2);
+    expect(live.session?.match.players.slice(0, 11).map((p) => [p.name, p.slotX])).toEqual(
       edited.map((e) => [e.name, e.x]),
     );
     ops.confirmLineup(); // nothing pending: nothing happens
-    expect(live.serial).toBe(1);
+    expect(live.session?.serial).toBe(1);
   });
 
   it('plays a random other team when the rival equals the own team and keeps rivalId', () => {
@@ -78,8 +73,8 @@ describe('the quick-match starter', () => {
       ops.startQuickMatch(cam);
       expect(get().cam).toBe(kept);
       ops.confirmLineup();
-      expect(live.match?.cam).toBe(played);
-      expect(live.match?.twoPlayer).toBe(mode === 'match');
+      expect(live.session?.match.cam).toBe(played);
+      expect(live.session?.match.twoPlayer).toBe(mode === 'match');
     },
   );
 
@@ -98,10 +93,14 @@ describe('the quick-match starter', () => {
 });
 
 describe('camera and leaving', () => {
-  it('cycles the camera from 4 to 0, into the live copy too', () => {
+  it("cycles the camera from 4 to 0, into the running session's too", () => {
     const { ops, live, get } = rig();
     ops.cycleCamera();
-    expect([get().cam, live.cam]).toEqual([0, 0]);
+    expect(get().cam).toBe(0);
+    ops.startQuickMatch(0);
+    ops.confirmLineup();
+    ops.cycleCamera();
+    expect([get().cam, live.session?.cam]).toEqual([1, 1]);
   });
 
   it('restarts a quick match through the lineup and exits to the quick setup at its step', () => {
@@ -125,37 +124,35 @@ describe('camera and leaving', () => {
 
   it('a challenge starts at once, replays itself, and its exit restores the ordinary game', () => {
     const { ops, live, get } = rig({ diff: 'hard' });
-    setDifficultyFactor(1.12);
     const payload: ChallengeGlance = { h: 'ahl', a: 'rma', r: '', d: 0, s: 1234, m: [2, 1] };
     ops.update({ incomingChallenge: payload, note: 'x' });
     ops.startChallengeMatch(payload);
     expect(get()).toMatchObject({ screen: 'match', incomingChallenge: null, note: null });
-    expect(isSeeded()).toBe(true);
-    expect(difficultyFactor()).toBe(0.86);
-    expect(live.seed).toBe(1234);
-    const first = live.match!.players.map((p) => p.speed);
+    expect(live.session).toMatchObject({ seed: 1234, level: 0, challenge: payload });
+    const first = live.session!.match.players.map((p) => p.speed);
     ops.restartMatch();
-    expect(live.match!.players.map((p) => p.speed)).toEqual(first);
+    expect(live.session!.match.players.map((p) => p.speed)).toEqual(first);
     ops.exitMatch();
     expect(get()).toMatchObject({ screen: 'home', activeChallenge: null, incomingChallenge: null });
-    expect(isSeeded()).toBe(false);
-    expect(difficultyFactor()).toBe(1.12);
+    ops.startQuickMatch(4);
+    ops.confirmLineup();
+    expect(live.session).toMatchObject({ level: 2, challenge: null });
   });
 
   it('plays a challenge whose team the catalogue does not know with the catalogue fallback', () => {
     const { ops, live, get } = rig();
     ops.startChallengeMatch({ h: 'nope', a: 'rma', s: 1 });
     expect(get().screen).toBe('match');
-    expect(live.match!.homeClub.id).toBe(teamById('nope').id);
+    expect(live.session!.match.homeClub.id).toBe(teamById('nope').id);
     expect(teamById('n_egy').id).toBe('nt-egy');
     ops.startChallengeMatch({ h: 'n_egy', a: 'rma', s: 1 });
-    expect(live.match!.homeClub.id).toBe('nt-egy');
+    expect(live.session!.match.homeClub.id).toBe('nt-egy');
   });
 
   it('ignores a challenge that is not a record of two team ids', () => {
     const { ops, live, get } = rig();
     ops.startChallengeMatch({ h: 5, a: 'rma', s: 1 } as unknown as ChallengeGlance);
-    expect(live.match).toBeNull();
+    expect(live.session).toBeNull();
     expect(get().screen).toBe('home');
   });
 });

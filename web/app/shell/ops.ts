@@ -2,12 +2,11 @@
 // matches, editing the lineup and leaving a match. They read the latest state through `get`,
 // so a callback made earlier never acts on a stale value.
 import { starById, teamById, teamCatalogue } from '../data';
-import { clearSeed, createMatch, platformDraw, seedRandom, setDifficultyFactor } from '../match';
-import type { Draw } from '../match';
-import type { MatchState } from '../match';
+import { createMatch, platformDraw } from '../match';
+import type { Draw, MatchState, SessionStart } from '../match';
 import type { MatchOrigin, MatchResult } from '../match/result';
 import { beginMatch } from '../view/screen/begin';
-import type { MatchLive } from '../view/screen/contract';
+import type { SessionHost } from '../view/screen/contract';
 import { createCareerOps } from './career-ops';
 import type { CareerOps } from './career-ops';
 import { createClubOps } from './clubOps';
@@ -18,7 +17,7 @@ import { nextCamera } from './nav';
 import { setPieceRoute } from './setPieceRoute';
 import type { SetPieceRoute } from './setPieceRoute';
 import type { CareerTab, ScreenId } from './nav';
-import { difficultyFactorOf, factorOfLevel } from './settings';
+import { difficultyLevelOf } from './settings';
 import { catalogueLineup, prepareQuickMatch } from './starters';
 import type { PendingStart } from './starters';
 import type { ChallengeGlance, RootState } from './state';
@@ -35,7 +34,7 @@ export function teamKnown(id: string): boolean {
 export interface ShellContext {
   get(): RootState; // the latest state
   set(patch: Patch): void; // replaces the given fields and redraws
-  live: MatchLive; // the running match and its pads, shared with the match screen
+  live: SessionHost; // the current match session and the pads, shared with the match screen
   held: HeldState; // fields kept without redrawing
   now?: () => Date; // the clock of the club's daily rules (the device clock when absent)
   draw?: Draw; // the draws of the career, club and quick-match choices (the platform's when absent)
@@ -93,8 +92,11 @@ export function createShellOps(ctx: ShellContext): ShellOps {
   const club = createClubOps(ctx, ctx.now);
   const career = createCareerOps(ctx);
 
-  function enterMatch(state: MatchState, origin: MatchOrigin, seed?: number): void {
-    beginMatch(live, state, origin, seed);
+  const draw = ctx.draw ?? platformDraw;
+
+  function enterMatch(opts: Omit<SessionStart, 'serial'>): void {
+    beginMatch(live, opts, draw);
+    const origin: MatchOrigin = opts.origin;
     set({ result: null, shareCode: null, paused: false, matchOrigin: origin, screen: 'match' });
   }
 
@@ -104,27 +106,28 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     const home = teamById(payload.h);
     const away = teamById(payload.a);
     const seed = Number(payload.s) >>> 0;
-    seedRandom(seed);
-    setDifficultyFactor(factorOfLevel(payload.d));
     const s = get();
     const homeStar = starById(s.starId);
     const awayStar =
       typeof payload.r === 'string' && payload.r
         ? starById(payload.r)
         : (outfieldStars()[0] ?? null);
-    const state = createMatch(home, away, homeStar, awayStar, false, 'match', {
-      homeLineup: catalogueLineup(home, homeStar),
-      awayLineup: catalogueLineup(away, awayStar),
-      weather: (payload.w as MatchState['weather']) || 'night',
-      stadium: typeof payload.st === 'number' ? payload.st : 0,
-    });
-    state.cam = s.cam;
+    const homeLineup = catalogueLineup(home, homeStar);
+    const awayLineup = catalogueLineup(away, awayStar);
+    const build = (seed: number, factor: number) =>
+      createMatch(home, away, homeStar, awayStar, false, 'match', {
+        homeLineup,
+        awayLineup,
+        weather: (payload.w as MatchState['weather']) || 'night',
+        stadium: typeof payload.st === 'number' ? payload.st : 0,
+        seed,
+        factor,
+      });
     held.careerMatchContext = null;
     held.activeCup = null;
     held.activeTournament = null;
-    live.challengePlaying = true;
     set({ activeChallenge: payload, incomingChallenge: null, note: null });
-    enterMatch(state, 'quick', seed);
+    enterMatch({ origin: 'quick', level: payload.d, seed, challenge: payload, cam: s.cam, build });
   }
 
   function startQuickMatch(camera: number): void {
@@ -134,10 +137,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     held.activeCup = null;
     held.activeTournament = null;
     const patch: Patch = { lineupPlan: prepared.plan, screen: 'lineup' };
-    if (prepared.resetCam) {
-      patch.cam = 4;
-      live.cam = 4;
-    }
+    if (prepared.resetCam) patch.cam = 4;
     set(patch);
   }
 
@@ -151,15 +151,17 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     if (!p || !plan) return;
     held.pendingStart = null;
     set({ lineupPlan: null });
-    const state = createMatch(p.home, p.away, p.homeStar, p.awayStar, p.twoPlayer, p.mode, {
-      ...p.options,
-      homeLineup: plan.home,
-      awayLineup: p.awayLineup,
-    });
-    state.cam = p.cam;
+    const build = (seed: number, factor: number) =>
+      createMatch(p.home, p.away, p.homeStar, p.awayStar, p.twoPlayer, p.mode, {
+        ...p.options,
+        homeLineup: plan.home,
+        awayLineup: p.awayLineup,
+        seed,
+        factor,
+      });
     held.careerMatchContext = p.careerContext;
-    live.challengePlaying = false;
-    enterMatch(state, p.origin, p.seed);
+    const level = difficultyLevelOf(get().diff);
+    enterMatch({ origin: p.origin, level, seed: p.seed, challenge: null, cam: p.cam, build });
   }
 
   function restartMatch(): void {
@@ -182,7 +184,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     const s = get();
     // Leaving a finished career match books it, exactly as "كمّل المسيرة" does.
     if (careerResultWaiting(s, held)) return career.finishCareerMatch();
-    live.paused = false;
+    if (live.session) live.session.paused = false;
     set({ paused: false, result: null, shareCode: null });
     const route = leaveRoute({
       challengePlaying: !!s.activeChallenge,
@@ -190,9 +192,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
       tournament: held.activeTournament,
     });
     if (route === 'challenge') {
-      live.challengePlaying = false;
-      clearSeed();
-      setDifficultyFactor(difficultyFactorOf(get().diff));
+      if (live.session) live.session.challenge = null;
       set({ activeChallenge: null, screen: 'home' });
     } else if (route === 'career') {
       set({ screen: 'career', careerTab: 'hub' });
@@ -230,21 +230,21 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     },
     cycleCamera() {
       const cam = nextCamera(get().cam);
-      live.cam = cam;
+      if (live.session) live.session.cam = cam;
       set({ cam });
     },
     restartMatch,
     exitMatch,
     pause() {
-      live.paused = true;
+      if (live.session) live.session.paused = true;
       set({ paused: true });
     },
     resume() {
-      live.paused = false;
+      if (live.session) live.session.paused = false;
       set({ paused: false });
     },
     matchEnded(result, shareCode, settle = true) {
-      live.paused = true;
+      if (live.session) live.session.paused = true;
       const booked = settle && get().matchOrigin === 'squad' ? club.settle(result) : result;
       set({ result: booked, shareCode, paused: true });
     },

@@ -547,16 +547,16 @@ describe('quality', () => {
 
 describe('drawing never changes a seeded match', () => {
   it('the same seeded match ends the same drawn in rain, in snow or not drawn at all', async () => {
-    const { createMatch, createPad, seedRandom, clearSeed, stepMatch } = await import('../match');
+    const { createMatch, createPad, stepMatch } = await import('../match');
     const { teamById } = await import('../data');
     const { cameraStep } = await import('./camera');
     const { cameraView } = await import('./screen/loop');
     const r = make();
     const cam = { ...view };
     const play = (weather: 'rain' | 'snow' | 'night', drawn: boolean) => {
-      seedRandom(20260);
       const s = createMatch(teamById('ahl'), teamById('rma'), null, null, false, 'match', {
         weather,
+        seed: 20260,
       });
       const pads = [createPad(), createPad()];
       pads[0].cpu = true;
@@ -565,7 +565,6 @@ describe('drawing never changes a seeded match', () => {
         stepMatch(s, pads, 1 / 30);
         if (drawn) r.draw(s, cameraView(cameraStep(s, 844, 390), s, cam), 1 / 30);
       }
-      clearSeed();
       return JSON.stringify({
         score: s.score,
         t: s.t,

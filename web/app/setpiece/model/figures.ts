@@ -22,12 +22,15 @@ export const FACE_ACROSS_HOME = 0; // the user's waiting row looks across the pi
 export const FACE_ACROSS_AWAY = Math.PI; // and so does the opponent's
 
 /** The free kick's geometry: the spot, the unit direction to the goal centre and its normal. */
-export const fkSpot = { x: FK_SPOT_X, z: FK_SPOT_Z };
-const toGoal = { x: -FK_SPOT_X, z: GOAL_Z - FK_SPOT_Z };
+export const fkSpot = { x: FK_SPOT_X, z: FK_SPOT_Z } as const;
+const toGoal = { x: -FK_SPOT_X, z: GOAL_Z - FK_SPOT_Z } as const;
 const len = Math.hypot(toGoal.x, toGoal.z);
-export const fkDir = { x: toGoal.x / len, z: toGoal.z / len };
-export const fkNormal = { x: -fkDir.z, z: fkDir.x };
-export const fkWall = { x: fkSpot.x + WALL_GAP * fkDir.x, z: fkSpot.z + WALL_GAP * fkDir.z };
+export const fkDir = { x: toGoal.x / len, z: toGoal.z / len } as const;
+export const fkNormal = { x: -fkDir.z, z: fkDir.x } as const;
+export const fkWall = {
+  x: fkSpot.x + WALL_GAP * fkDir.x,
+  z: fkSpot.z + WALL_GAP * fkDir.z,
+} as const;
 
 /** One figure: its id is the side, 10x and 10z joined by "-" (rounded). */
 export function mk(

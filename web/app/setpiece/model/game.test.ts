@@ -1,15 +1,15 @@
 // The game's stages as tables: the power sweep, aiming and the taker's walk, turns and the
 // computer's kick, the dives, the end of the shoot-out and of the drill, ignored input.
 import { afterEach, describe, expect, it } from 'vitest';
-import { setOrdinarySource } from '../../match/random';
 import * as K from './constants';
 import { computerAim } from './kick';
 import { decided } from './rules';
 import { startHud } from './rules';
 import { atDefendTurn, defendWith, kickAt, newGame, STEP } from './testkit';
 import type { SetPieceHud } from './types';
+import { setTestDraws } from '../../match/test-fixtures';
 
-afterEach(() => setOrdinarySource());
+afterEach(() => setTestDraws());
 const always = (v: number) => () => v;
 
 function hudWith(shots: { you: number[]; them: number[] }): SetPieceHud {
@@ -161,7 +161,7 @@ describe('turns and the computer', () => {
   });
 
   it('turns alternate and the round counts the user kicks', () => {
-    setOrdinarySource(always(0.5));
+    setTestDraws(always(0.5));
     const g = newGame('pen');
     const turns: string[] = [];
     for (let k = 0; k < 6; k++) {
@@ -190,7 +190,7 @@ describe('the end', () => {
     const g = newGame('pen');
     Object.assign(g.hud, hudWith({ you: [1, 1, 1, 1, 0], them: [1, 1, 1, 1] }));
     g.hud.turn = 'defend';
-    setOrdinarySource(always(0.99)); // the computer's kick goes over the bar
+    setTestDraws(always(0.99)); // the computer's kick goes over the bar
     defendWith(g, 0);
     g.next();
     expect(g.hud).toMatchObject({ stage: 'over', winner: 'draw', message: 'تعادل 4-4' });
@@ -218,7 +218,7 @@ describe('the end', () => {
     const win = newGame('pen');
     Object.assign(win.hud, hudWith({ you: [1, 1, 1], them: [0, 0] }));
     win.hud.turn = 'defend';
-    setOrdinarySource(always(0.99));
+    setTestDraws(always(0.99));
     defendWith(win, 0);
     win.next();
     expect(win.hud).toMatchObject({
@@ -267,7 +267,7 @@ describe('input outside its stage', () => {
 
 describe('a goal', () => {
   it('of the user makes his taker the celebrant, then the celebration ends', () => {
-    setOrdinarySource(always(0.5)); // keeper covers the middle
+    setTestDraws(always(0.5)); // keeper covers the middle
     const g = newGame('pen');
     expect(kickAt(g, 0.3, 0.8, -0.5)).toBe('goal');
     expect(g.m.phase).toBe('goal');
@@ -279,7 +279,7 @@ describe('a goal', () => {
   });
 
   it('a top corner on target is always in, an edge shot beats a keeper in the middle', () => {
-    setOrdinarySource(always(0.5)); // the keeper stays in the middle
+    setTestDraws(always(0.5)); // the keeper stays in the middle
     expect(kickAt(newGame('pen'), 0.3, 0.9, 0.95)).toBe('goal');
     expect(kickAt(newGame('pen'), 0.3, 1.0 / (K.GOAL_HALF * K.AIM_REACH), 0)).toBe('goal');
     expect(kickAt(newGame('pen'), 0.3, 0.2, 0)).toBe('save');

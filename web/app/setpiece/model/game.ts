@@ -4,7 +4,8 @@
 // match renderer and a camera for it.
 import type { Team } from '../../data';
 import { clampValue } from '../../match/frame';
-import { uniform } from '../../match/random';
+import { drawOf, drawSeed, platformDraw, rngStateOf } from '../../match/random';
+import type { Draw } from '../../match/random';
 import * as K from './constants';
 import { aimCamera } from './camera';
 import { buildPlayers } from './figures';
@@ -27,9 +28,9 @@ const KEEPER = 11; // index of the goalkeeper figure
 const TAKER = 0; // index of the taker figure
 const ZONES: readonly KeeperZone[] = [-1, 0, 1];
 
-/** A uniformly drawn keeper zone. */
-export function drawZone(): KeeperZone {
-  return ZONES[Math.min(2, Math.floor(uniform() * 3))];
+/** A keeper zone drawn uniformly from the given source. */
+export function drawZone(draw: Draw): KeeperZone {
+  return ZONES[Math.min(2, Math.floor(draw() * 3))];
 }
 
 export class SetPieceGame {
@@ -46,6 +47,8 @@ export class SetPieceGame {
   userZone: KeeperZone | null = null; // the user's choice while keeping goal
   taker = { x: 0, z: K.TAKER_START_Z }; // the penalty taker's spot, metres
   wallInfo: WallInfo; // the wall's blocking band (all 0 in the shoot-out)
+  rng: number; // xorshift32 state of the game's own random generator
+  private readonly draw: Draw = drawOf(this); // draws that advance rng
   private onCue: (cue: SetPieceCue, strength: number) => void;
   private camera: SetPieceCamera = {
     px: 0,
@@ -61,6 +64,7 @@ export class SetPieceGame {
 
   constructor(opts: SetPieceOptions) {
     const mode = opts.mode === 'fk' ? 'fk' : 'pen';
+    this.rng = rngStateOf(opts.seed ?? drawSeed(platformDraw));
     this.home = opts.home;
     this.away = opts.away;
     this.onCue = opts.onCue ?? (() => undefined);
@@ -201,14 +205,14 @@ export class SetPieceGame {
     const mode = hud.mode;
     const q = clampValue(p, K.POWER_MIN, 1);
     const from = kickSpot(mode, this.taker);
-    this.flight = makeFlight(mode, q, from, shotTarget(mode, q, ax, ay, uniform), this.wallInfo);
+    this.flight = makeFlight(mode, q, from, shotTarget(mode, q, ax, ay, this.draw), this.wallInfo);
     this.flight.computer = computer;
     hud.stage = 'flight';
     hud.message = '';
     this.m.players[TAKER].kickAnim = K.KICK_POSE;
     if (mode === 'fk') hud.fkShots += 1;
     if (!computer) {
-      this.keeperZone = drawZone();
+      this.keeperZone = drawZone(this.draw);
       this.keeperDiveAt = 0;
       this.keeperDiving = false;
       this.m.players[KEEPER].diveDir = this.keeperZone || 1;
@@ -218,9 +222,9 @@ export class SetPieceGame {
 
   /** The computer's penalty; a keeper the user has not placed picks a side at random. */
   private aiStrike(): void {
-    const { power, across, height } = computerAim(uniform);
+    const { power, across, height } = computerAim(this.draw);
     this.beginShot(power, across, height, true);
-    if (this.userZone === null) this.diveKeeper(drawZone());
+    if (this.userZone === null) this.diveKeeper(drawZone(this.draw));
   }
 
   diveKeeper(zone: KeeperZone): void {

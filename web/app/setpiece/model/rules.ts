@@ -4,19 +4,19 @@ import { AIM_START_Y, FK_WINS_AT, ROUNDS } from './constants';
 import type { SetPieceHud, SetPieceWinner, ShotOutcome } from './types';
 
 /** The mid-screen line after a shot, by game and kicker. */
-export const shotMessages: Record<'fk' | 'you' | 'them', Record<ShotOutcome, string>> = {
+export const shotMessages: Readonly<Record<'fk' | 'you' | 'them', Record<ShotOutcome, string>>> = {
   fk: { goal: 'جول من ركلة حرة!', block: 'الحائط صدها', save: 'الحارس صدها', wide: 'بره' },
   you: { goal: 'جول!', save: 'الحارس صدها', wide: 'بره', block: 'بره' },
   them: { goal: 'دخلت', save: 'صديتها!', wide: 'بره', block: 'بره' },
 };
 
-export const diveMessages: Record<-1 | 0 | 1, string> = {
+export const diveMessages: Readonly<Record<-1 | 0 | 1, string>> = {
   [-1]: 'نزل شمال',
   0: 'قاعد في النص',
   1: 'نزل يمين',
 };
 
-export const shootOutEnd: Record<SetPieceWinner, string> = {
+export const shootOutEnd: Readonly<Record<SetPieceWinner, string>> = {
   you: 'كسبت ركلات الترجيح',
   them: 'خسرت ركلات الترجيح',
   draw: 'تعادل',

@@ -1,12 +1,12 @@
 // The shot rules as tables: where aims land, how far hard kicks stray, the keeper's zones, the
 // wall band and the goal mouth.
 import { afterEach, describe, expect, it } from 'vitest';
-import { setOrdinarySource } from '../../match/random';
 import * as K from './constants';
 import { aimTarget, onTarget, saves, shotError, shotTarget } from './shot';
 import { kickAt, newGame, playOut } from './testkit';
+import { setTestDraws } from '../../match/test-fixtures';
 
-afterEach(() => setOrdinarySource());
+afterEach(() => setTestDraws());
 const always = (v: number) => () => v;
 
 describe('aiming', () => {
@@ -27,7 +27,7 @@ describe('aiming', () => {
     ['pen', 0.08, 0, 0],
     ['fk', 0.4, -0.7, 0.8],
   ] as const)('a %s kick at power %s goes exactly where aimed', (mode, power, ax, ay) => {
-    setOrdinarySource(always(0.5)); // the free kick's spread sits at its middle
+    setTestDraws(always(0.5)); // the free kick's spread sits at its middle
     const g = newGame(mode);
     g.hud.power = power;
     g.hud.aimX = ax;
@@ -59,7 +59,7 @@ describe('aiming', () => {
   it('an aim at the post is inside it; any error to the outside goes wide', () => {
     const post = { ...aimTarget(1, 0), z: 30 };
     expect(onTarget(post)).toBe(true);
-    setOrdinarySource(always(0.99));
+    setTestDraws(always(0.99));
     expect(kickAt(newGame('pen'), 1, 1, 0)).toBe('wide');
   });
 });
@@ -99,7 +99,7 @@ describe('the goal mouth and the keeper', () => {
 
 describe('the wall', () => {
   it('a low free kick through the wall is blocked even if it would have gone in', () => {
-    setOrdinarySource(always(0.5));
+    setTestDraws(always(0.5));
     const g = newGame('fk');
     g.hud.power = 0.4;
     g.hud.aimX = -0.6;
@@ -117,12 +117,12 @@ describe('the wall', () => {
   });
 
   it('a high free kick over the wall is not blocked', () => {
-    setOrdinarySource(always(0.5));
+    setTestDraws(always(0.5));
     expect(kickAt(newGame('fk'), 0.3, -0.85, 0.95)).not.toBe('block');
   });
 
   it('the shoot-out has no wall', () => {
-    setOrdinarySource(always(0.5));
+    setTestDraws(always(0.5));
     const g = newGame('pen');
     expect(g.wallInfo).toEqual({ x: 0, z: 0, half: 0 });
     expect(kickAt(g, 0.3, -0.2, -1)).not.toBe('block');

@@ -1,13 +1,16 @@
 // Helpers for the set-piece tests and the scoring-rate bench: a game with two plain teams, and
 // playing a kick through to its result.
-import { fixtureTeam } from '../../match/test-fixtures';
+import { scriptDraws } from '../../match/random';
+import { fixtureTeam, testDraw } from '../../match/test-fixtures';
 import { SetPieceGame } from './game';
 import type { SetPieceMode, ShotOutcome } from './types';
 
 export const STEP = 1 / 60;
 
-export function newGame(mode: SetPieceMode): SetPieceGame {
-  return new SetPieceGame({ mode, home: fixtureTeam('aaa'), away: fixtureTeam('bbb') });
+/** A game with two plain teams; `seed` starts its generator, else the test's draws (setTestDraws). */
+export function newGame(mode: SetPieceMode, seed?: number): SetPieceGame {
+  const g = new SetPieceGame({ mode, home: fixtureTeam('aaa'), away: fixtureTeam('bbb'), seed });
+  return seed == null ? scriptDraws(g, testDraw) : g;
 }
 
 /** Runs frames until the kick in the air is settled; returns its outcome. */

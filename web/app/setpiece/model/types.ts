@@ -111,4 +111,5 @@ export interface SetPieceOptions {
   home: Team; // the user's team
   away: Team; // the opponent
   onCue?: (cue: SetPieceCue, strength: number) => void; // sound hook (strength 0..1)
+  seed?: number; // seed of the game's own generator; a fresh platform draw when absent
 }

@@ -1,5 +1,5 @@
 // The match screen: the 3D picture, the HUD over it, the touch controls, the chips and the
-// panels. The frame loop reads the shared MatchLive; Preact redraws only on screen changes.
+// panels. The frame loop reads the shared SessionHost; Preact redraws only on screen changes.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Sfx } from '../../audio/sfx';
 import { commentaryDriver, playCommentary } from '../../audio/commentary';
@@ -41,7 +41,7 @@ export function MatchScreen(props: MatchScreenProps) {
   const latest = useRef(props);
   latest.current = props;
   const [subsOpen, setSubsOpen] = useState(false);
-  const [subsMade, setSubsMade] = useState(0);
+  const [, setSubsShown] = useState(0); // redraws after a substitution (the count is the session's)
   useWakeLock(!props.result);
   const exit = useExitAsk(props.live, latest, props.match);
   const exitOpen = useRef(false); // the exit question is up: P and the gamepad do not resume under it
@@ -84,7 +84,7 @@ export function MatchScreen(props: MatchScreenProps) {
       togglePause: () => {
         const p = latest.current;
         if (p.result || exitOpen.current) return;
-        if (live.paused) p.onResume();
+        if (live.session?.paused) p.onResume();
         else p.onPause();
       },
       back: () => {
@@ -151,7 +151,7 @@ export function MatchScreen(props: MatchScreenProps) {
 
     const g = window as unknown as Record<string, unknown>;
     g.__draw = () => {
-      const state = live.match;
+      const state = live.session?.match;
       if (!state) return 'no match';
       if (renderer) renderer.paced = false; // six pictures in one go
       for (let i = 0; i < 6; i++) drawPictures(targets, state, cameraStep(state, size.w, size.h));
@@ -209,6 +209,8 @@ export function MatchScreen(props: MatchScreenProps) {
   }, [props.match]);
 
   const { match, result, paused, twoPlayer, bench, live } = props;
+  const session = live.session;
+  const subsMade = session?.subsUsed ?? 0;
   const left = substitutionsLeft(subsMade);
   // A card that came on is on the pitch now and leaves the bench; practice has no substitutions.
   const benchNow = match
@@ -218,15 +220,16 @@ export function MatchScreen(props: MatchScreenProps) {
   const subsChip = benchNow.length > 0 && left > 0 && !result && !practice ? left : null;
 
   const swap = (playerId: number, card: PlayerCard): boolean => {
-    if (!match || substitutionsLeft(subsMade) <= 0) return false;
+    if (!match || !session || substitutionsLeft(session.subsUsed) <= 0) return false;
     const ok = substitutePlayer(match, playerId, {
       name: card.name,
       num: card.num,
       rating: card.rating,
     });
     if (ok) {
-      playCommentary('sub', 'sub-' + subsMade);
-      setSubsMade(subsMade + 1);
+      playCommentary('sub', 'sub-' + session.subsUsed);
+      session.subsUsed += 1;
+      setSubsShown(session.subsUsed);
     }
     return ok;
   };

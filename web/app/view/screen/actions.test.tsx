@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { actionKeys, closeKeys, diveButtons, diveKeys, aimKeys } from '../../setpiece/input';
 import { gamepadName, keyName, MATCH_ACTIONS, SET_PIECE_KEYS, type MatchAction } from './actions';
 import { ExtraButtons, ShootPass } from './buttons';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { gamepadLine } from './guideRows';
 import { KeyGuide } from './KeyGuide';
 import { keyBinding, keyCodes } from './keyboard';
@@ -82,8 +82,8 @@ describe('the key guide', () => {
 });
 
 describe('the touch buttons', () => {
-  function live(): MatchLive {
-    return { match: null, pads: [freshPad(), freshPad()] } as unknown as MatchLive;
+  function live(): SessionHost {
+    return { session: null, pads: [freshPad(), freshPad()] } as unknown as SessionHost;
   }
 
   it('are the actions with a touch button, in the order of the table', () => {

@@ -1,40 +1,44 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { MatchState } from '../../match';
-import { clearSeed, difficultyFactor, isSeeded, seedRandom, uniform } from '../../match';
-import { beginMatch, difficultyFactorOf } from './begin';
-import type { MatchLive } from './contract';
+import { describe, expect, it } from 'vitest';
+import { drawsOf } from '../../match';
+import type { MatchSession, MatchState } from '../../match';
+import { fixtureMatch } from '../../match/test-fixtures';
+import { beginMatch, createSessionHost, difficultyFactorOf } from './begin';
+import type { SessionHost } from './contract';
 import { freshPad } from './loop';
 
-function live(level = 1): MatchLive {
-  const pads = [freshPad(), freshPad()] as MatchLive['pads'];
-  Object.assign(pads[0], { x: 1, shoot: true, lob: true, charge: 0.7 });
-  return {
-    match: null,
-    pads,
-    paused: true,
-    cam: 4,
+/** A host whose last session ended paused, recorded, with substitutions made and used pads. */
+function host(): SessionHost {
+  const h = createSessionHost();
+  Object.assign(h.pads[0], { x: 1, shoot: true, lob: true, charge: 0.7 });
+  h.session = {
+    match: fixtureMatch('match', false, { seed: 3 }),
+    seed: 3,
+    level: 1,
     origin: 'career',
-    seed: 1,
-    difficultyLevel: level,
+    challenge: null,
+    paused: true,
+    cam: 1,
+    subsUsed: 4,
     resultRecorded: true,
-    challengePlaying: false,
     serial: 3,
-  };
+  } satisfies MatchSession;
+  return h;
 }
 
-const state = { phase: 'kickoff' } as unknown as MatchState;
-
-afterEach(() => clearSeed());
+const build = (seed: number, factor: number): MatchState =>
+  fixtureMatch('match', false, { seed, factor });
 
 describe('beginMatch', () => {
-  it('replays a challenge seed from its first draw', () => {
-    const l = live();
-    beginMatch(l, state, 'quick', 4242);
-    const first = uniform();
-    seedRandom(4242);
-    expect(first).toBe(uniform());
-    expect(l.seed).toBe(4242);
-    expect(isSeeded()).toBe(true);
+  it('plays a challenge on its seed and level, drawing nothing', () => {
+    const h = host();
+    let drawn = 0;
+    const s = beginMatch(h, { origin: 'quick', level: 2, seed: 4242, cam: 2, build }, () => {
+      drawn++;
+      return 0.5;
+    });
+    expect(drawn).toBe(0);
+    expect([s.seed, s.level]).toEqual([4242, 2]);
+    expect(s.match).toEqual({ ...build(4242, difficultyFactorOf(2)), cam: 2 });
   });
 
   it.each([
@@ -42,23 +46,28 @@ describe('beginMatch', () => {
     [1, 1],
     [2, 1.12],
     [7, 1],
-  ])('without a seed: ordinary source, level %i plays at %d, a fresh seed', (level, factor) => {
-    seedRandom(99);
-    const l = live(level);
-    beginMatch(l, state, 'squad');
-    expect(isSeeded()).toBe(false);
-    expect(difficultyFactor()).toBeCloseTo(factor);
+  ])('without a seed: the seed is drawn first, level %i plays at %d', (level, factor) => {
+    const h = host();
+    const s = beginMatch(h, { origin: 'squad', level, cam: 4, build }, drawsOf([0.25]));
+    expect(s.seed).toBe(0.25 * 4294967296);
+    expect(s.match).toEqual({ ...build(s.seed, factor), cam: 4 });
     expect(difficultyFactorOf(level)).toBe(factor);
-    expect(Number.isInteger(l.seed) && l.seed >= 0 && l.seed < 1e9).toBe(true);
   });
 
-  it('renews the pads and clears the end and the pause', () => {
-    const l = live();
-    beginMatch(l, state, 'career');
-    expect(l.match).toBe(state);
-    expect(l.origin).toBe('career');
-    expect(l.pads[0]).toEqual(freshPad());
-    expect(l.pads[1]).toEqual(freshPad());
-    expect(l).toMatchObject({ resultRecorded: false, paused: false, serial: 4 });
+  it('renews the pads, the substitutions, the end and the pause; the serial grows', () => {
+    const h = host();
+    const s = beginMatch(h, { origin: 'career', level: 1, cam: 3, build }, drawsOf([0.5]));
+    expect(h.session).toBe(s);
+    expect(h.pads[0]).toEqual(freshPad());
+    expect(h.pads[1]).toEqual(freshPad());
+    expect(s).toMatchObject({
+      origin: 'career',
+      resultRecorded: false,
+      paused: false,
+      subsUsed: 0,
+      cam: 3,
+      serial: 4,
+    });
+    expect(s.match.cam).toBe(3);
   });
 });

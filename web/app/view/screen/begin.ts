@@ -1,16 +1,9 @@
 // Starting a prepared match on the match screen. Light on purpose: it is part of the main bundle,
 // so it never touches the 3D renderer.
-import type { MatchState } from '../../match';
-import {
-  DIFFICULTY_LEVELS,
-  clearSeed,
-  seedRandom,
-  setDifficultyFactor,
-  uniform,
-} from '../../match';
-import type { MatchOrigin } from '../../match/result';
+import { DIFFICULTY_LEVELS, factorOfLevel, startSession } from '../../match';
+import type { Draw, MatchSession, SessionStart } from '../../match';
 import { Sfx } from '../../audio/sfx';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { freshPad } from './loop';
 import { createPad } from '../../match';
 
@@ -20,53 +13,31 @@ export const difficultyFactors: readonly number[] = DIFFICULTY_LEVELS.map((l) =>
 /** The factor of a level (0 easy, 1 normal, 2 hard); anything else, a challenge code's odd value
  *  included, plays as normal. */
 export function difficultyFactorOf(level: unknown): number {
-  return level === 0 || level === 1 || level === 2 ? difficultyFactors[level] : 1;
+  return factorOfLevel(level);
 }
 
 /**
- * Hands a prepared match to the screen: a challenge replays its seed; any other match goes back to
- * the ordinary random source and records a fresh seed for its challenge code. The caller then
- * shows the match screen.
+ * Starts a session and makes it the page's current one, with fresh pads: a challenge plays its
+ * code's seed and level; any other match draws its seed first and is built on it. The caller
+ * then shows the match screen.
  */
 export function beginMatch(
-  live: MatchLive,
-  state: MatchState,
-  origin: MatchOrigin,
-  seed?: number,
-): void {
-  live.match = state;
-  live.origin = origin;
-  if (typeof seed === 'number' && Number.isFinite(seed)) {
-    live.seed = seed;
-    seedRandom(seed);
-  } else {
-    clearSeed();
-    setDifficultyFactor(difficultyFactorOf(live.difficultyLevel));
-    live.seed = Math.floor(uniform() * 1e9);
-  }
-  live.pads = [freshPad(), freshPad()];
-  live.resultRecorded = false;
-  live.paused = false;
-  live.serial += 1;
+  host: SessionHost,
+  opts: Omit<SessionStart, 'serial'>,
+  draw: Draw,
+): MatchSession {
+  const session = startSession({ ...opts, serial: host.session?.serial ?? 0 }, draw);
+  host.session = session;
+  host.pads = [freshPad(), freshPad()];
   try {
     Sfx.resume();
   } catch {
     /* sound is optional */
   }
+  return session;
 }
 
-/** The match record the root keeps for the page's life, before any match. */
-export function createMatchLive(): MatchLive {
-  return {
-    match: null,
-    pads: [createPad(), createPad()],
-    paused: false,
-    cam: 4,
-    origin: 'quick',
-    seed: 1,
-    difficultyLevel: 1,
-    resultRecorded: false,
-    challengePlaying: false,
-    serial: 0,
-  };
+/** What the root keeps for the page's life, before any match. */
+export function createSessionHost(): SessionHost {
+  return { session: null, pads: [createPad(), createPad()] };
 }

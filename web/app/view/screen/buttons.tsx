@@ -10,7 +10,7 @@ import {
   type KeyCommands,
   type MatchAction,
 } from './actions';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { Icon } from './icons';
 
 function wake(): void {
@@ -22,11 +22,11 @@ function wake(): void {
 }
 
 /** What a touch press asks of the screen: only the switch button has a screen command. */
-function touchCommands(live: MatchLive): Omit<KeyCommands, 'wake'> {
+function touchCommands(live: SessionHost): Omit<KeyCommands, 'wake'> {
   const none = () => {};
   return {
     switchPlayer: () => {
-      if (live.match) switchControlled(live.match);
+      if (live.session) switchControlled(live.session.match);
     },
     cycleCamera: none,
     togglePause: none,
@@ -67,7 +67,15 @@ function PadButton(p: PadButtonProps) {
 }
 
 /** One action's button for one pad; held actions let go when the finger does. */
-function ActionButton({ action, live, pad }: { action: MatchAction; live: MatchLive; pad: 0 | 1 }) {
+function ActionButton({
+  action,
+  live,
+  pad,
+}: {
+  action: MatchAction;
+  live: SessionHost;
+  pad: 0 | 1;
+}) {
   const t = action.touch;
   if (!t) return null;
   const cmd = touchCommands(live);
@@ -92,7 +100,15 @@ const mainPair = [matchAction('pass'), matchAction('shoot')];
 const extras = MATCH_ACTIONS.filter((a) => a.touch?.place === 'extra');
 
 /** Shoot (held, with a power ring) and pass for one pad. */
-export function ShootPass({ live, pad, small }: { live: MatchLive; pad: 0 | 1; small?: boolean }) {
+export function ShootPass({
+  live,
+  pad,
+  small,
+}: {
+  live: SessionHost;
+  pad: 0 | 1;
+  small?: boolean;
+}) {
   const size = small ? ' ms-small' : '';
   return (
     <div class={`ms-sp ms-sp-${pad}${size}`}>
@@ -104,7 +120,7 @@ export function ShootPass({ live, pad, small }: { live: MatchLive; pad: 0 | 1; s
 }
 
 /** The single-player extras for pad 0, three to a row. */
-export function ExtraButtons({ live }: { live: MatchLive }) {
+export function ExtraButtons({ live }: { live: SessionHost }) {
   return (
     <div class="ms-extras">
       {extras.map((a) => (

@@ -1,32 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { teamById } from '../../data';
-import { createMatch, type MatchState } from '../../match';
+import { createMatch, type MatchSession, type MatchState } from '../../match';
 import type { MatchResult } from '../../match/result';
 import { fakeContext } from '../fake2d';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { makeFrame, type FrameTargets } from './frame';
 import { HudMemo } from '../hudMemo';
 import { FIRST_KICKOFF_WAIT } from '../../match/constants';
 import { freshPad, MAX_FRAME_TIME } from './loop';
 
 function setup(state: MatchState) {
-  const live: MatchLive = {
+  const live: MatchSession = {
     match: state,
-    pads: [freshPad(), freshPad()],
+    seed: 5,
+    level: 1,
+    origin: 'quick',
+    challenge: null,
     paused: false,
     cam: 2,
-    origin: 'quick',
-    seed: 5,
-    difficultyLevel: 1,
+    subsUsed: 0,
     resultRecorded: false,
-    challengePlaying: false,
     serial: 1,
   };
+  const host: SessionHost = { session: live, pads: [freshPad(), freshPad()] };
   const ends: [MatchResult, string | null][] = [];
   const drawn: unknown[] = [];
   const { c, calls } = fakeContext();
   const targets: FrameTargets = {
-    live,
+    live: host,
     renderer: { draw: (s: unknown) => drawn.push(s) } as unknown as FrameTargets['renderer'],
     hud: c,
     hudMemo: new HudMemo(),
@@ -38,7 +39,7 @@ function setup(state: MatchState) {
     visuals() {},
   };
   const clears = () => calls.filter((k) => k.name === 'clearRect').length;
-  return { live, ends, drawn, clears, targets, frame: makeFrame(targets) };
+  return { live, host, ends, drawn, clears, targets, frame: makeFrame(targets) };
 }
 
 function match(): MatchState {
@@ -148,8 +149,8 @@ describe('the match screen frame', () => {
   });
 
   it('does nothing without a match', () => {
-    const { live, drawn, frame } = setup(match());
-    live.match = null;
+    const { host, drawn, frame } = setup(match());
+    host.session = null;
     expect(() => frame(16)).not.toThrow();
     expect(drawn).toHaveLength(0);
   });

@@ -9,7 +9,7 @@ import { HudMemo, fadeStep, noteScoreboard } from '../hudMemo';
 import { drawEdgeArrow, edgeArrow } from '../offscreen';
 import type { MatchRenderer } from '../renderer';
 import type { CameraView, ScreenPoint } from '../types';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { gamepadMemo, readGamepad, type GamepadLike, type GamepadMemo } from './gamepad';
 import type { KeyCommands } from './keyboard';
 import {
@@ -24,7 +24,7 @@ import {
 
 /** What a frame draws into and reports to. */
 export interface FrameTargets {
-  live: MatchLive;
+  live: SessionHost;
   renderer: MatchRenderer | null; // null when the device cannot draw 3D
   hud: CanvasRenderingContext2D; // the 2D overlay
   hudMemo: HudMemo; // what the overlay shows now (told to forget when the overlay is resized)
@@ -151,17 +151,18 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
 
   return (now: number) => {
     const live = t.live;
-    const state = live.match;
+    const session = live.session;
+    const state = session?.match ?? null;
     const raw = last < 0 ? NaN : (now - last) / 1000;
     const dt = clampFrameDt(raw);
     last = now;
-    if (!state) return;
+    if (!session || !state) return;
     if (felt !== state) {
       felt = state;
       feel.goals = state.score[0] + state.score[1];
       feel.fx = state.fx.length;
     }
-    state.cam = live.cam;
+    state.cam = session.cam;
     pollGamepads();
     const basis = cameraStep(state, t.size.w, t.size.h);
     advanceMatch(live, state, basis, dt, stepMatch);
@@ -169,7 +170,7 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
     drawPictures(t, state, basis, Number.isFinite(raw) && raw > 0 ? raw : dt);
     t.visuals();
     g.__m = state;
-    const ended = endHandOff(live, state, deps);
+    const ended = endHandOff(session, deps);
     if (ended) t.onEnd(ended.result, ended.shareCode);
     const ev = feltEvent(state, feel);
     if (ev === 'goal') vibrate([70, 50, 140]);
@@ -178,6 +179,6 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
 }
 
 /** The switch button's action, for keys and gamepads. */
-export function switchPlayer(live: MatchLive): void {
-  if (live.match) switchControlled(live.match);
+export function switchPlayer(live: SessionHost): void {
+  if (live.session) switchControlled(live.session.match);
 }

@@ -1,4 +1,5 @@
 // Texts of the match screen.
+import { SUBSTITUTIONS_ALLOWED } from '../../match';
 
 /** Names of the five camera modes, as the camera chip shows them. */
 export const cameraNames = [
@@ -22,7 +23,7 @@ export const positionNames: Record<string, string> = {
 };
 
 /** Substitutions a match screen allows. */
-export const maxSubstitutions = 5;
+export const maxSubstitutions = SUBSTITUTIONS_ALLOWED;
 
 export function substitutionsLeft(made: number): number {
   return Math.max(0, maxSubstitutions - made);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MatchState, PadInput } from '../../match';
+import type { MatchSession, MatchState, PadInput } from '../../match';
 import type { CameraBasis } from '../camera';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import {
   advanceMatch,
   buildMatchResult,
@@ -37,20 +37,28 @@ function basisLooking(fx: number, fz: number): CameraBasis {
   };
 }
 
-function live(over: Partial<MatchLive> = {}): MatchLive {
-  return {
-    match: null,
-    pads: [freshPad(), freshPad()],
+function live(over: Partial<MatchSession> = {}): SessionHost {
+  const session: MatchSession = {
+    match: state(),
+    seed: 777,
+    level: 1,
+    origin: 'quick',
+    challenge: null,
     paused: false,
     cam: 4,
-    origin: 'quick',
-    seed: 777,
-    difficultyLevel: 1,
+    subsUsed: 0,
     resultRecorded: false,
-    challengePlaying: false,
     serial: 1,
     ...over,
   };
+  return { session, pads: [freshPad(), freshPad()] };
+}
+
+/** The host's session, now playing the given match. */
+function withMatch(l: SessionHost, m: MatchState): MatchSession {
+  const session = l.session as MatchSession;
+  session.match = m;
+  return session;
 }
 
 function state(over: Record<string, unknown> = {}): MatchState {
@@ -202,11 +210,11 @@ describe('end hand-off', () => {
     const l = live();
     const s = state({ phase: 'end', winner: 0 });
     const codes: ChallengeTerms[] = [];
-    const first = endHandOff(l, s, deps(codes));
+    const first = endHandOff(withMatch(l, s), deps(codes));
     expect(first?.result.score).toEqual([2, 1]);
     expect(first?.shareCode).toBe('JO1code');
-    expect(l).toMatchObject({ resultRecorded: true, paused: true });
-    for (let i = 0; i < 5; i++) expect(endHandOff(l, s, deps(codes))).toBeNull();
+    expect(l.session).toMatchObject({ resultRecorded: true, paused: true });
+    for (let i = 0; i < 5; i++) expect(endHandOff(withMatch(l, s), deps(codes))).toBeNull();
     expect(codes).toEqual([
       { v: 1, h: 'ahl', a: 'rma', r: 'salah', d: 1, s: 777, m: [2, 1], w: 'rain', st: 2 },
     ]);
@@ -214,8 +222,8 @@ describe('end hand-off', () => {
 
   it('waits for the end', () => {
     const l = live();
-    expect(endHandOff(l, state(), deps([]))).toBeNull();
-    expect(l.resultRecorded).toBe(false);
+    expect(endHandOff(withMatch(l, state()), deps([]))).toBeNull();
+    expect(l.session?.resultRecorded).toBe(false);
   });
 
   it.each([
@@ -224,13 +232,13 @@ describe('end hand-off', () => {
     ['career', false, false],
     ['quick', true, false], // a challenge being played makes no new code
   ] as const)('origin %s, challenge %s: code made %s', (origin, challengePlaying, made) => {
-    const l = live({ origin, challengePlaying });
-    const out = endHandOff(l, state({ phase: 'end' }), deps([]));
+    const l = live({ origin, challenge: challengePlaying ? { s: 1 } : null });
+    const out = endHandOff(withMatch(l, state({ phase: 'end' })), deps([]));
     expect(out?.shareCode != null).toBe(made);
   });
 
   it('survives a failing encoder', () => {
-    const out = endHandOff(live(), state({ phase: 'end' }), {
+    const out = endHandOff(withMatch(live(), state({ phase: 'end' })), {
       rating: () => 6,
       encode: () => {
         throw new Error('broken');

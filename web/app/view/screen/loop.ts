@@ -1,11 +1,12 @@
 // The page-free heart of the match screen's frame: the frame time, the sticks turned into pitch
 // directions through the camera, the step with its pads, and the end-of-match hand-off.
-import type { MatchState, PadInput } from '../../match';
+import { endSession } from '../../match';
+import type { ChallengeTerms, MatchSession, MatchState, PadInput } from '../../match';
 import { MAX_STEP } from '../../match/constants';
 import type { MatchResult } from '../../match/result';
 import type { CameraBasis } from '../camera';
 import type { CameraView } from '../types';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 
 /**
  * The most match time one frame may play, seconds. A slow phone (down to 4 frames a second) still
@@ -73,7 +74,7 @@ const scratch: [PadInput, PadInput] = [freshPad(), freshPad()]; // pad copies re
  * (pass, skill, tackle) is seen by the first step only; held buttons and the stick by every step.
  */
 export function advanceMatch(
-  live: MatchLive,
+  live: SessionHost,
   state: MatchState,
   basis: CameraBasis,
   dt: number,
@@ -81,7 +82,7 @@ export function advanceMatch(
 ): void {
   const a = stickToPitch(basis, live.pads[0], scratch[0]);
   const b = stickToPitch(basis, live.pads[1], scratch[1]);
-  if (live.paused) return;
+  if (!live.session || live.session.paused) return;
   const n = stepsFor(dt);
   for (let k = 0; k < n; k++) {
     step(state, scratch, dt / n);
@@ -134,18 +135,7 @@ export function buildMatchResult(state: MatchState, rating: number): MatchResult
   };
 }
 
-/** The conditions and score of a match, as a friend challenge carries them. */
-export interface ChallengeTerms {
-  v: 1; // format version
-  h: string; // home team id
-  a: string; // away team id
-  r: string; // away star id, or ""
-  d: number; // difficulty level 0..2
-  s: number; // the match seed
-  m: [number, number]; // final score, home first
-  w: string; // weather
-  st: number; // stadium number
-}
+export type { ChallengeTerms } from '../../match';
 
 /** What the end hand-off needs from outside the screen. */
 export interface EndDeps {
@@ -154,32 +144,21 @@ export interface EndDeps {
 }
 
 /**
- * The end of the match, handled once: marks it recorded, pauses, builds the result and, for a
- * quick or club match that is not itself a challenge, the challenge code. Null on every other frame.
+ * The end of the match, handled once: ends the session (recorded, paused), builds the result and,
+ * for a quick or club match that is not itself a challenge, the challenge code. Null on every
+ * other frame.
  */
 export function endHandOff(
-  live: MatchLive,
-  state: MatchState,
+  session: MatchSession,
   deps: EndDeps,
 ): { result: MatchResult; shareCode: string | null } | null {
-  if (state.phase !== 'end' || live.resultRecorded) return null;
-  live.resultRecorded = true;
-  const result = buildMatchResult(state, deps.rating(state));
-  live.paused = true;
+  const ended = endSession(session);
+  if (!ended) return null;
+  const result = buildMatchResult(session.match, deps.rating(session.match));
   let shareCode: string | null = null;
-  if (!live.challengePlaying && (live.origin === 'quick' || live.origin === 'squad')) {
+  if (ended.terms) {
     try {
-      shareCode = deps.encode({
-        v: 1,
-        h: state.homeClub.id,
-        a: state.awayClub.id,
-        r: state.rival?.id ?? '',
-        d: live.difficultyLevel,
-        s: live.seed,
-        m: [state.score[0], state.score[1]],
-        w: state.weather ?? '',
-        st: state.stadium ?? 0,
-      });
+      shareCode = deps.encode(ended.terms);
     } catch {
       shareCode = null;
     }

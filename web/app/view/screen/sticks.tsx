@@ -3,11 +3,11 @@
 import { PAD_COLOURS } from '../marker-colours';
 import { useRef } from 'preact/hooks';
 import { Sfx } from '../../audio/sfx';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 import { readStick, type StickReading } from './stick';
 
 interface StickProps {
-  live: MatchLive;
+  live: SessionHost;
   pad: 0 | 1; // which pad the stick drives
   label?: string; // shown under the zone in two-player play
 }

@@ -2,7 +2,7 @@
 // back button; the match is paused while it is open and left as it was on "no".
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { onBackPress } from '../../shell/back';
-import type { MatchLive } from './contract';
+import type { SessionHost } from './contract';
 
 export interface ExitAskTargets {
   result: unknown | null; // a finished match leaves without asking
@@ -19,7 +19,7 @@ export interface ExitAsk {
 }
 
 export function useExitAsk(
-  live: MatchLive,
+  live: SessionHost,
   latest: { current: ExitAskTargets },
   match: unknown,
 ): ExitAsk {
@@ -37,7 +37,7 @@ export function useExitAsk(
       const p = latest.current;
       if (p.result) return p.onExit();
       if (open.current) return;
-      wasPaused.current = live.paused;
+      wasPaused.current = !!live.session?.paused;
       p.onPause();
       show(true);
     },
