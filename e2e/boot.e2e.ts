@@ -35,7 +35,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the page on %s', (kind) => {
 });
 
 describe('the first load', () => {
-  it('paints the home screen before it fetches the 3D chunk, which then comes untouched and makes the picture ahead', async () => {
+  it('paints the home screen before it fetches the 3D chunk, which then comes untouched', async () => {
     const { page, context, errors } = await openPage(browser, 'phone');
     // The chunk is asked for once the page has loaded and is idle, with no touch needed.
     await page.waitForFunction(
@@ -54,18 +54,6 @@ describe('the first load', () => {
     expect(times.paint).toBeGreaterThan(0);
     expect(times.chunk).toBeGreaterThan(times.paint);
     expect(times.chunk).toBeGreaterThanOrEqual(times.load);
-    // Left idle on the home screen, the page then makes the match picture ahead, in steps.
-    await page.waitForFunction(() => typeof (window as any).__madeFrom === 'number', null, {
-      timeout: 15_000,
-    });
-    const made = await page.evaluate(() => ({
-      from: (window as any).__madeFrom as number,
-      steps: ((window as any).__madeSteps as [string, number][]).map(([n]) => n),
-      home: !!document.querySelector('.fg-nav-btn.is-current[data-nav="home"]'),
-    }));
-    expect(made.from).toBeGreaterThan(times.chunk);
-    expect(made.steps[0]).toBe('context');
-    expect(made.home).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

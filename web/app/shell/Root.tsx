@@ -189,7 +189,7 @@ export function Root() {
       output: () => Sfx.outputState(),
     });
     const stopSilence = silenceWhileHidden();
-    prefetchMatchScreenWhenIdle(() => ref.current?.screen === 'home');
+    prefetchMatchScreenWhenIdle();
     return () => {
       clearTimeout(splash);
       document.removeEventListener('visibilitychange', onVisible);

@@ -1,9 +1,7 @@
 // The match screen pulls in the 3D library, the renderer and the stadium, so it lives in its own
 // chunk. It is not fetched while the home screen loads (the first picture comes first): it comes
 // as soon as the page has loaded and is idle, or earlier on the player's first touch or key, or
-// when a match-bound screen opens. Fetched at that idle moment while the home screen still shows,
-// it goes on to make the match picture ahead in idle steps, so the menus a tap opens next find
-// the 3D context made and the first match frame finds its programs built.
+// when a match-bound screen opens.
 import type { ComponentType } from 'preact';
 import type { MatchScreenProps } from '../view/screen/contract';
 
@@ -78,34 +76,26 @@ export function matchScreenReady(): boolean {
 
 /**
  * Fetches the match screen once the home screen has painted: at the first idle moment after the
- * page has loaded, or on the first touch or key if that comes sooner. Fetched at the idle moment,
- * the match picture is then made ahead if `onHome()` still says the home screen shows (a touch
- * opens a screen of its own, and the setup screens make it themselves).
+ * page has loaded, or on the first touch or key if that comes sooner.
  */
-export function prefetchMatchScreenWhenIdle(onHome: () => boolean = () => false): void {
+export function prefetchMatchScreenWhenIdle(): void {
   if (typeof window === 'undefined') return;
   let started = false;
-  const start = (idle: boolean) => {
+  const start = () => {
     if (started) return;
     started = true;
-    window.removeEventListener('pointerdown', touched, true);
-    window.removeEventListener('keydown', touched, true);
-    loadMatchScreen().then(
-      () => {
-        if (idle && onHome()) prepareMatchPicture();
-      },
-      () => undefined,
-    );
+    window.removeEventListener('pointerdown', start, true);
+    window.removeEventListener('keydown', start, true);
+    loadMatchScreen().catch(() => undefined);
   };
-  const touched = () => start(false);
-  window.addEventListener('pointerdown', touched, { capture: true, passive: true });
-  window.addEventListener('keydown', touched, true);
+  window.addEventListener('pointerdown', start, { capture: true, passive: true });
+  window.addEventListener('keydown', start, true);
   type Idle = (fn: () => void, o: { timeout: number }) => number;
   const idle = (window as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
   const later = () =>
     typeof idle === 'function'
-      ? idle(() => start(true), { timeout: PREFETCH_IDLE_WAIT_MS })
-      : setTimeout(() => start(true), 200);
+      ? idle(start, { timeout: PREFETCH_IDLE_WAIT_MS })
+      : setTimeout(start, 200);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

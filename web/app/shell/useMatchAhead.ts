@@ -1,6 +1,6 @@
 // Getting a match ready before it is asked for: the match screen's chunk and its 3D picture are
 // made while the player is in the setup (the quick setup, the lineup, or the home screen with a
-// friend's challenge on offer, or the home screen idle: matchChunk.ts), and the crowd murmur while a setup screen shows; the set-piece
+// friend's challenge on offer), and the crowd murmur while a setup screen shows; the set-piece
 // screen is fetched when a set-piece mode is chosen. Leaving a match silences it.
 import { useEffect } from 'preact/hooks';
 import { Sfx } from '../audio/sfx';
