@@ -30,6 +30,8 @@ export {
   starDisplayName,
 } from './lineups';
 export { coachOf, coachTable } from './coaches';
+export { teamCode, teamCodeTable } from './codes';
+export { countryLatinNames, latinAliasesOf, teamLatinNames } from './latin';
 export { nationStrength, strengthOverrides, teamStrength } from './strength';
 export { outfieldStars, starById, starCatalogue, starRating } from './stars';
 export type { DressedPair, KitColours } from './kits';

@@ -53,7 +53,7 @@ export function ResultOverlay(p: ResultProps) {
             {p.home ? null : <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>}
             {r.note ? <p class="ms-note">{r.note}</p> : null}
             {p.challengeScore ? (
-              <Verdict mine={r.score[0]} theirs={p.challengeScore} />
+              <Verdict mine={r.score} theirs={p.challengeScore} />
             ) : p.shareCode ? (
               <ShareBox
                 code={p.shareCode}
