@@ -29,6 +29,8 @@ export {
   regionOf,
   starDisplayName,
 } from './lineups';
+export type { Reserve } from './reserves';
+export { reserveSlots, reservesOf } from './reserves';
 export { coachOf, coachTable } from './coaches';
 export { teamCode, teamCodeTable } from './codes';
 export { countryLatinNames, latinAliasesOf, teamLatinNames } from './latin';

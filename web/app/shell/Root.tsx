@@ -2,7 +2,7 @@
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { decodeChallenge, defaultClubProfile } from '../club';
-import { matchBench, sidePlayerNames } from './bench';
+import { benchOf } from './bench';
 import { teamById } from '../data';
 import { setDifficultyFactor } from '../match';
 import { Sfx } from '../audio/sfx';
@@ -262,7 +262,7 @@ export function Root() {
           twoPlayer={s.twoPlayer}
           shareCode={s.shareCode}
           challenge={s.activeChallenge}
-          bench={matchBench(s.profile, sidePlayerNames(live.match))}
+          bench={benchOf(s.matchOrigin, s.profile, live.match)}
           onPause={ops.pause}
           onResume={ops.resume}
           onRestart={ops.restartMatch}

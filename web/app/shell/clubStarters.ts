@@ -47,6 +47,7 @@ export function prepareClubMatch(c: ClubMatchChoices): Prepared {
     homeClub: c.home,
     awayClub: c.away,
     sel: null,
+    clubCards: true,
   };
   return { plan, pending, resetCam: false };
 }
