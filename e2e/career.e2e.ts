@@ -73,6 +73,7 @@ async function playFixture(
     { timeout: 30_000, polling: 200 },
   );
   const line = await page.locator('[data-testid="result-overlay"] .ms-line').innerText();
+  await shot(page, `career-${kind}-result`);
   await press(page, kind, 'button:has-text("كمّل المسيرة")');
   await page.locator('[data-testid="after-match"]').waitFor();
   return { ...facts, line };

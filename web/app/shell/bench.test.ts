@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardPool, defaultClubProfile } from '../club';
 import { buildLineup, formationOf, reserveSlots, teamById } from '../data';
-import { BENCH_SIZE, benchOf, matchBench, teamBench } from './bench';
+import { BENCH_SIZE, benchOf, matchBench, RESERVE_MIN, teamBench } from './bench';
 
 describe('the one bench', () => {
   it('a new club names its starter cards, at most seven, as the lineup and the match see them', () => {
@@ -39,7 +39,7 @@ describe('a quick match benches the chosen team’s own reserves', () => {
     expect(new Set(bench.map((c) => c.name)).size).toBe(bench.length);
     const shirts = [...eleven(id).map((e) => e.num), ...bench.map((c) => c.num)];
     expect(new Set(shirts).size).toBe(shirts.length);
-    for (const c of bench) expect(c.rating).toBeGreaterThanOrEqual(64);
+    for (const c of bench) expect(c.rating).toBeGreaterThanOrEqual(RESERVE_MIN);
     expect(teamBench(id, [])).toEqual(bench); // the same on every phone
   });
 

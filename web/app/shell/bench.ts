@@ -6,6 +6,8 @@ import { reservesOf } from '../data';
 import type { MatchOrigin } from '../match/result';
 
 export const BENCH_SIZE = 7; // substitutes a side names for a match
+export const RESERVE_DROP = 6; // a reserve's rating below the card rating his name and place would give
+export const RESERVE_MIN = 58; // the lowest rating of a reserve
 
 /**
  * The club's cards that are not on the pitch: the squad's cards first (slot order), then the
@@ -37,7 +39,10 @@ export function teamBench(teamId: string, onPitch: Iterable<string>): PlayerCard
     .filter((r) => !playing.has(r.name))
     .slice(0, BENCH_SIZE)
     .map((r, i) => {
-      const rating = cardRating(teamId, r.name, 11 + i, r.role);
+      const rating = Math.max(
+        RESERVE_MIN,
+        cardRating(teamId, r.name, 11 + i, r.role) - RESERVE_DROP,
+      );
       return {
         id: teamId + '-r' + i,
         name: r.name,
