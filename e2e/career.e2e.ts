@@ -39,7 +39,10 @@ async function createCareer(page: Page, kind: Viewport, name: string) {
 }
 
 /** Plays the next fixture: lineup, kick-off, the end brought near, then back into the career. */
-async function playFixture(page: Page, kind: Viewport): Promise<{ dur: number; hero: string }> {
+async function playFixture(
+  page: Page,
+  kind: Viewport,
+): Promise<{ dur: number; hero: string; role: string; line: string }> {
   await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
   await press(page, kind, '[data-act="play"]');
   await domClick(page, '[data-act="kickoff"]');
@@ -51,7 +54,11 @@ async function playFixture(page: Page, kind: Viewport): Promise<{ dur: number; h
   const facts = await page.evaluate(() => {
     const m = (window as any).__m;
     const star = m.players.find((p: any) => p.isStar && p.team === 0);
-    return { dur: m.dur as number, hero: (star?.name ?? '') as string };
+    return {
+      dur: m.dur as number,
+      hero: (star?.name ?? '') as string,
+      role: (star?.role ?? '') as string,
+    };
   });
   await page.waitForFunction(
     () => {
@@ -65,9 +72,11 @@ async function playFixture(page: Page, kind: Viewport): Promise<{ dur: number; h
     null,
     { timeout: 30_000, polling: 200 },
   );
+  const line = await page.locator('[data-testid="result-overlay"] .ms-line').innerText();
+  await shot(page, `career-${kind}-result`);
   await press(page, kind, 'button:has-text("كمّل المسيرة")');
   await page.locator('[data-testid="after-match"]').waitFor();
-  return facts;
+  return { ...facts, line };
 }
 
 /** Writes a change into the stored career and reloads the page (an offer or an injury). */
@@ -104,7 +113,9 @@ describe('career mode', () => {
 
       // a league fixture with the hero as the star, handed back through the result overlay
       const facts = await playFixture(page, kind);
-      expect(facts).toEqual({ dur: 100, hero: 'كابتن ماجد' });
+      // the midfielder plays in midfield, and the result card names him
+      expect(facts).toMatchObject({ dur: 100, hero: 'كابتن ماجد', role: 'MF' });
+      expect(facts.line).toMatch(/^كابتن ماجد: /);
       await shot(page, `career-${kind}-after-match`);
       const card = await page.locator('[data-testid="after-match"]').innerText();
       expect(card).toMatch(/(كسبت|خسرت|تعادلت) \d+-\d+ ضد /);
@@ -138,7 +149,7 @@ describe('career mode', () => {
       // injured: only the skip is offered, and the missed match reads "غياب · كان مصاب"
       await withStored(page, 'c.player.injury = 1;');
       await press(page, kind, '.fg-nav-btn:has-text("المسيرة")');
-      expect(await body(page)).toContain('جوراف مصاب (1 ماتش). الفريق هيلعب من غيره.');
+      expect(await body(page)).toContain('كابتن ماجد مصاب (1 ماتش). الفريق هيلعب من غيره.');
       expect(await page.locator('[data-act="play"]').count()).toBe(0);
       await shot(page, `career-${kind}-injured`);
       await press(page, kind, '[data-act="skip"]');
@@ -166,6 +177,7 @@ describe('career mode', () => {
       expect(over.history).toHaveLength(1);
       await press(page, kind, '.fg-nav-btn:has-text("الجدول")');
       expect(await body(page)).toContain('الجولة 9 من 9');
+      expect(await page.locator('[data-testid="league-name"]').innerText()).toBe('الدوري المصري');
       await shot(page, `career-${kind}-table`);
       await press(page, kind, '.fg-nav-btn:has-text("الأخبار")');
       expect(await body(page)).toContain('نهاية الموسم');

@@ -92,16 +92,22 @@ describe('a friend challenge', () => {
       await p.locator('[data-testid="sub-confirm"]').tap();
       await p.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
       expect(await subsChip.textContent()).toContain('فاضل 4');
+      // the friend scores as many as the challenger but loses by more: that loses the challenge
+      await p.evaluate(([h, a]) => ((window as any).__m.score = [h, a + 2]), [
+        payload.m[0],
+        payload.m[1],
+      ] as const);
       await finishMatch(p);
       const verdict = p.locator('[data-testid="verdict"]');
       await verdict.waitFor({ timeout: 15_000 });
-      const mine = await p.evaluate(() => (window as any).__m.score[0] as number);
-      const outcome =
-        mine > payload.m[0]
-          ? 'كسبت التحدي 🏆'
-          : mine < payload.m[0]
-            ? 'خسرت التحدي'
-            : 'تعادل في التحدي';
+      const mine = await p.evaluate(() => (window as any).__m.score as [number, number]);
+      const rank = (s: readonly number[]) => (s[0] > s[1] ? 2 : s[0] === s[1] ? 1 : 0);
+      const by =
+        rank(mine) - rank(payload.m) ||
+        mine[0] - mine[1] - (payload.m[0] - payload.m[1]) ||
+        mine[0] - payload.m[0];
+      expect(by).toBeLessThan(0);
+      const outcome = by > 0 ? 'كسبت التحدي 🏆' : by < 0 ? 'خسرت التحدي' : 'تعادل في التحدي';
       expect(await verdict.textContent()).toBe(
         `نتيجته ${payload.m[0]} : ${payload.m[1]} · ${outcome}`,
       );

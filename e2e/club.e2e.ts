@@ -105,6 +105,10 @@ describe('club mode on a phone', () => {
     await page.locator('[data-testid="gift"].is-done').waitFor();
     expect(await page.locator('[data-testid="note"]').textContent()).toBe('هدية اليوم: +500 عملة');
     expect((await stored(page)).coins).toBe(6500);
+    // a new club plays its four starter cards
+    const fresh = await stored(page);
+    expect(fresh.owned).toHaveLength(4);
+    expect(fresh.squad.filter((id) => id != null).sort()).toEqual([...fresh.owned].sort());
     await press(page, '[data-testid="note"]');
     await page.locator('[data-testid="note"]').waitFor({ state: 'detached' });
 

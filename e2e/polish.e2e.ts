@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, captureShown, launchBrowser, shot } from './harness';
 import { domClick, playToEnd, waitForMenus, waitForPlay } from './match-helpers';
+import { reservesOf } from '../web/app/data';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -128,6 +129,44 @@ const slotNames = (page: Page) =>
   );
 
 describe.each(phones)('first minute on a $name phone', (size) => {
+  it('the rival search knows short Latin names and the nations in English', async () => {
+    const { page, context, errors } = await phone(size);
+    try {
+      await page.getByText('لعب سريع').first().tap();
+      await page.getByText('كمّل: اختار نجمك').tap();
+      await page.locator('.fg-star').first().waitFor();
+      await page.getByText('كمّل: اختار الخصم').tap();
+      const found = async (q: string) => {
+        await page.fill('.fg-picker input', q);
+        await page.waitForFunction(
+          (text) =>
+            (document.querySelector('.fg-picker input') as HTMLInputElement)?.value === text,
+          q,
+        );
+        return page
+          .locator('.fg-team')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-team') ?? ''));
+      };
+      expect(await found('barca')).toContain('bar');
+      expect(await found('psg')).toContain('psg');
+      expect(await found('man utd')).toContain('mun');
+      expect(await found('man city')).toContain('mci');
+      const count = async () =>
+        (await page.locator('.fg-picker-count').innerText()).replace(/[٠-٩]/g, (d) =>
+          String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)),
+        );
+      expect(await found('spain')).toEqual(expect.arrayContaining(['rma', 'bar']));
+      expect(await count()).toBe('17 فريق'); // every Spanish club and Spain
+      const egypt = await found('egypt');
+      expect(egypt).toEqual(expect.arrayContaining(['zam', 'pyr', 'ism'])); // Al Ahly is the home side
+      expect(await count()).toBe('20 فريق'); // every other Egyptian club and Egypt
+      await shot(page, `polish-${size.name}-search-egypt`);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('setup finds a Latin name; the lineup keeps swaps, reads home-left and shows the bench', async () => {
     const { page, context, errors } = await phone(size);
     try {
@@ -155,7 +194,13 @@ describe.each(phones)('first minute on a $name phone', (size) => {
         '.fg-slot-num, .fg-slot-name, [data-act="kickoff"], [data-act="formation"]',
       );
       const bench = await page.locator('.fg-bench-name').allTextContents();
-      expect(bench.length).toBeGreaterThan(0);
+      // the chosen team's own reserves, not the club's cards
+      expect(bench).toEqual(reservesOf('ahl').map((r) => r.name));
+      // the right-back (slot 1) on the right of the drawing, the left-back on the left
+      const flank = (i: number) =>
+        page.locator(`.fg-slot[data-slot="${i}"]`).evaluate((e) => (e as HTMLElement).style.left);
+      expect(parseFloat(await flank(1))).toBeGreaterThan(50);
+      expect(parseFloat(await flank(4))).toBeLessThan(50);
 
       // swap a defender and a forward, then change the formation twice (4-3-3 comes first)
       await domClick(page, '.fg-slot[data-slot="1"]');

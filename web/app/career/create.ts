@@ -19,14 +19,18 @@ export const rivalScorerNames: readonly string[] = [
 
 const rivalScorerCount = 5;
 
-/** The five strongest teams other than the club, each with a drawn name and no goals. */
+/** The five strongest teams other than the club, each with a name of its own and no goals. */
 export function rivalScorers(clubId: string, draw: Draw): ScorerEntry[] {
   const strongest = [...teamCatalogue.filter((t) => t.id !== clubId)]
     .sort((a, b) => teamStrength(b.id) - teamStrength(a.id))
     .slice(0, rivalScorerCount);
+  const left = [...rivalScorerNames];
   return strongest.map((t) => {
-    const i = Math.min(rivalScorerNames.length - 1, Math.floor(draw() * rivalScorerNames.length));
-    return { name: rivalScorerNames[i], clubId: t.id, goals: 0 };
+    // Drawn without putting back, so no name scores for two clubs; a name again only past the list.
+    if (left.length === 0) left.push(...rivalScorerNames);
+    const i = Math.min(left.length - 1, Math.floor(draw() * left.length));
+    const [name] = left.splice(i, 1);
+    return { name, clubId: t.id, goals: 0 };
   });
 }
 

@@ -58,8 +58,8 @@ export function injuryOutcome(c: Career, draw: number): NewsItem | null {
     p.injury = p.fitness < injury.longBelow ? maxInjury : 1;
     p.fitness = clampTo(p.fitness - injury.fitnessCost, fitnessRange);
     p.morale = clampTo(p.morale - injury.moraleCost, moraleRange);
-    return injuryNews(c.index, p.injury);
+    return injuryNews(c.index, p.injury, p.name);
   }
-  if (p.fitness < injury.fatigueBelow) return fatigueNews(c.index, p.fitness);
+  if (p.fitness < injury.fatigueBelow) return fatigueNews(c.index, p.fitness, p.name);
   return null;
 }

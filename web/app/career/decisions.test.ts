@@ -55,7 +55,7 @@ describe('answering an offer', () => {
       { pendingClubId: null },
       { morale: 96, reputation: 96 },
       'انتقال',
-      'جوراف يرفض ريال مدريد ويبقى مع الأهلي',
+      'جوراف بلزام يرفض ريال مدريد ويبقى مع الأهلي',
       'good',
     ],
     [
@@ -75,7 +75,7 @@ describe('answering an offer', () => {
       { pendingClubId: null },
       { morale: 84, wage: 72, years: 3, value: 2.8 },
       'عقد',
-      'جوراف يرجّئ التجديد لنهاية الموسم',
+      'جوراف بلزام يرجّئ التجديد لنهاية الموسم',
       'flat',
     ],
   ] as const)('a %s offer answered %s', (_kind, d, yes, career, hero, tag, title, tone) => {
@@ -110,7 +110,7 @@ describe('training', () => {
     expect(once.player.morale).toBe(74);
     expect(once.news[0]).toMatchObject({ tag: 'تدريب', title: 'تمرين خاص: تسديد', tone: 'good' });
     expect(once.news[0].body).toBe(
-      'بعد التمرين الجماعي، جوراف قعد مع مدرب الأحمال نص ساعة زيادة على تسديد. تسديد بقى 62.',
+      'بعد التمرين الجماعي، جوراف بلزام قعد مع مدرب الأحمال نص ساعة زيادة على تسديد. تسديد بقى 62.',
     );
     const twice = trainHero(once, 'rest', draw);
     expect(twice.trainingLeft).toBe(0);

@@ -23,22 +23,29 @@ export function answerDecision(career: Career, accepted: boolean): Career {
         round,
         'انتقال',
         name + ' يوافق على الانتقال لـ' + offerer.ar,
-        'الاتفاق اتم نهائيًا، والانتقال هيتم مع بداية الموسم الجاي. جوراف قال: «' +
+        'الاتفاق اتم نهائيًا، والانتقال هيتم مع بداية الموسم الجاي. ' +
+          name +
+          ' قال: «' +
           club +
           ' هتفضل في قلبي، بس الفرصة دي مش بتتكرر».',
         'good',
       );
     } else {
+      // Staying is the latest word: no earlier agreement moves him at the season's end.
+      c.pendingClubId = null;
       p.morale = clampTo(p.morale + answers.transferDeclineMorale, moraleRange);
       news = item(
         round,
         'انتقال',
-        'جوراف يرفض ' + offerer.ar + ' ويبقى مع ' + club,
-        'القرار كان صعب، بس جوراف قال: «مش هسيب الفريق في نص الموسم». الجمهور رد بترحيب كبير في التمرين اللي بعده.',
+        name + ' يرفض ' + offerer.ar + ' ويبقى مع ' + club,
+        'القرار كان صعب، بس ' +
+          name +
+          ' قال: «مش هسيب الفريق في نص الموسم». الجمهور رد بترحيب كبير في التمرين اللي بعده.',
         'good',
       );
     }
   } else if (accepted) {
+    c.pendingClubId = null; // signing on again means staying
     p.wage = Number.isFinite(d.wage) ? d.wage : p.wage;
     p.years = Number.isFinite(d.years) ? d.years : 4;
     p.value = round1(p.value * answers.renewalValue);
@@ -59,7 +66,7 @@ export function answerDecision(career: Career, accepted: boolean): Career {
     news = item(
       round,
       'عقد',
-      'جوراف يرجّئ التجديد لنهاية الموسم',
+      name + ' يرجّئ التجديد لنهاية الموسم',
       'وكيله قال إن «اللاعب عايز يركّز في الملعب»، والإدارة مش مبسوطة من التأجيل.',
       'flat',
     );

@@ -49,6 +49,7 @@ export {
 export { endSeason } from './season-end';
 export { penaltyShootout, poissonGoals, simulateScore } from './sim';
 export { careerKey, loadCareer, repairCareer, saveCareer } from './store';
+export { heroLineup, heroSlot } from './lineup';
 export {
   buildFixtures,
   leagueMembers,
@@ -58,6 +59,7 @@ export {
 } from './structure';
 export {
   averageRating,
+  careerLeagueName,
   finishCareerMatch,
   formLetters,
   goalsPerMatch,

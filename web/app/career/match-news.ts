@@ -1,6 +1,6 @@
 // The news of a played match day, word for word: result, derby, goals, man of the match,
 // award, injury or fatigue, pressure and crisis.
-import { item } from './news';
+import { forName, item } from './news';
 import type { NewsItem } from './types';
 
 const r1 = (x: number) => x.toFixed(1);
@@ -30,7 +30,9 @@ export function cupNews(w: DayWords, through: boolean, stageName: string, final:
       w.club + ' يعبر ' + w.opponent + ' في ' + stageName + pensOf(w),
       scoreOf(w) +
         pensOf(w) +
-        '. جوراف لعب ' +
+        '. ' +
+        w.name +
+        ' لعب ' +
         w.y +
         ' دقيقة وتقييمه ' +
         r1(w.g) +
@@ -44,7 +46,9 @@ export function cupNews(w: DayWords, through: boolean, stageName: string, final:
     w.club + ' يخرج من الكأس على يد ' + w.opponent + pensOf(w),
     scoreOf(w) +
       pensOf(w) +
-      '. جوراف خرج من الملعب وهو مش مصدق. المدرب قال: «الخسارة دي هتفضل في الزور، بس الموسم لسه طويل».',
+      '. ' +
+      w.name +
+      ' خرج من الملعب وهو مش مصدق. المدرب قال: «الخسارة دي هتفضل في الزور، بس الموسم لسه طويل».',
     'bad',
   );
 }
@@ -59,7 +63,9 @@ export function leagueNews(w: DayWords, leagueRound: number, shots: number): New
       title,
       'فوز في الجولة ' +
         n +
-        '. جوراف لعب ' +
+        '. ' +
+        w.name +
+        ' لعب ' +
         w.y +
         ' دقيقة، ' +
         shots +
@@ -73,14 +79,20 @@ export function leagueNews(w: DayWords, leagueRound: number, shots: number): New
       w.round,
       'نتيجة',
       title,
-      'تعادل في الجولة ' + n + '. تقييم جوراف ' + r1(w.g) + ' من ١٠.',
+      'تعادل في الجولة ' + n + '. تقييم ' + w.name + ' ' + r1(w.g) + ' من ١٠.',
       'flat',
     );
   return item(
     w.round,
     'نتيجة',
     title,
-    'خسارة في الجولة ' + n + '. جوراف حاول بس الفريق مكنش في يومه، تقييمه ' + r1(w.g) + '.',
+    'خسارة في الجولة ' +
+      n +
+      '. ' +
+      w.name +
+      ' حاول بس الفريق مكنش في يومه، تقييمه ' +
+      r1(w.g) +
+      '.',
     'bad',
   );
 }
@@ -93,7 +105,9 @@ export function derbyNews(w: DayWords, won: boolean): NewsItem {
       'ديربي في الجيب: ' + w.club + ' يهزم ' + w.opponent,
       'جمهور ' +
         w.club +
-        ' مش هيسيب الملعب. جوراف قال: «الماتشات دي هي اللي بتخلي الواحد يلعب كورة».',
+        ' مش هيسيب الملعب. ' +
+        w.name +
+        ' قال: «الماتشات دي هي اللي بتخلي الواحد يلعب كورة».',
       'good',
     );
   return item(
@@ -111,7 +125,7 @@ export function goalsNews(w: DayWords, goals: number, seasonGoals: number): News
     return item(
       w.round,
       'هاتريك',
-      'هاتريك لجوراف في شباك ' + w.opponent,
+      'هاتريك ' + forName(w.name) + ' في شباك ' + w.opponent,
       'تلات أهداف في ماتش واحد. الصحافة بدأت تكتب اسمه في العناوين، والمدرب قال إنه «لاعب مختلف».',
       'good',
     );
@@ -119,7 +133,7 @@ export function goalsNews(w: DayWords, goals: number, seasonGoals: number): News
     return item(
       w.round,
       'ثنائية',
-      'هدفين لجوراف أمام ' + w.opponent,
+      'هدفين ' + forName(w.name) + ' أمام ' + w.opponent,
       'ثنائية كاملة. أول مرة يسجل أكتر من هدف في ماتش واحد مع الفريق الأول.',
       'good',
     );
@@ -166,21 +180,21 @@ export function awardNews(w: DayWords, avg: number, apps: number): NewsItem {
   );
 }
 
-export function injuryNews(round: number, matches: number): NewsItem {
+export function injuryNews(round: number, matches: number, name: string): NewsItem {
   return item(
     round,
     'إصابة',
-    'إصابة تبعّد جوراف ' + (matches === 1 ? 'ماتش' : 'ماتشين'),
+    'إصابة تبعّد ' + name + ' ' + (matches === 1 ? 'ماتش' : 'ماتشين'),
     'شد في العضلة الخلفية في آخر ربع ساعة. الجهاز الطبي قال إنه محتاج راحة، والمدرب قرر ما يجازفش بيه.',
     'bad',
   );
 }
 
-export function fatigueNews(round: number, fitness: number): NewsItem {
+export function fatigueNews(round: number, fitness: number, name: string): NewsItem {
   return item(
     round,
     'لياقة',
-    'جوراف بيلعب وهو مجهد',
+    name + ' بيلعب وهو مجهد',
     'معدل لياقته نزل لـ' +
       Math.round(fitness) +
       '٪. المدرب قال إنه «محتاج يرتاح شوية، بس صعب نلعب من غيره».',
@@ -190,22 +204,26 @@ export function fatigueNews(round: number, fitness: number): NewsItem {
 
 export const crisisTag = 'أزمة';
 
-export function pressureNews(round: number): NewsItem {
+export function pressureNews(round: number, name: string): NewsItem {
   return item(
     round,
     'ضغط',
     '٣ خساير ورا بعض.. الضغط زاد',
-    'الجمهور بدأ يعلّي صوته على المدرب. جوراف طلع وقال: «المسؤولية علينا كلنا، وأنا أول واحد».',
+    'الجمهور بدأ يعلّي صوته على المدرب. ' +
+      name +
+      ' طلع وقال: «المسؤولية علينا كلنا، وأنا أول واحد».',
     'bad',
   );
 }
 
-export function crisisNews(round: number): NewsItem {
+export function crisisNews(round: number, name: string): NewsItem {
   return item(
     round,
     crisisTag,
     'الإدارة بتفكر تغيّر المدرب',
-    'اجتماع طارئ في النادي بعد الرابع خسارة على التوالي. جوراف قال: «اللاعبين مع المدرب، وإحنا اللي مقصرين في الملعب».',
+    'اجتماع طارئ في النادي بعد الرابع خسارة على التوالي. ' +
+      name +
+      ' قال: «اللاعبين مع المدرب، وإحنا اللي مقصرين في الملعب».',
     'bad',
   );
 }

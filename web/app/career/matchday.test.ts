@@ -65,7 +65,7 @@ describe('a played match day', () => {
         'الأهلي طرابلس',
         teamById(c.fixtures[0].opponentId).ar,
       ),
-      body: 'فوز في الجولة 1. جوراف لعب 90 دقيقة، 1 تسديدة، وتقييمه 7.0 من ١٠.',
+      body: 'فوز في الجولة 1. جوراف بلزام لعب 90 دقيقة، 1 تسديدة، وتقييمه 7.0 من ١٠.',
       tone: 'good',
     });
     expect(next.news[0].title).toBe('أول هدف رسمي لـجوراف بلزام!');
@@ -159,7 +159,7 @@ describe('injuries and fatigue', () => {
     const hurt = applyCareerMatch(tired, played(), drawsOf([0.5, 0.5, 0.3]));
     expect(hurt.player.injury).toBe(2);
     expect(hurt.player.fitness).toBe(14);
-    expect(hurt.news[0]).toMatchObject({ tag: 'إصابة', title: 'إصابة تبعّد جوراف ماتشين' });
+    expect(hurt.news[0]).toMatchObject({ tag: 'إصابة', title: 'إصابة تبعّد جوراف بلزام ماتشين' });
     const once = skipCareerMatch(hurt, drawsOf([0.5]));
     expect(once.player.injury).toBe(1);
     expect(once.player.fitness).toBe(40);
@@ -181,7 +181,7 @@ describe('injuries and fatigue', () => {
 });
 
 describe('pressure and crisis', () => {
-  it('three defeats bring the pressure item, four the crisis once', () => {
+  it('three defeats in a row bring the pressure item, four the crisis, once per run', () => {
     const draw = drawsOf([0.99]);
     let c = careerAt('ahl', draw);
     const lose = () =>
@@ -198,8 +198,16 @@ describe('pressure and crisis', () => {
     lose();
     expect(c.news.filter((n) => n.tag === 'أزمة')).toHaveLength(1);
     lose();
+    lose();
     expect(c.news.filter((n) => n.tag === 'أزمة')).toHaveLength(1);
-    expect(c.news.filter((n) => n.tag === 'ضغط')).toHaveLength(3);
+    expect(c.news.filter((n) => n.tag === 'ضغط')).toHaveLength(1); // not again at loss 5 or 6
+    c = applyCareerMatch(c, played({ gf: 2, ga: 0 }), draw);
+    lose();
+    lose();
+    expect(c.news.filter((n) => n.tag === 'ضغط')).toHaveLength(1);
+    lose(); // a new run of three
+    expect(c.news.filter((n) => n.tag === 'ضغط')).toHaveLength(2);
+    expect(c.news.find((n) => n.tag === 'ضغط')!.body).toContain('جوراف بلزام طلع وقال');
   });
 });
 

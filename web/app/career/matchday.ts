@@ -6,12 +6,13 @@ import { injuryOutcome, playedDayNews } from './day-news';
 import { closeDay, currentFixture, playLeagueRound, settleCupTie, workingCopy } from './day-steps';
 import { applyMatchToHero } from './growth';
 import type { DayWords } from './match-news';
-import { crisisNews, crisisTag, pressureNews } from './match-news';
+import { crisisNews, pressureNews } from './match-news';
 import { mergeNews } from './news';
 import { matchDayOffer } from './offers';
-import { clampTo, count, matchDay, minutesRange, ratingRange, trainingPerWeek } from './rules';
+import { clampTo, count, matchDay, minutesRange, ratingRange, streakNews } from './rules';
+import { trainingPerWeek } from './rules';
 import { penaltyShootout } from './sim';
-import type { Career, CareerMatchInput, Fixture, NewsItem } from './types';
+import type { Career, CareerMatch, CareerMatchInput, Fixture, NewsItem } from './types';
 
 export function applyCareerMatch(career: Career, input: CareerMatchInput, draw: Draw): Career {
   const c = workingCopy(career);
@@ -94,19 +95,25 @@ export function applyCareerMatch(career: Career, input: CareerMatchInput, draw: 
   const items = playedDayNews(c, f, words, { won, goals, assists, keyPasses, shots, motm });
   const hurt = injuryOutcome(c, draw());
   if (hurt) items.push(hurt);
-  items.push(...pressureItems(c, career));
+  items.push(...pressureItems(c));
   const offer = matchDayOffer(c);
   if (offer) c.decision = offer;
   c.news = mergeNews(c.news, items);
   return closeDay(c, trainingPerWeek);
 }
 
-/** The pressure and crisis items, from the club's latest results. */
-function pressureItems(c: Career, before: Career) {
-  const lost = (n: number) =>
-    c.matches.length >= n && c.matches.slice(-n).every((m) => m.gf < m.ga);
+/** The club's run of lost matches up to the latest one. */
+export function lossStreak(matches: readonly CareerMatch[]): number {
+  let n = 0;
+  for (let i = matches.length - 1; i >= 0 && matches[i].gf < matches[i].ga; i--) n++;
+  return n;
+}
+
+/** The pressure and crisis items, each once per run of losses: on its third and fourth loss. */
+function pressureItems(c: Career) {
+  const run = lossStreak(c.matches);
   const out: NewsItem[] = [];
-  if (lost(3)) out.push(pressureNews(c.index));
-  if (lost(4) && !before.news.some((n) => n.tag === crisisTag)) out.push(crisisNews(c.index));
+  if (run === streakNews.pressure) out.push(pressureNews(c.index, c.player.name));
+  if (run === streakNews.crisis) out.push(crisisNews(c.index, c.player.name));
   return out;
 }

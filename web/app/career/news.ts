@@ -1,5 +1,5 @@
 // The news items of a career, word for word, and how a day's items join the feed.
-import { newsLimit } from './rules';
+import { newsLimit, seasonPraise } from './rules';
 import type { NewsItem, Tone } from './types';
 
 /** The items of the day in reverse order of creation, then the old news, at most 40. */
@@ -18,6 +18,18 @@ export function item(
 }
 
 const r1 = (x: number) => x.toFixed(1);
+
+const arabicStart = /^[\u0600-\u06ff]/;
+
+/** "for" + the hero's name: joined to an Arabic name ("لمحمد"), with a kashida before Latin. */
+export function forName(name: string): string {
+  return (arabicStart.test(name) ? 'ل' : 'لـ') + name;
+}
+
+/** "and" + the hero's name: joined to an Arabic name, spaced before a Latin one. */
+export function andName(name: string): string {
+  return (arabicStart.test(name) ? 'و' : 'و ') + name;
+}
 
 export function signingNews(name: string, club: string): NewsItem[] {
   return [
@@ -45,7 +57,7 @@ export function movedNews(name: string, club: string): NewsItem {
     0,
     'انتقال',
     name + ' يبدأ حياته الجديدة في ' + club,
-    'أول يوم في التدريبات. جوراف قال: «مكان جديد، تحدّي جديد. جاي أضيف حاجة هنا».',
+    'أول يوم في التدريبات. ' + name + ' قال: «مكان جديد، تحدّي جديد. جاي أضيف حاجة هنا».',
     'good',
   );
 }
@@ -55,22 +67,31 @@ export function newSeasonNews(season: number, name: string, club: string, avg: n
     0,
     'موسم جديد',
     'موسم ' + season + ': ' + name + ' جاهز مع ' + club,
-    'الموسم الجديد بيبدأ، وجوراف بقى لاعب أساسي في الفريق. متوسط تقييمه الموسم اللي فات ' +
+    'الموسم الجديد بيبدأ، ' +
+      andName(name) +
+      ' بقى لاعب أساسي في الفريق. متوسط تقييمه الموسم اللي فات ' +
       r1(avg) +
       '.',
     'good',
   );
 }
 
-export function standsNews(round: number, club: string, opponent: string, c: number, o: number) {
+export function standsNews(
+  round: number,
+  club: string,
+  opponent: string,
+  c: number,
+  o: number,
+  name: string,
+) {
   const won = c > o;
   return item(
     round,
     'من المدرجات',
-    club + ' ' + c + ' - ' + o + ' ' + opponent + ' من غير جوراف',
+    club + ' ' + c + ' - ' + o + ' ' + opponent + ' من غير ' + name,
     won
-      ? 'الفريق كسب من غيره. جوراف اتفرج من المدرجات وقال: «الفرحة ناقصة، عايز أرجع بسرعة».'
-      : 'الفريق عانى من غيابه. الصحافة كتبت إن الفريق «مش نفس الفريق من غير جوراف».',
+      ? 'الفريق كسب من غيره. ' + name + ' اتفرج من المدرجات وقال: «الفرحة ناقصة، عايز أرجع بسرعة».'
+      : 'الفريق عانى من غيابه. الصحافة كتبت إن الفريق «مش نفس الفريق من غير ' + name + '».',
     won ? 'flat' : 'bad',
   );
 }
@@ -87,14 +108,36 @@ export interface SeasonEndWords {
   cupWon: boolean; // the cup was won
 }
 
+/** Whether a season's figures earn the press's praise: goals, rating or the final place. */
+export function seasonPraised(e: SeasonEndWords): boolean {
+  if (e.apps <= 0) return false;
+  return (
+    e.goals >= seasonPraise.goals ||
+    e.avg >= seasonPraise.rating ||
+    e.pos <= seasonPraise.place ||
+    e.cupWon
+  );
+}
+
+/** The press's last word on the season, picked by the figures. */
+function seasonVerdict(e: SeasonEndWords, praised: boolean): string {
+  if (praised) return 'الصحافة اختارته ضمن أفضل المواهب الشابة في الدوري.';
+  if (e.apps <= 0) return 'موسم ضاع كله في المدرجات، والجمهور مستني يشوفه في الملعب الموسم الجاي.';
+  return 'الموسم كان صعب، والصحافة مستنية منه أكتر بكتير الموسم الجاي.';
+}
+
 export function seasonEndNews(e: SeasonEndWords): NewsItem {
+  const praised = seasonPraised(e);
   return item(
     e.round,
     'نهاية الموسم',
     e.pos === 1
-      ? e.club + ' بطل! و' + e.name + ' نجم الموسم'
+      ? praised
+        ? e.club + ' بطل! ' + andName(e.name) + ' نجم الموسم'
+        : e.club + ' بطل الدوري!'
       : 'الموسم خلص: ' + e.club + ' في المركز ' + e.pos,
-    'جوراف خلّص الموسم بـ' +
+    e.name +
+      ' خلّص الموسم بـ' +
       e.goals +
       ' هدف و' +
       e.assists +
@@ -104,7 +147,7 @@ export function seasonEndNews(e: SeasonEndWords): NewsItem {
       r1(e.avg) +
       '. ' +
       (e.cupWon ? 'وكمان كأس البطولة في الخزنة. ' : '') +
-      'الصحافة اختارته ضمن أفضل المواهب الشابة في الدوري.',
+      seasonVerdict(e, praised),
     e.pos <= 3 ? 'good' : 'flat',
   );
 }

@@ -66,9 +66,12 @@ function renewalOffer(c: Career): Decision {
   };
 }
 
-/** The offer of this match day, judged on the record after the match; none while one waits. */
+/**
+ * The offer of this match day, judged on the record after the match; none while one waits, and
+ * none once a move is agreed (the hero leaves at the season's end).
+ */
 export function matchDayOffer(c: Career): Decision | null {
-  if (c.decision) return null;
+  if (c.decision || c.pendingClubId) return null;
   const p = c.player;
   const leagueMatches = c.matches.filter((m) => m.kind === 'league').length;
   if (

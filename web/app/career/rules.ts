@@ -67,6 +67,16 @@ export const matchDay = {
   skipMorale: 2,
 } as const;
 
+/** The length of a run of losses that writes each streak item, once per run. */
+export const streakNews = { pressure: 3, crisis: 4 } as const;
+
+/** What a season needs for the press to praise the hero: any one of these. */
+export const seasonPraise = {
+  goals: 5, // season goals
+  rating: 7, // season average rating
+  place: 3, // final league place, this or better
+} as const;
+
 /** Attribute growth of a played match. */
 export const growth = {
   base: 0.35,

@@ -42,6 +42,8 @@ export function skipCareerMatch(career: Career, draw: Draw): Career {
     motm: false,
   });
   const club = teamById(c.clubId).ar;
-  c.news = mergeNews(c.news, [standsNews(c.index, club, teamById(f.opponentId).ar, mine, theirs)]);
+  c.news = mergeNews(c.news, [
+    standsNews(c.index, club, teamById(f.opponentId).ar, mine, theirs, p.name),
+  ]);
   return closeDay(c, trainingAfterMiss);
 }

@@ -1,5 +1,6 @@
 // Read-only figures the career screens derive from the record, and the after-match summary.
-import { teamById } from '../data';
+import { leagueName, teamById } from '../data';
+import { rivalScorerNames } from './create';
 import type { Draw } from '../match/random';
 import { applyCareerMatch } from './matchday';
 import { quickPlace } from './table';
@@ -27,8 +28,36 @@ export function formLetters(c: Career): ('W' | 'D' | 'L')[] {
 /** The rival scorers and the hero, most goals first (the hero after rivals level with him). */
 export function topScorers(c: Career): ScorerEntry[] {
   const hero: ScorerEntry = { name: c.player.name, clubId: c.clubId, goals: c.player.goals };
-  return [...c.scorers, hero].sort((a, b) => b.goals - a.goals).slice(0, scorerRows);
+  return [...distinctRivals(c.scorers, hero.name), hero]
+    .sort((a, b) => b.goals - a.goals)
+    .slice(0, scorerRows);
 }
+
+/**
+ * The rivals with no name shown twice: a name already listed (an older season drew names with
+ * repeats, or the hero was given it) becomes the first unused name of the list.
+ */
+function distinctRivals(rivals: readonly ScorerEntry[], heroName: string): ScorerEntry[] {
+  const used = new Set([heroName]);
+  const spare = rivalScorerNames.filter((n) => !rivals.some((r) => r.name === n));
+  return rivals.map((r) => {
+    if (!used.has(r.name)) {
+      used.add(r.name);
+      return r;
+    }
+    const name = spare.find((n) => !used.has(n)) ?? r.name + ' (' + teamById(r.clubId).ar + ')';
+    used.add(name);
+    return { ...r, name };
+  });
+}
+
+/** The name of the career's league: the league of the hero's club, "دوري المنتخبات" for a nation. */
+export function careerLeagueName(c: Pick<Career, 'clubId'>): string {
+  const club = teamById(c.clubId);
+  return club.league ? leagueName(club.league) : nationLeagueName;
+}
+
+export const nationLeagueName = 'دوري المنتخبات'; // the league of a career at a national team
 
 export function goalsPerMatch(c: Career): number {
   return c.player.apps > 0 ? c.player.goals / c.player.apps : 0;

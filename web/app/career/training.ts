@@ -1,6 +1,6 @@
 // The week's training: six choices, each using one of the trainings left before the next fixture.
 import type { Draw } from '../match/random';
-import { item, mergeNews } from './news';
+import { forName, item, mergeNews } from './news';
 import { heroAttributes } from './player';
 import { attributeMax, attributeMin, clamp, clampTo, fitnessRange } from './rules';
 import { moraleRange, training } from './rules';
@@ -31,7 +31,7 @@ export function trainHero(career: Career, option: string, draw: Draw): Career {
     news = item(
       c.index,
       'راحة',
-      'يوم راحة كامل لجوراف',
+      'يوم راحة كامل ' + forName(p.name),
       'الجهاز الفني فضّل يريحه من التمرين. لياقته رجعت لـ' + Math.round(p.fitness) + '٪.',
       'flat',
     );
@@ -42,7 +42,9 @@ export function trainHero(career: Career, option: string, draw: Draw): Career {
       c.index,
       'تدريب',
       'شغل لياقة في الجيم',
-      'ساعة ونص جري وأوزان. جوراف قال: «الجزء ده مش ممتع، بس هو اللي بيخلّيني أقف على رجليّا في آخر الماتش».',
+      'ساعة ونص جري وأوزان. ' +
+        p.name +
+        ' قال: «الجزء ده مش ممتع، بس هو اللي بيخلّيني أقف على رجليّا في آخر الماتش».',
       'flat',
     );
   } else {
@@ -59,7 +61,9 @@ export function trainHero(career: Career, option: string, draw: Draw): Career {
       c.index,
       'تدريب',
       'تمرين خاص: ' + label,
-      'بعد التمرين الجماعي، جوراف قعد مع مدرب الأحمال نص ساعة زيادة على ' +
+      'بعد التمرين الجماعي، ' +
+        p.name +
+        ' قعد مع مدرب الأحمال نص ساعة زيادة على ' +
         label +
         '. ' +
         label +

@@ -54,6 +54,8 @@ export {
   duplicateCoins,
   freeSlotFor,
   withCardPlaced,
+  withEmptySlotsFilled,
+  bestFreeCard,
   grantCard,
   grantCards,
   isInSquad,

@@ -5,11 +5,13 @@ import { cardById, cardPool } from './cards';
 import {
   clubProfileKey,
   defaultClubProfile,
+  emptySquad,
   loadClubProfile,
   repairClubProfile,
   saveClubProfile,
 } from './profile';
 import type { ClubProfile, TextStorage } from './profile';
+import { squadAverage, squadSlotRoles } from './squad';
 
 function memoryStorage(initial?: string): TextStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -44,12 +46,16 @@ function expectUsable(p: ClubProfile): void {
 }
 
 describe('a fresh club', () => {
-  it('starts with 6000 coins, no gems, the 4 lowest-rated cards and an empty squad', () => {
+  it('starts with 6000 coins, no gems and the 4 lowest-rated cards, each in a slot of its role', () => {
     const p = loadClubProfile(memoryStorage());
     expect(p).toEqual(defaultClubProfile());
     expect(p.coins).toBe(6000);
     expect(p.gems).toBe(0);
-    expect(p.squad).toEqual(Array(11).fill(null));
+    expect([...p.squad].filter((id) => id != null).sort()).toEqual([...p.owned].sort());
+    p.squad.forEach((id, i) => {
+      if (id != null) expect(cardById(id)!.role).toBe(squadSlotRoles[i]);
+    });
+    expect(squadAverage(p.squad)).toBeGreaterThan(0);
     expect(p.owned).toHaveLength(4);
     const ratings = p.owned.map((id) => cardById(id)!.rating);
     const lowest = Math.min(...cardPool.map((c) => c.rating));
@@ -83,7 +89,7 @@ describe('loading a damaged record', () => {
     ['a text', '"coins"'],
     ['true', 'true'],
   ])('%s is repaired field by field, with no cards at all', (_what, raw) => {
-    expect(load(raw)).toEqual({ ...defaultClubProfile(), owned: [] });
+    expect(load(raw)).toEqual({ ...defaultClubProfile(), owned: [], squad: emptySquad() });
   });
 
   it('keeps the other fields when owned is missing or not a list', () => {
@@ -293,7 +299,7 @@ describe('loading never fails', () => {
     fc.assert(
       fc.property(validProfile, damage, (p, broken) => {
         const loaded = load(JSON.stringify({ ...p, ...broken }));
-        const fresh = { ...defaultClubProfile(), owned: [] };
+        const fresh = { ...defaultClubProfile(), owned: [], squad: emptySquad() };
         for (const f of fields) {
           expect(loaded[f]).toEqual(f in broken ? fresh[f] : p[f]);
         }

@@ -3,6 +3,7 @@
 // is damaged.
 import { formationSlots } from '../data';
 import { starterCardIds } from './cards';
+import { withEmptySlotsFilled } from './squad';
 import { repairTours } from './run';
 import type { TournamentRun } from './run';
 
@@ -38,13 +39,13 @@ export const maxOwnedCards = 4000; // longest card list a record may hold (the p
 export const maxEventsDone = 2000; // longest list of completed daily events a record may hold
 export const maxIdLength = 40; // longest card id, event entry or day stamp a record may hold, characters
 
-/** A fresh club: 6000 coins, the four lowest-rated cards, an empty squad. */
+/** A fresh club: 6000 coins, the four lowest-rated cards, each in a slot of its role. */
 export function defaultClubProfile(): ClubProfile {
   return {
     coins: startingCoins,
     gems: 0,
     owned: [...starterCardIds],
-    squad: emptySquad(),
+    squad: withEmptySlotsFilled(emptySquad(), starterCardIds),
     matches: 0,
     lastGift: '',
     streak: 0,

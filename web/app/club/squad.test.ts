@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { cardPool } from './cards';
+import { cardPool, starterCardIds } from './cards';
+import { defaultClubProfile } from './profile';
 import {
   benchCards,
+  bestFreeCard,
   clearSlot,
   collectionCards,
   grantCard,
@@ -10,6 +12,7 @@ import {
   squadAverage,
   squadCards,
   squadSlotRoles,
+  withEmptySlotsFilled,
 } from './squad';
 import { cardsOf, club } from './testkit';
 
@@ -144,4 +147,71 @@ describe('card lists of the club', () => {
 
 it('has a 4-3-3 of slot roles', () => {
   expect(squadSlotRoles.join(' ')).toBe('GK DF DF DF DF MF MF MF FW FW FW');
+});
+
+describe('empty slots take the best owned card of their role', () => {
+  const dfs = cardsOf('DF', 6);
+  const mfs = cardsOf('MF', 4);
+  const best = (cards: typeof dfs) => [...cards].sort((a, b) => b.rating - a.rating);
+
+  it('a new club plays its four starter cards', () => {
+    const fresh = defaultClubProfile();
+    expect(fresh.squad.filter((id) => id != null)).toHaveLength(starterCardIds.length);
+    expect(squadAverage(fresh.squad)).toBeGreaterThan(0);
+  });
+
+  it('after a pack, empty defender slots take the unused defenders, best first', () => {
+    // two defenders placed, three waiting in the collection (won as prizes), two slots empty
+    const squad = [null, dfs[0].id, dfs[1].id, null, null, ...Array(6).fill(null)];
+    const owned = [dfs[0].id, dfs[1].id, dfs[2].id, dfs[3].id, dfs[4].id];
+    const after = grantCard(club({ owned, squad }), fws[0], true).profile;
+    expect(after.squad.slice(1, 3)).toEqual([dfs[0].id, dfs[1].id]); // the player's own placements
+    const waiting = best([dfs[2], dfs[3], dfs[4]]);
+    expect(after.squad.slice(3, 5)).toEqual([waiting[0].id, waiting[1].id]);
+    expect(after.squad[8]).toBe(fws[0].id);
+  });
+
+  it.each<[string, (string | null)[], string[], (string | null)[]]>([
+    ['nothing owned leaves every slot empty', Array(11).fill(null), [], Array(11).fill(null)],
+    [
+      'a goalkeeper card never stands in a defender slot',
+      Array(11).fill(null),
+      [gk1.id, gk2.id],
+      [gk1.rating >= gk2.rating ? gk1.id : gk2.id, ...Array(10).fill(null)],
+    ],
+    [
+      'a card already playing is not put in a second slot',
+      [null, null, null, null, null, mfs[0].id, null, null, null, null, null],
+      [mfs[0].id],
+      [null, null, null, null, null, mfs[0].id, null, null, null, null, null],
+    ],
+    [
+      'unknown ids are skipped',
+      Array(11).fill(null),
+      ['no-such-card', mfs[1].id],
+      [null, null, null, null, null, mfs[1].id, null, null, null, null, null],
+    ],
+  ])('%s', (_what, squad, owned, filled) => {
+    expect(withEmptySlotsFilled(squad, owned)).toEqual(filled);
+  });
+
+  it('a weaker new card does not replace a card the player placed', () => {
+    const [strong, weak] = best([dfs[0], dfs[5]]);
+    const squad = [null, weak.id, null, null, null, ...Array(6).fill(null)];
+    const filled = withEmptySlotsFilled(squad, [weak.id, strong.id]);
+    expect(filled[1]).toBe(weak.id);
+    expect(filled[2]).toBe(strong.id);
+  });
+
+  it('takes the higher rating first and the earlier card among equals', () => {
+    const list = best(dfs);
+    const pick = bestFreeCard(
+      [],
+      [...dfs].map((c) => c.id),
+      'DF',
+    )!;
+    expect(pick.rating).toBe(list[0].rating);
+    const firstOfBest = dfs.find((c) => c.rating === list[0].rating)!;
+    expect(pick.id).toBe(firstOfBest.id);
+  });
 });

@@ -48,6 +48,41 @@ export function withCardPlaced(
   return next;
 }
 
+/**
+ * The owned card the squad does not use that suits a role best: the highest rating, the earliest
+ * got among equals; none when every such card already plays.
+ */
+export function bestFreeCard(
+  squad: readonly (string | null)[],
+  owned: readonly string[],
+  role: CardRole,
+): PlayerCard | undefined {
+  let best: PlayerCard | undefined;
+  for (const id of owned) {
+    const card = cardById(id);
+    if (!card || card.role !== role || squad.includes(card.id)) continue;
+    if (!best || card.rating > best.rating) best = card;
+  }
+  return best;
+}
+
+/**
+ * The squad with each empty slot given the best unused owned card of the slot's role; slots that
+ * hold a card stay as the player set them.
+ */
+export function withEmptySlotsFilled(
+  squad: readonly (string | null)[],
+  owned: readonly string[],
+): (string | null)[] {
+  const next = [...squad];
+  squadSlotRoles.forEach((role, i) => {
+    if (i >= next.length || next[i] != null) return;
+    const card = bestFreeCard(next, owned, role);
+    if (card) next[i] = card.id;
+  });
+  return next;
+}
+
 export function isOwned(profile: ClubProfile, id: string): boolean {
   return profile.owned.includes(id);
 }
@@ -58,7 +93,8 @@ export function isInSquad(profile: ClubProfile, id: string): boolean {
 
 /**
  * Getting a card from a pack, the daily gift or a prize: a card owned already pays 250 coins;
- * a new one joins `owned` and, when `intoSquad`, the first empty slot of its role.
+ * a new one joins `owned` and, when `intoSquad`, every empty slot takes the best unused owned card
+ * of its role (the new card, or one that waited in the collection).
  */
 export function grantCard(
   profile: ClubProfile,
@@ -68,11 +104,12 @@ export function grantCard(
   if (isOwned(profile, card.id)) {
     return { profile: { ...profile, coins: profile.coins + duplicateCoins }, duplicate: true };
   }
+  const owned = [...profile.owned, card.id];
   return {
     profile: {
       ...profile,
-      owned: [...profile.owned, card.id],
-      squad: intoSquad ? withCardPlaced(profile.squad, card) : profile.squad,
+      owned,
+      squad: intoSquad ? withEmptySlotsFilled(profile.squad, owned) : profile.squad,
     },
     duplicate: false,
   };

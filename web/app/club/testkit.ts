@@ -2,7 +2,7 @@
 import type { Draw } from '../match/random';
 import { cardPool } from './cards';
 import type { CardRole, PlayerCard } from './cards';
-import { defaultClubProfile } from './profile';
+import { defaultClubProfile, emptySquad } from './profile';
 import type { ClubProfile } from './profile';
 
 /** The first `n` cards of the pool with this role (and, when given, a rating in range). */
@@ -12,7 +12,7 @@ export function cardsOf(role: CardRole, n: number, min = 0, max = 99): PlayerCar
 
 /** A club with the given changes over a fresh one with no cards. */
 export function club(over: Partial<ClubProfile> = {}): ClubProfile {
-  return { ...defaultClubProfile(), owned: [], ...over };
+  return { ...defaultClubProfile(), owned: [], squad: emptySquad(), ...over };
 }
 
 /** Hands out the given draws in a loop, for the rules of one test. */

@@ -29,7 +29,11 @@ export {
   regionOf,
   starDisplayName,
 } from './lineups';
+export type { Reserve } from './reserves';
+export { reserveSlots, reservesOf } from './reserves';
 export { coachOf, coachTable } from './coaches';
+export { teamCode, teamCodeTable } from './codes';
+export { countryLatinNames, latinAliasesOf, teamLatinNames } from './latin';
 export { nationStrength, strengthOverrides, teamStrength } from './strength';
 export { outfieldStars, starById, starCatalogue, starRating } from './stars';
 export type { DressedPair, KitColours } from './kits';

@@ -2,7 +2,7 @@
 // notice, the top and navigation bars around the screens, and the match screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { decodeChallenge, defaultClubProfile } from '../club';
-import { matchBench, sidePlayerNames } from './bench';
+import { benchOf } from './bench';
 import { teamById } from '../data';
 import { Sfx } from '../audio/sfx';
 import { commentaryActive } from '../audio/commentary';
@@ -257,7 +257,7 @@ export function Root() {
           twoPlayer={s.twoPlayer}
           shareCode={s.shareCode}
           challenge={s.activeChallenge}
-          bench={matchBench(s.profile, sidePlayerNames(live.session?.match ?? null))}
+          bench={benchOf(s.matchOrigin, s.profile, live.session?.match ?? null)}
           onPause={ops.pause}
           onResume={ops.resume}
           onRestart={ops.restartMatch}

@@ -20,7 +20,7 @@ export interface CareerOps {
   createCareer(clubId: string): void; // the entry form's club press
   startCareerMatch(): void; // "العب الماتش"
   finishCareerMatch(): void; // "كمّل المسيرة"
-  skipCareerMatch(): void; // "كمّل الماتش من غير جوراف ›"
+  skipCareerMatch(): void; // "كمّل الماتش من غير " + the hero's name + " ›"
   trainCareer(key: string): void; // a training button
   decideCareer(yes: boolean): void; // an offer's answer
   nextCareerSeason(): void; // the new-season button

@@ -1,8 +1,9 @@
 // Preparing the next career fixture: the career club with the hero as its star against the
 // fixture's opponent, a longer match for a cup tie, and the fixture remembered for the hand-back.
-import { currentFixture, cupMatchMinutes, heroStar, leagueMatchMinutes } from '../career';
+import { currentFixture, cupMatchMinutes, heroLineup, heroStar } from '../career';
+import { leagueMatchMinutes } from '../career';
 import type { Career } from '../career';
-import { buildLineup, formationOf, teamById } from '../data';
+import { formationOf, teamById } from '../data';
 import type { Draw } from '../match/random';
 import type { LineupPlan } from './lineup';
 import { catalogueLineup, randomOutfieldStar } from './starters';
@@ -26,7 +27,7 @@ export function prepareCareerMatch(
   const away = teamById(fixture.opponentId);
   const homeStar = heroStar(career);
   const awayStar = randomOutfieldStar(null, draw);
-  const homeLineup = buildLineup(home, formationOf(home), homeStar);
+  const homeLineup = heroLineup(home, formationOf(home), career.player);
   const awayLineup = catalogueLineup(away, awayStar);
   const context: CareerMatchContext = { opponentId: fixture.opponentId, home: fixture.home };
   const pending: PendingStart = {

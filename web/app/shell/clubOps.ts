@@ -59,6 +59,7 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
       homeStar: starById(s.starId),
       awayStar,
       squad: s.profile.squad,
+      owned: s.profile.owned,
       cam: s.cam,
     });
     held.pendingStart = prepared.pending;

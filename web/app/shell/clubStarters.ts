@@ -1,5 +1,5 @@
 // Preparing a club match: the club's cards over its own eleven against the chosen opponent.
-import { defaultFormation, lineupFromCards } from '../club';
+import { defaultFormation, lineupFromCards, withEmptySlotsFilled } from '../club';
 import { randomOtherTeam, teamById } from '../data';
 import type { Star, Team } from '../data';
 import type { Draw } from '../match/random';
@@ -18,12 +18,14 @@ export interface ClubMatchChoices {
   homeStar: Star | null; // the player's star (marks only a lineup player of that name)
   awayStar: Star | null; // the opponent's star
   squad: readonly (string | null)[]; // the club's eleven card slots
+  owned?: readonly string[]; // the club's cards; an empty slot plays the best unused one of its role
   cam: number; // camera mode of the match
 }
 
 /** Prepares a one-player full match with the card lineup on the lineup screen. */
 export function prepareClubMatch(c: ClubMatchChoices): Prepared {
-  const homeLineup = lineupFromCards(c.squad, c.home.id, defaultFormation);
+  const squad = c.owned ? withEmptySlotsFilled(c.squad, c.owned) : c.squad;
+  const homeLineup = lineupFromCards(squad, c.home.id, defaultFormation);
   const awayLineup = catalogueLineup(c.away, c.awayStar);
   const pending: PendingStart = {
     home: c.home,
@@ -45,6 +47,7 @@ export function prepareClubMatch(c: ClubMatchChoices): Prepared {
     homeClub: c.home,
     awayClub: c.away,
     sel: null,
+    clubCards: true,
   };
   return { plan, pending, resetCam: false };
 }

@@ -9,6 +9,7 @@ export interface LineupPlan {
   homeClub: Team; // the player's team
   awayClub: Team; // the opponent
   sel: number | null; // index of the selected home slot, or none
+  clubCards?: boolean; // the home side is the club's cards, so its bench is the club's other cards
 }
 
 /** The name a star bears in a lineup: its Arabic name, else its Latin one. */

@@ -42,4 +42,22 @@ describe('lineup spots', () => {
     expect(after[1]).toEqual(before[9]);
     expect(after[9]).toEqual(before[1]);
   });
+
+  it.each(formations)('%s: the right flank on the right of the drawing', (form) => {
+    const side = buildLineup(teamById('gouna'), form, null);
+    const spots = pitchSpots(side);
+    // slot 1, the right-back or right centre-back (x < 0: the match's right of a home player)
+    expect(side[1].x).toBeLessThan(0);
+    expect(spots[1].left).toBeGreaterThan(50);
+    const leftmost = side.reduce((best, e, i) => (e.x > side[best].x ? i : best), 0);
+    expect(spots[leftmost].left).toBeLessThan(50);
+  });
+
+  it('a generated 4-4-2 draws shirt 2 on the right and shirt 3 on the left', () => {
+    const side = buildLineup(teamById('gouna'), '4-4-2', null);
+    const spots = pitchSpots(side);
+    const at = (num: number) => spots[side.findIndex((e) => e.num === num)];
+    expect(at(2).left).toBeGreaterThan(50);
+    expect(at(3).left).toBeLessThan(50);
+  });
 });

@@ -6,6 +6,7 @@ import type { LineupEntry } from '../data';
 export const SPOT_BOTTOM = 88; // the keeper's line, percent of the pitch height from the top
 export const SPOT_TOP = 25; // the most advanced line, percent (clear of the header)
 export const LINE_JOIN = 0.15; // depths closer than this (slot z units) share a line
+export const SPOT_SPREAD = 47; // percent of the width per x unit, from the centre line
 const LINE_TILT = 30; // percent per z unit: a full-back a little higher than his centre-backs
 
 /** Spot of one entry, in percent of the pitch drawing's width and height. */
@@ -37,13 +38,17 @@ function lines(entries: readonly LineupEntry[]): { of: number[]; mean: number[] 
   return { of, mean: sums.map((s, k) => s / counts[k]) };
 }
 
-/** The spots of all entries, in slot order. */
+/**
+ * The spots of all entries, in slot order. The side attacks up the drawing, so its right flank is
+ * on the drawing's right: a slot's x runs towards the player's left as it grows (the match
+ * puts x < 0 on a home player's right), so the drawing's left grows as x falls.
+ */
 export function pitchSpots(entries: readonly LineupEntry[]): PitchSpot[] {
   const { of, mean } = lines(entries);
   const gaps = Math.max(1, mean.length - 1);
   const step = (SPOT_BOTTOM - SPOT_TOP) / gaps;
   return entries.map((e, i) => ({
-    left: 50 + 47 * e.x,
+    left: 50 - SPOT_SPREAD * e.x,
     top: SPOT_BOTTOM - of[i] * step - (e.z - mean[of[i]]) * LINE_TILT,
   }));
 }

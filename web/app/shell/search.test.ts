@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Team } from '../data';
-import { teamCatalogue } from '../data';
+import { countryLatinNames, teamCatalogue } from '../data';
 import { isNationalTeam, leagueChips, normalizeSearch, visibleTeams } from './search';
 
 function team(id: string, ar: string, country: string, league?: string, conf = 'أوروبا'): Team {
@@ -133,5 +133,49 @@ describe('Latin names in the real catalogue', () => {
     expect(ids('الاهلي')).toContain('ahl');
     expect(ids('zzqx')).toEqual([]);
     expect(ids('—')).toEqual([]); // punctuation alone matches no Latin name
+  });
+
+  it.each<[string, string[]]>([
+    ['barca', ['bar']],
+    ['Barça', ['bar']],
+    ['psg', ['psg']],
+    ['man utd', ['mun']],
+    ['Man United', ['mun']],
+    ['man city', ['mci']],
+    ['spurs', ['tot']],
+    ['juve', ['juv']],
+    ['aston villa', ['avl']],
+    ['wydad', ['wac']],
+  ])('"%s" finds exactly %j', (q, found) => {
+    expect(ids(q)).toEqual(found);
+  });
+
+  const inCountry = (ar: string) => teamCatalogue.filter((t) => t.country === ar).map((t) => t.id);
+
+  it.each([
+    ['egypt', 'مصر'],
+    ['Egypt', 'مصر'],
+    ['spain', 'إسبانيا'],
+    ['england', 'إنجلترا'],
+    ['morocco', 'المغرب'],
+    ['saudi', 'السعودية'],
+    ['turkey', 'تركيا'],
+  ])('"%s" finds every team of %s, the national team too', (q, ar) => {
+    const all = inCountry(ar);
+    expect(all.length).toBeGreaterThan(1);
+    expect(ids(q)).toEqual(expect.arrayContaining(all));
+  });
+
+  it('"egypt" finds more than the National Bank and keeps the clubs before the nation', () => {
+    const found = ids('egypt');
+    expect(found).toEqual(expect.arrayContaining(['ahl', 'zam', 'masry', 'bank', 'nt-egy']));
+    expect(found.indexOf('nt-egy')).toBe(found.length - 1);
+  });
+
+  it('every country of the catalogue has an English name', () => {
+    const missing = [...new Set(teamCatalogue.map((t) => t.country))].filter(
+      (c) => !Object.hasOwn(countryLatinNames, c),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Filtering the team lists: Arabic-aware search, league chips, clubs and national teams apart.
-import type { Team } from '../data';
+import { latinAliasesOf, type Team } from '../data';
 
 /** Folds the alif forms, alif maqsura and ta marbuta, lower-cases and trims. */
 export function normalizeSearch(text: string): string {
@@ -51,13 +51,26 @@ export function foldLatin(text: string): string {
     .replace(/[^a-z0-9]/g, '');
 }
 
+const foldedLatin = new Map<string, string[]>();
+
+/** A team's Latin names folded for search: its own name, its short names, its country's names. */
+function latinKeys(team: Team): string[] {
+  const key = team.id + '\u0000' + team.name + '\u0000' + team.country;
+  let keys = foldedLatin.get(key);
+  if (!keys) {
+    keys = [team.name, ...latinAliasesOf(team)].map(foldLatin).filter((k) => k.length > 0);
+    foldedLatin.set(key, keys);
+  }
+  return keys;
+}
+
 /** Whether a team matches an already normalised query by Arabic name, country or Latin name. */
 export function matchesQuery(team: Team, q: string): boolean {
   if (!q) return true;
   if (normalizeSearch(team.ar).includes(q) || normalizeSearch(team.country).includes(q))
     return true;
   const latin = foldLatin(q);
-  return latin.length > 0 && foldLatin(team.name).includes(latin);
+  return latin.length > 0 && latinKeys(team).some((k) => k.includes(latin));
 }
 
 export interface VisibleTeams {

@@ -1,6 +1,7 @@
 // The head-up display drawn every frame on the 2D overlay over the 3D picture: the score bar with
 // the two crests and names, the clock pill and the big fading banner. Layout pixels throughout.
 import { matchMinute, type MatchState } from '../match';
+import { teamCode } from '../data/codes';
 import { dressTeams } from '../data/kits';
 import { isLightColour, teamInitials } from './colour';
 
@@ -8,6 +9,7 @@ const FONT = 'ui-sans-serif, system-ui, sans-serif';
 
 /** The club colours and name the HUD uses. */
 export interface HudTeam {
+  id?: string; // catalogue id, which picks the score bar's code; absent on a made-up team
   name: string; // team name (Latin letters give the initials)
   primary: string; // main kit colour, "#rrggbb"
   secondary: string; // second kit colour, "#rrggbb"
@@ -193,9 +195,7 @@ export function drawScoreboard(
 }
 
 function shortName(team: HudTeam): string {
-  return String(team.name ?? '')
-    .slice(0, 3)
-    .toUpperCase();
+  return teamCode(team);
 }
 
 function drawBanner(c: CanvasRenderingContext2D, text: string, left: number, W: number, H: number) {

@@ -62,7 +62,11 @@ describe('home', () => {
   });
 
   it('counts every owned card and the whole catalogue', () => {
-    const profile = { ...defaultClubProfile(), owned: ['ahl-0', 'gone-card', 'x'] };
+    const profile = {
+      ...defaultClubProfile(),
+      owned: ['ahl-0', 'gone-card', 'x'],
+      squad: Array(11).fill(null),
+    };
     draw({ profile, teamId: 'ahl' });
     expect(cards()[1]).toContain('الأهلي');
     expect(cards()[1]).toContain('متوسط التشكيلة 0 · 3 لاعب · انتقالات وبطولات');

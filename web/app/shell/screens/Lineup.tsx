@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { squadAverage } from '../../club';
 import { coachOf, roleLabels } from '../../data';
 import { RatingChip } from '../art/RatingChip';
-import { matchBench } from '../bench';
+import { matchBench, teamBench } from '../bench';
 import { pitchSpots } from '../lineupSpots';
 import { LineupBench } from './LineupBench';
 import { LineupHead } from './LineupHead';
@@ -30,11 +30,11 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
   }, []);
   if (!plan) return null;
   const coach = coachOf(plan.homeClub.id);
-  const average = squadAverage(s.profile.squad);
-  const bench = matchBench(
-    s.profile,
-    plan.home.map((e) => e.name),
-  );
+  const average = plan.clubCards ? squadAverage(s.profile.squad) : 0;
+  const onPitch = plan.home.map((e) => e.name);
+  const bench = plan.clubCards
+    ? matchBench(s.profile, onPitch)
+    : teamBench(plan.homeClub.id, onPitch);
   const spots = pitchSpots(plan.home);
   return (
     <div class="fg-lineup">

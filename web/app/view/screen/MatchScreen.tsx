@@ -283,6 +283,7 @@ export function MatchScreen(props: MatchScreenProps) {
           challengeScore={challengeScoreOf(props.challenge)}
           home={match?.homeClub}
           away={match?.awayClub}
+          heroName={match?.star?.ar}
           onRestart={props.onRestart}
           onExit={props.onExit}
           onFinishCareer={props.onFinishCareer}

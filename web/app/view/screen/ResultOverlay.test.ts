@@ -26,13 +26,16 @@ describe('result texts', () => {
   });
 
   it.each([
-    [0, 0, 6, 'جوراف: من غير أهداف · تقييم 6.0'],
-    [2, 0, 8.25, 'جوراف: 2 هدف · تقييم 8.3'],
-    [1, 3, 9.1, 'جوراف: 1 هدف · 3 صناعة · تقييم 9.1'],
-    [0, 1, 6.5, 'جوراف: من غير أهداف · 1 صناعة · تقييم 6.5'],
-  ])('career line for %i goals, %i assists, rating %d', (goals, assists, rating, line) => {
-    expect(careerLine({ ...base, goals, assists, rating })).toBe(line);
-  });
+    [0, 0, 6, 'سارة عادل', 'سارة عادل: من غير أهداف · تقييم 6.0'],
+    [2, 0, 8.25, 'جوراف بلزام', 'جوراف بلزام: 2 هدف · تقييم 8.3'],
+    [1, 3, 9.1, 'Joe', 'Joe: 1 هدف · 3 صناعة · تقييم 9.1'],
+    [0, 1, 6.5, '', 'من غير أهداف · 1 صناعة · تقييم 6.5'],
+  ])(
+    'career line for %i goals, %i assists, rating %d by "%s"',
+    (goals, assists, rating, name, line) => {
+      expect(careerLine({ ...base, goals, assists, rating }, name)).toBe(line);
+    },
+  );
 });
 
 describe('screen labels', () => {

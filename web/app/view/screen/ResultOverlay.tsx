@@ -13,6 +13,7 @@ interface ResultProps {
   challengeScore: [number, number] | null; // the challenger's score while a challenge is played
   home?: ScoreTeam | null; // side 0's team, drawn beside its goals
   away?: ScoreTeam | null; // side 1's team, drawn beside its goals
+  heroName?: string; // the career hero's own name, which opens his line
   onRestart(): void;
   onExit(): void;
   onFinishCareer(): void;
@@ -24,11 +25,12 @@ export function resultTitle(winner: number | null): string {
   return 'تعادل';
 }
 
-/** The hero's line after a career match. */
-export function careerLine(r: MatchResult): string {
+/** The hero's line after a career match, opened by his name when it is known. */
+export function careerLine(r: MatchResult, heroName = ''): string {
   const goals = r.goals > 0 ? r.goals + ' هدف' : 'من غير أهداف';
   const assists = r.assists > 0 ? ' · ' + r.assists + ' صناعة' : '';
-  return 'جوراف: ' + goals + assists + ' · تقييم ' + r.rating.toFixed(1);
+  const name = heroName.trim();
+  return (name ? name + ': ' : '') + goals + assists + ' · تقييم ' + r.rating.toFixed(1);
 }
 
 export function ResultOverlay(p: ResultProps) {
@@ -41,7 +43,7 @@ export function ResultOverlay(p: ResultProps) {
         <ScoreLine score={r.score} home={p.home} away={p.away} />
         {p.career ? (
           <>
-            <p class="ms-line">{careerLine(r)}</p>
+            <p class="ms-line">{careerLine(r, p.heroName)}</p>
             <div class="ms-card-actions">
               <button type="button" class="ms-action ms-primary" onClick={p.onFinishCareer}>
                 كمّل المسيرة
@@ -53,7 +55,7 @@ export function ResultOverlay(p: ResultProps) {
             {p.home ? null : <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>}
             {r.note ? <p class="ms-note">{r.note}</p> : null}
             {p.challengeScore ? (
-              <Verdict mine={r.score[0]} theirs={p.challengeScore} />
+              <Verdict mine={r.score} theirs={p.challengeScore} />
             ) : p.shareCode ? (
               <ShareBox
                 code={p.shareCode}

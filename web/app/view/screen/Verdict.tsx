@@ -2,7 +2,7 @@
 import { wholeGoals } from '../../club/challenge';
 import { challengeVerdict } from './share';
 
-export function Verdict(p: { mine: number; theirs: [number, number] }) {
+export function Verdict(p: { mine: readonly [number, number]; theirs: [number, number] }) {
   // A carried score is only ever shown as whole goals 0 … 99.
   const theirs: [number, number] = [wholeGoals(p.theirs[0]), wholeGoals(p.theirs[1])];
   const mine = p.mine;

@@ -3,13 +3,31 @@ import { challengeScoreOf } from './challenge';
 import { challengeVerdict, shareMessage, whatsAppLink } from './share';
 
 describe('the challenge verdict', () => {
-  it.each<[number, [number, number], string]>([
-    [3, [2, 0], 'نتيجته 2 : 0 · كسبت التحدي 🏆'],
-    [3, [2, 5], 'نتيجته 2 : 5 · كسبت التحدي 🏆'], // more home goals win, even in a lost match
-    [1, [2, 0], 'نتيجته 2 : 0 · خسرت التحدي'],
-    [2, [2, 9], 'نتيجته 2 : 9 · تعادل في التحدي'], // only the home goals are compared
-  ])('%i home goals against %j', (mine, theirs, line) => {
-    expect(challengeVerdict(mine, theirs)).toBe(line);
+  const WON = 'كسبت التحدي 🏆';
+  const LOST = 'خسرت التحدي';
+  const LEVEL = 'تعادل في التحدي';
+  it.each<[[number, number], [number, number], string]>([
+    [[0, 13], [0, 7], LOST], // a heavier defeat loses, though neither side scored
+    [[0, 7], [0, 13], WON],
+    [[1, 0], [0, 0], WON], // a win beats a draw
+    [[0, 0], [5, 6], WON], // a draw beats any loss
+    [[3, 3], [1, 0], LOST], // a draw loses to any win
+    [[5, 6], [0, 0], LOST],
+    [[2, 0], [3, 1], LOST], // the same difference: more goals scored wins
+    [[3, 1], [2, 0], WON],
+    [[4, 1], [2, 0], WON], // the bigger win
+    [[1, 0], [5, 3], LOST], // a smaller margin loses, whatever the goals
+    [[2, 2], [2, 2], LEVEL],
+    [[1, 1], [3, 3], LOST], // two draws: the higher-scoring one wins
+    [[1, 4], [0, 3], WON], // the same defeat margin, more goals scored
+    [[0, 0], [0, 0], LEVEL],
+  ])('%j against the challenger’s %j', (mine, theirs, outcome) => {
+    expect(challengeVerdict(mine, theirs)).toBe(
+      'نتيجته ' + theirs[0] + ' : ' + theirs[1] + ' · ' + outcome,
+    );
+    const back = challengeVerdict(theirs, mine);
+    const mirrored = outcome === WON ? LOST : outcome === LOST ? WON : LEVEL;
+    expect(back.endsWith(mirrored)).toBe(true);
   });
 
   it.each<[unknown, [number, number] | null]>([

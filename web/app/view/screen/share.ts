@@ -4,10 +4,29 @@ import { challengeLink } from '../../club/challenge';
 export const COPIED_MS = 1800; // how long the copy button reads "اتنسخ ✓", ms
 export const WHATSAPP_SHARE = 'https://wa.me/'; // share address that takes the query key "text"
 
-/** The line under a played challenge; only the home goals are compared. */
-export function challengeVerdict(myHome: number, theirs: readonly [number, number]): string {
-  const outcome =
-    myHome > theirs[0] ? 'كسبت التحدي 🏆' : myHome < theirs[0] ? 'خسرت التحدي' : 'تعادل في التحدي';
+type Score = readonly [number, number];
+
+/** Win 2, draw 1, loss 0, from the home side's view. */
+function resultRank(s: Score): number {
+  return s[0] > s[1] ? 2 : s[0] === s[1] ? 1 : 0;
+}
+
+/**
+ * Who did better with the same home team: the result first (a win beats a draw beats a loss),
+ * then the goal difference, then the goals scored. Above 0 when `mine` is better.
+ */
+export function compareChallenge(mine: Score, theirs: Score): number {
+  return (
+    resultRank(mine) - resultRank(theirs) ||
+    mine[0] - mine[1] - (theirs[0] - theirs[1]) ||
+    mine[0] - theirs[0]
+  );
+}
+
+/** The line under a played challenge: the challenger's score, then how the player's match compares. */
+export function challengeVerdict(mine: Score, theirs: Score): string {
+  const by = compareChallenge(mine, theirs);
+  const outcome = by > 0 ? 'كسبت التحدي 🏆' : by < 0 ? 'خسرت التحدي' : 'تعادل في التحدي';
   return 'نتيجته ' + theirs[0] + ' : ' + theirs[1] + ' · ' + outcome;
 }
 

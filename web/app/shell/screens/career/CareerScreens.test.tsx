@@ -71,7 +71,7 @@ describe('career screens', () => {
     const c = fresh();
     const hurt = { ...c, player: { ...c.player, injury: 2 } };
     const a = draw(hurt);
-    expect(text()).toContain('جوراف مصاب (2 ماتش). الفريق هيلعب من غيره.');
+    expect(text()).toContain('جوراف بلزام مصاب (2 ماتش). الفريق هيلعب من غيره.');
     expect(host.querySelector('[data-act="play"]')).toBeNull();
     click('[data-act="skip"]');
     expect(a.onSkip).toHaveBeenCalledOnce();

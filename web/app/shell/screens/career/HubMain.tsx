@@ -24,10 +24,10 @@ function NextFixture({ c, f, a }: { c: Career; f: Fixture; a: CareerActions }) {
       {injured ? (
         <>
           <p class="cr-warn">
-            {'جوراف مصاب (' + c.player.injury + ' ماتش). الفريق هيلعب من غيره.'}
+            {c.player.name + ' مصاب (' + c.player.injury + ' ماتش). الفريق هيلعب من غيره.'}
           </p>
           <button type="button" class="fg-btn cr-quiet" data-act="skip" onClick={a.onSkip}>
-            كمّل الماتش من غير جوراف ›
+            {'كمّل الماتش من غير ' + c.player.name + ' ›'}
           </button>
         </>
       ) : (

@@ -65,7 +65,7 @@ export function CupPanel({ c }: { c: Career }) {
     <section class="cr-panel">
       <h3 class="cr-label">الكأس</h3>
       {c.cupWon ? (
-        <p class="cr-gold">🏆 كأس البطولة — جوراف بطل</p>
+        <p class="cr-gold">{'🏆 كأس البطولة — ' + c.player.name + ' بطل'}</p>
       ) : tie ? (
         <p>
           <span class="cr-tag">{cupStageNames[tie.stage - 1]}</span>

@@ -1,5 +1,6 @@
 // The league table: the round, the club's place, the standings and every top scorer.
 import {
+  careerLeagueName,
   leagueMatchesPlayed,
   leagueRounds,
   sortStandings,
@@ -20,6 +21,9 @@ export function TableTab({ career: c }: { career: Career }) {
   return (
     <div class="cr-table-tab" data-tab="table">
       <div class="cr-head">
+        <b class="cr-league" data-testid="league-name">
+          {careerLeagueName(c)}
+        </b>
         <span class="cr-tag">{'الجولة ' + round + ' من ' + leagueRounds}</span>
         <b>{'المركز ' + v.place + ' · ' + v.points + ' نقطة'}</b>
         <FormChips letters={v.form} />

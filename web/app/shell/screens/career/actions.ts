@@ -3,7 +3,7 @@ import type { Career } from '../../../career';
 
 export interface CareerActions {
   onPlay(): void; // "العب الماتش"
-  onSkip(): void; // "كمّل الماتش من غير جوراف ›"
+  onSkip(): void; // "كمّل الماتش من غير " + the hero's name + " ›"
   onNew(): void; // "موسم جديد من الأول"
   onCard(): void; // the player panel of the hub
   onTrain(key: string): void; // a training button
