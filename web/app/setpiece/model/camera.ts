@@ -1,12 +1,15 @@
-// The set piece's camera: behind the penalty taker (following his walk), or behind and beside
-// the free-kick spot looking along the line to the goal.
-import { FK_FOCAL, GOAL_Z, PEN_FOCAL } from './constants';
+// The set piece's camera: behind the penalty taker (following his walk), behind the goal when
+// the user keeps it (so the keeper's left is the screen's left), or behind and beside the
+// free-kick spot looking along the line to the goal.
+import { DEFEND_FOCAL, FK_FOCAL, GOAL_Z, PEN_FOCAL, PEN_SPOT_Z } from './constants';
 import { fkDir, fkSpot } from './figures';
-import type { SetPieceCamera, SetPieceMode } from './types';
+import type { SetPieceCamera, SetPieceMode, SetPieceTurn } from './types';
 
 const FK_BACK = 8.4; // free-kick camera distance behind the spot, metres
 const FK_SIDE = 1.5; // and to its side
 const FK_AHEAD = 17; // it looks this far along the line to the goal
+const KEEPER_EYE = { z: GOAL_Z + 3.7, y: 3.1 } as const; // behind the net, under the boards' line
+const KEEPER_LOOK = { z: PEN_SPOT_Z + 1.5, y: 0.9 } as const; // between the spot and the goal
 
 /** Writes the camera of a mode into `c` and returns it. */
 export function aimCamera(
@@ -15,8 +18,19 @@ export function aimCamera(
   taker: { x: number; z: number },
   focal: number,
   scale: number,
+  turn: SetPieceTurn = 'shoot',
 ): SetPieceCamera {
   const zoom = Number.isFinite(scale) && scale > 0 ? scale : 1;
+  if (mode === 'pen' && turn === 'defend') {
+    c.px = 0;
+    c.py = KEEPER_EYE.y;
+    c.pz = KEEPER_EYE.z;
+    c.fx = 0;
+    c.fy = KEEPER_LOOK.y;
+    c.fz = KEEPER_LOOK.z;
+    c.focal = DEFEND_FOCAL * zoom;
+    return c;
+  }
   if (mode === 'pen') {
     c.px = 0.9 * taker.x + 0.45;
     c.py = 3.4;

@@ -138,7 +138,7 @@ describe('turns and the computer', () => {
     g.dive(zone);
     expect(g.hud.message).toBe(msg);
     const out = defendWith(g, null);
-    expect(g.keeperZone).toBe(zone);
+    expect(g.keeperZone).toBe(-zone || 0); // he faces the field: his left is the pitch's +x
     expect(g.hud.themShots).toEqual([out === 'goal' ? 1 : 0]);
     expect(['دخلت', 'صديتها!', 'بره']).toContain(g.hud.message);
   });
