@@ -89,4 +89,4 @@ export const FK_WINS_AT = 3; // free-kick goals needed to win the drill
 
 export const PEN_FOCAL = 505; // default focal length of the shoot-out camera, pixels
 export const FK_FOCAL = 560; // focal length of the free-kick camera, pixels
-export const DEFEND_FOCAL = 330; // focal length of the camera behind the user's keeper, pixels
+export const DEFEND_FOCAL = 320; // focal length of the camera behind the user's keeper, pixels
