@@ -1,9 +1,10 @@
 // The penalty shoot-out and the free-kick drill in the real browser: reached from the quick
 // setup like a player, played to the end on a phone by touch and on a desktop by keyboard, the
-// defend turn's dive buttons, and a second visit that leaves nothing of the first renderer.
+// defend turn's dive buttons, and a second visit that leaves nothing of the first renderer; the
+// exit question mid-game, the defend turn and the free kick as two phone sizes draw them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, newContext, openPage, shot, type Viewport } from './harness';
+import { baseUrl, newContext, openPage, shot, viewports, type Viewport } from './harness';
 import { Fingers, centre, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -136,7 +137,8 @@ describe('set pieces on a phone, by touch', () => {
     await until(page, 'aim', 'defend');
     expect(await visible(page, '[data-testid="sp-pad"]')).toBe(0);
     expect(await visible(page, '[data-act="sp-shoot"]')).toBe(0);
-    expect(await page.locator('.sp-dive').allTextContents()).toEqual(['يسار', 'نص', 'يمين']);
+    expect(await page.locator('.sp-dive-label').allTextContents()).toEqual(['يسار', 'نص', 'يمين']);
+    expect(await page.locator('.sp-dive-arrow').allTextContents()).toEqual(['←', '•', '→']);
     await press(page, 'phone', '[data-act="sp-dive-1"]');
     expect((await glance(page)).message).toBe('نزل يمين');
     await shot(page, 'setpiece-phone-defend');
@@ -263,6 +265,18 @@ describe('set pieces on a desktop, by keyboard', () => {
       await until(page, 'aim', 'shoot');
       await page.keyboard.press('Space');
       await until(page, 'result');
+      if (k === 1) {
+        // Escape mid-drill asks; pressed again it answers "no" and the drill goes on.
+        await page.keyboard.press('Escape');
+        await page.locator('[data-testid="exit-ask"]').waitFor({ timeout: 5000 });
+        expect(await page.locator('#ms-exit-q').textContent()).toBe('تخرج من الركلات الحرة؟');
+        await page.keyboard.press('Space'); // no "again" under the question
+        expect((await glance(page)).stage).toBe('result');
+        await page.keyboard.press('Escape');
+        await page
+          .locator('[data-testid="exit-ask"]')
+          .waitFor({ state: 'detached', timeout: 5000 });
+      }
       await page.keyboard.press('Space');
     }
     await until(page, 'over');
@@ -338,6 +352,151 @@ describe('the shoot-out offer after a drawn club match', () => {
     await press(page, 'desktop', '[data-act="sp-close"]');
     await page.locator('.sq-screen').waitFor({ timeout: 10_000 });
     expect(await offer.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+});
+
+/** Where the stage draws a pitch point, in page pixels, and the stage's and bars' edges. */
+function drawnAt(page: Page, x: number, y: number, z: number) {
+  return page.evaluate(
+    ([px, py, pz]) => {
+      const at = (window as any).__spProject(px, py, pz);
+      const stage = document.querySelector('.sp-stage')!.getBoundingClientRect();
+      const bar = document.querySelector('.sp-score')!.getBoundingClientRect();
+      const controls = document.querySelector('.sp-controls')!.getBoundingClientRect();
+      return {
+        x: stage.left + at.x,
+        y: stage.top + at.y,
+        ok: at.ok as boolean,
+        width: stage.width,
+        barBottom: bar.bottom,
+        controlsTop: controls.top,
+      };
+    },
+    [x, y, z] as const,
+  );
+}
+
+/** The pitch point is drawn in the picture: under the score bar, over the control bar. */
+async function expectInView(page: Page, name: string, p: readonly [number, number, number]) {
+  const d = await drawnAt(page, ...p);
+  expect(d.ok, name).toBe(true);
+  expect(d.x, `${name} across`).toBeGreaterThan(0);
+  expect(d.x, `${name} across`).toBeLessThan(d.width);
+  expect(d.y, `${name} under the score`).toBeGreaterThan(d.barBottom);
+  expect(d.y, `${name} over the controls`).toBeLessThan(d.controlsTop - 4);
+}
+
+const phoneSizes = [
+  ['844x390', { width: 844, height: 390 }],
+  ['740x360', { width: 740, height: 360 }],
+] as const;
+
+describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, viewport) => {
+  it("asks before leaving mid-game; the defend turn in the user's kit from behind his keeper; the free kick in view", async () => {
+    const context = await browser.newContext({ ...viewports.phone, viewport, locale: 'ar-EG' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(baseUrl());
+    await waitForMenus(page);
+    await openSetPiece(page, 'phone', 'penalty');
+    await until(page, 'aim', 'shoot');
+    // The score row names both sides beside their goals.
+    const teams = await page.evaluate(() => {
+      const g = (window as any).__sp;
+      return [g.home.ar, g.away.ar];
+    });
+    expect(await page.locator('[data-testid="sp-home"]').textContent()).toBe(teams[0]);
+    expect(await page.locator('[data-testid="sp-away"]').textContent()).toBe(teams[1]);
+    expect(teams[0]).not.toBe(teams[1]);
+
+    await setKick(page, 0.3, 0.9, 0.95);
+    await press(page, 'phone', '[data-act="sp-shoot"]');
+    await until(page, 'result');
+
+    // ✕ after a kick asks, and the game stands still under the question.
+    await press(page, 'phone', '[data-act="sp-close"]');
+    await page.locator('[data-testid="exit-ask"]').waitFor({ timeout: 5000 });
+    expect(await page.locator('#ms-exit-q').textContent()).toBe('تخرج من ركلات الترجيح؟');
+    await press(page, 'phone', '[data-testid="exit-no"]');
+    await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached', timeout: 5000 });
+    expect(await visible(page, '[data-testid="setpiece"]')).toBe(1);
+
+    // The defend turn: the user's side in goal, the opponent on the spot, the camera behind him.
+    await press(page, 'phone', '[data-act="sp-again"]');
+    await until(page, 'aim', 'defend');
+    await page.locator('.sp-dive').first().waitFor();
+    expect(await page.locator('[data-testid="sp-msg"]').textContent()).toBe('إنت الحارس');
+    const kits = await page.evaluate(() => {
+      const g = (window as any).__sp;
+      return { kicker: g.m.players[0].team, keeper: g.m.players[11].team, left: g.hud.choiceLeft };
+    });
+    expect(kits.kicker).toBe(1);
+    expect(kits.keeper).toBe(0);
+    expect(kits.left).toBeGreaterThan(1.5);
+    await page.evaluate(() => ((window as any).__sp.hud.asking = true)); // hold the kick for the look
+    const kicker = await page.evaluate(() => {
+      const p = (window as any).__sp.m.players[0];
+      return [p.x, p.z] as const;
+    });
+    await expectInView(page, 'kicker', [kicker[0], 1.8, kicker[1]]);
+    await expectInView(page, 'ball', [kicker[0], 0, kicker[1] + 0.5]);
+    await expectInView(page, 'keeper', [0, 0.1, 29.3]);
+    // Each dive button sits on the side of the screen the keeper dives to.
+    const goalSide = async (x: number) => (await drawnAt(page, x, 1, 30)).x;
+    const buttons = await page
+      .locator('.sp-dive')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+    expect(buttons[0]).toBeLessThan(buttons[2]);
+    for (const side of [-1, 1]) {
+      await page.evaluate((s) => {
+        const g = (window as any).__sp;
+        g.hud.asking = false;
+        g.dive(s);
+        g.hud.asking = true;
+      }, side);
+      const dir = await page.evaluate(() => (window as any).__sp.m.players[11].diveDir);
+      const drawn = await goalSide(3 * dir);
+      const middle = await goalSide(0);
+      expect(Math.sign(drawn - middle), `button ${side}`).toBe(side);
+    }
+    await page.evaluate(() => ((window as any).__sp.hud.asking = false));
+    await press(page, 'phone', '[data-act="sp-dive-1"]');
+    expect((await glance(page)).message).toBe('نزل يمين');
+    await page.waitForTimeout(300);
+    await shot(page, `setpiece-${name}-defend`);
+    await until(page, 'flight');
+    await page.waitForTimeout(400);
+    await shot(page, `setpiece-${name}-defend-dive`);
+    await until(page, 'result');
+
+    // ✕, then "yes": back to the setup.
+    await press(page, 'phone', '[data-act="sp-close"]');
+    await press(page, 'phone', '[data-testid="exit-yes"]');
+    await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
+    expect(await visible(page, '[data-testid="setpiece"]')).toBe(0);
+
+    // The free kick: the taker, his ball and the goal in view between the bars.
+    await openSetPiece(page, 'phone', 'freekick');
+    await until(page, 'aim', 'shoot');
+    // Before the first kick nothing is lost: ✕ leaves at once.
+    await press(page, 'phone', '[data-act="sp-close"]');
+    await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
+    await openSetPiece(page, 'phone', 'freekick');
+    await until(page, 'aim', 'shoot');
+    await page.waitForTimeout(300);
+    const taker = await page.evaluate(() => {
+      const p = (window as any).__sp.m.players[0];
+      return [p.x, p.z] as const;
+    });
+    await expectInView(page, 'taker feet', [taker[0], 0, taker[1]]);
+    await expectInView(page, 'taker head', [taker[0], 1.8, taker[1]]);
+    await expectInView(page, 'ball', [5, 0, 12.5]);
+    await expectInView(page, 'near post top', [3.4, 2.44, 30]);
+    await expectInView(page, 'far post top', [-3.4, 2.44, 30]);
+    await shot(page, `setpiece-${name}-fk`);
     expect(errors).toEqual([]);
     await context.close();
   }, 300_000);

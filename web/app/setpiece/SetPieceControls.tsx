@@ -1,6 +1,6 @@
 // The control bar: while the user kicks, the aiming pad, the power bar and the kick button;
-// while he keeps goal, the three dive buttons.
-import { ERROR_FROM } from './model/constants';
+// while he keeps goal, the three dive buttons under the time left to choose.
+import { DEFEND_WAIT, ERROR_FROM } from './model/constants';
 import type { SetPieceGame } from './model/game';
 import { diveHint } from './input';
 import { useAimPad } from './useAimPad';
@@ -40,16 +40,26 @@ export function KickControls({ game, power, act, wake }: KickProps) {
   );
 }
 
+// The keeper's own sides: the camera stands behind him, so his left is the screen's left.
 const dives = [
-  { zone: -1, label: 'يسار' },
-  { zone: 0, label: 'نص' },
-  { zone: 1, label: 'يمين' },
+  { zone: -1, label: 'يسار', arrow: '←' },
+  { zone: 0, label: 'نص', arrow: '•' },
+  { zone: 1, label: 'يمين', arrow: '→' },
 ] as const;
 
-export function DiveControls({ act }: { act(fn: (g: SetPieceGame) => void): void }) {
+interface DiveProps {
+  act(fn: (g: SetPieceGame) => void): void;
+  left: number; // seconds left to choose
+}
+
+export function DiveControls({ act, left }: DiveProps) {
   // Left stays on the left whatever the reading direction: the buttons mirror the goal.
+  const share = Math.max(0, Math.min(1, left / DEFEND_WAIT));
   return (
     <div class="sp-dive-row" dir="ltr">
+      <span class="sp-clock" data-testid="sp-clock" aria-hidden="true">
+        <span style={{ width: Math.round(share * 100) + '%' }} />
+      </span>
       {dives.map((d) => (
         <button
           key={d.zone}
@@ -58,7 +68,10 @@ export function DiveControls({ act }: { act(fn: (g: SetPieceGame) => void): void
           data-act={`sp-dive-${d.zone}`}
           onClick={() => act((g) => g.dive(d.zone))}
         >
-          {d.label}
+          <span class="sp-dive-arrow" aria-hidden="true">
+            {d.arrow}
+          </span>
+          <span class="sp-dive-label">{d.label}</span>
         </button>
       ))}
       <span class="sp-keys" dir="rtl">

@@ -3,13 +3,17 @@
 // the moment: the pad, the power bar and the kick button, the dive buttons, "again", the end.
 import { useRef } from 'preact/hooks';
 import type { Team } from '../data';
+import { ExitAsk } from '../view/screen/ExitAsk';
 import { DiveControls, KickControls } from './SetPieceControls';
 import { SetPieceBar } from './SetPieceBar';
+import { OverPanel } from './SetPieceOver';
 import type { SetPieceHud, SetPieceMode } from './model/types';
 import { wakeSound } from './sound';
 import { useSetPieceKeys } from './useSetPieceKeys';
+import { useSetPieceExit } from './useSetPieceExit';
 import { useSetPieceSession } from './useSetPieceSession';
 import type { FrameHook } from './useSetPieceSession';
+import '../view/screen/match-panels.css';
 import './set-piece.css';
 
 export interface SetPieceScreenProps {
@@ -19,6 +23,12 @@ export interface SetPieceScreenProps {
   onExit(): void; // leaves the screen
   onDone?(hud: SetPieceHud): void; // told the final record when a finished game is closed
 }
+
+/** The exit question of each game. */
+const exitQuestions = {
+  pen: { title: 'تخرج من ركلات الترجيح؟', line: 'الركلات واقفة لحد ما تختار.' },
+  fk: { title: 'تخرج من الركلات الحرة؟', line: 'الركلات واقفة لحد ما تختار.' },
+} as const;
 
 export function SetPieceScreen(props: SetPieceScreenProps) {
   const stage = useRef<HTMLDivElement>(null);
@@ -37,8 +47,8 @@ export function SetPieceScreen(props: SetPieceScreenProps) {
     p.onDone?.(h);
     p.onExit();
   };
-  const close = () => latest.current.props.onExit();
-  useSetPieceKeys(game, { act, finish, close }, frameHook);
+  const exit = useSetPieceExit(game, act, () => latest.current.props.onExit());
+  useSetPieceKeys(game, { act, finish, close: exit.close }, frameHook);
 
   const kicking = hud.mode === 'fk' || hud.turn === 'shoot';
   const aiming = hud.stage === 'aim';
@@ -54,9 +64,9 @@ export function SetPieceScreen(props: SetPieceScreenProps) {
         {ring?.ok && aiming && kicking ? (
           <span class="sp-ring" style={{ left: ring.x + 'px', top: ring.y + 'px' }} />
         ) : null}
-        <SetPieceBar hud={hud} onClose={close} />
+        <SetPieceBar hud={hud} home={props.home} away={props.away} onClose={exit.close} />
         {hud.message && hud.stage !== 'over' ? (
-          <div class="sp-msg" data-testid="sp-msg">
+          <div class={kicking ? 'sp-msg' : 'sp-msg is-keeper'} data-testid="sp-msg">
             {hud.message}
           </div>
         ) : null}
@@ -76,26 +86,9 @@ export function SetPieceScreen(props: SetPieceScreenProps) {
         {aiming && kicking ? (
           <KickControls game={game} power={hud.power} act={act} wake={wakeSound} />
         ) : null}
-        {aiming && !kicking ? <DiveControls act={act} /> : null}
+        {aiming && !kicking ? <DiveControls act={act} left={hud.choiceLeft} /> : null}
       </div>
-    </div>
-  );
-}
-
-const verdicts = { you: 'is-win', them: 'is-loss', draw: 'is-draw' } as const;
-
-function OverPanel({ hud, onDone }: { hud: SetPieceHud; onDone(): void }) {
-  return (
-    <div class={`sp-over ${verdicts[hud.winner ?? 'draw']}`} data-testid="sp-over">
-      <div class="sp-over-card">
-        <div class="sp-over-icon" aria-hidden="true">
-          {hud.winner === 'you' ? '🏆' : hud.winner === 'them' ? '🥅' : '⚽'}
-        </div>
-        <p class="sp-over-msg">{hud.message}</p>
-        <button type="button" class="sp-done" data-act="sp-done" onClick={onDone}>
-          خلصنا
-        </button>
-      </div>
+      {hud.asking ? <ExitAsk {...exitQuestions[hud.mode]} onYes={exit.yes} onNo={exit.no} /> : null}
     </div>
   );
 }

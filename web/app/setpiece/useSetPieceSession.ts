@@ -62,7 +62,7 @@ export function useSetPieceSession(
     const resize = () => {
       const box = stage.getBoundingClientRect();
       const h = Math.max(MIN_H, Math.round(box.height));
-      zoom = Math.max(1, h / FRAMING_H);
+      zoom = h / FRAMING_H;
       renderer?.setSize(Math.max(MIN_W, Math.round(box.width)), h, ratio);
     };
     resize();

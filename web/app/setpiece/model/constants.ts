@@ -52,7 +52,7 @@ export const SHAKE_END = 0.15; // shake when a shot ends
 export const RESULT_GOAL_HOLD = 1.6; // seconds a goal celebration lasts in the result stage
 export const KICK_POSE = 0.35; // taker's kick pose held after a kick
 
-export const DEFEND_WAIT = 1.1; // seconds the user has to pick a side before the computer kicks
+export const DEFEND_WAIT = 2; // seconds the user has to pick a side before the computer kicks
 export const AI_MIDDLE = 0.42; // chance that the computer shoots down the middle
 export const AI_SIDE = 0.72; // aim across of the computer's side shots
 export const AI_SPREAD = 0.2; // random spread of its aim across
@@ -89,3 +89,4 @@ export const FK_WINS_AT = 3; // free-kick goals needed to win the drill
 
 export const PEN_FOCAL = 505; // default focal length of the shoot-out camera, pixels
 export const FK_FOCAL = 560; // focal length of the free-kick camera, pixels
+export const DEFEND_FOCAL = 320; // focal length of the camera behind the user's keeper, pixels

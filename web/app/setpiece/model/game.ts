@@ -10,7 +10,7 @@ import * as K from './constants';
 import { aimCamera } from './camera';
 import { buildPlayers } from './figures';
 import { flightStep } from './flight';
-import { conclude, decided, diveMessages, settle, startHud } from './rules';
+import { KEEPER_LINE, conclude, decided, diveMessages, exitAsks, settle, startHud } from './rules';
 import { computerAim, kickSpot, makeFlight } from './kick';
 import { shotTarget } from './shot';
 import type {
@@ -86,9 +86,9 @@ export class SetPieceGame {
     this.holdBall();
   }
 
-  /** Advances the game by dt seconds. */
+  /** Advances the game by dt seconds; it stands still while the exit question is open. */
   update(dt: number): void {
-    const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
+    const step = Number.isFinite(dt) && dt > 0 && !this.hud.asking ? dt : 0;
     const m = this.m;
     const hud = this.hud;
     m.shake = Math.max(0, m.shake - K.SHAKE_DECAY * step);
@@ -139,19 +139,39 @@ export class SetPieceGame {
     this.beginShot(this.hud.power, this.hud.aimX, this.hud.aimY, false);
   }
 
-  /** The user's side while keeping goal: -1 left, 0 middle, +1 right. */
-  dive(zone: number): void {
+  /**
+   * The user's side while keeping goal, his own: -1 his left, 0 the middle, +1 his right. The
+   * camera stands behind him then, so his left is the screen's left; he faces the field, so his
+   * left is the pitch's +x.
+   */
+  dive(side: number): void {
     const hud = this.hud;
-    if (hud.stage !== 'aim' || hud.mode !== 'pen' || hud.turn !== 'defend') return;
-    if (zone !== -1 && zone !== 0 && zone !== 1) return;
+    if (hud.stage !== 'aim' || hud.mode !== 'pen' || hud.turn !== 'defend' || hud.asking) return;
+    if (side !== -1 && side !== 0 && side !== 1) return;
+    const zone: KeeperZone = side === 0 ? 0 : side === 1 ? -1 : 1;
     this.userZone = zone;
     this.diveKeeper(zone);
-    hud.message = diveMessages[zone];
+    hud.message = diveMessages[side];
+  }
+
+  /**
+   * The close button: true when the game may be left at once (nothing under way, or over);
+   * otherwise the exit question opens and the game stands still until `stay()`.
+   */
+  askExit(): boolean {
+    if (!exitAsks(this.hud)) return true;
+    this.hud.asking = true;
+    return false;
+  }
+
+  /** "No" to the exit question: the game goes on from where it stood. */
+  stay(): void {
+    this.hud.asking = false;
   }
 
   /** The "again" button after a result. */
   next(): void {
-    if (this.hud.stage !== 'result') return;
+    if (this.hud.stage !== 'result' || this.hud.asking) return;
     if (this.done()) {
       conclude(this.hud);
       this.onCue('over', 1);
@@ -170,7 +190,7 @@ export class SetPieceGame {
    * the focal length, so a taller drawing keeps the same framing instead of seeing wider.
    */
   cam(focal: number = K.PEN_FOCAL, scale = 1): SetPieceCamera {
-    return aimCamera(this.camera, this.hud.mode, this.taker, focal, scale);
+    return aimCamera(this.camera, this.hud.mode, this.taker, focal, scale, this.hud.turn);
   }
 
   /** Whether the game is decided. */
@@ -180,7 +200,7 @@ export class SetPieceGame {
 
   private userAiming(): boolean {
     const hud = this.hud;
-    return hud.stage === 'aim' && (hud.mode === 'fk' || hud.turn === 'shoot');
+    return hud.stage === 'aim' && !hud.asking && (hud.mode === 'fk' || hud.turn === 'shoot');
   }
 
   /** Holds the taker and the ball at their places while aiming. */
@@ -237,7 +257,15 @@ export class SetPieceGame {
 
   private updateDefend(dt: number): void {
     this.keeperDiveAt += dt;
-    if (this.keeperDiveAt > K.DEFEND_WAIT && !this.flight) this.aiStrike();
+    this.hud.choiceLeft = Math.max(0, K.DEFEND_WAIT - this.keeperDiveAt);
+    if (this.keeperDiveAt >= K.DEFEND_WAIT && !this.flight) this.aiStrike();
+  }
+
+  /** Dresses the kicker and the keeper: the user's side kicks on his turn and keeps goal on the other's. */
+  private dressSides(): void {
+    const keeping = this.hud.mode === 'pen' && this.hud.turn === 'defend';
+    this.m.players[TAKER].team = keeping ? 1 : 0;
+    this.m.players[KEEPER].team = keeping ? 0 : 1;
   }
 
   private updateFlight(dt: number): void {
@@ -271,12 +299,18 @@ export class SetPieceGame {
       p.diveT = 0;
       p.kickAnim = 0;
     }
+    hud.choiceLeft = 0;
     if (hud.mode === 'fk') hud.turn = 'shoot';
     else {
       hud.turn = hud.youShots.length === hud.themShots.length ? 'shoot' : 'defend';
-      if (hud.turn === 'defend') hud.power = 0;
+      if (hud.turn === 'defend') {
+        hud.power = 0;
+        hud.choiceLeft = K.DEFEND_WAIT;
+        hud.message = KEEPER_LINE;
+      }
       hud.round = Math.min(K.ROUNDS, hud.youShots.length + 1);
     }
+    this.dressSides();
     this.holdBall();
     if (hud.mode === 'pen') this.m.players[TAKER].facing = Math.PI / 2;
     this.onCue('whistle', 1);

@@ -10,6 +10,7 @@ export const shotMessages: Readonly<Record<'fk' | 'you' | 'them', Record<ShotOut
   them: { goal: 'دخلت', save: 'صديتها!', wide: 'بره', block: 'بره' },
 };
 
+/** The keeper's word for his dive, by his own side (-1 his left, +1 his right). */
 export const diveMessages: Readonly<Record<-1 | 0 | 1, string>> = {
   [-1]: 'نزل شمال',
   0: 'قاعد في النص',
@@ -79,5 +80,20 @@ export function startHud(mode: 'pen' | 'fk'): SetPieceHud {
     fkShots: 0,
     fkGoals: 0,
     winner: null,
+    choiceLeft: 0,
+    asking: false,
   };
+}
+
+/** The line that opens the defend turn: the user keeps goal now. */
+export const KEEPER_LINE = 'إنت الحارس';
+
+/**
+ * Whether leaving now throws away a game under way, so the exit asks first: a kick has been
+ * taken or is in the air, and the game is not over. Before the first kick nothing is lost.
+ */
+export function exitAsks(hud: SetPieceHud): boolean {
+  if (hud.stage === 'over') return false;
+  if (hud.stage !== 'aim') return true;
+  return hud.youShots.length + hud.themShots.length + hud.fkShots > 0;
 }

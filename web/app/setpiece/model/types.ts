@@ -27,6 +27,8 @@ export interface SetPieceHud {
   fkShots: number; // free kicks taken
   fkGoals: number; // free kicks scored
   winner: SetPieceWinner | null; // set once the game is over
+  choiceLeft: number; // seconds left to pick a side on the defend turn (0 on other turns)
+  asking: boolean; // the exit question is open; the game stands still under it
 }
 
 /** One figure on the pitch, in the shape the match picture reads. */

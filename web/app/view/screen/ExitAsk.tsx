@@ -1,7 +1,9 @@
-// The question before leaving a running match: the match waits under it.
+// The question before leaving a running match (or a set piece): the game waits under it.
 interface ExitAskProps {
   onYes(): void; // leave the match
   onNo(): void; // back to the match as it was
+  title?: string; // the question, the match's own when absent
+  line?: string; // the line under it, the match's own when absent
 }
 
 export function ExitAsk(p: ExitAskProps) {
@@ -9,9 +11,9 @@ export function ExitAsk(p: ExitAskProps) {
     <div class="ms-overlay" data-testid="exit-ask" role="alertdialog" aria-labelledby="ms-exit-q">
       <div class="ms-card ms-ask">
         <h2 class="ms-title" id="ms-exit-q">
-          تخرج من الماتش؟
+          {p.title ?? 'تخرج من الماتش؟'}
         </h2>
-        <p class="ms-line">الماتش واقف لحد ما تختار.</p>
+        <p class="ms-line">{p.line ?? 'الماتش واقف لحد ما تختار.'}</p>
         <div class="ms-card-actions">
           <button type="button" class="ms-action" data-testid="exit-yes" onClick={p.onYes}>
             أيوه، اخرج
