@@ -3,8 +3,8 @@
 // so a callback made earlier never acts on a stale value.
 import { starById, teamById, teamCatalogue } from '../data';
 import { createMatch, platformDraw } from '../match';
-import type { Draw, MatchState, SessionStart } from '../match';
-import type { MatchOrigin, MatchResult } from '../match/result';
+import type { Draw, MatchSession, MatchState, SessionStart } from '../match';
+import type { MatchResult } from '../match/result';
 import { beginMatch } from '../view/screen/begin';
 import type { SessionHost } from '../view/screen/contract';
 import { createCareerOps } from './career-ops';
@@ -23,7 +23,8 @@ import type { PendingStart } from './starters';
 import type { ChallengeGlance, RootState } from './state';
 import { outfieldStars } from './stars';
 
-export type Patch = Partial<RootState>;
+export type { Patch } from './store';
+import type { Patch } from './store';
 
 /** Whether the catalogue knows a team id (directly or as an old national-team id). */
 export function teamKnown(id: string): boolean {
@@ -38,6 +39,7 @@ export interface ShellContext {
   held: HeldState; // fields kept without redrawing
   now?: () => Date; // the clock of the club's daily rules (the device clock when absent)
   draw?: Draw; // the draws of the career, club and quick-match choices (the platform's when absent)
+  backOf?: (s: RootState) => Patch | null; // the shown screen's back step (the screens table)
 }
 
 /** The draws a shell operation hands to the rules. */
@@ -48,19 +50,18 @@ export function shellDraw(ctx: ShellContext): Draw {
 /** What the root keeps without redrawing. */
 export interface HeldState {
   pendingStart: PendingStart | null; // the prepared start, waiting for the confirmed lineup
-  activeTournament: string | null; // tournament being played, by id
-  activeCup: string | null; // cup being played, by id
-  careerMatchContext: unknown | null; // the fixture of the running career match
 }
 
 export function createHeldState(): HeldState {
-  return { pendingStart: null, activeTournament: null, activeCup: null, careerMatchContext: null };
+  return { pendingStart: null };
 }
 
 export interface ShellOps extends SetPieceRoute {
   club: ClubOps; // the club mode's operations and the day's market
   career: CareerOps; // the career's operations: entry form, hub actions, hand-back
   update(patch: Patch): void;
+  /** Takes the shown screen's back step; false when it has none. */
+  back(): boolean;
   show(screen: ScreenId): void;
   showCareer(tab: CareerTab): void;
   showQuick(): void;
@@ -83,8 +84,13 @@ export interface ShellOps extends SetPieceRoute {
 }
 
 /** A career match has ended and its result is not yet handed to the career. */
-function careerResultWaiting(s: RootState, held: HeldState): boolean {
-  return s.matchOrigin === 'career' && !!s.result && !!s.career && !!held.careerMatchContext;
+function careerResultWaiting(s: RootState, session: MatchSession | null): boolean {
+  return session?.origin === 'career' && !!s.result && !!s.career && !!session.context?.fixture;
+}
+
+/** The challenge a session plays, as the shell reads a challenge. */
+function challengeOf(session: MatchSession | null): ChallengeGlance | null {
+  return (session?.challenge as ChallengeGlance | null | undefined) ?? null;
 }
 
 export function createShellOps(ctx: ShellContext): ShellOps {
@@ -96,8 +102,13 @@ export function createShellOps(ctx: ShellContext): ShellOps {
 
   function enterMatch(opts: Omit<SessionStart, 'serial'>): void {
     beginMatch(live, opts, draw);
-    const origin: MatchOrigin = opts.origin;
-    set({ result: null, shareCode: null, paused: false, matchOrigin: origin, screen: 'match' });
+    set({ result: null, shareCode: null, screen: 'match' });
+  }
+
+  /** The camera the player left a match with is the one the next match starts in. */
+  function keepCamera(): void {
+    const cam = live.session?.cam;
+    if (typeof cam === 'number' && cam !== get().nextCam) set({ nextCam: cam });
   }
 
   function startChallengeMatch(payload: ChallengeGlance): void {
@@ -123,21 +134,17 @@ export function createShellOps(ctx: ShellContext): ShellOps {
         seed,
         factor,
       });
-    held.careerMatchContext = null;
-    held.activeCup = null;
-    held.activeTournament = null;
-    set({ activeChallenge: payload, incomingChallenge: null, note: null });
-    enterMatch({ origin: 'quick', level: payload.d, seed, challenge: payload, cam: s.cam, build });
+    set({ incomingChallenge: null, note: null });
+    const cam = s.nextCam;
+    enterMatch({ origin: 'quick', level: payload.d, seed, challenge: payload, cam, build });
   }
 
   function startQuickMatch(camera: number): void {
     const s = get();
     const prepared = prepareQuickMatch(s, camera, shellDraw(ctx));
     held.pendingStart = prepared.pending;
-    held.activeCup = null;
-    held.activeTournament = null;
     const patch: Patch = { lineupPlan: prepared.plan, screen: 'lineup' };
-    if (prepared.resetCam) patch.cam = 4;
+    if (prepared.resetCam) patch.nextCam = 4;
     set(patch);
   }
 
@@ -159,56 +166,72 @@ export function createShellOps(ctx: ShellContext): ShellOps {
         seed,
         factor,
       });
-    held.careerMatchContext = p.careerContext;
+    const context = {
+      cup: p.cup ?? null,
+      tournament: p.tournament ?? null,
+      fixture: p.careerContext,
+    };
     const level = difficultyLevelOf(get().diff);
-    enterMatch({ origin: p.origin, level, seed: p.seed, challenge: null, cam: p.cam, build });
+    const { origin, seed, cam } = p;
+    enterMatch({ origin, level, seed, challenge: null, context, cam, build });
+  }
+
+  function routeOut(session: MatchSession | null) {
+    return leaveRoute({
+      challengePlaying: !!challengeOf(session),
+      origin: session?.origin ?? 'quick',
+      tournament: session?.context?.tournament ?? null,
+    });
   }
 
   function restartMatch(): void {
-    if (careerResultWaiting(get(), held)) career.finishCareerMatch();
-    const s = get();
-    const route = leaveRoute({
-      challengePlaying: !!s.activeChallenge,
-      origin: s.matchOrigin,
-      tournament: held.activeTournament,
-    });
-    if (route === 'challenge' && s.activeChallenge) startChallengeMatch(s.activeChallenge);
+    keepCamera();
+    const session = live.session;
+    if (careerResultWaiting(get(), session)) career.finishCareerMatch();
+    const route = routeOut(session);
+    const challenge = challengeOf(session);
+    const tournament = session?.context?.tournament ?? null;
+    if (route === 'challenge' && challenge) startChallengeMatch(challenge);
     else if (route === 'career') startCareerMatch();
-    else if (route === 'tournament' && held.activeTournament)
-      startTournamentMatch(held.activeTournament);
+    else if (route === 'tournament' && tournament) startTournamentMatch(tournament);
     else if (route === 'squad') startSquadMatch();
-    else startQuickMatch(s.cam);
+    else startQuickMatch(get().nextCam);
   }
 
   function exitMatch(): void {
-    const s = get();
+    keepCamera();
+    const session = live.session;
     // Leaving a finished career match books it, exactly as "كمّل المسيرة" does.
-    if (careerResultWaiting(s, held)) return career.finishCareerMatch();
-    if (live.session) live.session.paused = false;
-    set({ paused: false, result: null, shareCode: null });
-    const route = leaveRoute({
-      challengePlaying: !!s.activeChallenge,
-      origin: s.matchOrigin,
-      tournament: held.activeTournament,
-    });
+    if (careerResultWaiting(get(), session)) return career.finishCareerMatch();
+    if (session) session.paused = false;
+    set({ result: null, shareCode: null });
+    const route = routeOut(session);
     if (route === 'challenge') {
-      if (live.session) live.session.challenge = null;
-      set({ activeChallenge: null, screen: 'home' });
+      if (session) session.challenge = null;
+      set({ screen: 'home' });
     } else if (route === 'career') {
       set({ screen: 'career', careerTab: 'hub' });
     } else if (route === 'tournament') {
-      held.activeTournament = null;
+      if (session?.context) session.context.tournament = null;
       set({ screen: 'events' });
     } else {
       set({ screen: 'quick' });
     }
   }
 
+  /** Redraws after a change of the session (pause, camera): the state itself is unchanged. */
+  const redraw = () => set({});
+
   return {
     club,
     career,
     ...setPieceRoute(get, set),
     update: set,
+    back() {
+      const patch = ctx.backOf?.(get()) ?? null;
+      if (patch) set(patch);
+      return !!patch;
+    },
     show: (screen) => set({ screen }),
     showCareer: (tab) => set({ screen: 'career', careerTab: tab }),
     showQuick: () => set({ screen: 'quick', quickStep: 'team' }),
@@ -229,24 +252,23 @@ export function createShellOps(ctx: ShellContext): ShellOps {
       if (s.lineupPlan) set({ lineupPlan: cyclePlan(s.lineupPlan) });
     },
     cycleCamera() {
-      const cam = nextCamera(get().cam);
-      if (live.session) live.session.cam = cam;
-      set({ cam });
+      if (live.session) live.session.cam = nextCamera(live.session.cam);
+      redraw();
     },
     restartMatch,
     exitMatch,
     pause() {
       if (live.session) live.session.paused = true;
-      set({ paused: true });
+      redraw();
     },
     resume() {
       if (live.session) live.session.paused = false;
-      set({ paused: false });
+      redraw();
     },
     matchEnded(result, shareCode, settle = true) {
       if (live.session) live.session.paused = true;
-      const booked = settle && get().matchOrigin === 'squad' ? club.settle(result) : result;
-      set({ result: booked, shareCode, paused: true });
+      const booked = settle && live.session?.origin === 'squad' ? club.settle(result) : result;
+      set({ result: booked, shareCode });
     },
   };
 }

@@ -80,7 +80,7 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
         type="button"
         class="fg-btn"
         data-act="back"
-        onClick={() => ops.update({ screen: 'home' })}
+        onClick={() => ops.back()}
       >
         رجوع
       </button>
