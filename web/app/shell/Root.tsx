@@ -2,24 +2,13 @@
 // notice, the top and navigation bars around the shown screen (read from the screens table), and
 // the match screen.
 import { useMemo, useRef } from 'preact/hooks';
-import type { SessionHost } from '../view/screen/contract';
-import { createSessionHost } from '../view/screen/begin';
-import { kept } from '../view/quality';
 import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
-import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { useFullScreenOnce } from './fullScreen';
 import { IntroCard } from './IntroCard';
-import type { NavId } from './nav';
-import { createHeldState, createShellOps } from './ops';
-import type { ShellOps } from './ops';
-import { pageRawStorage } from './records/raw';
-import { createSaveOps } from './save';
 import { SaveOverlay } from './SaveOverlay';
-import { SCREENS, backPatch, currentNav, screenTitle } from './screenTable';
-import { initialStarId } from './stars';
+import { makeRoot, navigate } from './makeRoot';
+import { SCREENS, currentNav, screenTitle } from './screenTable';
 import { StorageNotices } from './StorageNotices';
-import { createRootStore } from './store';
-import type { RootStore } from './store';
 import { useFollowRecords } from './useFollowRecords';
 import { useMatchAhead } from './useMatchAhead';
 import { useAutomation, useBackAnswers, useLinkReading, useSettingsFollow } from './useRootStart';
@@ -27,44 +16,6 @@ import { useSplash, useWindowListeners } from './useRootStart';
 import { useStore } from './useStore';
 
 export { SPLASH_MS } from './useRootStart';
-
-/** The page's store, its operations and save box, and the match host: made once per page. */
-function makeRoot() {
-  const store: RootStore = createRootStore({
-    storage: pageRawStorage,
-    now: () => Date.now(),
-    frameHeight: deviceFrameHeight(),
-    portrait: windowIsPortrait(),
-    starId: initialStarId(),
-    rung: kept,
-  });
-  const live: SessionHost = createSessionHost();
-  const ops = createShellOps({
-    get: store.get,
-    set: store.patch,
-    live,
-    held: createHeldState(),
-    backOf: backPatch,
-  });
-  const save = createSaveOps({
-    get: store.get,
-    set: ops.update,
-    book: store.book,
-    reload: () => location.reload(),
-    later: (fn, ms) => void setTimeout(fn, ms),
-    now: store.now,
-  });
-  return { store, live, ops, save };
-}
-
-function navigate(ops: ShellOps, id: NavId): void {
-  if (id === 'home') ops.show('home');
-  else if (id === 'career' || id === 'table' || id === 'news')
-    ops.showCareer(id === 'career' ? 'hub' : id);
-  else if (id === 'squad') ops.openSquad();
-  else if (id === 'events') ops.show('events');
-  else ops.showQuick();
-}
 
 export function Root() {
   const { store, live, ops, save } = useMemo(makeRoot, []);
