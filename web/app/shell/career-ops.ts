@@ -13,6 +13,7 @@ import type { Career, CareerMatchInput } from '../career';
 import type { MatchResult } from '../match/result';
 import { prepareCareerMatch } from './career-start';
 import type { CareerMatchContext } from './career-start';
+import { keepCamera } from './matchOps';
 import { shellDraw } from './ops';
 import type { ShellContext } from './ops';
 
@@ -68,6 +69,7 @@ export function createCareerOps(ctx: ShellContext): CareerOps {
       set({ lineupPlan: prepared.plan, screen: 'lineup' });
     },
     finishCareerMatch() {
+      keepCamera(ctx);
       const s = get();
       const session = ctx.live.session;
       const context = (session?.context?.fixture ?? null) as CareerMatchContext | null;

@@ -38,6 +38,12 @@ function challengeOf(session: MatchSession | null): ChallengeGlance | null {
   return (session?.challenge as ChallengeGlance | null | undefined) ?? null;
 }
 
+/** Leaving a match: the camera the player left it with is the one the next match starts in. */
+export function keepCamera(ctx: ShellContext): void {
+  const cam = ctx.live.session?.cam;
+  if (typeof cam === 'number' && cam !== ctx.get().nextCam) ctx.set({ nextCam: cam });
+}
+
 /** The starts: a challenge at once, a prepared match through the lineup screen. */
 function createStarts(ctx: ShellContext) {
   const { get, set, live, held } = ctx;
@@ -119,12 +125,6 @@ export function createMatchOps(ctx: ShellContext, club: ClubOps, career: CareerO
   const startTournamentMatch = club.startTournamentMatch;
   const startCareerMatch = career.startCareerMatch;
 
-  /** The camera the player left a match with is the one the next match starts in. */
-  function keepCamera(): void {
-    const cam = live.session?.cam;
-    if (typeof cam === 'number' && cam !== get().nextCam) set({ nextCam: cam });
-  }
-
   function routeOut(session: MatchSession | null) {
     return leaveRoute({
       challengePlaying: !!challengeOf(session),
@@ -134,7 +134,7 @@ export function createMatchOps(ctx: ShellContext, club: ClubOps, career: CareerO
   }
 
   function restartMatch(): void {
-    keepCamera();
+    keepCamera(ctx);
     const session = live.session;
     if (careerResultWaiting(get(), session)) career.finishCareerMatch();
     const route = routeOut(session);
@@ -148,7 +148,7 @@ export function createMatchOps(ctx: ShellContext, club: ClubOps, career: CareerO
   }
 
   function exitMatch(): void {
-    keepCamera();
+    keepCamera(ctx);
     const session = live.session;
     // Leaving a finished career match books it, exactly as "كمّل المسيرة" does.
     if (careerResultWaiting(get(), session)) return career.finishCareerMatch();

@@ -179,8 +179,10 @@ describe('leaving a finished career match', () => {
     const { ops, get } = rig({ career });
     ops.startCareerMatch();
     ops.confirmLineup();
+    ops.cycleCamera(); // 4 → 0: the next career match starts in it
     ops.matchEnded(result, null);
     leave(ops);
+    expect(get().nextCam).toBe(0);
     expect(get()).toMatchObject({ screen: 'career', careerTab: 'hub', result: null });
     expect(get().career!.index).toBe(1);
     expect(get().career!.matches.at(-1)).toMatchObject({ gf: 3, ga: 1 });
