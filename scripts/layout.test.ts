@@ -11,7 +11,8 @@ function folders(dir: string): string[] {
   const out = [dir];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (!ignored.has(name) && statSync(path).isDirectory()) out.push(...folders(path));
+    if (ignored.has(name) || name.startsWith('.')) continue; // tool caches and outputs
+    if (statSync(path, { throwIfNoEntry: false })?.isDirectory()) out.push(...folders(path));
   }
   return out;
 }
