@@ -20,11 +20,21 @@ export interface ChallengeTerms {
   st: number; // stadium number
 }
 
+/** Where a match belongs besides its origin: the cup or tournament tie, or the career fixture. */
+export interface MatchContext {
+  cup: string | null; // cup being played, by id
+  tournament: string | null; // tournament being played, by id
+  fixture: unknown | null; // the career fixture, until the result is handed to the career
+}
+
+export const NO_CONTEXT: Readonly<MatchContext> = { cup: null, tournament: null, fixture: null };
+
 export interface MatchSession {
   match: MatchState; // the running match, stepped in place every frame
   seed: number; // seed of the match's generator (what a challenge code carries)
   level: number; // difficulty level of the computer side, 0 easy, 1 normal, 2 hard
   origin: MatchOrigin; // who started the match
+  context?: MatchContext; // the cup, tournament or career fixture the match is played for (none when absent)
   challenge: unknown | null; // the friend's challenge terms being played, null for none
   paused: boolean; // while set the match is not stepped
   cam: number; // camera mode 0..4, handed to the match every frame
@@ -38,6 +48,7 @@ export interface SessionStart {
   level: unknown; // difficulty level 0..2; anything else plays as normal
   seed?: number | null; // a known seed (a challenge's); drawn first from the draw when absent
   challenge?: unknown | null; // the challenge terms being played, null for none
+  context?: MatchContext; // the cup, tournament or career fixture (none when absent)
   cam: number; // camera mode the match starts in
   serial?: number; // serial of the previous session (0 when none)
   build(seed: number, factor: number): MatchState; // builds the match on the seed and strength
@@ -71,6 +82,7 @@ export function startSession(opts: SessionStart, draw: Draw): MatchSession {
     seed,
     level,
     origin: opts.origin,
+    context: { ...(opts.context ?? NO_CONTEXT) },
     challenge: opts.challenge ?? null,
     paused: false,
     cam: opts.cam,

@@ -1,8 +1,8 @@
 // The frame's fixed pieces: the start-up splash, the portrait notice, the top bar and the
 // navigation bar.
 import { BallMark } from './art/BallMark';
-import { isNavCurrent, navItems } from './nav';
-import type { CareerTab, NavId, ScreenId } from './nav';
+import { navItems } from './nav';
+import type { NavId } from './nav';
 
 export function Splash() {
   return (
@@ -56,18 +56,16 @@ export function TopBar({ title, onSave }: { title: string; onSave(): void }) {
 }
 
 export function NavBar({
-  screen,
-  careerTab,
+  current: marked,
   onNav,
 }: {
-  screen: ScreenId;
-  careerTab: CareerTab;
+  current: NavId | null;
   onNav(id: NavId): void;
 }) {
   return (
     <nav class="fg-nav" aria-label="التنقل">
       {navItems.map((item) => {
-        const current = isNavCurrent(item.id, screen, careerTab);
+        const current = item.id === marked;
         return (
           <button
             key={item.id}

@@ -5,6 +5,7 @@ import { starCatalogue } from '../data';
 import { drawsOf } from '../match/random';
 import type { Draw } from '../match/random';
 import type { MatchResult } from '../match/result';
+import type { MatchSession } from '../match';
 import type { SessionHost } from '../view/screen/contract';
 import { createSessionHost } from '../view/screen/begin';
 import { createHeldState, createShellOps } from './ops';
@@ -71,7 +72,8 @@ describe('the career in the root', () => {
     expect(live.session!.match.players.find((p) => p.isStar && p.team === 0)!.name).toBe(
       'كابتن ماجد',
     );
-    expect(held.careerMatchContext).toEqual({
+    expect(live.session!.origin).toBe('career');
+    expect(live.session!.context!.fixture).toEqual({
       opponentId: career.fixtures[0].opponentId,
       home: true,
     });
@@ -86,11 +88,10 @@ describe('the career in the root', () => {
   it('"كمّل المسيرة" hands the result to the career and fills the after-match card', () => {
     const draw = drawsOf([0.99]);
     const career = newCareer('ahl', 'كابتن ماجد', 'FW', heroLooks[0], draw);
-    const { ops, held, get } = rig(
-      { career, result, matchOrigin: 'career', screen: 'match' },
-      draw,
-    );
-    held.careerMatchContext = { opponentId: career.fixtures[0].opponentId, home: true };
+    const { ops, live, get } = rig({ career, result, screen: 'match' }, draw);
+    const fixture = { opponentId: career.fixtures[0].opponentId, home: true };
+    const context = { cup: null, tournament: null, fixture };
+    live.session = { origin: 'career', context, paused: true } as MatchSession;
     ops.career.finishCareerMatch();
     const s = get();
     expect(s).toMatchObject({ screen: 'career', careerTab: 'hub', result: null });
@@ -105,7 +106,8 @@ describe('the career in the root', () => {
       apps: 1,
     });
     expect(s.careerSummary!.posBefore).toBeGreaterThan(0);
-    expect(held.careerMatchContext).toBeNull();
+    expect(live.session!.context!.fixture).toBeNull();
+    expect(live.session!.paused).toBe(false);
     ops.career.closeCareerSummary();
     expect(get().careerSummary).toBeNull();
     // a second press (or one without a match) changes nothing but the screen

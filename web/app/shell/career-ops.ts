@@ -13,6 +13,7 @@ import type { Career, CareerMatchInput } from '../career';
 import type { MatchResult } from '../match/result';
 import { prepareCareerMatch } from './career-start';
 import type { CareerMatchContext } from './career-start';
+import { keepCamera } from './matchOps';
 import { shellDraw } from './ops';
 import type { ShellContext } from './ops';
 
@@ -62,23 +63,23 @@ export function createCareerOps(ctx: ShellContext): CareerOps {
     },
     startCareerMatch() {
       const s = get();
-      const prepared = prepareCareerMatch(s.career, s.cam, draw);
+      const prepared = prepareCareerMatch(s.career, s.nextCam, draw);
       if (!prepared) return;
       held.pendingStart = prepared.pending;
-      held.activeCup = null;
-      held.activeTournament = null;
       set({ lineupPlan: prepared.plan, screen: 'lineup' });
     },
     finishCareerMatch() {
+      keepCamera(ctx);
       const s = get();
-      const context = held.careerMatchContext as CareerMatchContext | null;
+      const session = ctx.live.session;
+      const context = (session?.context?.fixture ?? null) as CareerMatchContext | null;
       if (s.career && s.result && context) {
         const done = finishMatch(s.career, careerInput(s.result, context), draw);
         set({ career: done.career, careerSummary: done.summary });
       }
-      held.careerMatchContext = null;
-      if (ctx.live.session) ctx.live.session.paused = false;
-      set({ result: null, shareCode: null, paused: false, careerTab: 'hub', screen: 'career' });
+      if (session?.context) session.context.fixture = null;
+      if (session) session.paused = false;
+      set({ result: null, shareCode: null, careerTab: 'hub', screen: 'career' });
     },
     skipCareerMatch: () => change((c) => skipCareerMatch(c, draw)),
     trainCareer: (key) => change((c) => trainHero(c, key, draw)),

@@ -22,16 +22,17 @@ function rig(profile: Partial<ClubProfile> = {}) {
     ),
   };
   const held = createHeldState();
+  const live = createSessionHost();
   const ops = createShellOps({
     get: () => state,
     set: (p: Patch) => {
       state = { ...state, ...p };
     },
-    live: createSessionHost(),
+    live,
     held,
     now: () => today,
   });
-  return { ops, held, get: () => state };
+  return { ops, held, live, get: () => state };
 }
 
 function result(h: number, a: number): MatchResult {
@@ -90,7 +91,7 @@ describe('club matches', () => {
     play(r, 2, 0);
     expect(r.get().profile.coins).toBe(4270);
     expect(r.get().result!.note).toBe(r.get().note);
-    expect(r.get().matchOrigin).toBe('squad');
+    expect(r.live.session!.origin).toBe('squad');
   });
 
   it('offers a shoot-out after a draw', () => {
@@ -123,10 +124,10 @@ describe('club matches', () => {
   it('counts a cup win only for the match the cup started', () => {
     const r = rig();
     r.ops.club.startCupMatch(cups[0]);
-    expect(r.held.activeCup).toBe('cup4');
+    expect(r.held.pendingStart!.cup).toBe('cup4');
     play(r, 1, 0);
     expect(r.get().profile.cup4).toBe(1);
-    expect(r.held.activeCup).toBeNull();
+    expect(r.live.session!.context!.cup).toBeNull();
     r.ops.restartMatch();
     play(r, 1, 0);
     expect(r.get().profile.cup4).toBe(1);
@@ -148,7 +149,7 @@ describe('club matches', () => {
     expect(r.get().profile.tours.knockout).toMatchObject({ done: true, won: false });
     r.ops.exitMatch();
     expect(r.get().screen).toBe('events');
-    expect(r.held.activeTournament).toBeNull();
+    expect(r.live.session!.context!.tournament).toBeNull();
   });
 
   it('enters the nations cup with the national team of the club', () => {

@@ -51,7 +51,12 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
     set(change.note ? { profile: change.profile, note: change.note } : { profile: change.profile });
   }
 
-  function prepare(away: Team, awayStar: Star | null, home: Team = teamById(get().teamId)): void {
+  function prepare(
+    away: Team,
+    awayStar: Star | null,
+    home: Team = teamById(get().teamId),
+    marks: { cup?: string; tournament?: string } = {},
+  ): void {
     const s = get();
     const prepared = prepareClubMatch({
       home,
@@ -60,15 +65,11 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
       awayStar,
       squad: s.profile.squad,
       owned: s.profile.owned,
-      cam: s.cam,
+      cam: s.nextCam,
     });
-    held.pendingStart = prepared.pending;
+    const { cup = null, tournament = null } = marks;
+    held.pendingStart = { ...prepared.pending, cup, tournament };
     set({ lineupPlan: prepared.plan, screen: 'lineup' });
-  }
-
-  function clearMarkers(): void {
-    held.activeCup = null;
-    held.activeTournament = null;
   }
 
   return {
@@ -86,36 +87,35 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
     clearNote: () => set({ note: null }),
     closeReveal: () => set({ revealCards: null }),
     startSquadMatch() {
-      clearMarkers();
       prepare(opponentFor(get().teamId, draw), squadMatchStar(draw));
     },
     startEventMatch(event) {
-      clearMarkers();
       prepare(opponentFor(get().teamId, draw, event.opponent), firstOutfieldStar());
     },
     startCupMatch(cup) {
-      clearMarkers();
-      held.activeCup = cupById(cup.id).id;
-      prepare(opponentFor(get().teamId, draw), firstOutfieldStar());
+      const marks = { cup: cupById(cup.id).id };
+      prepare(opponentFor(get().teamId, draw), firstOutfieldStar(), undefined, marks);
     },
     startTournamentMatch(id) {
       const def = tournamentById(id);
       const tie = prepareTournamentTie(get().profile, def, get().teamId, now(), draw);
       if (!tie) return;
-      held.activeCup = null;
-      held.activeTournament = def.id;
       set({ profile: tie.profile });
-      prepare(teamById(tie.opponent), firstOutfieldStar(), teamById(tie.run.me));
+      const marks = { tournament: def.id };
+      prepare(teamById(tie.opponent), firstOutfieldStar(), teamById(tie.run.me), marks);
     },
     settle(result) {
-      const cup = typeof held.activeCup === 'string' ? held.activeCup : null;
+      const context = ctx.live.session?.context;
+      const cup = typeof context?.cup === 'string' ? context.cup : null;
+      const tournament = context?.tournament ?? null;
       const booked = settleClubMatch(
         get().profile,
-        { score: result.score, cup, tournament: held.activeTournament },
+        { score: result.score, cup, tournament },
         now(),
         draw,
       );
-      held.activeCup = null;
+      // A cup tie is booked once, however often the end is handed on.
+      if (context) context.cup = null;
       const patch = { profile: booked.profile, note: booked.note };
       set(booked.penaltyOffer ? { ...patch, penaltyOffer: true } : patch);
       return { ...result, note: booked.note };

@@ -32,7 +32,7 @@ afterEach(() => {});
 
 describe('the quick-match starter', () => {
   it('prepares the lineup screen and kicks off with the edited eleven', () => {
-    const { ops, live, held, get } = rig({ teamId: 'zam', rivalId: 'bar', cam: 2 });
+    const { ops, live, held, get } = rig({ teamId: 'zam', rivalId: 'bar', nextCam: 2 });
     ops.startQuickMatch(2);
     const plan = get().lineupPlan!;
     expect(get().screen).toBe('lineup');
@@ -44,7 +44,8 @@ describe('the quick-match starter', () => {
     ops.tapLineupSlot(2);
     const edited = get().lineupPlan!.home;
     ops.confirmLineup();
-    expect(get()).toMatchObject({ screen: 'match', lineupPlan: null, matchOrigin: 'quick' });
+    expect(get()).toMatchObject({ screen: 'match', lineupPlan: null });
+    expect(live.session?.origin).toBe('quick');
     expect(held.pendingStart).toBeNull();
     expect(live.session?.match.cam).toBe(2);
     expect(live.session?.match.players.slice(0, 11).map((p) => [p.name, p.slotX])).toEqual(
@@ -69,9 +70,9 @@ describe('the quick-match starter', () => {
   ] as const)(
     'in mode %s with camera %s plays camera %s and keeps cam %s',
     (mode, cam, played, kept) => {
-      const { ops, live, get } = rig({ mode, cam, twoPlayer: true });
+      const { ops, live, get } = rig({ mode, nextCam: cam, twoPlayer: true });
       ops.startQuickMatch(cam);
-      expect(get().cam).toBe(kept);
+      expect(get().nextCam).toBe(kept);
       ops.confirmLineup();
       expect(live.session?.match.cam).toBe(played);
       expect(live.session?.match.twoPlayer).toBe(mode === 'match');
@@ -93,21 +94,31 @@ describe('the quick-match starter', () => {
 });
 
 describe('camera and leaving', () => {
-  it("cycles the camera from 4 to 0, into the running session's too", () => {
-    const { ops, live, get } = rig();
-    ops.cycleCamera();
-    expect(get().cam).toBe(0);
-    ops.startQuickMatch(0);
+  it("cycles the running session's camera; the next match starts in the one left with", () => {
+    const { ops, live, get } = rig({ rivalId: 'bar', nextCam: 4 });
+    ops.startQuickMatch(get().nextCam);
     ops.confirmLineup();
     ops.cycleCamera();
-    expect([get().cam, live.session?.cam]).toEqual([1, 1]);
+    ops.cycleCamera();
+    expect(live.session?.cam).toBe(1);
+    expect(get().nextCam).toBe(4); // kept once, by the session, while the match runs
+    ops.exitMatch();
+    expect(get().nextCam).toBe(1);
+    ops.startQuickMatch(get().nextCam);
+    ops.confirmLineup();
+    expect([live.session?.cam, live.session?.match.cam]).toEqual([1, 1]);
+    ops.cycleCamera();
+    ops.restartMatch();
+    ops.confirmLineup();
+    expect(live.session?.cam).toBe(2);
   });
 
   it('restarts a quick match through the lineup and exits to the quick setup at its step', () => {
-    const { ops, get } = rig({ rivalId: 'bar', quickStep: 'rival' });
+    const { ops, live, get } = rig({ rivalId: 'bar', quickStep: 'rival' });
     ops.startQuickMatch(4);
     ops.confirmLineup();
     ops.pause();
+    expect(live.session?.paused).toBe(true);
     ops.restartMatch();
     expect(get().screen).toBe('lineup');
     ops.confirmLineup();
@@ -116,10 +127,10 @@ describe('camera and leaving', () => {
     expect(get()).toMatchObject({
       screen: 'quick',
       quickStep: 'rival',
-      paused: false,
       result: null,
       shareCode: null,
     });
+    expect(live.session?.paused).toBe(false);
   });
 
   it('a challenge starts at once, replays itself, and its exit restores the ordinary game', () => {
@@ -133,7 +144,8 @@ describe('camera and leaving', () => {
     ops.restartMatch();
     expect(live.session!.match.players.map((p) => p.speed)).toEqual(first);
     ops.exitMatch();
-    expect(get()).toMatchObject({ screen: 'home', activeChallenge: null, incomingChallenge: null });
+    expect(get()).toMatchObject({ screen: 'home', incomingChallenge: null });
+    expect(live.session?.challenge).toBeNull();
     ops.startQuickMatch(4);
     ops.confirmLineup();
     expect(live.session).toMatchObject({ level: 2, challenge: null });
@@ -167,8 +179,10 @@ describe('leaving a finished career match', () => {
     const { ops, get } = rig({ career });
     ops.startCareerMatch();
     ops.confirmLineup();
+    ops.cycleCamera(); // 4 → 0: the next career match starts in it
     ops.matchEnded(result, null);
     leave(ops);
+    expect(get().nextCam).toBe(0);
     expect(get()).toMatchObject({ screen: 'career', careerTab: 'hub', result: null });
     expect(get().career!.index).toBe(1);
     expect(get().career!.matches.at(-1)).toMatchObject({ gf: 3, ga: 1 });

@@ -36,7 +36,7 @@ describe("the challenger's match and the friend's", () => {
     ['easy', 0.05],
   ] as const)('are equal at kick-off, ratings included (%s, seed draw %d)', (diff, seedDraw) => {
     const me = phone({ teamId: 'ahl', rivalId: 'rma', diff }, drawsOf([seedDraw]));
-    me.ops.startQuickMatch(me.get().cam);
+    me.ops.startQuickMatch(me.get().nextCam);
     me.ops.confirmLineup();
     const mine = me.live.session!;
     const atKickOff = structuredClone(mine.match);

@@ -22,6 +22,8 @@ export interface PendingStart {
   cam: number; // camera mode of the match
   origin: MatchOrigin; // who started it
   careerContext: unknown | null; // the fixture of a career match, none otherwise
+  cup?: string | null; // the cup the match is played in, by id
+  tournament?: string | null; // the tournament the match is played in, by id
   seed?: number; // a challenge's seed
 }
 

@@ -1,7 +1,7 @@
 // Everything the root draws from, with its start values.
 import type { Career, CareerSummary } from '../career';
 import type { ClubProfile, PlayerCard } from '../club';
-import type { MatchOrigin, MatchResult } from '../match/result';
+import type { MatchResult } from '../match/result';
 import type { LineupPlan } from './lineup';
 import type { CareerTab, ScreenId } from './nav';
 import type { Difficulty } from './settings';
@@ -38,7 +38,7 @@ export interface RootState {
   rivalId: string; // quick-match opponent
   twoPlayer: boolean; // two players on one phone (quick "match" mode only)
   mode: QuickMode; // quick-match mode
-  cam: number; // camera view 0..4 for the next match
+  nextCam: number; // camera view 0..4 the next match starts in (a running match's is its session's)
   viewedClubId: string | null; // club of the club detail screen
   profile: ClubProfile; // the club record
   career: CareerGlance | null; // the career record, when one exists
@@ -54,12 +54,9 @@ export interface RootState {
   setPieceMode: 'pen' | 'fk' | null; // game of the set-piece screen
   setPieceFrom: 'quick' | 'squad'; // screen to return to from the set-piece screen
   lineupPlan: LineupPlan | null; // working lineup of the lineup screen
-  matchOrigin: MatchOrigin; // who started the running match
-  paused: boolean; // the running match is paused
   result: MatchResult | null; // result of the finished match
   shareCode: string | null; // challenge code of the finished match
   incomingChallenge: ChallengeGlance | null; // challenge read from the page link
-  activeChallenge: ChallengeGlance | null; // challenge being played
   saveOpen: boolean; // the save overlay is open
   saveCodeOut: string; // save code shown in the overlay
   saveCodeIn: string; // save code typed in the overlay
@@ -91,7 +88,7 @@ export function initialRootState(
     rivalId: 'rma',
     twoPlayer: false,
     mode: 'match',
-    cam: 4,
+    nextCam: 4,
     viewedClubId: null,
     profile,
     career,
@@ -107,12 +104,9 @@ export function initialRootState(
     setPieceMode: null,
     setPieceFrom: 'squad',
     lineupPlan: null,
-    matchOrigin: 'quick',
-    paused: false,
     result: null,
     shareCode: null,
     incomingChallenge: null,
-    activeChallenge: null,
     saveOpen: false,
     saveCodeOut: '',
     saveCodeIn: '',

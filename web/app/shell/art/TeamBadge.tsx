@@ -34,58 +34,7 @@ export function TeamBadge({ club, size = 44 }: TeamBadgeProps) {
   const clip = artId('badge-clip', club.id);
   const initials = teamInitials(club);
   const fill = `url(#${grad})`;
-  let crest = null;
-  if (club.crest === 'circle') {
-    crest = (
-      <g>
-        <circle cx="24" cy="24" r="21" fill={fill} stroke={club.secondary} stroke-width="3" />
-        <circle cx="24" cy="24" r="15.5" fill="none" stroke={ring} stroke-width="1.6" />
-      </g>
-    );
-  } else if (club.crest === 'shield') {
-    crest = (
-      <g>
-        <path d={OUTER_SHIELD} fill={fill} stroke={club.secondary} stroke-width="3" />
-        <path d={INNER_SHIELD} fill="none" stroke={ring} stroke-width="1.5" />
-      </g>
-    );
-  } else if (club.crest === 'flag') {
-    const colours = flagColours(club);
-    const vertical = club.band === 'v';
-    crest = (
-      <g>
-        <g clip-path={`url(#${clip})`}>
-          {colours.map((c, i) =>
-            vertical ? (
-              <rect key={i} x={i * 16} y="0" width="16" height="48" fill={c} />
-            ) : (
-              <rect key={i} x="0" y={3 + i * 15} width="48" height="15" fill={c} />
-            ),
-          )}
-          <circle cx="24" cy="24" r="6.4" fill="#ffffff" opacity="0.86" />
-          <circle cx="24" cy="24" r="3.1" fill={colours[0]} />
-        </g>
-        <path d={OUTER_SHIELD} fill="none" stroke="rgba(0,0,0,0.45)" stroke-width="2" />
-      </g>
-    );
-  } else if (club.crest === 'diamond') {
-    crest = (
-      <g>
-        <polygon
-          points="24,3 45,24 24,45 3,24"
-          fill={fill}
-          stroke={club.secondary}
-          stroke-width="3"
-        />
-        <polygon
-          points="24,9.5 38.5,24 24,38.5 9.5,24"
-          fill="none"
-          stroke={ring}
-          stroke-width="1.5"
-        />
-      </g>
-    );
-  }
+  const crest = <Crest club={club} fill={fill} ring={ring} clip={clip} />;
   return (
     <svg
       class="fg-badge"
@@ -134,4 +83,70 @@ export function TeamBadge({ club, size = 44 }: TeamBadgeProps) {
       />
     </svg>
   );
+}
+
+/** The badge's shape: a circle, a shield, a flag in a shield, or a diamond. */
+function Crest({
+  club,
+  fill,
+  ring,
+  clip,
+}: {
+  club: Team;
+  fill: string;
+  ring: string;
+  clip: string;
+}) {
+  if (club.crest === 'circle') {
+    return (
+      <g>
+        <circle cx="24" cy="24" r="21" fill={fill} stroke={club.secondary} stroke-width="3" />
+        <circle cx="24" cy="24" r="15.5" fill="none" stroke={ring} stroke-width="1.6" />
+      </g>
+    );
+  } else if (club.crest === 'shield') {
+    return (
+      <g>
+        <path d={OUTER_SHIELD} fill={fill} stroke={club.secondary} stroke-width="3" />
+        <path d={INNER_SHIELD} fill="none" stroke={ring} stroke-width="1.5" />
+      </g>
+    );
+  } else if (club.crest === 'flag') {
+    const colours = flagColours(club);
+    const vertical = club.band === 'v';
+    return (
+      <g>
+        <g clip-path={`url(#${clip})`}>
+          {colours.map((c, i) =>
+            vertical ? (
+              <rect key={i} x={i * 16} y="0" width="16" height="48" fill={c} />
+            ) : (
+              <rect key={i} x="0" y={3 + i * 15} width="48" height="15" fill={c} />
+            ),
+          )}
+          <circle cx="24" cy="24" r="6.4" fill="#ffffff" opacity="0.86" />
+          <circle cx="24" cy="24" r="3.1" fill={colours[0]} />
+        </g>
+        <path d={OUTER_SHIELD} fill="none" stroke="rgba(0,0,0,0.45)" stroke-width="2" />
+      </g>
+    );
+  } else if (club.crest === 'diamond') {
+    return (
+      <g>
+        <polygon
+          points="24,3 45,24 24,45 3,24"
+          fill={fill}
+          stroke={club.secondary}
+          stroke-width="3"
+        />
+        <polygon
+          points="24,9.5 38.5,24 24,38.5 9.5,24"
+          fill="none"
+          stroke={ring}
+          stroke-width="1.5"
+        />
+      </g>
+    );
+  }
+  return null;
 }

@@ -34,7 +34,7 @@ export function ClubDetail({ s, ops }: { s: RootState; ops: ShellOps }) {
           <KitFigure club={club} number={eleven[9]?.num ?? 9} height={120} />
         </div>
         <BackNext
-          onBack={() => ops.update({ screen: 'clubs' })}
+          onBack={() => ops.back()}
           act="play-club"
           onNext={() => ops.update({ teamId: club.id, quickStep: 'team', screen: 'quick' })}
         >

@@ -133,15 +133,15 @@ function StarStep({ s, ops }: { s: RootState; ops: ShellOps }) {
         <Chosen team={team} sub={starById(s.starId).ar} star={starById(s.starId)} />
         {s.mode === 'training' ? (
           <BackNext
-            onBack={() => ops.update({ quickStep: 'team' })}
+            onBack={() => ops.back()}
             act="start"
-            onNext={() => ops.startQuickMatch(s.cam)}
+            onNext={() => ops.startQuickMatch(s.nextCam)}
           >
             يلا نتمرن
           </BackNext>
         ) : (
           <BackNext
-            onBack={() => ops.update({ quickStep: 'team' })}
+            onBack={() => ops.back()}
             act="to-rival"
             onNext={() => ops.update({ quickStep: 'rival' })}
           >

@@ -19,7 +19,7 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
     if (s.mode === 'penalty' || s.mode === 'freekick') {
       ops.openSetPiece(s.mode === 'penalty' ? 'pen' : 'fk', 'quick');
     } else {
-      ops.startQuickMatch(s.cam);
+      ops.startQuickMatch(s.nextCam);
     }
   };
   return (
@@ -50,11 +50,11 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
           <button
             type="button"
             class="fg-btn fg-cam"
-            data-cam={s.cam}
-            aria-label={'الكاميرا: ' + cameraName(s.cam) + '، دوس تغيّرها'}
-            onClick={() => ops.update({ cam: nextCamera(s.cam) })}
+            data-cam={s.nextCam}
+            aria-label={'الكاميرا: ' + cameraName(s.nextCam) + '، دوس تغيّرها'}
+            onClick={() => ops.update({ nextCam: nextCamera(s.nextCam) })}
           >
-            {'🎥 ' + cameraName(s.cam) + ' ›'}
+            {'🎥 ' + cameraName(s.nextCam) + ' ›'}
           </button>
         </div>
         <TeamPicker
@@ -84,7 +84,7 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
             <TeamBadge club={dressTeams(home, rival).away} size={26} />
           </div>
         </div>
-        <BackNext onBack={() => ops.update({ quickStep: 'star' })} act="start" onNext={start}>
+        <BackNext onBack={() => ops.back()} act="start" onNext={start}>
           {s.mode === 'penalty' ? 'يلا نضرب' : 'يلا نلعب'}
         </BackNext>
       </aside>

@@ -76,12 +76,7 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
         الصعوبة بتغير سرعة وقوة لاعيبة الخصم. «تلقائي» بيظبط الصورة على قد الموبايل عشان الماتش يفضل
         ناعم، و«موفّر» بيريّح البطارية. الإعدادات بتتحفظ على الجهاز ده.
       </p>
-      <button
-        type="button"
-        class="fg-btn"
-        data-act="back"
-        onClick={() => ops.update({ screen: 'home' })}
-      >
+      <button type="button" class="fg-btn" data-act="back" onClick={() => ops.back()}>
         رجوع
       </button>
     </div>

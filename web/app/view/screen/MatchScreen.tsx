@@ -1,10 +1,8 @@
 // The match screen: the 3D picture, the HUD over it, the touch controls, the chips and the
 // panels. The frame loop reads the shared SessionHost; Preact redraws only on screen changes.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { Sfx } from '../../audio/sfx';
-import { commentaryDriver, playCommentary } from '../../audio/commentary';
-import { substitutePlayer } from '../../match';
-import type { PlayerCard } from '../../club';
+import { commentaryDriver } from '../../audio/commentary';
 import { cameraStep } from '../camera';
 import { HudMemo } from '../hudMemo';
 import type { MatchScreenProps } from './contract';
@@ -12,19 +10,14 @@ import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './fram
 import { matchRenderer } from './host';
 import { pixelRatio } from './prepare';
 import { KeyboardSticks, type KeyCommands } from './keyboard';
-import { substitutionsLeft } from './labels';
-import { challengeScoreOf, encodeChallengeTerms } from './challenge';
-import { ExtraButtons, ShootPass } from './buttons';
+import { encodeChallengeTerms } from './challenge';
 import { Chips } from './chips';
-import { PauseOverlay } from './PauseOverlay';
-import { ResultOverlay } from './ResultOverlay';
 import { RotateHint } from './RotateHint';
-import { Stick } from './sticks';
-import { SubsPanel } from './SubsPanel';
 import { useWakeLock } from './wakeLock';
 import { appBack } from '../../shell/back';
-import { ExitAsk } from './ExitAsk';
 import { useExitAsk } from './useExitAsk';
+import { MatchControls, MatchPanels } from './MatchPanels';
+import { useSubstitutions } from './useSubstitutions';
 import './match-screen.css';
 import './match-controls.css';
 import './match-panels.css';
@@ -40,8 +33,7 @@ export function MatchScreen(props: MatchScreenProps) {
   const fps = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [subsOpen, setSubsOpen] = useState(false);
-  const [, setSubsShown] = useState(0); // redraws after a substitution (the count is the session's)
+  const subs = useSubstitutions(props);
   useWakeLock(!props.result);
   const exit = useExitAsk(props.live, latest, props.match);
   const exitOpen = useRef(false); // the exit question is up: P and the gamepad do not resume under it
@@ -191,10 +183,33 @@ export function MatchScreen(props: MatchScreenProps) {
     };
   }, []);
 
-  // Commentary follows each state the screen shows.
+  useCommentary(props.match);
+
+  return (
+    <div ref={root} class={`ms${props.twoPlayer ? ' ms-two' : ''}`} data-testid="match-screen">
+      <div ref={area} class="ms-area">
+        <canvas ref={overlay} class="ms-hud" />
+      </div>
+      <Chips
+        cam={props.cam}
+        subsLeft={subs.chip}
+        onCamera={props.onCycleCam}
+        onSubs={() => subs.setOpen(true)}
+        onPause={props.onPause}
+        onExit={exit.ask}
+      />
+      <MatchControls props={props} />
+      <div ref={fps} class="ms-fps" data-testid="fps" />
+      <MatchPanels props={props} subs={subs} exit={exit} />
+      <RotateHint />
+    </div>
+  );
+}
+
+/** Commentary follows each match the screen shows. */
+function useCommentary(state: MatchScreenProps['match']): void {
   const shownBefore = useRef(false);
   useEffect(() => {
-    const state = props.match;
     if (!state) return;
     if (shownBefore.current) {
       try {
@@ -204,106 +219,8 @@ export function MatchScreen(props: MatchScreenProps) {
       }
     }
     shownBefore.current = true;
-    setSubsOpen(false); // a panel left open over the last match does not carry over
     return commentaryDriver(state);
-  }, [props.match]);
-
-  const { match, result, paused, twoPlayer, bench, live } = props;
-  const session = live.session;
-  const subsMade = session?.subsUsed ?? 0;
-  const left = substitutionsLeft(subsMade);
-  // A card that came on is on the pitch now and leaves the bench; practice has no substitutions.
-  const benchNow = match
-    ? bench.filter((c) => !match.players.some((p) => p.team === 0 && p.name === c.name))
-    : bench;
-  const practice = !!match && match.mode !== 'match';
-  const subsChip = benchNow.length > 0 && left > 0 && !result && !practice ? left : null;
-
-  const swap = (playerId: number, card: PlayerCard): boolean => {
-    if (!match || !session || substitutionsLeft(session.subsUsed) <= 0) return false;
-    const ok = substitutePlayer(match, playerId, {
-      name: card.name,
-      num: card.num,
-      rating: card.rating,
-    });
-    if (ok) {
-      playCommentary('sub', 'sub-' + session.subsUsed);
-      session.subsUsed += 1;
-      setSubsShown(session.subsUsed);
-    }
-    return ok;
-  };
-
-  return (
-    <div ref={root} class={`ms${twoPlayer ? ' ms-two' : ''}`} data-testid="match-screen">
-      <div ref={area} class="ms-area">
-        <canvas ref={overlay} class="ms-hud" />
-      </div>
-      <Chips
-        cam={props.cam}
-        subsLeft={subsChip}
-        onCamera={props.onCycleCam}
-        onSubs={() => setSubsOpen(true)}
-        onPause={props.onPause}
-        onExit={exit.ask}
-      />
-      <div class="ms-controls">
-        {twoPlayer ? (
-          <>
-            <Stick live={live} pad={0} label="لاعب ١" />
-            <Stick live={live} pad={1} label="لاعب ٢" />
-            <ShootPass live={live} pad={0} small />
-            <ShootPass live={live} pad={1} small />
-          </>
-        ) : (
-          <>
-            <Stick live={live} pad={0} />
-            <ExtraButtons live={live} />
-            <ShootPass live={live} pad={0} />
-          </>
-        )}
-      </div>
-      <div ref={fps} class="ms-fps" data-testid="fps" />
-      {subsOpen && match && !result && !paused ? (
-        <SubsPanel
-          match={match}
-          bench={benchNow}
-          left={left}
-          onSwap={swap}
-          onClose={() => setSubsOpen(false)}
-        />
-      ) : null}
-      {result ? (
-        <ResultOverlay
-          result={result}
-          career={props.career}
-          homeName={match?.homeClub.ar ?? 'Joraf FC'}
-          awayName={match?.awayClub.ar ?? ''}
-          shareCode={props.shareCode}
-          challengeScore={challengeScoreOf(props.challenge)}
-          home={match?.homeClub}
-          away={match?.awayClub}
-          heroName={match?.star?.ar}
-          onRestart={props.onRestart}
-          onExit={props.onExit}
-          onFinishCareer={props.onFinishCareer}
-        />
-      ) : exit.asking ? (
-        <ExitAsk onYes={exit.yes} onNo={exit.no} />
-      ) : paused ? (
-        <PauseOverlay
-          score={match?.score ?? [0, 0]}
-          home={match?.homeClub}
-          away={match?.awayClub}
-          twoPlayer={twoPlayer}
-          onResume={props.onResume}
-          onRestart={props.onRestart}
-          onExit={exit.ask}
-        />
-      ) : null}
-      <RotateHint />
-    </div>
-  );
+  }, [state]);
 }
 
 export default MatchScreen;
