@@ -451,12 +451,15 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
     expect(buttons[0]).toBeLessThan(buttons[2]);
     for (const side of [-1, 1]) {
+      const before: number = await page.evaluate(() => (window as any).__spMem().pictures);
       await page.evaluate((s) => {
         const g = (window as any).__sp;
         g.hud.asking = false;
         g.dive(s);
         g.hud.asking = true;
       }, side);
+      // The dive is on screen once a picture has gone out after it (a slow page draws late).
+      await page.waitForFunction((n) => (window as any).__spMem().pictures > n, before);
       const dir = await page.evaluate(() => (window as any).__sp.m.players[11].diveDir);
       const drawn = await goalSide(3 * dir);
       const middle = await goalSide(0);

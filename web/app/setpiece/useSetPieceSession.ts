@@ -92,7 +92,8 @@ export function useSetPieceSession(
       if (renderer && (still.changed(scene, cam) || renderer.animating)) {
         if (idle) renderer.count.pause(); // a still picture is not a stall
         idle = false;
-        renderer.draw(scene, cam, dt);
+        // A picture the device held back is tried again on the next frame, not left stale.
+        if (!renderer.draw(scene, cam, dt)) still.forget();
       } else idle = true;
       sum += dt;
       if (sum > HUD_COPY_EVERY) {
