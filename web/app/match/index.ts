@@ -4,6 +4,7 @@ export type {
   MatchBall,
   MatchFx,
   MatchFxKind,
+  MatchGoal,
   MatchMode,
   MatchPhase,
   MatchPlayer,
@@ -71,3 +72,5 @@ export {
   startSession,
   subsLeft,
 } from './session';
+export type { MatchNumbers, NumbersRow, ScorerLine } from './numbers';
+export { NUMBERS_ROWS, matchNumbers, possessionShares, scorerLines } from './numbers';
