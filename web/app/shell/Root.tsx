@@ -7,6 +7,7 @@ import { teamById } from '../data';
 import { Sfx } from '../audio/sfx';
 import { commentaryActive } from '../audio/commentary';
 import { silenceWhileHidden } from '../audio/hidden';
+import { setSoundOn } from '../audio/switch';
 import type { SessionHost } from '../view/screen/contract';
 import { createSessionHost } from '../view/screen/begin';
 import { installBackHook, onBackPress } from './back';
@@ -132,7 +133,7 @@ export function Root() {
   );
 
   const applySettings = (st: GameSettings) => {
-    Sfx.muted = !st.sound;
+    setSoundOn(st.sound);
     setQualityChoice(st.quality);
     records.commitSettings(withKeptRung(st));
   };

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Sfx } from '../../audio/sfx';
 import { commentaryDriver, playCommentary } from '../../audio/commentary';
-import { substitutePlayer } from '../../match';
+import { matchNumbers, substitutePlayer } from '../../match';
 import type { PlayerCard } from '../../club';
 import { cameraStep } from '../camera';
 import { HudMemo } from '../hudMemo';
@@ -283,6 +283,7 @@ export function MatchScreen(props: MatchScreenProps) {
           challengeScore={challengeScoreOf(props.challenge)}
           home={match?.homeClub}
           away={match?.awayClub}
+          numbers={match && match.mode === 'match' ? matchNumbers(match) : null}
           onRestart={props.onRestart}
           onExit={props.onExit}
           onFinishCareer={props.onFinishCareer}
