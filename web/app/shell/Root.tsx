@@ -23,7 +23,7 @@ import { screenTitle } from './nav';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
 import type { Patch } from './ops';
-import { defaultSettings } from './settings';
+import { defaultSettings, fpsCounterShown, settingsOf } from './settings';
 import { setQualityChoice } from '../view/quality';
 import type { GameSettings } from './settings';
 import { initialRootState } from './state';
@@ -65,6 +65,7 @@ function startState(book: RecordBook): RootState {
     sound: settings.sound,
     diff: settings.diff,
     quality: settings.quality,
+    fps: settings.fps === true,
   };
 }
 
@@ -140,8 +141,8 @@ export function Root() {
 
   // Sound and difficulty take effect and are stored on every change after the first read.
   useEffect(() => {
-    if (settingsRead.current) applySettings({ sound: s.sound, diff: s.diff, quality: s.quality });
-  }, [s.sound, s.diff, s.quality]);
+    if (settingsRead.current) applySettings(settingsOf(s));
+  }, [s.sound, s.diff, s.quality, s.fps]);
 
   // Start-up: splash, stored settings, the page link, listeners and automation hooks.
   useEffect(() => {
@@ -151,12 +152,12 @@ export function Root() {
       records.settings.value ?? defaultSettings,
       () => {
         const now = ref.current as RootState;
-        return { sound: now.sound, diff: now.diff, quality: now.quality };
+        return settingsOf(now);
       },
       (st) => void records.commitSettings(st),
     );
     settingsRead.current = true;
-    applySettings({ sound: first.sound, diff: first.diff, quality: first.quality });
+    applySettings(settingsOf(first));
     readLink({
       challenge: decodeChallenge,
       offer: (payload) => ops.update({ incomingChallenge: payload, screen: 'home' }),
@@ -258,6 +259,7 @@ export function Root() {
           twoPlayer={s.twoPlayer}
           shareCode={s.shareCode}
           challenge={s.activeChallenge}
+          showFps={fpsCounterShown(s.fps, location.search)}
           bench={matchBench(s.profile, sidePlayerNames(live.session?.match ?? null))}
           onPause={ops.pause}
           onResume={ops.resume}
@@ -271,7 +273,7 @@ export function Root() {
       ) : (
         <>
           <TopBar title={screenTitle(s.screen, s.careerTab, viewed)} onSave={save.openSave} />
-          <main class="fg-body" data-body={s.screen}>
+          <main class="fg-body" data-body={s.screen} key={s.screen}>
             <Body s={s} ops={ops} />
           </main>
           <NavBar screen={s.screen} careerTab={s.careerTab} onNav={onNav} />

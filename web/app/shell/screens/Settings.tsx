@@ -72,6 +72,29 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
           ))}
         </div>
       </div>
+      <div class="fg-setting">
+        <span class="fg-setting-label">📈 عداد الفريمات</span>
+        <div class="fg-toggle" role="group" aria-label="عداد الفريمات">
+          <button
+            type="button"
+            class={s.fps ? 'is-on' : ''}
+            aria-pressed={s.fps}
+            data-fps="on"
+            onClick={() => ops.update({ fps: true })}
+          >
+            ظاهر
+          </button>
+          <button
+            type="button"
+            class={!s.fps ? 'is-on' : ''}
+            aria-pressed={!s.fps}
+            data-fps="off"
+            onClick={() => ops.update({ fps: false })}
+          >
+            مخفي
+          </button>
+        </div>
+      </div>
       <p class="fg-note">
         الصعوبة بتغير سرعة وقوة لاعيبة الخصم. «تلقائي» بيظبط الصورة على قد الموبايل عشان الماتش يفضل
         ناعم، و«موفّر» بيريّح البطارية. الإعدادات بتتحفظ على الجهاز ده.

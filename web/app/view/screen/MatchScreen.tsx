@@ -263,7 +263,7 @@ export function MatchScreen(props: MatchScreenProps) {
           </>
         )}
       </div>
-      <div ref={fps} class="ms-fps" data-testid="fps" />
+      {props.showFps ? <div ref={fps} class="ms-fps" data-testid="fps" /> : null}
       {subsOpen && match && !result && !paused ? (
         <SubsPanel
           match={match}
