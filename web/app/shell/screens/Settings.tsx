@@ -59,7 +59,7 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
         </div>
       </div>
       <OnOff
-        label="📈 عداد الفريمات"
+        label="📈 الفريمات"
         name="عداد الفريمات"
         data="fps"
         on={s.fps}
