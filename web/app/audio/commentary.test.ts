@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { commentaryActive, commentaryPicker, playCommentary, stopCommentary } from './commentary';
+import {
+  commentaryActive,
+  commentaryPicker,
+  playCommentary,
+  setCommentaryHidden,
+  setCommentaryOn,
+  stopCommentary,
+} from './commentary';
+import { setSoundOn } from './switch';
 
 class FakeAudio {
   static made: FakeAudio[] = [];
@@ -23,6 +31,7 @@ class FakeAudio {
 }
 
 afterEach(() => {
+  setCommentaryOn(true);
   stopCommentary();
   vi.unstubAllGlobals();
   FakeAudio.made = [];
@@ -73,5 +82,38 @@ describe('playCommentary', () => {
     expect(FakeAudio.made[0]).toMatchObject({ paused: true, currentTime: 0 });
     expect(commentaryActive()).toBe(false);
     expect(commentaryPicker.lastToken.size).toBe(0);
+  });
+
+  it('sound off cuts the clip now playing and keeps every later one quiet', () => {
+    vi.stubGlobal('Audio', FakeAudio);
+    playCommentary('kickoff', 'kickoff');
+    setCommentaryOn(false);
+    expect(FakeAudio.made[0]).toMatchObject({ paused: true, currentTime: 0 });
+    expect(commentaryActive()).toBe(false);
+    commentaryPicker.lastAt -= 2000;
+    playCommentary('goal', 'goal-1-0');
+    setCommentaryHidden(true);
+    setCommentaryHidden(false);
+    expect(FakeAudio.made.length).toBe(1);
+    expect(commentaryActive()).toBe(false);
+    setCommentaryOn(true);
+    playCommentary('goal', 'goal-1-0');
+    expect(FakeAudio.made.length).toBe(2);
+  });
+});
+
+describe('setSoundOn', () => {
+  it('reaches the effects and the commentary, even when one of them fails', () => {
+    const seen: string[] = [];
+    const targets = {
+      sound: (on: boolean) => {
+        seen.push('sound ' + on);
+        throw new Error('no output');
+      },
+      commentary: (on: boolean) => void seen.push('commentary ' + on),
+    };
+    expect(() => setSoundOn(false, targets)).not.toThrow();
+    setSoundOn(true, targets);
+    expect(seen).toEqual(['sound false', 'commentary false', 'sound true', 'commentary true']);
   });
 });

@@ -9,6 +9,7 @@ export const commentaryPicker = new CommentaryPicker();
 
 let current: HTMLAudioElement | null = null; // the clip now playing, if any
 let pageHidden = false; // while the page is hidden no clip plays and the current one waits
+let soundOff = false; // the player turned sound off: no clip plays at all
 
 function drop(clip: HTMLAudioElement, rewind: boolean): void {
   try {
@@ -22,7 +23,7 @@ function drop(clip: HTMLAudioElement, rewind: boolean): void {
 
 /** Picks a clip for this event and plays it, cutting off the one before. */
 export function playCommentary(kind: CommentaryKind, token?: string | null): void {
-  if (pageHidden) return;
+  if (pageHidden || soundOff) return;
   const path = commentaryPicker.pick(kind, token);
   if (!path) return;
   try {
@@ -49,6 +50,12 @@ export function stopCommentary(): void {
   commentaryPicker.reset();
 }
 
+/** Follows the sound setting: off cuts the clip now playing and keeps the next ones quiet. */
+export function setCommentaryOn(on: boolean): void {
+  soundOff = !on;
+  if (!on && current) drop(current, true);
+}
+
 /** Holds the current clip while the page is hidden and lets it finish when the page returns. */
 export function setCommentaryHidden(hidden: boolean): void {
   pageHidden = hidden;
@@ -56,7 +63,7 @@ export function setCommentaryHidden(hidden: boolean): void {
   if (!clip) return;
   try {
     if (hidden) clip.pause();
-    else {
+    else if (!soundOff) {
       const played = clip.play();
       if (played && typeof played.catch === 'function') played.catch(() => drop(clip, false));
     }

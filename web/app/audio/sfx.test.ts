@@ -62,6 +62,10 @@ class FakeContext {
     this.state = 'running';
     return Promise.resolve();
   }
+  suspend() {
+    this.state = 'suspended';
+    return Promise.resolve();
+  }
   createGain() {
     return this.add(Object.assign(new FakeNode('gain'), { gain: new FakeParam(1) }));
   }
@@ -217,24 +221,47 @@ describe('the crowd', () => {
     expect(swell.gain.value).toBe(0.022);
   });
 
-  it('muted: a kick is silent, yet resume starts the bed and a goal still swells it', () => {
+  it('sound off is silence: no burst, tone, whistle, crowd or swell; on brings the crowd back', () => {
     const { ctx, sfx } = engine();
-    sfx.muted = true;
-    sfx.kick(1);
-    expect(ctx.of('osc').length).toBe(0);
-    expect(sources(ctx).length).toBe(0);
     sfx.resume();
+    const bed = beds(ctx)[0];
+    expect(ctx.state).toBe('running');
+    sfx.setSoundOn(false);
+    expect(sfx.muted).toBe(true);
+    expect(bed.stopped).not.toBeNull();
+    expect(bed.disconnected).toBe(true);
+    expect(sfx.crowdActive()).toBe(false);
+    expect(ctx.state).toBe('suspended');
+    const made = ctx.nodes.length;
+    sfx.kick(1);
+    sfx.tackle();
+    sfx.whistle();
+    sfx.net();
     sfx.goal();
+    sfx.surge(0.3);
+    sfx.resume(); // a touch on the controls, a new match
+    sfx.setHidden(true);
+    sfx.setHidden(false); // the page shown again does not wake a silenced output
+    expect(ctx.nodes.length).toBe(made);
+    expect(sfx.crowdActive()).toBe(false);
+    expect(ctx.state).toBe('suspended');
+    sfx.setSoundOn(true);
+    expect(ctx.state).toBe('running');
+    expect(sfx.crowdActive()).toBe(true); // the match still wants its crowd
+    expect(beds(ctx).length).toBe(2);
+  });
+
+  it('sound turned on after the match let the crowd go does not start it', () => {
+    const { ctx, sfx } = engine();
+    sfx.resume();
+    sfx.setSoundOn(false);
+    sfx.stopCrowd();
+    sfx.setSoundOn(true);
+    expect(sfx.crowdActive()).toBe(false);
     expect(beds(ctx).length).toBe(1);
-    expect(sources(ctx).length).toBe(1);
-    const level = bedLevel(ctx).outputs[0];
-    const rounded = level.gain.events.map(([k, v, t]) => [k, +v.toFixed(6), +t.toFixed(6)]);
-    expect(rounded).toEqual([
-      ['cancel', 0, 2],
-      ['set', 0.05, 2],
-      ['linear', 0.21, 2.25],
-      ['linear', 0.05, 5.4],
-    ]);
+    const oscs = ctx.of('osc').length; // the bed's swell
+    sfx.kick(0.5);
+    expect(ctx.of('osc').length).toBe(oscs + 1);
   });
 
   it('after stopCrowd a goal does not bring the crowd back; after resume it does', () => {

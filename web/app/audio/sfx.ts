@@ -49,7 +49,7 @@ const CROWD_RATE = 24_000; // samples per second of the crowd murmur (a low band
 const SOUND_NOISE_SEED = 0x9e3779b9; // start of the sound's own noise stream
 
 export class SfxEngine implements MatchSound {
-  muted = false; // silences bursts, tones and whistles (not the crowd)
+  private on = true; // the player's sound setting: off is silence, crowd included
   private ctx: AudioContext | null = null;
   private master: GainNode | null = null;
   private tried = false;
@@ -66,6 +66,29 @@ export class SfxEngine implements MatchSound {
     private readonly factory: AudioContextFactory = platformContext,
     private readonly noise: Draw = seededDraw(SOUND_NOISE_SEED),
   ) {}
+
+  /** Sound off: nothing plays (bursts, tones, whistles, the crowd). */
+  get muted(): boolean {
+    return !this.on;
+  }
+
+  /**
+   * Follows the player's sound setting. Off stops the crowd and suspends the output; on wakes it
+   * and brings the crowd back if a match wants it.
+   */
+  setSoundOn(on: boolean): void {
+    if (on === this.on) return;
+    this.on = on;
+    if (!on) {
+      this.dropBed();
+      const ctx = this.ctx;
+      if (ctx)
+        attempt(() => {
+          const p = ctx.suspend() as Promise<void> | undefined;
+          if (p && typeof p.catch === 'function') p.catch(() => {});
+        });
+    } else if (this.crowdWanted) this.resume();
+  }
 
   /** The output, created on first use and woken when suspended; null when there is none. */
   private output(): AudioContext | null {
@@ -200,8 +223,9 @@ export class SfxEngine implements MatchSound {
     return data;
   }
 
-  /** Starts the looping crowd murmur unless it already runs (the mute flag does not apply). */
+  /** Starts the looping crowd murmur unless it already runs or sound is off. */
   crowdBed(): void {
+    if (!this.on) return;
     attempt(() => {
       const ctx = this.output();
       if (!ctx || !this.master || this.bed) return;
@@ -235,9 +259,10 @@ export class SfxEngine implements MatchSound {
 
   /** Wakes the sound and wants the crowd: called at a match start and on every control touch. */
   resume(): void {
+    this.crowdWanted = true;
+    if (!this.on) return;
     attempt(() => {
       this.output();
-      this.crowdWanted = true;
       this.crowdBed();
     });
   }
@@ -246,7 +271,7 @@ export class SfxEngine implements MatchSound {
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
     const ctx = this.ctx;
-    if (!ctx) return;
+    if (!ctx || (!hidden && !this.on)) return;
     attempt(() => {
       const p = (hidden ? ctx.suspend() : ctx.resume()) as Promise<void> | undefined;
       if (p && typeof p.catch === 'function') p.catch(() => {});
@@ -266,6 +291,10 @@ export class SfxEngine implements MatchSound {
   /** Silences and forgets the crowd; it stays away until the next resume. */
   stopCrowd(): void {
     this.crowdWanted = false;
+    this.dropBed();
+  }
+
+  private dropBed(): void {
     const bed = this.bed;
     this.bed = null;
     if (!bed) return;
@@ -281,6 +310,7 @@ export class SfxEngine implements MatchSound {
 
   /** Lifts the crowd by an amount for a goal; it dies away over about 3 s. */
   surge(amount = 0.12): void {
+    if (!this.on) return;
     attempt(() => {
       let ctx = this.ctx;
       if ((!ctx || !this.bed) && this.crowdWanted) {

@@ -4,6 +4,7 @@ export type {
   MatchBall,
   MatchFx,
   MatchFxKind,
+  MatchGoal,
   MatchMode,
   MatchPhase,
   MatchPlayer,
@@ -77,3 +78,5 @@ export {
   startSession,
   subsLeft,
 } from './session';
+export type { MatchNumbers, NumbersRow, ScorerLine } from './numbers';
+export { NUMBERS_ROWS, matchNumbers, possessionShares, scorerLines } from './numbers';

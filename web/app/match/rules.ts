@@ -54,6 +54,14 @@ export function scoreGoal(state: MatchState, side: number): void {
   }
   shotOnTarget(state, side);
   state.score[side]++;
+  state.goals.push({
+    side,
+    scorer: scorer ? scorer.id : -1,
+    name: scorer ? scorer.name : '',
+    own: scorer !== null && scorer.team !== side,
+    minute: matchMinute(state),
+    t: state.t,
+  });
   state.lastScorer = side;
   state.celebrant = scorer ? scorer.id : -1;
   const cx = PITCH_HALF_WIDTH - CELEBRATION_INSET;

@@ -23,7 +23,7 @@ const dt = 1 / 60;
 
 /** Side 0's steered player 5 on the ball at (x, z) for `held` s; side 1's player 105 at his feet. */
 function owner(x: number, z: number, held: number): MatchState {
-  const s = fixtureMatch();
+  const s = fixtureMatch('match', false, { seed: 11 }); // one seed: the same draws every run
   s.phase = 'play';
   clearPitch(s);
   Object.assign(playerById(s, 5), { x, z, vx: 0, vz: 0, kickCool: 0, facing: Math.PI / 2 });

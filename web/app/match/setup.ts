@@ -188,6 +188,7 @@ export function createMatch(
     ctrl: [-1, -1],
     fx: [],
     lastScorer: -1,
+    goals: [],
     stats: emptyStats(),
     homeClub: home,
     awayClub: away,

@@ -22,6 +22,7 @@ export function emptyStats(): MatchStats {
     freeKicks: [0, 0],
     penalties: [0, 0],
     smothers: [0, 0],
+    held: [0, 0],
   };
 }
 

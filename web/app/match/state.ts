@@ -98,6 +98,17 @@ export interface MatchStats {
   freeKicks: [number, number]; // free kicks won per side (penalties not included)
   penalties: [number, number]; // penalties won per side
   smothers: [number, number]; // balls each side's keeper took off an attacker's feet
+  held: [number, number]; // seconds of play each side had a player on the ball
+}
+
+/** One goal of the match, in the order they went in. */
+export interface MatchGoal {
+  side: number; // side the goal counts for, 0 or 1
+  scorer: number; // id of the player who touched it last, -1 unknown
+  name: string; // shirt name of that player, '' unknown
+  own: boolean; // the scorer plays for the other side
+  minute: number; // minute shown on the clock when it went in, 1..90
+  t: number; // match clock when it went in, seconds
 }
 
 export interface MatchState {
@@ -125,6 +136,7 @@ export interface MatchState {
   ctrl: [number, number]; // player ids steered by pad 0 and pad 1, -1 none
   fx: MatchFx[]; // events of the last 1.4 s
   lastScorer: number; // side that scored last, -1 none
+  goals: MatchGoal[]; // every goal so far, oldest first
   stats: MatchStats; // shots and saves per side
   homeClub: Team; // home team
   awayClub: Team; // away team

@@ -140,9 +140,11 @@ function checkLines(state: MatchState): void {
   }
 }
 
-/** Times how long the current owner has had the ball. */
+/** Times how long the current owner has had the ball, and his side's share of the play. */
 function countHold(state: MatchState, r: number): void {
   const owner = state.ball.owner;
+  const p = findPlayer(state, owner);
+  if (p) state.stats.held[p.team] += r;
   if (owner !== state.holder) {
     state.holder = owner;
     state.holdT = 0;

@@ -4,18 +4,22 @@ import { createMatch } from './setup';
 import type { MatchOptions } from './setup';
 import { createPad } from './state';
 import type { MatchMode, MatchPlayer, MatchState, PadInput } from './state';
-import { platformDraw } from './random';
+import { seededDraw } from './random';
 import type { Draw } from './random';
 
-let scripted: Draw | null = null; // the current test's draws, null for the platform's
+const FIXTURE_SEED = 20261225; // the seed of a fixture whose test scripts no draws
+let scripted: Draw | null = null; // the current test's draws, null for each fixture's own stream
 
-/** Scripts the draws of fixture matches and games (a test's choices); no argument restores the platform's. */
+/** Scripts the draws of fixture matches and games (a test's choices); no argument restores their own. */
 export function setTestDraws(source?: Draw | null): void {
   scripted = source ?? null;
 }
 
-/** One draw from the current test's scripted source. */
-export const testDraw: Draw = () => (scripted ?? platformDraw)();
+/** The draws of one fixture: the current test's scripted source, else its own seeded stream,
+ *  so a test that does not script its draws still plays the same match on every run. */
+export function testDrawOf(own: Draw = seededDraw(FIXTURE_SEED)): Draw {
+  return () => (scripted ?? own)();
+}
 
 export function fixtureTeam(id: string): Team {
   return {
@@ -91,7 +95,7 @@ export function fixtureMatch(
   return createMatch(fixtureTeam('aaa'), fixtureTeam('bbb'), star, rival, twoPlayer, mode, {
     homeLineup: fixtureLineup(star.ar),
     awayLineup: fixtureLineup(rival.ar),
-    ...(options.seed == null ? { draws: testDraw } : {}),
+    ...(options.seed == null ? { draws: testDrawOf() } : {}),
     ...options,
   });
 }

@@ -105,15 +105,11 @@ describe('the root', () => {
     expect(q('.fg-intro')).not.toBeNull();
   });
 
-  it('fixes the frame height from the screen size', () => {
+  it('fills the window height from the first picture', () => {
     mount();
     const h = Number.parseInt(q('.fg-frame')!.style.height, 10);
-    const s = window.screen;
-    const w = s.width || 1200;
-    const hh = s.height || 800;
-    const expected =
-      w >= hh ? Math.min(Math.max(hh - 104, 292), 640) : Math.min(Math.max(0.58 * hh, 300), 560);
-    expect(h).toBe(Math.floor(expected + 0.5));
+    expect(window.innerHeight).toBeGreaterThan(0);
+    expect(h).toBe(Math.floor(window.innerHeight + 0.5));
   });
 
   it('starts a quick match from the hook and silences the match when it is left', async () => {

@@ -57,7 +57,7 @@ export function Root() {
       ) : (
         <>
           <TopBar title={screenTitle(s)} onSave={save.openSave} />
-          <main class="fg-body" data-body={s.screen}>
+          <main class="fg-body" data-body={s.screen} key={s.screen}>
             {screen.render({ s, ops, live })}
           </main>
           <NavBar current={currentNav(s)} onNav={(id) => navigate(ops, id)} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameHeightFor } from './frame';
+import { frameHeightFor, frameHeightOf } from './frame';
 
 describe('frame height', () => {
   it.each([
@@ -14,5 +14,16 @@ describe('frame height', () => {
     [0, NaN, 640],
   ])('%s x %s gives %s', (w, h, px) => {
     expect(frameHeightFor(w as number, h as number)).toBe(px);
+  });
+
+  it.each([
+    [390, 844, 390, 390], // a landscape phone's window: the whole height, no bands
+    [360, 740, 360, 360],
+    [335.6, 844, 390, 336], // a browser bar takes the rest
+    [0, 844, 390, 292], // no window size yet: the screen guess
+    [undefined, 1280, 720, 616],
+    [NaN, 1280, 720, 616],
+  ])('window %s on a %s x %s screen gives %s', (inner, w, h, px) => {
+    expect(frameHeightOf(inner as number, w, h)).toBe(px);
   });
 });

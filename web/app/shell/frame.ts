@@ -1,4 +1,4 @@
-// The height of the app frame outside full screen, from the device screen's size.
+// The height of the app frame outside full screen: the window's, or a guess from the screen.
 
 /** Landscape: H − 104 within 292..640; portrait: 58% of H within 300..560; rounded half up. */
 export function frameHeightFor(width: number | undefined, height: number | undefined): number {
@@ -8,10 +8,25 @@ export function frameHeightFor(width: number | undefined, height: number | undef
   return Math.floor(v + 0.5);
 }
 
+/**
+ * The frame height: the window's own height when the page knows it, so the menus fill the screen
+ * from the first picture (full screen or not); otherwise a guess from the device screen.
+ */
+export function frameHeightOf(
+  windowHeight: number | undefined,
+  width: number | undefined,
+  height: number | undefined,
+): number {
+  if (Number.isFinite(windowHeight) && (windowHeight as number) > 0)
+    return Math.floor((windowHeight as number) + 0.5);
+  return frameHeightFor(width, height);
+}
+
 /** The frame height for this device. */
 export function deviceFrameHeight(): number {
   const s = typeof screen === 'undefined' ? undefined : screen;
-  return frameHeightFor(s?.width, s?.height);
+  const inner = typeof window === 'undefined' ? undefined : window.innerHeight;
+  return frameHeightOf(inner, s?.width, s?.height);
 }
 
 /** Whether the window is taller than wide. */

@@ -5,6 +5,7 @@ import type { VNode } from 'preact';
 import { teamById } from '../data';
 import type { SessionHost } from '../view/screen/contract';
 import { benchOf } from './bench';
+import { fpsCounterShown } from './settings';
 import type { NavId, ScreenId } from './nav';
 import type { ShellOps } from './ops';
 import { setPieceScreenReady } from './setpieceReady';
@@ -150,6 +151,7 @@ function MatchView({ s, ops, live }: ScreenView) {
       career={session?.origin === 'career'}
       cam={session?.cam ?? s.nextCam}
       twoPlayer={s.twoPlayer}
+      showFps={fpsCounterShown(s.fps, location.search)}
       shareCode={s.shareCode}
       challenge={session?.challenge ?? null}
       bench={benchOf(session?.origin ?? 'quick', s.profile, match)}

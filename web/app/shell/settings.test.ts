@@ -3,6 +3,7 @@ import {
   difficultyFactorOf,
   difficultyLevelOf,
   factorOfLevel,
+  fpsCounterShown,
   parseSettings,
   readSettings,
   settingsKey,
@@ -37,6 +38,8 @@ describe('stored settings', () => {
     ['{"quality":"saver"}', { sound: true, diff: 'normal', quality: 'saver' }],
     ['{"quality":"high","diff":"easy"}', { sound: true, diff: 'easy', quality: 'high' }],
     ['{"quality":"ultra"}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"sound":false,"fps":true}', { sound: false, diff: 'normal', quality: 'auto', fps: true }],
+    ['{"fps":"yes"}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"quality":"toString"}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"quality":1}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"quality":"auto","rung":3}', { sound: true, diff: 'normal', quality: 'auto', rung: 3 }],
@@ -81,5 +84,29 @@ describe('stored settings', () => {
       0.86, 1, 1.12,
     ]);
     expect([0, 1, 2, 7, '2', undefined].map(factorOfLevel)).toEqual([0.86, 1, 1.12, 1, 1, 1]);
+  });
+});
+
+describe('the frame-rate counter', () => {
+  it.each([
+    [undefined, '', false],
+    [false, '', false],
+    [true, '', true],
+    [undefined, '?fps=1', true],
+    [false, '?x=2&fps=1', true],
+    [undefined, '?fps=0', false],
+    [undefined, '?fps=true', false],
+  ])('setting %s with address %j: shown %s', (setting, search, shown) => {
+    expect(fpsCounterShown(setting, search)).toBe(shown);
+  });
+
+  it('is kept with the settings only when asked for, and an older record still loads', () => {
+    const storage = memory({ [settingsKey]: '{"sound":true,"diff":"hard","quality":"high"}' });
+    const old = readSettings(storage);
+    expect(old).toEqual({ sound: true, diff: 'hard', quality: 'high' });
+    writeSettings(storage, { ...old, fps: true });
+    expect(readSettings(storage)).toEqual({ ...old, fps: true });
+    writeSettings(storage, { ...old, fps: false });
+    expect(JSON.parse(storage.data[settingsKey])).toEqual(old);
   });
 });

@@ -11,6 +11,17 @@ export interface GameSettings {
   diff: Difficulty; // difficulty of the computer side
   quality: QualityChoice; // match picture: "auto" adapts to the phone, "high", "saver"
   rung?: number; // the rung of the picture ladder the automatic mode kept on this device, if any
+  fps?: boolean; // the match shows its frame-rate counter; absent (older records): hidden
+}
+
+/** Whether the match shows its frame-rate counter: the setting, or `fps=1` in the page address. */
+export function fpsCounterShown(setting: boolean | undefined, search: string): boolean {
+  if (setting === true) return true;
+  try {
+    return new URLSearchParams(search).get('fps') === '1';
+  } catch {
+    return false;
+  }
 }
 
 export const settingsKey = 'joraffc.settings.v1';
@@ -56,6 +67,7 @@ export function parseSettings(text: string | null): GameSettings {
     diff: isDifficulty(s.diff) ? s.diff : defaultSettings.diff,
     quality: isQuality(s.quality) ? s.quality : defaultSettings.quality,
     ...(isLevel(s.rung) ? { rung: s.rung } : {}),
+    ...(typeof s.fps === 'boolean' ? { fps: s.fps } : {}),
   };
 }
 
@@ -71,6 +83,7 @@ export function writeSettings(storage: TextStorage, settings: GameSettings): voi
       diff: settings.diff,
       quality: settings.quality,
       ...(isLevel(settings.rung) ? { rung: settings.rung } : {}),
+      ...(settings.fps ? { fps: true } : {}),
     }),
   );
 }

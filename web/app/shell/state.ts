@@ -66,6 +66,7 @@ export interface RootState {
   sound: boolean; // sound on
   diff: Difficulty; // difficulty
   quality: QualityChoice; // match picture quality
+  fps: boolean; // the match shows its frame-rate counter
   frameHeight: number; // height of the app frame outside full screen, pixels
   fullScreen: boolean; // the page is in full screen
   portrait: boolean; // the window is taller than wide
@@ -116,6 +117,7 @@ export function initialRootState(
     sound: true,
     diff: 'normal',
     quality: 'auto',
+    fps: false,
     frameHeight,
     fullScreen: false,
     portrait,

@@ -34,14 +34,18 @@ export interface RootStore {
   saveSettings(): void; // stores the settings now
 }
 
-/** The settings part of a state, with the kept picture rung when there is one. */
+/**
+ * The settings part of a state, with the kept picture rung when there is one; the frame-rate
+ * counter is kept only when on, so an unchanged older record is stored as it was.
+ */
 export function settingsOf(s: RootState, rung: number | null = null): GameSettings {
   const st: GameSettings = { sound: s.sound, diff: s.diff, quality: s.quality };
+  if (s.fps) st.fps = true;
   return rung === null ? st : { ...st, rung };
 }
 
 function settingsChanged(a: RootState, b: RootState): boolean {
-  return a.sound !== b.sound || a.diff !== b.diff || a.quality !== b.quality;
+  return a.sound !== b.sound || a.diff !== b.diff || a.quality !== b.quality || a.fps !== b.fps;
 }
 
 export function createRootStore(opts: RootStoreOptions): RootStore {
@@ -57,6 +61,7 @@ export function createRootStore(opts: RootStoreOptions): RootStore {
       opts.starId ?? initialRootState(defaultClubProfile(), null, 0, false, '').starId,
     ),
     sound: stored.sound,
+    fps: stored.fps === true,
     diff: stored.diff,
     quality: stored.quality,
   };

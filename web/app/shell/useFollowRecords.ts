@@ -17,6 +17,7 @@ export function useFollowRecords(book: RecordBook, update: (patch: Patch) => voi
         patch.sound = change.settings.sound;
         patch.diff = change.settings.diff;
         patch.quality = change.settings.quality;
+        patch.fps = change.settings.fps === true;
       }
       if (Object.keys(patch).length > 0) update(patch);
     };

@@ -6,6 +6,7 @@ import { Sfx } from '../audio/sfx';
 import { commentaryActive } from '../audio/commentary';
 import { silenceWhileHidden } from '../audio/hidden';
 import { setQualityChoice } from '../view/quality';
+import { setSoundOn } from '../audio/switch';
 import type { SessionHost } from '../view/screen/contract';
 import { installBackHook, onBackPress } from './back';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
@@ -40,7 +41,7 @@ export function useSettingsFollow(store: RootStore): void {
     );
     store.saveSettings();
     const stopFollow = followSettings(store, (st) => {
-      Sfx.muted = !st.sound;
+      setSoundOn(st.sound);
       setQualityChoice(st.quality);
     });
     return () => {

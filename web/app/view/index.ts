@@ -6,3 +6,16 @@ export { isLightColour, teamInitials } from './colour';
 export type { CameraView, ScreenPoint } from './types';
 export { PAD_COLOURS } from './marker-colours';
 export { edgeArrow, EDGE_INSET } from './offscreen';
+export {
+  BEHIND_SECONDS,
+  CLIP_FRAMES,
+  MAX_CLIPS,
+  REPLAY_FRAMES,
+  REPLAY_SECONDS,
+  ReplayClip,
+  ReplayClips,
+  ReplayFrames,
+  ReplayPlayer,
+  ReplayTape,
+} from './replay';
+export type { ReplayCast, ReplayShot, ReplaySource, ReplayView } from './replay';

@@ -1,7 +1,7 @@
 // Helpers for the set-piece tests and the scoring-rate bench: a game with two plain teams, and
 // playing a kick through to its result.
 import { scriptDraws } from '../../match/random';
-import { fixtureTeam, testDraw } from '../../match/test-fixtures';
+import { fixtureTeam, testDrawOf } from '../../match/test-fixtures';
 import { SetPieceGame } from './game';
 import type { SetPieceMode, ShotOutcome } from './types';
 
@@ -10,7 +10,7 @@ export const STEP = 1 / 60;
 /** A game with two plain teams; `seed` starts its generator, else the test's draws (setTestDraws). */
 export function newGame(mode: SetPieceMode, seed?: number): SetPieceGame {
   const g = new SetPieceGame({ mode, home: fixtureTeam('aaa'), away: fixtureTeam('bbb'), seed });
-  return seed == null ? scriptDraws(g, testDraw) : g;
+  return seed == null ? scriptDraws(g, testDrawOf()) : g;
 }
 
 /** Runs frames until the kick in the air is settled; returns its outcome. */

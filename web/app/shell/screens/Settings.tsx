@@ -3,6 +3,7 @@ import type { ShellOps } from '../ops';
 import type { Difficulty } from '../settings';
 import { QUALITY_LABELS, type QualityChoice } from '../../view/quality';
 import type { RootState } from '../state';
+import { OnOff } from './OnOff';
 
 const qualities = Object.entries(QUALITY_LABELS) as [QualityChoice, string][];
 
@@ -15,29 +16,14 @@ const diffs: [Difficulty, string][] = [
 export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
   return (
     <div class="fg-page fg-settings">
-      <div class="fg-setting">
-        <span class="fg-setting-label">🔊 الصوت</span>
-        <div class="fg-toggle" role="group" aria-label="الصوت">
-          <button
-            type="button"
-            class={s.sound ? 'is-on' : ''}
-            aria-pressed={s.sound}
-            data-sound="on"
-            onClick={() => ops.update({ sound: true })}
-          >
-            مفتوح
-          </button>
-          <button
-            type="button"
-            class={!s.sound ? 'is-on' : ''}
-            aria-pressed={!s.sound}
-            data-sound="off"
-            onClick={() => ops.update({ sound: false })}
-          >
-            مقفول
-          </button>
-        </div>
-      </div>
+      <OnOff
+        label="🔊 الصوت"
+        name="الصوت"
+        data="sound"
+        on={s.sound}
+        words={['مفتوح', 'مقفول']}
+        set={(sound) => ops.update({ sound })}
+      />
       <div class="fg-setting">
         <span class="fg-setting-label">💪 الصعوبة</span>
         <div class="fg-toggle fg-toggle-3" role="group" aria-label="الصعوبة">
@@ -72,6 +58,14 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
           ))}
         </div>
       </div>
+      <OnOff
+        label="📈 الفريمات"
+        name="عداد الفريمات"
+        data="fps"
+        on={s.fps}
+        words={['ظاهر', 'مخفي']}
+        set={(fps) => ops.update({ fps })}
+      />
       <p class="fg-note">
         الصعوبة بتغير سرعة وقوة لاعيبة الخصم. «تلقائي» بيظبط الصورة على قد الموبايل عشان الماتش يفضل
         ناعم، و«موفّر» بيريّح البطارية. الإعدادات بتتحفظ على الجهاز ده.

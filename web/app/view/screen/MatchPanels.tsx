@@ -5,6 +5,7 @@ import { challengeScoreOf } from './challenge';
 import { ExitAsk } from './ExitAsk';
 import { PauseOverlay } from './PauseOverlay';
 import { ResultOverlay } from './ResultOverlay';
+import { matchNumbers } from '../../match';
 import { SubsPanel } from './SubsPanel';
 import { ExtraButtons, ShootPass } from './buttons';
 import { Stick } from './sticks';
@@ -40,6 +41,7 @@ export function MatchPanels(p: {
           home={match?.homeClub}
           away={match?.awayClub}
           heroName={match?.star?.ar}
+          numbers={match && match.mode === 'match' ? matchNumbers(match) : null}
           onRestart={props.onRestart}
           onExit={props.onExit}
           onFinishCareer={props.onFinishCareer}

@@ -199,7 +199,7 @@ export function MatchScreen(props: MatchScreenProps) {
         onExit={exit.ask}
       />
       <MatchControls props={props} />
-      <div ref={fps} class="ms-fps" data-testid="fps" />
+      {props.showFps ? <div ref={fps} class="ms-fps" data-testid="fps" /> : null}
       <MatchPanels props={props} subs={subs} exit={exit} />
       <RotateHint />
     </div>

@@ -1,5 +1,7 @@
 // The result overlay of a finished match: the outcome, the score and what comes next.
 import type { MatchResult } from '../../match/result';
+import type { MatchNumbers } from '../../match/numbers';
+import { MatchNumbersTable } from './MatchNumbers';
 import { Verdict } from './Verdict';
 import { ShareBox } from './ShareBox';
 import { ScoreLine, type ScoreTeam } from './ScoreLine';
@@ -14,6 +16,7 @@ interface ResultProps {
   home?: ScoreTeam | null; // side 0's team, drawn beside its goals
   away?: ScoreTeam | null; // side 1's team, drawn beside its goals
   heroName?: string; // the career hero's own name, which opens his line
+  numbers?: MatchNumbers | null; // the match in numbers, shown beside the outcome; none in practice
   onRestart(): void;
   onExit(): void;
   onFinishCareer(): void;
@@ -36,44 +39,48 @@ export function careerLine(r: MatchResult, heroName = ''): string {
 export function ResultOverlay(p: ResultProps) {
   const r = p.result;
   const mood = r.winner === 0 ? 'won' : r.winner === 1 ? 'lost' : 'draw';
+  const wide = p.numbers ? ' ms-result-wide' : '';
   return (
     <div class="ms-overlay" data-testid="result-overlay">
-      <div class={`ms-card ms-result ms-${mood}`}>
-        <h2 class="ms-title">{resultTitle(r.winner)}</h2>
-        <ScoreLine score={r.score} home={p.home} away={p.away} />
-        {p.career ? (
-          <>
-            <p class="ms-line">{careerLine(r, p.heroName)}</p>
-            <div class="ms-card-actions">
-              <button type="button" class="ms-action ms-primary" onClick={p.onFinishCareer}>
-                كمّل المسيرة
-              </button>
-            </div>
-          </>
-        ) : (
-          <>
-            {p.home ? null : <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>}
-            {r.note ? <p class="ms-note">{r.note}</p> : null}
-            {p.challengeScore ? (
-              <Verdict mine={r.score} theirs={p.challengeScore} />
-            ) : p.shareCode ? (
-              <ShareBox
-                code={p.shareCode}
-                score={r.score}
-                homeName={p.homeName}
-                awayName={p.awayName}
-              />
-            ) : null}
-            <div class="ms-card-actions">
-              <button type="button" class="ms-action ms-primary" onClick={p.onRestart}>
-                العب تاني
-              </button>
-              <button type="button" class="ms-action" onClick={p.onExit}>
-                غيّر الفرق
-              </button>
-            </div>
-          </>
-        )}
+      <div class={`ms-card ms-result ms-${mood}${wide}`}>
+        {p.numbers ? <MatchNumbersTable numbers={p.numbers} /> : null}
+        <div class="ms-result-main">
+          <h2 class="ms-title">{resultTitle(r.winner)}</h2>
+          <ScoreLine score={r.score} home={p.home} away={p.away} />
+          {p.career ? (
+            <>
+              <p class="ms-line">{careerLine(r, p.heroName)}</p>
+              <div class="ms-card-actions">
+                <button type="button" class="ms-action ms-primary" onClick={p.onFinishCareer}>
+                  كمّل المسيرة
+                </button>
+              </div>
+            </>
+          ) : (
+            <>
+              {p.home ? null : <p class="ms-line">{p.homeName + ' ضد ' + p.awayName}</p>}
+              {r.note ? <p class="ms-note">{r.note}</p> : null}
+              {p.challengeScore ? (
+                <Verdict mine={r.score} theirs={p.challengeScore} />
+              ) : p.shareCode ? (
+                <ShareBox
+                  code={p.shareCode}
+                  score={r.score}
+                  homeName={p.homeName}
+                  awayName={p.awayName}
+                />
+              ) : null}
+              <div class="ms-card-actions">
+                <button type="button" class="ms-action ms-primary" onClick={p.onRestart}>
+                  العب تاني
+                </button>
+                <button type="button" class="ms-action" onClick={p.onExit}>
+                  غيّر الفرق
+                </button>
+              </div>
+            </>
+          )}
+        </div>
       </div>
     </div>
   );

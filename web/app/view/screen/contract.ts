@@ -22,6 +22,7 @@ export interface MatchScreenProps {
   shareCode: string | null;
   challenge: unknown | null; // the challenge being played (verdict comes with the challenge work)
   bench: PlayerCard[]; // first seven owned cards of the club profile
+  showFps?: boolean; // the frame-rate counter shows at the bottom of the picture
   onPause(): void;
   onResume(): void;
   onRestart(): void;
