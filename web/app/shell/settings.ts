@@ -1,7 +1,8 @@
-// Sound, difficulty and picture quality: read once at start, field by field, and written after
-// every change.
+// Sound, difficulty, picture quality and where the touch controls sit: read once at start, field
+// by field, and written after every change.
 import { difficultyFactorOf as factorOfLevelNumber } from '../view/screen/begin';
 import { isLevel, QUALITY_LABELS, type QualityChoice } from '../view/quality';
+import { sidesFields, sidesOf } from '../view/controlSides';
 import type { TextStorage } from './storage';
 
 export type Difficulty = 'easy' | 'normal' | 'hard';
@@ -11,6 +12,8 @@ export interface GameSettings {
   diff: Difficulty; // difficulty of the computer side
   quality: QualityChoice; // match picture: "auto" adapts to the phone, "high", "saver"
   rung?: number; // the rung of the picture ladder the automatic mode kept on this device, if any
+  stickRight?: boolean; // the stick on the right and the buttons on the left; absent is false
+  bigButtons?: boolean; // the action buttons drawn larger; absent is false
 }
 
 export const settingsKey = 'joraffc.settings.v1';
@@ -56,6 +59,7 @@ export function parseSettings(text: string | null): GameSettings {
     diff: isDifficulty(s.diff) ? s.diff : defaultSettings.diff,
     quality: isQuality(s.quality) ? s.quality : defaultSettings.quality,
     ...(isLevel(s.rung) ? { rung: s.rung } : {}),
+    ...sidesFields(sidesOf(s)),
   };
 }
 
@@ -71,6 +75,7 @@ export function writeSettings(storage: TextStorage, settings: GameSettings): voi
       diff: settings.diff,
       quality: settings.quality,
       ...(isLevel(settings.rung) ? { rung: settings.rung } : {}),
+      ...sidesFields(sidesOf(settings)),
     }),
   );
 }

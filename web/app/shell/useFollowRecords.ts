@@ -3,6 +3,7 @@
 import { useEffect } from 'preact/hooks';
 import type { RecordBook } from './records/book';
 import type { Patch } from './ops';
+import { sidesOf, takeControlSides } from '../view/controlSides';
 
 export function useFollowRecords(book: RecordBook, update: (patch: Patch) => void): void {
   useEffect(() => {
@@ -17,6 +18,7 @@ export function useFollowRecords(book: RecordBook, update: (patch: Patch) => voi
         patch.sound = change.settings.sound;
         patch.diff = change.settings.diff;
         patch.quality = change.settings.quality;
+        takeControlSides(sidesOf(change.settings));
       }
       if (Object.keys(patch).length > 0) update(patch);
     };

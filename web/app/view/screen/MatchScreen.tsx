@@ -25,6 +25,7 @@ import { useWakeLock } from './wakeLock';
 import { appBack } from '../../shell/back';
 import { ExitAsk } from './ExitAsk';
 import { useExitAsk } from './useExitAsk';
+import { useSubsPanel } from './useSubsPanel';
 import './match-screen.css';
 import './match-controls.css';
 import './match-panels.css';
@@ -40,12 +41,21 @@ export function MatchScreen(props: MatchScreenProps) {
   const fps = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [subsOpen, setSubsOpen] = useState(false);
   const [, setSubsShown] = useState(0); // redraws after a substitution (the count is the session's)
   useWakeLock(!props.result);
   const exit = useExitAsk(props.live, latest, props.match);
   const exitOpen = useRef(false); // the exit question is up: P and the gamepad do not resume under it
   exitOpen.current = exit.asking;
+  const subs = useSubsPanel(props.live, latest, props.match);
+  // One overlay at a time: pausing or asking to leave takes the place of the open panel.
+  const pauseNow = () => {
+    subs.close();
+    latest.current.onPause();
+  };
+  const askExit = () => {
+    subs.close();
+    exit.ask();
+  };
 
   // Screen set-up: the renderer's canvas, the sizes, the loop, the keys. Once per showing.
   useEffect(() => {
@@ -84,7 +94,8 @@ export function MatchScreen(props: MatchScreenProps) {
       togglePause: () => {
         const p = latest.current;
         if (p.result || exitOpen.current) return;
-        if (live.session?.paused) p.onResume();
+        if (subs.isOpen.current) pauseNow();
+        else if (live.session?.paused) p.onResume();
         else p.onPause();
       },
       back: () => {
@@ -204,7 +215,6 @@ export function MatchScreen(props: MatchScreenProps) {
       }
     }
     shownBefore.current = true;
-    setSubsOpen(false); // a panel left open over the last match does not carry over
     return commentaryDriver(state);
   }, [props.match]);
 
@@ -243,9 +253,9 @@ export function MatchScreen(props: MatchScreenProps) {
         cam={props.cam}
         subsLeft={subsChip}
         onCamera={props.onCycleCam}
-        onSubs={() => setSubsOpen(true)}
-        onPause={props.onPause}
-        onExit={exit.ask}
+        onSubs={subs.show}
+        onPause={pauseNow}
+        onExit={askExit}
       />
       <div class="ms-controls">
         {twoPlayer ? (
@@ -264,15 +274,6 @@ export function MatchScreen(props: MatchScreenProps) {
         )}
       </div>
       <div ref={fps} class="ms-fps" data-testid="fps" />
-      {subsOpen && match && !result && !paused ? (
-        <SubsPanel
-          match={match}
-          bench={benchNow}
-          left={left}
-          onSwap={swap}
-          onClose={() => setSubsOpen(false)}
-        />
-      ) : null}
       {result ? (
         <ResultOverlay
           result={result}
@@ -289,6 +290,8 @@ export function MatchScreen(props: MatchScreenProps) {
         />
       ) : exit.asking ? (
         <ExitAsk onYes={exit.yes} onNo={exit.no} />
+      ) : subs.open && match ? (
+        <SubsPanel match={match} bench={benchNow} left={left} onSwap={swap} onClose={subs.close} />
       ) : paused ? (
         <PauseOverlay
           score={match?.score ?? [0, 0]}
