@@ -45,7 +45,10 @@ describe('the controls’ sides on the page', () => {
     ['right', STANDARD_SIDES],
     [{ stickRight: 'true', bigButtons: 0 }, STANDARD_SIDES],
     [{ stickRight: true }, { stickRight: true, bigButtons: false }],
-    [{ bigButtons: true, extra: 1 }, { stickRight: false, bigButtons: true }],
+    [
+      { bigButtons: true, extra: 1 },
+      { stickRight: false, bigButtons: true },
+    ],
   ])('a stored %j reads as %j', (record, sides) => {
     expect(sidesOf(record)).toEqual(sides);
   });
