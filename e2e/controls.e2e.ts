@@ -173,136 +173,147 @@ async function leaveMatch(page: Page): Promise<void> {
   await page.locator('[data-testid="match-screen"]').waitFor({ state: 'detached' });
 }
 
+/** Runs a test on a fresh page in the menus and always closes it; no page error may happen. */
+async function onPage(
+  make: () => Promise<BrowserContext>,
+  body: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const context = await make();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  try {
+    await page.goto(baseUrl());
+    await waitForMenus(page);
+    await body(page, context);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A phone of the given size, touch, in landscape. */
+const sizedPhone = (size: (typeof phones)[number]) => () =>
+  browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ar-EG',
+  });
+
 describe('controls for either hand on a phone', () => {
   it('set on the settings screen, kept after a reload, steer and pass from the other sides; the substitution panel stops the match', async () => {
-    const context = await newContext(browser, 'phone');
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    try {
-      await page.goto(baseUrl());
-      await waitForMenus(page);
+    await onPage(
+      () => newContext(browser, 'phone'),
+      async (page, context) => {
+        // the standard controls first, measured
+        await startMatch(page);
+        const before = await layout(page);
+        expect(mid(before.stick)).toBeLessThan(422);
+        expect(mid(before.shoot)).toBeGreaterThan(422);
+        await leaveMatch(page);
 
-      // the standard controls first, measured
-      await startMatch(page);
-      const before = await layout(page);
-      expect(mid(before.stick)).toBeLessThan(422);
-      expect(mid(before.shoot)).toBeGreaterThan(422);
-      await leaveMatch(page);
+        // the settings screen: the stick to the right, the buttons larger
+        await openSettings(page);
+        expect([await pressed(page, 'stick-left'), await pressed(page, 'buttons-normal')]).toEqual([
+          'true',
+          'true',
+        ]);
+        await page.locator('[data-controls="stick-right"]').tap();
+        await page.locator('[data-controls="buttons-big"]').tap();
+        expect([await pressed(page, 'stick-right'), await pressed(page, 'buttons-big')]).toEqual([
+          'true',
+          'true',
+        ]);
+        await shot(page, 'controls-844-settings');
 
-      // the settings screen: the stick to the right, the buttons larger
-      await openSettings(page);
-      expect([await pressed(page, 'stick-left'), await pressed(page, 'buttons-normal')]).toEqual([
-        'true',
-        'true',
-      ]);
-      await page.locator('[data-controls="stick-right"]').tap();
-      await page.locator('[data-controls="buttons-big"]').tap();
-      expect([await pressed(page, 'stick-right'), await pressed(page, 'buttons-big')]).toEqual([
-        'true',
-        'true',
-      ]);
-      await shot(page, 'controls-844-settings');
+        // kept after a reload, with the rest of the settings
+        await page.reload();
+        await waitForMenus(page);
+        const stored = await page.evaluate(
+          (k) => JSON.parse(localStorage.getItem(k)!),
+          settingsKey,
+        );
+        expect(stored).toMatchObject({ sound: true, stickRight: true, bigButtons: true });
+        await openSettings(page);
+        expect([await pressed(page, 'stick-right'), await pressed(page, 'buttons-big')]).toEqual([
+          'true',
+          'true',
+        ]);
 
-      // kept after a reload, with the rest of the settings
-      await page.reload();
-      await waitForMenus(page);
-      const stored = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), settingsKey);
-      expect(stored).toMatchObject({ sound: true, stickRight: true, bigButtons: true });
-      await openSettings(page);
-      expect([await pressed(page, 'stick-right'), await pressed(page, 'buttons-big')]).toEqual([
-        'true',
-        'true',
-      ]);
+        // the match: the stick on the right, the buttons on the left and larger
+        await startMatch(page);
+        const after = await layout(page);
+        expect(mid(after.stick)).toBeGreaterThan(422);
+        expect(mid(after.shoot)).toBeLessThan(422);
+        expect(mid(after.pass)).toBeLessThan(422);
+        // the extras sit between the shoot column and the stick, the sprint nearest the column
+        expect(mid(after.sprint)).toBeGreaterThan(mid(after.shoot));
+        expect(mid(after.sprint)).toBeLessThan(mid(after.switch) + 1);
+        expect(mid(after.switch)).toBeLessThan(mid(after.stick));
+        for (const k of ['shoot', 'pass', 'sprint'] as const) {
+          console.log(`${k}: ${before[k].width} → ${after[k].width} px`);
+          expect(after[k].width).toBeGreaterThanOrEqual(before[k].width * 1.15);
+        }
+        expect(after.stick.width).toBe(before.stick.width);
+        await expectTidy(page, 844, 390);
+        await stepToPlay(page);
+        await shot(page, 'controls-844-match');
+        await steerWithRightStick(page, context);
 
-      // the match: the stick on the right, the buttons on the left and larger
-      await startMatch(page);
-      const after = await layout(page);
-      expect(mid(after.stick)).toBeGreaterThan(422);
-      expect(mid(after.shoot)).toBeLessThan(422);
-      expect(mid(after.pass)).toBeLessThan(422);
-      // the extras sit between the shoot column and the stick, the sprint nearest the column
-      expect(mid(after.sprint)).toBeGreaterThan(mid(after.shoot));
-      expect(mid(after.sprint)).toBeLessThan(mid(after.switch) + 1);
-      expect(mid(after.switch)).toBeLessThan(mid(after.stick));
-      for (const k of ['shoot', 'pass', 'sprint'] as const) {
-        console.log(`${k}: ${before[k].width} → ${after[k].width} px`);
-        expect(after[k].width).toBeGreaterThanOrEqual(before[k].width * 1.15);
-      }
-      expect(after.stick.width).toBe(before.stick.width);
-      await expectTidy(page, 844, 390);
-      await stepToPlay(page);
-      await shot(page, 'controls-844-match');
-      await steerWithRightStick(page, context);
+        // the substitution panel: the match waits while it is open, with no pause card over it
+        await expectClockRuns(page);
+        await page.locator('[data-testid="chip-subs"]').tap();
+        await page.locator('[data-testid="subs-panel"]').waitFor();
+        expect(await page.locator('[data-testid="pause-overlay"]').count()).toBe(0);
+        await expectClockStopped(page);
+        await shot(page, 'controls-844-subs');
+        await page.locator('[data-testid^="sub-off-"]').nth(9).tap();
+        await page.locator('[data-testid^="sub-on-"]').first().tap();
+        await expectClockStopped(page);
+        await page.locator('[data-testid="sub-confirm"]').tap();
+        await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
+        expect(await page.locator('[data-testid="chip-subs"]').textContent()).toContain('فاضل 4');
+        await expectClockRuns(page);
 
-      // the substitution panel: the match waits while it is open, with no pause card over it
-      await expectClockRuns(page);
-      await page.locator('[data-testid="chip-subs"]').tap();
-      await page.locator('[data-testid="subs-panel"]').waitFor();
-      expect(await page.locator('[data-testid="pause-overlay"]').count()).toBe(0);
-      await expectClockStopped(page);
-      await shot(page, 'controls-844-subs');
-      await page.locator('[data-testid^="sub-off-"]').nth(9).tap();
-      await page.locator('[data-testid^="sub-on-"]').first().tap();
-      await expectClockStopped(page);
-      await page.locator('[data-testid="sub-confirm"]').tap();
-      await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
-      expect(await page.locator('[data-testid="chip-subs"]').textContent()).toContain('فاضل 4');
-      await expectClockRuns(page);
+        // the phone's back closes it and the match goes on
+        await page.locator('[data-testid="chip-subs"]').tap();
+        await page.locator('[data-testid="subs-panel"]').waitFor();
+        await expectClockStopped(page);
+        expect(await page.evaluate(() => (window as any).__fcAppBack())).toBe(true);
+        await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
+        expect(await page.locator('[data-testid="exit-ask"]').count()).toBe(0);
+        await expectClockRuns(page);
 
-      // the phone's back closes it and the match goes on
-      await page.locator('[data-testid="chip-subs"]').tap();
-      await page.locator('[data-testid="subs-panel"]').waitFor();
-      await expectClockStopped(page);
-      expect(await page.evaluate(() => (window as any).__fcAppBack())).toBe(true);
-      await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
-      expect(await page.locator('[data-testid="exit-ask"]').count()).toBe(0);
-      await expectClockRuns(page);
+        // pausing from the open panel shows the pause card instead; "كمّل" goes on
+        await page.locator('[data-testid="chip-subs"]').tap();
+        await page.locator('[data-testid="subs-panel"]').waitFor();
+        await page.locator('[data-testid="chip-pause"]').tap();
+        await page.locator('[data-testid="pause-overlay"]').waitFor();
+        expect(await page.locator('[data-testid="subs-panel"]').count()).toBe(0);
+        await expectClockStopped(page);
+        await page.getByText('كمّل', { exact: true }).tap();
+        await expectClockRuns(page);
 
-      // pausing from the open panel shows the pause card instead; "كمّل" goes on
-      await page.locator('[data-testid="chip-subs"]').tap();
-      await page.locator('[data-testid="subs-panel"]').waitFor();
-      await page.locator('[data-testid="chip-pause"]').tap();
-      await page.locator('[data-testid="pause-overlay"]').waitFor();
-      expect(await page.locator('[data-testid="subs-panel"]').count()).toBe(0);
-      await expectClockStopped(page);
-      await page.getByText('كمّل', { exact: true }).tap();
-      await expectClockRuns(page);
-
-      // its own "رجوع" closes it and the match goes on
-      await page.locator('[data-testid="chip-subs"]').tap();
-      await page.locator('[data-testid="subs-panel"]').waitFor();
-      await page.locator('[data-testid="subs-panel"] .ms-action', { hasText: 'رجوع' }).tap();
-      await expectClockRuns(page);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+        // its own "رجوع" closes it and the match goes on
+        await page.locator('[data-testid="chip-subs"]').tap();
+        await page.locator('[data-testid="subs-panel"]').waitFor();
+        await page.locator('[data-testid="subs-panel"] .ms-action', { hasText: 'رجوع' }).tap();
+        await expectClockRuns(page);
+      },
+    );
   });
 });
 
 describe.each(phones)('the larger controls on a $name phone', (size) => {
-  async function phonePage() {
-    const context = await browser.newContext({
-      viewport: { width: size.width, height: size.height },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(baseUrl());
-    await waitForMenus(page);
-    // an older game's record with the two new fields added: read field by field
-    await storeSettings(page, { sound: true, diff: 'normal', stickRight: true, bigButtons: true });
-    return { context, page, errors };
-  }
+  /** An older game's record with the two new fields added: read field by field. */
+  const withSides = (page: Page) =>
+    storeSettings(page, { sound: true, diff: 'normal', stickRight: true, bigButtons: true });
 
   it('the match: swapped, larger, on the screen and clear of each other', async () => {
-    const { context, page, errors } = await phonePage();
-    try {
+    await onPage(sizedPhone(size), async (page, context) => {
+      await withSides(page);
       await startMatch(page);
       const at = await layout(page);
       expect(mid(at.stick)).toBeGreaterThan(size.width / 2);
@@ -312,15 +323,12 @@ describe.each(phones)('the larger controls on a $name phone', (size) => {
       await stepToPlay(page);
       await shot(page, `controls-${size.name}-match-big`);
       await steerWithRightStick(page, context);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the penalty shoot-out: the aiming pad on the right, a larger kick button on the left', async () => {
-    const { context, page, errors } = await phonePage();
-    try {
+    await onPage(sizedPhone(size), async (page, context) => {
+      await withSides(page);
       await domClick(page, '[data-nav="quick"]');
       await domClick(page, '[data-mode="penalty"]');
       await domClick(page, '[data-act="to-star"]');
@@ -357,58 +365,48 @@ describe.each(phones)('the larger controls on a $name phone', (size) => {
         null,
         { timeout: 15_000 },
       );
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('controls for either hand on a desktop', () => {
   it('set by mouse, kept after a reload; Escape closes the substitution panel and P pauses from it', async () => {
-    const context = await newContext(browser, 'desktop');
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    try {
-      await page.goto(baseUrl());
-      await waitForMenus(page);
-      await openSettings(page);
-      await page.locator('[data-controls="stick-right"]').click();
-      await page.reload();
-      await waitForMenus(page);
-      await openSettings(page);
-      expect([await pressed(page, 'stick-right'), await pressed(page, 'buttons-normal')]).toEqual([
-        'true',
-        'true',
-      ]);
-      await shot(page, 'controls-desktop-settings');
-      await startMatch(page);
-      const at = await layout(page);
-      expect(mid(at.stick)).toBeGreaterThan(640);
-      expect(mid(at.shoot)).toBeLessThan(640);
-      await stepToPlay(page);
-      await shot(page, 'controls-desktop-match');
+    await onPage(
+      () => newContext(browser, 'desktop'),
+      async (page) => {
+        await openSettings(page);
+        await page.locator('[data-controls="stick-right"]').click();
+        await page.reload();
+        await waitForMenus(page);
+        await openSettings(page);
+        expect([await pressed(page, 'stick-right'), await pressed(page, 'buttons-normal')]).toEqual(
+          ['true', 'true'],
+        );
+        await shot(page, 'controls-desktop-settings');
+        await startMatch(page);
+        const at = await layout(page);
+        expect(mid(at.stick)).toBeGreaterThan(640);
+        expect(mid(at.shoot)).toBeLessThan(640);
+        await stepToPlay(page);
+        await shot(page, 'controls-desktop-match');
 
-      await page.locator('[data-testid="chip-subs"]').click();
-      await page.locator('[data-testid="subs-panel"]').waitFor();
-      await expectClockStopped(page);
-      await page.keyboard.press('Escape');
-      await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
-      await expectClockRuns(page);
+        await page.locator('[data-testid="chip-subs"]').click();
+        await page.locator('[data-testid="subs-panel"]').waitFor();
+        await expectClockStopped(page);
+        await page.keyboard.press('Escape');
+        await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
+        await expectClockRuns(page);
 
-      await page.locator('[data-testid="chip-subs"]').click();
-      await page.locator('[data-testid="subs-panel"]').waitFor();
-      await page.keyboard.press('KeyP');
-      await page.locator('[data-testid="pause-overlay"]').waitFor();
-      expect(await page.locator('[data-testid="subs-panel"]').count()).toBe(0);
-      await expectClockStopped(page);
-      await page.keyboard.press('KeyP');
-      await page.locator('[data-testid="pause-overlay"]').waitFor({ state: 'detached' });
-      await expectClockRuns(page);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+        await page.locator('[data-testid="chip-subs"]').click();
+        await page.locator('[data-testid="subs-panel"]').waitFor();
+        await page.keyboard.press('KeyP');
+        await page.locator('[data-testid="pause-overlay"]').waitFor();
+        expect(await page.locator('[data-testid="subs-panel"]').count()).toBe(0);
+        await expectClockStopped(page);
+        await page.keyboard.press('KeyP');
+        await page.locator('[data-testid="pause-overlay"]').waitFor({ state: 'detached' });
+        await expectClockRuns(page);
+      },
+    );
   });
 });
