@@ -124,6 +124,8 @@ function steered(page: Page): Promise<{ speed: number; along: number }> {
 async function steerWithRightStick(page: Page, context: BrowserContext): Promise<void> {
   const fingers = await Fingers.on(context, page);
   const stick = await centre(page, controls.stick);
+  // the steered player stays the steered one meanwhile (as after a switch press)
+  await page.evaluate(() => ((window as any).__m.ctrlLock = 30));
   await fingers.down(1, stick.x, stick.y);
   await fingers.move(1, stick.x, stick.y - 45);
   await page.evaluate(() => (window as any).__sim(20, 1 / 30));
@@ -131,6 +133,9 @@ async function steerWithRightStick(page: Page, context: BrowserContext): Promise
   expect(run.speed).toBeGreaterThan(2);
   expect(run.along).toBeGreaterThan(0.8);
   await fingers.up(1);
+  expect(
+    await page.locator(`${controls.stick} .ms-stick-knob`).evaluate((k) => k.style.transform),
+  ).toBe('translate(0px, 0px)');
   await page.evaluate(() => (window as any).__sim(40, 1 / 30));
   expect((await steered(page)).speed).toBeLessThan(0.5);
 
@@ -365,6 +370,10 @@ describe.each(phones)('the larger controls on a $name phone', (size) => {
         null,
         { timeout: 15_000 },
       );
+      // the button to go again, over the picture once the kick is in, is larger too
+      const again = page.locator('[data-act="sp-again"]');
+      await again.waitFor({ timeout: 15_000 });
+      expect((await again.boundingBox())!.height).toBeGreaterThanOrEqual(56); // 48 px standard
     });
   });
 });
