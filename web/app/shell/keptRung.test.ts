@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keepRung, kept, setKeptRung } from '../view/quality';
+import {
+  chooseControlSides,
+  controlSides,
+  onSidesChosen,
+  STANDARD_SIDES,
+  takeControlSides,
+} from '../view/controlSides';
 import { followKeptRung, withKeptRung } from './keptRung';
 import { readSettings, settingsKey, writeSettings } from './settings';
 
@@ -14,7 +21,11 @@ function memory(initial: Record<string, string> = {}) {
   };
 }
 
-afterEach(() => setKeptRung(null));
+afterEach(() => {
+  setKeptRung(null);
+  onSidesChosen(null);
+  takeControlSides(STANDARD_SIDES);
+});
 
 describe('the kept picture rung', () => {
   it('starts from the stored rung, stores a new one beside the settings and survives a reload', () => {
@@ -56,5 +67,40 @@ describe('the kept picture rung', () => {
     expect(() => keepRung(1)).not.toThrow();
     expect(kept()).toBe(1);
     expect(withKeptRung(stored)).toEqual({ sound: true, diff: 'hard', quality: 'auto', rung: 1 });
+  });
+});
+
+describe('where the controls sit', () => {
+  const root = () => ({ sound: true, diff: 'normal', quality: 'high' }) as const;
+
+  it('a choice is stored at once beside the rest, kept by later writes and back after a reload', () => {
+    const store = memory({ [settingsKey]: '{"sound":true,"diff":"normal","quality":"high"}' });
+    const stop = followKeptRung(readSettings(store), root, (st) => writeSettings(store, st));
+    expect(controlSides()).toEqual({ stickRight: false, bigButtons: false });
+    chooseControlSides({ stickRight: true });
+    chooseControlSides({ bigButtons: true });
+    expect(readSettings(store)).toEqual({ ...root(), stickRight: true, bigButtons: true });
+    keepRung(2); // the picture's rung stored later carries the choice along
+    expect(readSettings(store)).toEqual({ ...root(), rung: 2, stickRight: true, bigButtons: true });
+    chooseControlSides({ stickRight: false });
+    // a root write with a stale copy of the old choice stores the choice in force
+    writeSettings(store, withKeptRung({ ...root(), stickRight: true } as never));
+    expect(readSettings(store)).toEqual({ ...root(), rung: 2, bigButtons: true });
+    stop();
+
+    // the next start: the stored choice is the page's again
+    takeControlSides(STANDARD_SIDES);
+    followKeptRung(readSettings(store), root, (st) => writeSettings(store, st));
+    expect(controlSides()).toEqual({ stickRight: false, bigButtons: true });
+  });
+
+  it('a choice that changes nothing, or comes from another tab, is not written again', () => {
+    const writes: unknown[] = [];
+    followKeptRung({ ...root(), stickRight: true }, root, (st) => writes.push(st));
+    chooseControlSides({ stickRight: true });
+    expect(writes).toEqual([]);
+    takeControlSides({ stickRight: false, bigButtons: true }); // another tab's record
+    expect(writes).toEqual([]);
+    expect(controlSides()).toEqual({ stickRight: false, bigButtons: true });
   });
 });

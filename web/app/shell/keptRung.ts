@@ -1,27 +1,51 @@
-// The rung of the picture ladder that the automatic quality kept on this device, stored with the
-// settings: handed to the picture at start, and stored again whenever a new rung is kept.
+// The settings the device keeps beside the root's own: the rung of the picture ladder that the
+// automatic quality kept, and where the touch controls sit. Both are handed to the page at start
+// and stored again with every settings record the root writes, or when they change.
 import { kept, onRungKept, setKeptRung } from '../view/quality';
+import {
+  controlSides,
+  onSidesChosen,
+  sidesFields,
+  sidesOf,
+  takeControlSides,
+} from '../view/controlSides';
 import type { GameSettings } from './settings';
 
-/** Starts from the stored rung and hands each new one to `store`; returns the unsubscribe. */
+type RootSettings = Omit<GameSettings, 'rung' | 'stickRight' | 'bigButtons'>;
+
+/** Starts from the stored rung and controls and hands each new one to `store`; returns the unsubscribe. */
 export function followKeptRung(
   stored: GameSettings,
-  current: () => Omit<GameSettings, 'rung'>,
+  current: () => RootSettings,
   store: (settings: GameSettings) => void,
 ): () => void {
   setKeptRung(stored.rung);
-  onRungKept((rung) => {
+  takeControlSides(sidesOf(stored));
+  const storeNow = (extra: Partial<GameSettings>) => {
     try {
-      store({ ...current(), rung });
+      store({ ...withKeptRung(current()), ...extra });
     } catch {
-      /* not stored: measured again next time */
+      /* not stored: measured again, or chosen again, next time */
     }
-  });
-  return () => onRungKept(null);
+  };
+  onRungKept((rung) => storeNow({ rung }));
+  onSidesChosen(() => storeNow({}));
+  return () => {
+    onRungKept(null);
+    onSidesChosen(null);
+  };
 }
 
-/** The settings to store, with the rung kept so far. */
-export function withKeptRung(st: Omit<GameSettings, 'rung'>): GameSettings {
+/** What the device keeps beside the root's settings: the rung kept so far, the controls' sides. */
+export function deviceKept(): Partial<GameSettings> {
   const rung = kept();
-  return rung === null ? { ...st } : { ...st, rung };
+  const sides = sidesFields(controlSides());
+  return rung === null ? sides : { rung, ...sides };
+}
+
+/** The settings to store, with the rung kept so far and the controls' sides. */
+export function withKeptRung(st: RootSettings): GameSettings {
+  // what the device keeps wins over any copy of it the root's settings carry
+  const { rung: _rung, stickRight: _right, bigButtons: _big, ...own } = st as GameSettings;
+  return { ...own, ...deviceKept() };
 }

@@ -2,7 +2,7 @@
 // operations and the save box; and what a navigation button opens.
 import type { SessionHost } from '../view/screen/contract';
 import { createSessionHost } from '../view/screen/begin';
-import { kept } from '../view/quality';
+import { deviceKept } from './keptRung';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import type { NavId } from './nav';
 import { createHeldState, createShellOps } from './ops';
@@ -22,7 +22,7 @@ export function makeRoot() {
     frameHeight: deviceFrameHeight(),
     portrait: windowIsPortrait(),
     starId: initialStarId(),
-    rung: kept,
+    kept: deviceKept,
   });
   const live: SessionHost = createSessionHost();
   const ops = createShellOps({

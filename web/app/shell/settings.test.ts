@@ -47,6 +47,17 @@ describe('stored settings', () => {
     ['{"rung":9}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"rung":2.5}', { sound: true, diff: 'normal', quality: 'auto' }],
     ['{"rung":"2"}', { sound: true, diff: 'normal', quality: 'auto' }],
+    [
+      '{"sound":false,"stickRight":true,"bigButtons":true}',
+      { sound: false, diff: 'normal', quality: 'auto', stickRight: true, bigButtons: true },
+    ],
+    ['{"bigButtons":true}', { sound: true, diff: 'normal', quality: 'auto', bigButtons: true }],
+    ['{"stickRight":false,"bigButtons":false}', { sound: true, diff: 'normal', quality: 'auto' }],
+    ['{"stickRight":"yes","bigButtons":1}', { sound: true, diff: 'normal', quality: 'auto' }],
+    [
+      '{"stickRight":true,"diff":"hard","rung":9}',
+      { sound: true, diff: 'hard', quality: 'auto', stickRight: true },
+    ],
   ])('%s reads as %j, field by field', (text, expected) => {
     expect(parseSettings(text)).toEqual(expected);
   });
@@ -74,6 +85,31 @@ describe('stored settings', () => {
     expect(readSettings(store).rung).toBe(2);
     writeSettings(store, { sound: true, diff: 'hard', quality: 'auto', rung: -1 });
     expect(JSON.parse(store.data[settingsKey])).not.toHaveProperty('rung');
+  });
+
+  it('keep where the controls sit beside the other fields, and an old record still loads', () => {
+    const store = memory();
+    const chosen = {
+      sound: true,
+      diff: 'hard',
+      quality: 'saver',
+      rung: 1,
+      stickRight: true,
+      bigButtons: true,
+    } as const;
+    writeSettings(store, chosen);
+    expect(JSON.parse(store.data[settingsKey])).toEqual(chosen);
+    expect(readSettings(store)).toEqual(chosen);
+    // back to the standard controls: the record is the one an older game wrote
+    writeSettings(store, { ...chosen, stickRight: false, bigButtons: false });
+    expect(Object.keys(JSON.parse(store.data[settingsKey]))).toEqual([
+      'sound',
+      'diff',
+      'quality',
+      'rung',
+    ]);
+    const old = memory({ [settingsKey]: '{"sound":false,"diff":"easy"}' });
+    expect(readSettings(old)).toEqual({ sound: false, diff: 'easy', quality: 'auto' });
   });
 
   it('map the difficulty to its level and factor', () => {

@@ -1,7 +1,8 @@
-// Sound, difficulty and picture quality: read once at start, field by field, and written after
-// every change.
+// Sound, difficulty, picture quality and where the touch controls sit: read once at start, field
+// by field, and written after every change.
 import { difficultyFactorOf as factorOfLevelNumber } from '../view/screen/begin';
 import { isLevel, QUALITY_LABELS, type QualityChoice } from '../view/quality';
+import { sidesFields, sidesOf } from '../view/controlSides';
 import type { TextStorage } from './storage';
 
 export type Difficulty = 'easy' | 'normal' | 'hard';
@@ -12,6 +13,8 @@ export interface GameSettings {
   quality: QualityChoice; // match picture: "auto" adapts to the phone, "high", "saver"
   rung?: number; // the rung of the picture ladder the automatic mode kept on this device, if any
   fps?: boolean; // the match shows its frame-rate counter; absent (older records): hidden
+  stickRight?: boolean; // the stick on the right and the buttons on the left; absent is false
+  bigButtons?: boolean; // the action buttons drawn larger; absent is false
 }
 
 /** Whether the match shows its frame-rate counter: the setting, or `fps=1` in the page address. */
@@ -68,6 +71,7 @@ export function parseSettings(text: string | null): GameSettings {
     quality: isQuality(s.quality) ? s.quality : defaultSettings.quality,
     ...(isLevel(s.rung) ? { rung: s.rung } : {}),
     ...(typeof s.fps === 'boolean' ? { fps: s.fps } : {}),
+    ...sidesFields(sidesOf(s)),
   };
 }
 
@@ -84,6 +88,7 @@ export function writeSettings(storage: TextStorage, settings: GameSettings): voi
       quality: settings.quality,
       ...(isLevel(settings.rung) ? { rung: settings.rung } : {}),
       ...(settings.fps ? { fps: true } : {}),
+      ...sidesFields(sidesOf(settings)),
     }),
   );
 }

@@ -19,7 +19,7 @@ export interface RootStoreOptions {
   frameHeight?: number; // height of the app frame at start, pixels
   portrait?: boolean; // the window is taller than wide at start
   starId?: string; // the star picked at start
-  rung?: () => number | null; // the picture rung kept so far, stored with the settings
+  kept?: () => Partial<GameSettings>; // what the device keeps beside them (the picture rung, the controls' sides), stored with the settings
   tab?: string; // this tab's id in the records (a fresh one when absent)
 }
 
@@ -38,10 +38,10 @@ export interface RootStore {
  * The settings part of a state, with the kept picture rung when there is one; the frame-rate
  * counter is kept only when on, so an unchanged older record is stored as it was.
  */
-export function settingsOf(s: RootState, rung: number | null = null): GameSettings {
+export function settingsOf(s: RootState, kept: Partial<GameSettings> = {}): GameSettings {
   const st: GameSettings = { sound: s.sound, diff: s.diff, quality: s.quality };
   if (s.fps) st.fps = true;
-  return rung === null ? st : { ...st, rung };
+  return { ...st, ...kept };
 }
 
 function settingsChanged(a: RootState, b: RootState): boolean {
@@ -66,7 +66,7 @@ export function createRootStore(opts: RootStoreOptions): RootStore {
     quality: stored.quality,
   };
   const listeners: StoreListener[] = [];
-  const rung = opts.rung ?? (() => null);
+  const kept = opts.kept ?? (() => ({}));
 
   const store: RootStore = {
     book,
@@ -87,8 +87,8 @@ export function createRootStore(opts: RootStoreOptions): RootStore {
         if (i >= 0) listeners.splice(i, 1);
       };
     },
-    settings: () => settingsOf(state, rung()),
-    saveSettings: () => void book.commitSettings(settingsOf(state, rung())),
+    settings: () => settingsOf(state, kept()),
+    saveSettings: () => void book.commitSettings(settingsOf(state, kept())),
   };
 
   // The records are stored with the change itself, before any other listener hears of it.

@@ -3,6 +3,7 @@
 import { useEffect } from 'preact/hooks';
 import type { RecordBook } from './records/book';
 import type { Patch } from './ops';
+import { sidesOf, takeControlSides } from '../view/controlSides';
 
 export function useFollowRecords(book: RecordBook, update: (patch: Patch) => void): void {
   useEffect(() => {
@@ -18,6 +19,7 @@ export function useFollowRecords(book: RecordBook, update: (patch: Patch) => voi
         patch.diff = change.settings.diff;
         patch.quality = change.settings.quality;
         patch.fps = change.settings.fps === true;
+        takeControlSides(sidesOf(change.settings));
       }
       if (Object.keys(patch).length > 0) update(patch);
     };

@@ -1,5 +1,6 @@
-// The page-free part of the match presentation: the camera rig and the colour helpers. Nothing
-// here touches three.js or the page, so the home screen and the automation hooks can load it.
+// The page-free part of the match presentation: the camera rig, the colour helpers and where the
+// touch controls sit. Nothing here touches three.js or the page, so the home screen and the
+// automation hooks can load it.
 export { cameraStep, frameClock, lookAtBasis } from './camera';
 export type { CameraBasis, CameraMatch } from './camera';
 export { isLightColour, teamInitials } from './colour';
@@ -19,3 +20,5 @@ export {
   ReplayTape,
 } from './replay';
 export type { ReplayCast, ReplayShot, ReplaySource, ReplayView } from './replay';
+export { controlSides, sidesFields, sidesOf, STANDARD_SIDES } from './controlSides';
+export type { ControlSides } from './controlSides';

@@ -120,7 +120,7 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
           🏟️ كل الأندية · تشكيلة ومدرب وشعار كل نادي ›
         </button>
         <button type="button" class="fg-link" onClick={() => ops.show('settings')}>
-          ⚙️ الإعدادات · الصوت والصعوبة ›
+          ⚙️ الإعدادات · الصوت والصعوبة والتحكم ›
         </button>
       </div>
       <p class="fg-credit">

@@ -1,9 +1,11 @@
-// Sound, difficulty and picture quality, stored on the device as soon as they change.
+// Sound, difficulty, picture quality and the touch controls, stored on the device as soon as they
+// change.
 import type { ShellOps } from '../ops';
 import type { Difficulty } from '../settings';
 import { QUALITY_LABELS, type QualityChoice } from '../../view/quality';
 import type { RootState } from '../state';
 import { OnOff } from './OnOff';
+import { ControlSettings } from './ControlSettings';
 
 const qualities = Object.entries(QUALITY_LABELS) as [QualityChoice, string][];
 
@@ -66,6 +68,7 @@ export function Settings({ s, ops }: { s: RootState; ops: ShellOps }) {
         words={['ظاهر', 'مخفي']}
         set={(fps) => ops.update({ fps })}
       />
+      <ControlSettings />
       <p class="fg-note">
         الصعوبة بتغير سرعة وقوة لاعيبة الخصم. «تلقائي» بيظبط الصورة على قد الموبايل عشان الماتش يفضل
         ناعم، و«موفّر» بيريّح البطارية. الإعدادات بتتحفظ على الجهاز ده.

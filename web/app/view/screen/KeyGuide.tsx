@@ -8,10 +8,12 @@ import {
   sharedTwo,
   single,
   touchRows,
+  touchRowsRight,
   touchScreen,
   touchTwo,
   type Row,
 } from './guideRows';
+import { useControlSides } from '../useControlSides';
 
 function Keys({ keys }: { keys: string[] }) {
   return (
@@ -69,8 +71,9 @@ export function KeyGuide({
   onClose(): void;
   touch?: boolean; // a touch phone: the on-screen controls instead of the keys
 }) {
+  const sides = useControlSides();
   if (touch) {
-    const rows = twoPlayer ? touchTwo : touchRows;
+    const rows = twoPlayer ? touchTwo : sides.stickRight ? touchRowsRight : touchRows;
     return (
       <div class="ms-guide" data-testid="key-guide" data-kind="touch">
         <h3>التحكم</h3>

@@ -21,13 +21,13 @@ export function MatchPanels(p: {
   const { match, result, paused, twoPlayer } = props;
   return (
     <>
-      {subs.open && match && !result && !paused ? (
+      {subs.open && match && !result ? (
         <SubsPanel
           match={match}
           bench={subs.bench}
           left={subs.left}
           onSwap={subs.swap}
-          onClose={() => subs.setOpen(false)}
+          onClose={subs.close}
         />
       ) : null}
       {result ? (

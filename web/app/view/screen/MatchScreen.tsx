@@ -33,11 +33,20 @@ export function MatchScreen(props: MatchScreenProps) {
   const fps = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const subs = useSubstitutions(props);
   useWakeLock(!props.result);
   const exit = useExitAsk(props.live, latest, props.match);
   const exitOpen = useRef(false); // the exit question is up: P and the gamepad do not resume under it
   exitOpen.current = exit.asking;
+  const subs = useSubstitutions(props, latest);
+  // One overlay at a time: pausing or asking to leave takes the place of the open panel.
+  const pauseNow = () => {
+    subs.close();
+    latest.current.onPause();
+  };
+  const askExit = () => {
+    subs.close();
+    exit.ask();
+  };
 
   // Screen set-up: the renderer's canvas, the sizes, the loop, the keys. Once per showing.
   useEffect(() => {
@@ -76,7 +85,8 @@ export function MatchScreen(props: MatchScreenProps) {
       togglePause: () => {
         const p = latest.current;
         if (p.result || exitOpen.current) return;
-        if (live.session?.paused) p.onResume();
+        if (subs.isOpen.current) pauseNow();
+        else if (live.session?.paused) p.onResume();
         else p.onPause();
       },
       back: () => {
@@ -194,9 +204,9 @@ export function MatchScreen(props: MatchScreenProps) {
         cam={props.cam}
         subsLeft={subs.chip}
         onCamera={props.onCycleCam}
-        onSubs={() => subs.setOpen(true)}
-        onPause={props.onPause}
-        onExit={exit.ask}
+        onSubs={subs.show}
+        onPause={pauseNow}
+        onExit={askExit}
       />
       <MatchControls props={props} />
       {props.showFps ? <div ref={fps} class="ms-fps" data-testid="fps" /> : null}

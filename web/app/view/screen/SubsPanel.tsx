@@ -1,4 +1,4 @@
-// The substitution panel: pick who goes off and who comes on. The match keeps running meanwhile.
+// The substitution panel: pick who goes off and who comes on. The match waits meanwhile.
 import { useState } from 'preact/hooks';
 import type { MatchState } from '../../match';
 import type { PlayerCard } from '../../club';

@@ -10,6 +10,7 @@ import { gamepadLine } from './guideRows';
 import { KeyGuide } from './KeyGuide';
 import { keyBinding, keyCodes } from './keyboard';
 import { freshPad } from './loop';
+import { chooseControlSides, STANDARD_SIDES, takeControlSides } from '../controlSides';
 
 let host: HTMLElement;
 beforeEach(() => {
@@ -78,6 +79,21 @@ describe('the key guide', () => {
     act(() => render(<KeyGuide twoPlayer={false} touch onClose={() => {}} />, host));
     const how = [...host.querySelectorAll('.ms-guide-row dd')].map((d) => d.textContent);
     for (const a of MATCH_ACTIONS) if (a.touch) expect(how).toContain(a.touchHow);
+  });
+
+  it('says which side the stick is on, as the settings place it', () => {
+    const moveRow = () =>
+      [...host.querySelectorAll('.ms-guide-row')].find(
+        (r) => r.querySelector('dt')?.textContent === 'الحركة',
+      )?.lastChild?.textContent;
+    try {
+      act(() => render(<KeyGuide twoPlayer={false} touch onClose={() => {}} />, host));
+      expect(moveRow()).toBe('الدراع اللي على الشمال');
+      act(() => chooseControlSides({ stickRight: true }));
+      expect(moveRow()).toBe('الدراع اللي على اليمين');
+    } finally {
+      takeControlSides(STANDARD_SIDES);
+    }
   });
 });
 

@@ -55,6 +55,7 @@ export interface MatchAction {
   gamepad: readonly number[]; // standard-layout gamepad buttons
   touch?: TouchButton; // its on-screen button, if any
   touchHow?: string; // how the touch controls do it, as the guide says
+  touchHowRight?: string; // the same with the stick on the right, where it differs
   effect: ActionEffect; // what it does
 }
 
@@ -68,6 +69,7 @@ export const MATCH_ACTIONS: readonly MatchAction[] = [
     twoPlayerKeys: [['KeyW'], ['ArrowUp']],
     gamepad: [12],
     touchHow: 'الدراع اللي على الشمال',
+    touchHowRight: 'الدراع اللي على اليمين',
     effect: { kind: 'steer', x: 0, z: 1 },
   },
   {

@@ -56,11 +56,15 @@ export const gamepadLine: string = MATCH_ACTIONS.filter(
   .map((a) => `${a.gamepad.map(gamepadName).join('/')} ${a.touch?.label ?? a.label}`)
   .join(' · ');
 
-/** The touch controls, as the match screen draws them. */
-export const touchRows: [string, string][] = MATCH_ACTIONS.filter((a) => a.touchHow).map((a) => [
-  a.label,
-  a.touchHow ?? '',
-]);
+/** The touch controls, as the match screen draws them with the stick on either side. */
+function touchRowsOf(stickRight: boolean): [string, string][] {
+  return MATCH_ACTIONS.filter((a) => a.touchHow).map((a) => [
+    a.label,
+    (stickRight && a.touchHowRight) || a.touchHow || '',
+  ]);
+}
+export const touchRows: [string, string][] = touchRowsOf(false);
+export const touchRowsRight: [string, string][] = touchRowsOf(true);
 
 /** The touch controls of two players on one phone. */
 export const touchTwo: [string, string][] = [

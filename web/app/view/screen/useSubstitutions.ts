@@ -1,27 +1,28 @@
-// The substitution panel's state: whether it is open, who is left on the bench, how many changes
-// are left (the count is the session's) and the swap itself. A new match closes the panel.
-import { useEffect, useState } from 'preact/hooks';
+// The substitution panel's state: whether it is open (and the pause it holds meanwhile), who is
+// left on the bench, how many changes are left (the count is the session's) and the swap itself.
+// A new match closes the panel.
+import { useState } from 'preact/hooks';
 import { playCommentary } from '../../audio/commentary';
 import { substitutePlayer } from '../../match';
 import type { PlayerCard } from '../../club';
 import type { MatchScreenProps } from './contract';
 import { substitutionsLeft } from './labels';
+import { useSubsPanel, type SubsPanelState } from './useSubsPanel';
 
-export interface Substitutions {
-  open: boolean; // the panel is shown
-  setOpen(open: boolean): void;
+export interface Substitutions extends SubsPanelState {
   bench: PlayerCard[]; // cards that may still come on
   left: number; // substitutions left
   chip: number | null; // the count the chip shows, null when no change can be made
   swap(playerId: number, card: PlayerCard): boolean; // true when the swap was made
 }
 
-export function useSubstitutions(props: MatchScreenProps): Substitutions {
-  const [open, setOpen] = useState(false);
+export function useSubstitutions(
+  props: MatchScreenProps,
+  latest: { current: { onPause(): void; onResume(): void } },
+): Substitutions {
   const [, setShown] = useState(0); // redraws after a substitution
   const { match, result, bench, live } = props;
-  // A panel left open over the last match does not carry over.
-  useEffect(() => setOpen(false), [match]);
+  const panel = useSubsPanel(live, latest, match);
   const session = live.session;
   const left = substitutionsLeft(session?.subsUsed ?? 0);
   // A card that came on is on the pitch now and leaves the bench; practice has no substitutions.
@@ -45,5 +46,5 @@ export function useSubstitutions(props: MatchScreenProps): Substitutions {
     }
     return ok;
   };
-  return { open, setOpen, bench: benchNow, left, chip, swap };
+  return { ...panel, bench: benchNow, left, chip, swap };
 }
