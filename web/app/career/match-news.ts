@@ -1,5 +1,6 @@
 // The news of a played match day, word for word: result, derby, goals, man of the match,
 // award, injury or fatigue, pressure and crisis.
+import { scoreText } from '../data/numerals';
 import { item } from './news';
 import type { NewsItem } from './types';
 
@@ -18,9 +19,9 @@ export interface DayWords {
   g: number; // his clamped rating
 }
 
-const scoreOf = (w: DayWords) => w.gf + ' - ' + w.ga;
+const scoreOf = (w: DayWords) => scoreText(w.gf, w.ga, ' - ');
 const pensOf = (w: DayWords) =>
-  w.pens ? ' (' + w.pens[0] + ' - ' + w.pens[1] + ' بضربات الترجيح)' : '';
+  w.pens ? ' (' + scoreText(w.pens[0], w.pens[1], ' - ') + ' بضربات الترجيح)' : '';
 
 export function cupNews(w: DayWords, through: boolean, stageName: string, final: boolean) {
   if (through)
@@ -65,7 +66,7 @@ export function leagueNews(w: DayWords, leagueRound: number, shots: number): New
         shots +
         ' تسديدة، وتقييمه ' +
         r1(w.g) +
-        ' من ١٠.',
+        ' من 10.',
       'good',
     );
   if (w.gf === w.ga)
@@ -73,7 +74,7 @@ export function leagueNews(w: DayWords, leagueRound: number, shots: number): New
       w.round,
       'نتيجة',
       title,
-      'تعادل في الجولة ' + n + '. تقييم جوراف ' + r1(w.g) + ' من ١٠.',
+      'تعادل في الجولة ' + n + '. تقييم جوراف ' + r1(w.g) + ' من 10.',
       'flat',
     );
   return item(
@@ -194,7 +195,7 @@ export function pressureNews(round: number): NewsItem {
   return item(
     round,
     'ضغط',
-    '٣ خساير ورا بعض.. الضغط زاد',
+    '3 خساير ورا بعض.. الضغط زاد',
     'الجمهور بدأ يعلّي صوته على المدرب. جوراف طلع وقال: «المسؤولية علينا كلنا، وأنا أول واحد».',
     'bad',
   );

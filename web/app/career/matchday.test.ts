@@ -65,7 +65,7 @@ describe('a played match day', () => {
         'الأهلي طرابلس',
         teamById(c.fixtures[0].opponentId).ar,
       ),
-      body: 'فوز في الجولة 1. جوراف لعب 90 دقيقة، 1 تسديدة، وتقييمه 7.0 من ١٠.',
+      body: 'فوز في الجولة 1. جوراف لعب 90 دقيقة، 1 تسديدة، وتقييمه 7.0 من 10.',
       tone: 'good',
     });
     expect(next.news[0].title).toBe('أول هدف رسمي لـجوراف بلزام!');

@@ -2,7 +2,7 @@
 import { useState } from 'preact/hooks';
 import { squadAverage } from '../../club';
 import { wholeGoals } from '../../club/challenge';
-import { starCatalogue, teamById, teamCatalogue } from '../../data';
+import { scoreText, starCatalogue, teamById, teamCatalogue } from '../../data';
 import type { ShellOps } from '../ops';
 import type { CareerGlance, RootState } from '../state';
 
@@ -69,9 +69,7 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
           <span class="fg-card-title">{teamById(ch.h).ar + ' ضد ' + teamById(ch.a).ar}</span>
           <span class="fg-card-line">
             {'نتيجته ' +
-              wholeGoals(ch.m?.[0]) +
-              ' : ' +
-              wholeGoals(ch.m?.[1]) +
+              scoreText(wholeGoals(ch.m?.[0]), wholeGoals(ch.m?.[1]), ' : ') +
               ' — العب نفس الماتش واكسرها'}
           </span>
           <span class="fg-card-go">العب التحدي ›</span>

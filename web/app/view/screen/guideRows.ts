@@ -64,8 +64,8 @@ export const touchRows: [string, string][] = MATCH_ACTIONS.filter((a) => a.touch
 
 /** The touch controls of two players on one phone. */
 export const touchTwo: [string, string][] = [
-  ['لاعب ١', 'الدراع الشمال والتسديد والتمرير اللي جنبه'],
-  ['لاعب ٢', 'الدراع اليمين والتسديد والتمرير اللي جنبه'],
+  ['لاعب 1', 'الدراع الشمال والتسديد والتمرير اللي جنبه'],
+  ['لاعب 2', 'الدراع اليمين والتسديد والتمرير اللي جنبه'],
 ];
 
 /** Whether the page runs on a touch screen (the guide then shows the touch controls). */
