@@ -1,6 +1,6 @@
 // The news of a played match day, word for word: result, derby, goals, man of the match,
 // award, injury or fatigue, pressure and crisis.
-import { scoreText } from '../data/numerals';
+import { namedScore, scoreText } from '../data/numerals';
 import { item } from './news';
 import type { NewsItem } from './types';
 
@@ -51,7 +51,7 @@ export function cupNews(w: DayWords, through: boolean, stageName: string, final:
 }
 
 export function leagueNews(w: DayWords, leagueRound: number, shots: number): NewsItem {
-  const title = w.club + ' ' + scoreOf(w) + ' ' + w.opponent;
+  const title = namedScore(w.club, w.gf, w.ga, w.opponent);
   const n = leagueRound + 1;
   if (w.gf > w.ga)
     return item(

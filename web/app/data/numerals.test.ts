@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { digits, scoreText, withoutMarks } from './numerals';
+import { digits, namedScore, scoreText, withoutMarks } from './numerals';
 
 describe('one digit style', () => {
   it.each([
@@ -49,6 +49,12 @@ describe('a score inside a sentence', () => {
     expect(text.startsWith('\u2066')).toBe(true);
     expect(text.endsWith('\u2069')).toBe(true);
     expect(withoutMarks(text)).toBe(read);
+  });
+
+  it('between two names, each number stands beside its own team (right to left)', () => {
+    const text = namedScore('الأهلي', 2, 1, 'الزمالك');
+    expect(text.startsWith('\u2067')).toBe(true);
+    expect(withoutMarks(text)).toBe('الأهلي 2 - 1 الزمالك');
   });
 
   it('keeps the same order inside an Arabic line', () => {

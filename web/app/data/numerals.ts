@@ -22,6 +22,18 @@ export function scoreText(home: number | string, away: number | string, sep = '-
   return LEFT_TO_RIGHT_ISOLATE + digits(home) + sep + digits(away) + POP_ISOLATE;
 }
 
+const RIGHT_TO_LEFT_ISOLATE = '\u2067';
+
+/**
+ * A score written between the two teams' names ("الأهلي 2 - 1 الزمالك"): read right to left,
+ * so each number stands beside its own team's name.
+ */
+export function namedScore(home: string, h: number, a: number, away: string): string {
+  return (
+    RIGHT_TO_LEFT_ISOLATE + home + ' ' + digits(h) + ' - ' + digits(a) + ' ' + away + POP_ISOLATE
+  );
+}
+
 /** A text with its direction marks taken out (what a reader compares digit by digit). */
 export function withoutMarks(text: string): string {
   return text.replace(/[\u2066-\u2069\u200e\u200f]/g, '');

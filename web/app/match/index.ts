@@ -62,7 +62,7 @@ export {
   starMatchRating,
 } from './rules';
 export { stepMatch } from './step';
-export type { ChallengeTerms, MatchSession, SessionEnd, SessionStart } from './session';
+export type { ChallengeTerms, MatchEntry, MatchSession, SessionEnd, SessionStart } from './session';
 export {
   SUBSTITUTIONS_ALLOWED,
   endSession,

@@ -6,6 +6,8 @@ import {
   claimDailyGift,
   clearSlot as clearSlotRule,
   cupById,
+  cups,
+  dailyEvents,
   dayStamp,
   placeCard as placeCardRule,
   prepareTournamentTie,
@@ -18,6 +20,7 @@ import type { ClubChange, CupDef, DailyEvent, Pack, PlayerCard } from '../club';
 import { starById, teamById } from '../data';
 import type { Team, Star } from '../data';
 import type { MatchResult } from '../match/result';
+import type { MatchEntry } from '../match/session';
 import { firstOutfieldStar, opponentFor, prepareClubMatch, squadMatchStar } from './clubStarters';
 import { shellDraw } from './ops';
 import type { ShellContext } from './ops';
@@ -36,6 +39,8 @@ export interface ClubOps {
   startEventMatch(event: DailyEvent): void;
   startCupMatch(cup: CupDef): void;
   startTournamentMatch(id: string): void;
+  /** "Play again": the same event, cup or tournament, or a new squad match for none. */
+  playAgain(entry: MatchEntry | null): void;
   /** A club match played to its end: books it and returns the result with its rewards line. */
   settle(result: MatchResult): MatchResult;
 }
@@ -51,7 +56,12 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
     set(change.note ? { profile: change.profile, note: change.note } : { profile: change.profile });
   }
 
-  function prepare(away: Team, awayStar: Star | null, home: Team = teamById(get().teamId)): void {
+  function prepare(
+    away: Team,
+    awayStar: Star | null,
+    entry: MatchEntry | null,
+    home: Team = teamById(get().teamId),
+  ): void {
     const s = get();
     const prepared = prepareClubMatch({
       home,
@@ -60,6 +70,7 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
       awayStar,
       squad: s.profile.squad,
       cam: s.cam,
+      entry,
     });
     held.pendingStart = prepared.pending;
     set({ lineupPlan: prepared.plan, screen: 'lineup' });
@@ -68,6 +79,35 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
   function clearMarkers(): void {
     held.activeCup = null;
     held.activeTournament = null;
+  }
+
+  function startEventMatch(event: DailyEvent): void {
+    clearMarkers();
+    const entry: MatchEntry = { kind: 'event', id: event.id };
+    prepare(opponentFor(get().teamId, draw, event.opponent), firstOutfieldStar(), entry);
+  }
+
+  function startCupMatch(cup: CupDef): void {
+    clearMarkers();
+    held.activeCup = cupById(cup.id).id;
+    const entry: MatchEntry = { kind: 'cup', id: held.activeCup };
+    prepare(opponentFor(get().teamId, draw), firstOutfieldStar(), entry);
+  }
+
+  function startTournamentMatch(id: string): void {
+    const def = tournamentById(id);
+    const tie = prepareTournamentTie(get().profile, def, get().teamId, now(), draw);
+    if (!tie) return;
+    held.activeCup = null;
+    held.activeTournament = def.id;
+    set({ profile: tie.profile });
+    const entry: MatchEntry = { kind: 'tournament', id: def.id };
+    prepare(teamById(tie.opponent), firstOutfieldStar(), entry, teamById(tie.run.me));
+  }
+
+  function startSquadMatch(): void {
+    clearMarkers();
+    prepare(opponentFor(get().teamId, draw), squadMatchStar(draw), null);
   }
 
   return {
@@ -84,27 +124,17 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
     claimGift: () => apply(claimDailyGift(get().profile, now(), draw)),
     clearNote: () => set({ note: null }),
     closeReveal: () => set({ revealCards: null }),
-    startSquadMatch() {
-      clearMarkers();
-      prepare(opponentFor(get().teamId, draw), squadMatchStar(draw));
-    },
-    startEventMatch(event) {
-      clearMarkers();
-      prepare(opponentFor(get().teamId, draw, event.opponent), firstOutfieldStar());
-    },
-    startCupMatch(cup) {
-      clearMarkers();
-      held.activeCup = cupById(cup.id).id;
-      prepare(opponentFor(get().teamId, draw), firstOutfieldStar());
-    },
-    startTournamentMatch(id) {
-      const def = tournamentById(id);
-      const tie = prepareTournamentTie(get().profile, def, get().teamId, now(), draw);
-      if (!tie) return;
-      held.activeCup = null;
-      held.activeTournament = def.id;
-      set({ profile: tie.profile });
-      prepare(teamById(tie.opponent), firstOutfieldStar(), teamById(tie.run.me));
+    startSquadMatch,
+    startEventMatch,
+    startCupMatch,
+    startTournamentMatch,
+    playAgain(entry) {
+      const event = entry?.kind === 'event' ? dailyEvents.find((e) => e.id === entry.id) : null;
+      const cup = entry?.kind === 'cup' ? cups.find((c) => c.id === entry.id) : null;
+      if (event) startEventMatch(event);
+      else if (cup) startCupMatch(cup);
+      else if (entry?.kind === 'tournament') startTournamentMatch(entry.id);
+      else startSquadMatch();
     },
     settle(result) {
       const cup = typeof held.activeCup === 'string' ? held.activeCup : null;

@@ -3,6 +3,7 @@ import { defaultFormation, lineupFromCards } from '../club';
 import { randomOtherTeam, teamById } from '../data';
 import type { Star, Team } from '../data';
 import type { Draw } from '../match/random';
+import type { MatchEntry } from '../match/session';
 import type { LineupPlan } from './lineup';
 import { catalogueLineup, pick } from './starters';
 import type { PendingStart, Prepared } from './starters';
@@ -19,6 +20,7 @@ export interface ClubMatchChoices {
   awayStar: Star | null; // the opponent's star
   squad: readonly (string | null)[]; // the club's eleven card slots
   cam: number; // camera mode of the match
+  entry?: MatchEntry | null; // the event, cup or tournament played for, none for a plain match
 }
 
 /** Prepares a one-player full match with the card lineup on the lineup screen. */
@@ -36,6 +38,7 @@ export function prepareClubMatch(c: ClubMatchChoices): Prepared {
     options: {},
     cam: c.cam,
     origin: 'squad',
+    entry: c.entry ?? null,
     careerContext: null,
   };
   const plan: LineupPlan = {

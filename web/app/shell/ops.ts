@@ -161,7 +161,15 @@ export function createShellOps(ctx: ShellContext): ShellOps {
       });
     held.careerMatchContext = p.careerContext;
     const level = difficultyLevelOf(get().diff);
-    enterMatch({ origin: p.origin, level, seed: p.seed, challenge: null, cam: p.cam, build });
+    enterMatch({
+      origin: p.origin,
+      entry: p.entry,
+      level,
+      seed: p.seed,
+      challenge: null,
+      cam: p.cam,
+      build,
+    });
   }
 
   function restartMatch(): void {
@@ -176,7 +184,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     else if (route === 'career') startCareerMatch();
     else if (route === 'tournament' && held.activeTournament)
       startTournamentMatch(held.activeTournament);
-    else if (route === 'squad') startSquadMatch();
+    else if (route === 'squad') club.playAgain(live.session?.entry ?? null);
     else startQuickMatch(s.cam);
   }
 
@@ -200,7 +208,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
       held.activeTournament = null;
       set({ screen: 'events' });
     } else {
-      set({ screen: 'quick' });
+      set({ screen: route === 'squad' ? 'squad' : 'quick' });
     }
   }
 

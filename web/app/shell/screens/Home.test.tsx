@@ -10,6 +10,7 @@ import type { ShellOps } from '../ops';
 import { initialRootState } from '../state';
 import type { RootState } from '../state';
 import { Home } from './Home';
+import { scoreText } from '../../data';
 
 let host: HTMLElement;
 afterEach(() => {
@@ -41,7 +42,9 @@ describe('home', () => {
     const ops = draw({ incomingChallenge: payload });
     const card = host.querySelector('.fg-card-challenge') as HTMLElement;
     expect(card.textContent).toContain('الأهلي ضد ريال مدريد');
-    expect(card.textContent).toContain('نتيجته 3 : 1 — العب نفس الماتش واكسرها');
+    expect(card.textContent).toContain(
+      'نتيجته ' + scoreText(3, 1, ' : ') + ' — العب نفس الماتش واكسرها',
+    );
     act(() => card.click());
     expect(ops.startChallengeMatch).toHaveBeenCalledWith(payload);
   });

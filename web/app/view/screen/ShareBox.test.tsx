@@ -4,6 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareBox } from './ShareBox';
 import { COPIED_MS } from './share';
+import { withoutMarks } from '../../data/numerals';
 
 let host: HTMLElement;
 beforeEach(() => {
@@ -33,9 +34,11 @@ describe('the share box', () => {
     expect((host.querySelector('textarea') as HTMLTextAreaElement).value).toBe('JO1abcdefgh');
     const href = (host.querySelector('a.ms-whatsapp') as HTMLAnchorElement).href;
     const text = new URL(href).searchParams.get('text') ?? '';
-    expect(text.startsWith('جبت 2 : 1 في الأهلي ضد الزمالك. العب نفس الماتش واكسر نتيجتي: ')).toBe(
-      true,
-    );
+    expect(
+      withoutMarks(text).startsWith(
+        'جبت 2 : 1 في الأهلي ضد الزمالك. العب نفس الماتش واكسر نتيجتي: ',
+      ),
+    ).toBe(true);
     expect(text.endsWith('#c=JO1abcdefgh')).toBe(true);
   });
 
