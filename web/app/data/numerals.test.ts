@@ -22,7 +22,11 @@ describe('one digit style', () => {
       for (const name of readdirSync(dir)) {
         const path = join(dir, name);
         if (statSync(path).isDirectory()) walk(path);
-        else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'numerals.ts') {
+        else if (
+          /\.(ts|tsx)$/.test(name) &&
+          !/\.test\.tsx?$/.test(name) &&
+          name !== 'numerals.ts'
+        ) {
           readFileSync(path, 'utf8')
             .split('\n')
             .forEach((line, i) => {
