@@ -4,6 +4,7 @@ import { squadAverage } from '../../club';
 import { wholeGoals } from '../../club/challenge';
 import { scoreText, starCatalogue, teamById, teamCatalogue } from '../../data';
 import type { ShellOps } from '../ops';
+import { ChallengeEntry } from './ChallengeEntry';
 import type { CareerGlance, RootState } from '../state';
 
 /** The career card's line: club · season · the hero's goals. */
@@ -110,6 +111,9 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
           onPress={() => ops.showQuick()}
         />
       </div>
+      {ch ? null : (
+        <ChallengeEntry onOffer={(payload) => ops.update({ incomingChallenge: payload })} />
+      )}
       <div class="fg-links">
         <button type="button" class="fg-link" onClick={() => ops.openSquad()}>
           🧩 ابن تشكيلتك · باكجات وعملات ولاعيبك ›
