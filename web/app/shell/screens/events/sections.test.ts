@@ -14,6 +14,7 @@ const run = (over: Partial<TournamentRun>): TournamentRun => ({
   won: false,
   stamp: '2026-03-02',
   me: 'ahl',
+  ties: [],
   ...over,
 });
 
