@@ -106,7 +106,8 @@ describe('the club after its matches', () => {
       await press(page, '[data-nav="squad"]');
       await press(page, '[data-tab="challenges"]');
       await press(page, '[data-event="giant"] button');
-      await playClubMatch(page, [2, 1]);
+      // Lost, so the event stays open for today.
+      await playClubMatch(page, [0, 1]);
       await page.getByText('غيّر الفرق').tap();
       await page.locator('.sq-screen').waitFor();
       expect(await screenOf(page)).toBe('squad');
@@ -139,6 +140,15 @@ describe('the club after its matches', () => {
       await press(page, '[data-tab="packs"]');
       await press(page, '[data-pack="silver"]');
       await press(page, '[data-testid="reveal"]');
+      // A wallet that can pay for the market's cards.
+      await page.evaluate(() => {
+        const k = 'joraffc.squad.v1';
+        const club = JSON.parse(localStorage.getItem(k)!);
+        localStorage.setItem(k, JSON.stringify({ ...club, coins: 90_000 }));
+      });
+      await page.reload();
+      await pastIntro(page);
+      await press(page, '[data-nav="squad"]');
       await press(page, '[data-tab="transfers"]');
       await press(page, '[data-market] button:not([disabled])');
       const note = page.locator('[data-testid="note"]');
@@ -300,4 +310,76 @@ describe('a friend challenge’s ways in', () => {
       await context.close();
     }
   });
+});
+
+describe('career scores and the club head', () => {
+  it.each(['wide', 'narrow'] as const)(
+    'the result card reads 0-2 as the score bar does, and the head stays on two lines (%s)',
+    async (size) => {
+      const { page, context, errors } = await phone(size);
+      try {
+        await waitForMenus(page);
+        await press(page, '.fg-nav-btn:has-text("المسيرة")');
+        await page.locator('[data-testid="career-entry"]').waitFor();
+        await press(page, '[data-team="ahl"]');
+        await page.locator('[data-tab="hub"]').waitFor();
+        await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+        await press(page, '[data-act="play"]');
+        await domClick(page, '[data-act="kickoff"]');
+        await page.waitForFunction(
+          () => !!(window as any).__m && (window as any).__m !== (window as any).__before,
+          null,
+          { timeout: 30_000 },
+        );
+        await page.waitForFunction(
+          () => {
+            const m = (window as any).__m;
+            if (!m) return false;
+            if (m.phase === 'end') return true;
+            m.score[0] = 0;
+            m.score[1] = 2;
+            if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
+            else (window as any).__sim(60, 1 / 30);
+            return false;
+          },
+          null,
+          { timeout: 30_000, polling: 200 },
+        );
+        const bar = await shownDigits(page, '[data-testid="score-line"]');
+        await press(page, 'button:has-text("كمّل المسيرة")');
+        const card = page.locator('[data-testid="after-match"]');
+        await card.waitFor();
+        // The club is the home side of the score bar: its 0 on the left, as in the bar.
+        expect(await card.locator('h2').textContent()).toContain('خسرت');
+        expect(await shownDigits(page, '[data-testid="after-match"] h2')).toBe(bar);
+        expect(bar).toBe('02');
+        await shot(page, `flow-career-result-${sizes[size].width}`);
+        await press(page, '[data-act="summary-ok"]');
+
+        // Ten results in the form: the standing line keeps to one or two clean lines.
+        await page.evaluate(() => {
+          const k = 'joraffc.career.v1';
+          const c = JSON.parse(localStorage.getItem(k) as string);
+          c.matches = Array.from({ length: 10 }, () => c.matches[0]);
+          localStorage.setItem(k, JSON.stringify(c));
+        });
+        await page.reload();
+        await waitForMenus(page);
+        await press(page, '.fg-nav-btn:has-text("المسيرة")');
+        const line = page.locator('.cr-club .cr-dim');
+        await line.waitFor();
+        const lines = await line.evaluate((el) => {
+          const h = el.getBoundingClientRect().height;
+          const st = getComputedStyle(el);
+          const lh = parseFloat(st.lineHeight) || parseFloat(st.fontSize) * 1.4;
+          return Math.round(h / lh);
+        });
+        expect(lines).toBeLessThanOrEqual(2);
+        await shot(page, `flow-career-hub-${sizes[size].width}`);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -10,11 +10,10 @@ const marks: Readonly<Record<BracketStage['state'], string>> = {
   later: '·',
 };
 
-function stageLine(s: BracketStage): string {
-  if (s.state === 'later') return 'لسه';
-  const vs = 'ضد ' + (s.opponent ?? '؟');
-  if (s.state === 'next') return vs + ' · الجاي';
-  return s.score ? vs + ' ' + scoreText(s.score[0], s.score[1]) : vs;
+/** What stands after the team met: the score of a played tie, "الجاي" for the next one. */
+function stageTail(s: BracketStage): string | null {
+  if (s.state === 'next') return 'الجاي';
+  return s.score ? scoreText(s.score[0], s.score[1]) : null;
 }
 
 export function Bracket({ stages }: { stages: BracketStage[] }) {
@@ -26,7 +25,11 @@ export function Bracket({ stages }: { stages: BracketStage[] }) {
             {marks[s.state]}
           </span>
           <b class="tr-stage-name">{s.name}</b>
-          <span class="tr-stage-line">{stageLine(s)}</span>
+          {/* A long name gives way; the score beside it always stays in view. */}
+          <span class="tr-stage-vs">
+            {s.state === 'later' ? 'لسه' : 'ضد ' + (s.opponent ?? '؟')}
+          </span>
+          {stageTail(s) ? <span class="tr-stage-tail">{stageTail(s)}</span> : null}
         </li>
       ))}
     </ol>
