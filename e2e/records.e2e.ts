@@ -8,8 +8,8 @@ import { encodeSaveCode } from '../web/app/club';
 import { baseUrl, launchBrowser, newContext, pastIntro, policyViolations, shot } from './harness';
 import type { Viewport } from './harness';
 import { domClick } from './match-helpers';
-import {
 import { withoutMarks } from '../web/app/data/numerals';
+import {
   expectEarnedKept,
   keys,
   openPlayed,
