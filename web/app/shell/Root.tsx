@@ -12,7 +12,7 @@ import { createSessionHost } from '../view/screen/begin';
 import { installBackHook, onBackPress } from './back';
 import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
-import { readLink } from './link';
+import { offerPatch, readLink } from './link';
 import { installHooks } from './hooks';
 import { IntroCard } from './IntroCard';
 import { prefetchMatchScreenWhenIdle } from './matchChunk';
@@ -158,7 +158,7 @@ export function Root() {
     applySettings({ sound: first.sound, diff: first.diff, quality: first.quality });
     readLink({
       challenge: decodeChallenge,
-      offer: (payload) => ops.update({ incomingChallenge: payload, screen: 'home' }),
+      offer: (payload) => ops.update(offerPatch(payload, ref.current?.screen)),
       // A save link asks first, in the save box, beside what the device holds.
       save: (text) => {
         save.openSave();

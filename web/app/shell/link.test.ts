@@ -2,7 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeChallenge, encodeChallenge } from '../club';
 import { challengeOfPaste } from './screens/ChallengeEntry';
-import { clearLinkNotice, followLinkNotice, pastedCode, readLink, UNREADABLE_LINK } from './link';
+import {
+  clearLinkNotice,
+  followLinkNotice,
+  offerPatch,
+  pastedCode,
+  readLink,
+  UNREADABLE_LINK,
+} from './link';
 import type { LinkHandlers } from './link';
 
 const code = encodeChallenge({ v: 1, h: 'ahl', a: 'zam', r: '', d: 1, s: 77, m: [0, 7], st: 0 });
@@ -87,5 +94,22 @@ describe('a pasted code or link', () => {
     ['https://joraf.example/#s=' + code, false],
   ])('%j opens a challenge: %s', (text, opens) => {
     expect(!!challengeOfPaste(text)).toBe(opens);
+  });
+});
+
+describe('where a friend’s link takes the player', () => {
+  const payload = { h: 'ahl', a: 'zam', s: 1, m: [0, 7] as [number, number] };
+  it.each([
+    ['home', 'home'],
+    ['quick', 'home'],
+    ['squad', 'home'],
+    [undefined, 'home'],
+    ['match', undefined], // a match being played is never left for it
+    ['setpiece', undefined],
+    ['lineup', undefined],
+  ] as const)('from %s the screen becomes %s', (from, to) => {
+    const patch = offerPatch(payload, from);
+    expect(patch.incomingChallenge).toBe(payload);
+    expect(patch.screen).toBe(to);
   });
 });

@@ -1,12 +1,26 @@
 // Reading the page link: a friend's challenge or a save code in the fragment, at start and again
 // whenever a new one arrives while the game is open; and a code or link a player pastes.
 import { addressWithoutFragment, readFragment } from './fragment';
-import type { ChallengeGlance } from './state';
+import type { ScreenId } from './nav';
+import type { ChallengeGlance, RootState } from './state';
 
 export interface LinkHandlers {
   challenge(text: string): ChallengeGlance | null; // decodes a challenge code, null when it does not
   offer(payload: ChallengeGlance): void; // holds a decoded challenge for the home screen
   save(text: string): void; // restores a save code
+}
+
+/** Screens a friend's link never pulls the player out of: its offer waits on the home screen. */
+const KEPT_SCREENS: readonly ScreenId[] = ['match', 'setpiece', 'lineup'];
+
+/** The root's change for a friend's challenge read from the link on `screen`. */
+export function offerPatch(
+  payload: ChallengeGlance,
+  screen: ScreenId | undefined,
+): Partial<RootState> {
+  return screen && KEPT_SCREENS.includes(screen)
+    ? { incomingChallenge: payload }
+    : { incomingChallenge: payload, screen: 'home' };
 }
 
 /** What the home screen says when a challenge link cannot be read. */
