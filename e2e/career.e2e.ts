@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, shot, type Viewport } from './harness';
 import { domClick, waitForMenus } from './match-helpers';
+import { withoutMarks } from '../web/app/data/numerals';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -117,7 +118,7 @@ describe('career mode', () => {
       expect(facts).toMatchObject({ dur: 100, hero: 'كابتن ماجد', role: 'MF' });
       expect(facts.line).toMatch(/^كابتن ماجد: /);
       await shot(page, `career-${kind}-after-match`);
-      const card = await page.locator('[data-testid="after-match"]').innerText();
+      const card = withoutMarks(await page.locator('[data-testid="after-match"]').innerText());
       expect(card).toMatch(/(كسبت|خسرت|تعادلت) \d+-\d+ ضد /);
       expect(card).toContain('بداية الموسم');
       await press(page, kind, '[data-act="summary-ok"]');

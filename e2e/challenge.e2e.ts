@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, openPage, pastIntro, shot } from './harness';
+import { withoutMarks } from '../web/app/data/numerals';
 import { finishMatch } from './finish';
 import { startMatch, waitForMenus } from './match-helpers';
 
@@ -43,17 +44,20 @@ describe('a friend challenge', () => {
       await overlay.waitFor({ timeout: 15_000 });
       await page.getByText('🎯 تحدي صاحبك').tap();
       await page.locator('[data-testid="share-box"]').waitFor();
-      code = await page.locator('.ms-share-code').inputValue();
+      // The box holds and copies the link, the one form every screen of the game reads.
+      const link = await page.locator('.ms-share-code').inputValue();
+      expect(link.startsWith(baseUrl() + '#c=')).toBe(true);
+      code = link.slice(link.indexOf('#c=') + 3);
       expect(code).toMatch(/^JO1[\w-]{40,}$/);
-      await page.getByText('انسخ الكود').tap();
+      await page.getByText('انسخ اللينك').tap();
       await page.getByText('اتنسخ ✓').waitFor({ timeout: 2000 });
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
       await shot(page, 'challenge-share-box-phone');
       // Back to its label after 1.8 s.
-      await page.getByText('انسخ الكود').waitFor({ timeout: 3000 });
+      await page.getByText('انسخ اللينك').waitFor({ timeout: 3000 });
       const href = (await page.locator('a.ms-whatsapp').getAttribute('href')) ?? '';
       expect(href.startsWith('https://wa.me/?text=')).toBe(true);
-      const message = new URL(href).searchParams.get('text') ?? '';
+      const message = withoutMarks(new URL(href).searchParams.get('text') ?? '');
       const m = await page.evaluate(() => (window as any).__m.score as number[]);
       expect(message).toContain(`جبت ${m[0]} : ${m[1]} في الأهلي ضد `);
       expect(message.endsWith(`. العب نفس الماتش واكسر نتيجتي: ${baseUrl()}#c=${code}`)).toBe(true);
@@ -70,7 +74,9 @@ describe('a friend challenge', () => {
       expect(await p.evaluate(() => location.hash)).toBe('');
       const card = p.locator('.fg-card-challenge');
       await card.waitFor();
-      expect(await card.textContent()).toContain(`نتيجته ${payload.m[0]} : ${payload.m[1]}`);
+      expect(withoutMarks((await card.textContent()) ?? '')).toContain(
+        `نتيجته ${payload.m[0]} : ${payload.m[1]}`,
+      );
       await card.tap();
       await p.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
       await p.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
@@ -142,7 +148,7 @@ describe('a friend challenge', () => {
       await startMatch(page);
       await finishMatch(page);
       await page.getByText('🎯 تحدي صاحبك').click();
-      await page.getByText('انسخ الكود').click();
+      await page.getByText('انسخ اللينك').click();
       await page.getByText('اتنسخ ✓').waitFor({ timeout: 2000 });
       expect(await page.evaluate(() => (window as any).__copied.length)).toBe(1);
       await shot(page, 'challenge-share-box-desktop');

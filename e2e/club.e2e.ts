@@ -186,7 +186,13 @@ describe('club mode on a phone', () => {
     expect(afterBuy.coins).toBeLessThan(coinsBefore);
     expect(await page.locator(`[data-market="${bought}"] button`).textContent()).toBe('عندك');
     const sell = await page.locator('[data-sell]').first().getAttribute('data-sell');
-    await press(page, `[data-sell="${sell}"] button`);
+    // Selling asks first: "لأ" keeps the card, "أيوه، بيع" sells it.
+    await press(page, `[data-sell="${sell}"] [data-act="sell"]`);
+    await press(page, `[data-sell="${sell}"] [data-act="sell-no"]`);
+    expect((await stored(page)).owned).toContain(sell);
+    await press(page, `[data-sell="${sell}"] [data-act="sell"]`);
+    expect(await page.locator(`[data-sell="${sell}"]`).textContent()).toContain('متأكد');
+    await press(page, `[data-sell="${sell}"] [data-act="sell-yes"]`);
     expect(await page.locator('[data-testid="note"]').textContent()).toMatch(
       /^بعت .* بـ \d+ عملة$/,
     );

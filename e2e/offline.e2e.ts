@@ -43,7 +43,7 @@ describe('offline play', () => {
       await finishMatch(page);
       await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
       await page.getByText('🎯 تحدي صاحبك').tap();
-      expect(await page.locator('.ms-share-code').inputValue()).toMatch(/^JO1/);
+      expect(await page.locator('.ms-share-code').inputValue()).toMatch(/#c=JO1/);
       await shot(page, 'offline-result-phone');
       expect(errors).toEqual([]);
     } finally {

@@ -8,6 +8,7 @@ import { encodeSaveCode } from '../web/app/club';
 import { baseUrl, launchBrowser, newContext, pastIntro, policyViolations, shot } from './harness';
 import type { Viewport } from './harness';
 import { domClick } from './match-helpers';
+import { withoutMarks } from '../web/app/data/numerals';
 import {
   expectEarnedKept,
   keys,
@@ -215,7 +216,7 @@ describe('what a link may hold', () => {
       await page.goto(baseUrl() + '#c=' + code);
       await pastIntro(page);
       const card = page.locator('.fg-card-challenge');
-      expect(await card.innerText()).toContain('نتيجته 99 : 0');
+      expect(withoutMarks(await card.innerText())).toContain('نتيجته 99 : 0');
       const badge = await page.locator('#__fc_version').innerText();
       expect(badge.length).toBeLessThanOrEqual(25);
       expect(errors).toEqual([]);

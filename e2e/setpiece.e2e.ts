@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, newContext, openPage, shot, viewports, type Viewport } from './harness';
 import { Fingers, centre, waitForMenus } from './match-helpers';
+import { withoutMarks } from '../web/app/data/numerals';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -182,7 +183,7 @@ describe('set pieces on a phone, by touch', () => {
     await until(page, 'over');
     const over = await glance(page);
     expect(['you', 'them', 'draw']).toContain(over.winner);
-    expect(await page.locator('.sp-over-msg').textContent()).toMatch(
+    expect(withoutMarks((await page.locator('.sp-over-msg').textContent()) ?? '')).toMatch(
       /^(كسبت ركلات الترجيح|خسرت ركلات الترجيح|تعادل) \d-\d$/,
     );
     expect(await page.locator('[data-testid="you-dots"] .sp-dot').count()).toBe(5);

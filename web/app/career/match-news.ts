@@ -1,5 +1,6 @@
 // The news of a played match day, word for word: result, derby, goals, man of the match,
 // award, injury or fatigue, pressure and crisis.
+import { namedScore, scoreText } from '../data/numerals';
 import { forName, item } from './news';
 import type { NewsItem } from './types';
 
@@ -18,9 +19,9 @@ export interface DayWords {
   g: number; // his clamped rating
 }
 
-const scoreOf = (w: DayWords) => w.gf + ' - ' + w.ga;
+const scoreOf = (w: DayWords) => scoreText(w.gf, w.ga, ' - ');
 const pensOf = (w: DayWords) =>
-  w.pens ? ' (' + w.pens[0] + ' - ' + w.pens[1] + ' بضربات الترجيح)' : '';
+  w.pens ? ' (' + scoreText(w.pens[0], w.pens[1], ' - ') + ' بضربات الترجيح)' : '';
 
 export function cupNews(w: DayWords, through: boolean, stageName: string, final: boolean) {
   if (through)
@@ -54,7 +55,7 @@ export function cupNews(w: DayWords, through: boolean, stageName: string, final:
 }
 
 export function leagueNews(w: DayWords, leagueRound: number, shots: number): NewsItem {
-  const title = w.club + ' ' + scoreOf(w) + ' ' + w.opponent;
+  const title = namedScore(w.club, w.gf, w.ga, w.opponent);
   const n = leagueRound + 1;
   if (w.gf > w.ga)
     return item(
@@ -71,7 +72,7 @@ export function leagueNews(w: DayWords, leagueRound: number, shots: number): New
         shots +
         ' تسديدة، وتقييمه ' +
         r1(w.g) +
-        ' من ١٠.',
+        ' من 10.',
       'good',
     );
   if (w.gf === w.ga)
@@ -79,7 +80,7 @@ export function leagueNews(w: DayWords, leagueRound: number, shots: number): New
       w.round,
       'نتيجة',
       title,
-      'تعادل في الجولة ' + n + '. تقييم ' + w.name + ' ' + r1(w.g) + ' من ١٠.',
+      'تعادل في الجولة ' + n + '. تقييم ' + w.name + ' ' + r1(w.g) + ' من 10.',
       'flat',
     );
   return item(
@@ -208,7 +209,7 @@ export function pressureNews(round: number, name: string): NewsItem {
   return item(
     round,
     'ضغط',
-    '٣ خساير ورا بعض.. الضغط زاد',
+    '3 خساير ورا بعض.. الضغط زاد',
     'الجمهور بدأ يعلّي صوته على المدرب. ' +
       name +
       ' طلع وقال: «المسؤولية علينا كلنا، وأنا أول واحد».',

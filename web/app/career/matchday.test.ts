@@ -11,6 +11,7 @@ import {
 } from './index';
 import { careerAt, frozenCopy, played } from './testkit';
 import type { Career } from './types';
+import { namedScore, scoreText } from '../data/numerals';
 
 /** Plays fixtures until the one at `index` is of the asked kind (league wins, no goals). */
 function upTo(c: Career, index: number, draw: Draw): Career {
@@ -61,11 +62,8 @@ describe('a played match day', () => {
     expect(tags).toEqual(['أول هدف', 'نتيجة']);
     expect(next.news[1]).toMatchObject({
       round: 0,
-      title: 'الأهلي 2 - 1 الأهلي طرابلس'.replace(
-        'الأهلي طرابلس',
-        teamById(c.fixtures[0].opponentId).ar,
-      ),
-      body: 'فوز في الجولة 1. جوراف بلزام لعب 90 دقيقة، 1 تسديدة، وتقييمه 7.0 من ١٠.',
+      title: namedScore('الأهلي', 2, 1, teamById(c.fixtures[0].opponentId).ar),
+      body: 'فوز في الجولة 1. جوراف بلزام لعب 90 دقيقة، 1 تسديدة، وتقييمه 7.0 من 10.',
       tone: 'good',
     });
     expect(next.news[0].title).toBe('أول هدف رسمي لـجوراف بلزام!');
@@ -86,8 +84,10 @@ describe('a played match day', () => {
     expect(next.fixtures.filter((f) => f.kind === 'cup')).toHaveLength(won ? 4 : 1);
     expect(next.player.morale - c.player.morale).toBe(won ? 6 : -6);
     const cup = next.news.find((n) => n.tag === 'الكأس')!;
-    expect(cup.title).toContain(' (' + m.pens![0] + ' - ' + m.pens![1] + ' بضربات الترجيح)');
-    expect(cup.body.startsWith('1 - 1 (')).toBe(true);
+    expect(cup.title).toContain(
+      ' (' + scoreText(m.pens![0], m.pens![1], ' - ') + ' بضربات الترجيح)',
+    );
+    expect(cup.body.startsWith(scoreText(1, 1, ' - ') + ' (')).toBe(true);
   });
 
   it('losing the first cup tie leaves L2 … L8: nine league matches, then the season ends', () => {

@@ -27,7 +27,7 @@ export const cups: readonly CupDef[] = [
     rounds: 3,
     coins: 6000,
     gems: 70,
-    blurb: 'تلات أدوار للنهائي · ٣ ماتشات',
+    blurb: 'تلات أدوار للنهائي · 3 ماتشات',
   },
 ];
 

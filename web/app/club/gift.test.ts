@@ -50,7 +50,7 @@ describe('the daily gift', () => {
 
 describe('the gift strip', () => {
   it.each([
-    [{ lastGift: '2026-02-09', streak: 6 }, false, 'هدية اليوم 7', 'باك فضي · ٣ لاعيبة'],
+    [{ lastGift: '2026-02-09', streak: 6 }, false, 'هدية اليوم 7', 'باك فضي · 3 لاعيبة'],
     [{ lastGift: '2026-02-09', streak: 2 }, false, 'هدية اليوم 3', '+500 عملة'],
     [{ lastGift: '2026-02-01', streak: 6 }, false, 'هدية اليوم 1', '+500 عملة'],
     [

@@ -60,6 +60,6 @@ export function giftStrip(profile: ClubProfile, today: Date): GiftStrip {
   return {
     done: false,
     title: `هدية اليوم ${n}`,
-    line: isPackDay(n) ? 'باك فضي · ٣ لاعيبة' : `+${giftCoins} عملة`,
+    line: isPackDay(n) ? 'باك فضي · 3 لاعيبة' : `+${giftCoins} عملة`,
   };
 }

@@ -45,7 +45,7 @@ export {
 } from './profile';
 export type { ClubProfile, TextStorage } from './profile';
 export { repairRun, repairTours } from './run';
-export type { TournamentRun } from './run';
+export type { PlayedTie, TournamentRun } from './run';
 export {
   bestCards,
   benchCards,

@@ -25,7 +25,7 @@ export const packs: readonly Pack[] = [
     count: 3,
     min: 60,
     max: 74,
-    blurb: '٣ لاعيبة للبداية',
+    blurb: '3 لاعيبة للبداية',
   },
   {
     id: 'silver',
@@ -34,7 +34,7 @@ export const packs: readonly Pack[] = [
     count: 3,
     min: 70,
     max: 82,
-    blurb: '٣ لاعيبة مستوى أعلى',
+    blurb: '3 لاعيبة مستوى أعلى',
   },
   {
     id: 'gold',
@@ -43,7 +43,7 @@ export const packs: readonly Pack[] = [
     count: 5,
     min: 76,
     max: 88,
-    blurb: '٥ لاعيبة وفرصة ذهبية',
+    blurb: '5 لاعيبة وفرصة ذهبية',
   },
   {
     id: 'special',
@@ -53,7 +53,7 @@ export const packs: readonly Pack[] = [
     count: 3,
     min: 84,
     max: 95,
-    blurb: '٣ لاعيبة نادرين · بالجواهر',
+    blurb: '3 لاعيبة نادرين · بالجواهر',
   },
 ];
 

@@ -171,7 +171,9 @@ describe('loading a damaged record', () => {
       won: false,
       stamp: '2026-01-05',
       me: 'rma',
+      ties: [{ op: 'bar', m: [2, 1] as [number, number] }],
     };
+    const old = { ...run, ties: undefined }; // a run saved before the ties were kept
     const p = load(
       JSON.stringify({
         tours: {
@@ -179,10 +181,24 @@ describe('loading a damaged record', () => {
           weekly: 5,
           nations: { me: 'nt-egy' },
           knockout: { ...run, round: -2, won: 'yes' },
+          weekly2: old,
+          short: {
+            ...run,
+            ties: [
+              { op: 'bar', m: [1, 0] },
+              { op: 'x', m: [-1, 3] },
+              { op: 'y', m: [1, 0] },
+            ],
+          },
         },
       }),
     );
-    expect(p.tours).toEqual({ champions: run, knockout: { ...run, round: 0, won: false } });
+    expect(p.tours).toEqual({
+      champions: run,
+      knockout: { ...run, round: 0, won: false },
+      weekly2: { ...run, ties: [] },
+      short: { ...run, ties: [{ op: 'bar', m: [1, 0] }] }, // a damaged tie ends the list
+    });
   });
 
   it('keeps a saved "__proto__" key as a plain key', () => {
@@ -233,6 +249,10 @@ const run = fc.record({
   won: fc.boolean(),
   stamp: fc.string({ maxLength: 10 }),
   me: fc.string({ minLength: 1, maxLength: 6 }),
+  ties: fc.array(
+    fc.record({ op: fc.string({ maxLength: 6 }), m: fc.tuple(fc.nat(99), fc.nat(99)) }),
+    { maxLength: 3 },
+  ),
 });
 const key = fc.string({ maxLength: 8 }).filter((k) => k !== '__proto__');
 const validProfile: fc.Arbitrary<ClubProfile> = fc.record({

@@ -119,6 +119,7 @@ describe('a tournament tie', () => {
     won: false,
     stamp: '2026-03-02',
     me: 'ahl',
+    ties: [],
     ...over,
   });
   const tie = (r: TournamentRun, h: number, a: number, draw: Draw = seededDraw(9)) =>
@@ -128,6 +129,18 @@ describe('a tournament tie', () => {
       day,
       draw,
     );
+
+  it.each([
+    [3, 1, [{ op: 'rma', m: [3, 1] }]],
+    [0, 2, [{ op: 'rma', m: [0, 2] }]],
+    [1, 1, [{ op: 'rma', m: [1, 1] }]],
+  ] as const)('keeps the tie %i-%i against the opponent met, in order', (h, a, ties) => {
+    const first = tie(run(), h, a, cycleDraws([0])).profile.tours.knockout;
+    expect(first.ties).toEqual(ties);
+    if (first.done) return;
+    const final = tie(first, 2, 0, cycleDraws([0])).profile.tours.knockout;
+    expect(final.ties).toEqual([...ties, { op: 'bar', m: [2, 0] }]);
+  });
 
   it('advances to the final after a won semi-final', () => {
     const r = tie(run(), 1, 0, cycleDraws([0]));

@@ -40,11 +40,16 @@ export function settleTournamentTie(
   id: string,
   won: boolean,
   draw: Draw,
+  score: readonly [number, number] = won ? [1, 0] : [0, 1],
 ): { profile: ClubProfile; item: string } {
   const run = Object.hasOwn(profile.tours, id) ? profile.tours[id] : undefined;
   if (!run || run.done) return { profile, item: '' };
   const def = tournamentById(id);
-  const next = advanceRun(run, won, draw);
+  const met = nextOpponent(run);
+  const played = met
+    ? [...run.ties, { op: met, m: [score[0], score[1]] as [number, number] }]
+    : run.ties;
+  const next = { ...advanceRun(run, won, draw), ties: played };
   let p: ClubProfile = { ...profile, tours: { ...profile.tours, [id]: next } };
   if (next.done && next.won) {
     const cards = drawPack(packById(def.pack), draw);
@@ -87,7 +92,7 @@ export function settleClubMatch(
     items.push(step.item);
   }
   if (end.tournament) {
-    const step = settleTournamentTie(p, end.tournament, won, draw);
+    const step = settleTournamentTie(p, end.tournament, won, draw, end.score);
     p = step.profile;
     if (step.item) items.push(step.item);
   }

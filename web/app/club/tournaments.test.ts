@@ -139,6 +139,7 @@ describe('a run', () => {
     won: false,
     stamp: '',
     me: 'b',
+    ties: [],
   };
 
   it('finds the partner on either side and none when out or alone', () => {
@@ -215,6 +216,7 @@ describe('preparing a tie', () => {
       won: false,
       stamp: '',
       me: 'ahl',
+      ties: [],
     };
     const tie = prepareTournamentTie(
       club({ tours: { champions: stuck } }),

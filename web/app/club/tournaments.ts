@@ -190,6 +190,7 @@ export function newTournamentRun(
     won: false,
     stamp: weekStamp(today),
     me,
+    ties: [],
   };
 }
 

@@ -66,6 +66,7 @@ export { stepMatch } from './step';
 export type {
   ChallengeTerms,
   MatchContext,
+  MatchEntry,
   MatchSession,
   SessionEnd,
   SessionStart,

@@ -29,12 +29,19 @@ export interface MatchContext {
 
 export const NO_CONTEXT: Readonly<MatchContext> = { cup: null, tournament: null, fixture: null };
 
+/** The club event, cup or tournament a match is played for, so "play again" plays it again. */
+export interface MatchEntry {
+  kind: 'event' | 'cup' | 'tournament'; // which of the club's competitions
+  id: string; // the event's, cup's or tournament's id
+}
+
 export interface MatchSession {
   match: MatchState; // the running match, stepped in place every frame
   seed: number; // seed of the match's generator (what a challenge code carries)
   level: number; // difficulty level of the computer side, 0 easy, 1 normal, 2 hard
   origin: MatchOrigin; // who started the match
   context?: MatchContext; // the cup, tournament or career fixture the match is played for (none when absent)
+  entry: MatchEntry | null; // the club competition it is played for, null for none
   challenge: unknown | null; // the friend's challenge terms being played, null for none
   paused: boolean; // while set the match is not stepped
   cam: number; // camera mode 0..4, handed to the match every frame
@@ -45,6 +52,7 @@ export interface MatchSession {
 
 export interface SessionStart {
   origin: MatchOrigin; // who starts the match
+  entry?: MatchEntry | null; // the club competition it is played for, none when absent
   level: unknown; // difficulty level 0..2; anything else plays as normal
   seed?: number | null; // a known seed (a challenge's); drawn first from the draw when absent
   challenge?: unknown | null; // the challenge terms being played, null for none
@@ -83,6 +91,7 @@ export function startSession(opts: SessionStart, draw: Draw): MatchSession {
     level,
     origin: opts.origin,
     context: { ...(opts.context ?? NO_CONTEXT) },
+    entry: opts.entry ?? null,
     challenge: opts.challenge ?? null,
     paused: false,
     cam: opts.cam,

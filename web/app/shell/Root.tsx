@@ -25,7 +25,7 @@ export function Root() {
 
   useSplash(ops);
   useSettingsFollow(store);
-  useLinkReading(ops, save);
+  useLinkReading(store, ops, save);
   useBackAnswers(store, ops, save);
   useWindowListeners(store);
   useAutomation(live, ops, store);

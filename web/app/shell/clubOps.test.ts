@@ -34,6 +34,7 @@ function rig(profile: Partial<ClubProfile> = {}) {
   });
   return { ops, held, live, get: () => state };
 }
+type Rig = ReturnType<typeof rig>;
 
 function result(h: number, a: number): MatchResult {
   return {
@@ -129,8 +130,66 @@ describe('club matches', () => {
     expect(r.get().profile.cup4).toBe(1);
     expect(r.live.session!.context!.cup).toBeNull();
     r.ops.restartMatch();
+    expect(r.held.pendingStart!.cup).toBe('cup4');
     play(r, 1, 0);
-    expect(r.get().profile.cup4).toBe(1);
+    // The second win takes the two-round cup: its prize is paid and the run starts again.
+    expect(r.get().result!.note).toContain(cups[0].name);
+    expect(r.get().profile.cup4).toBe(0);
+    r.ops.exitMatch();
+    r.ops.club.startSquadMatch();
+    play(r, 1, 0);
+    expect(r.get().profile.cup4).toBe(0);
+    expect(r.get().result!.note).not.toContain(cups[0].name);
+  });
+
+  const giant = dailyEvents.find((e) => e.opponent)!;
+  it.each([
+    [
+      'an event',
+      (r: Rig) => r.ops.club.startEventMatch(giant),
+      { kind: 'event', id: giant.id },
+      'squad',
+    ],
+    [
+      'a cup',
+      (r: Rig) => r.ops.club.startCupMatch(cups[0]),
+      { kind: 'cup', id: cups[0].id },
+      'squad',
+    ],
+    [
+      'a tournament',
+      (r: Rig) => r.ops.startTournamentMatch('knockout'),
+      { kind: 'tournament', id: 'knockout' },
+      'events',
+    ],
+    ['a plain squad match', (r: Rig) => r.ops.startSquadMatch(), null, 'squad'],
+  ] as const)(
+    'after %s, "play again" plays it again and "change teams" goes back to the club',
+    (_, start, entry, back) => {
+      const r = rig();
+      r.ops.update({ screen: 'squad', squadTab: 'challenges' });
+      start(r);
+      play(r, 3, 0);
+      const live = r.live.session!;
+      expect(live.entry).toEqual(entry);
+      r.ops.restartMatch();
+      expect(r.get().screen).toBe('lineup');
+      r.ops.confirmLineup();
+      expect(r.live.session!.serial).toBe(live.serial + 1);
+      expect(r.live.session!.entry).toEqual(entry);
+      r.ops.matchEnded(result(0, 0), null);
+      r.ops.exitMatch();
+      expect(r.get().screen).toBe(back);
+      if (back === 'squad') expect(r.get().squadTab).toBe('challenges');
+    },
+  );
+
+  it('plays an event again against its own named opponent', () => {
+    const r = rig();
+    r.ops.club.startEventMatch(giant);
+    play(r, 1, 0);
+    r.ops.restartMatch();
+    expect(r.get().lineupPlan!.awayClub.id).toBe(giant.opponent);
   });
 
   it('stores a new tournament run, plays its ties and leaves to the tournaments', () => {

@@ -6,6 +6,8 @@ import {
   claimDailyGift,
   clearSlot as clearSlotRule,
   cupById,
+  cups,
+  dailyEvents,
   dayStamp,
   placeCard as placeCardRule,
   prepareTournamentTie,
@@ -18,6 +20,7 @@ import type { ClubChange, CupDef, DailyEvent, Pack, PlayerCard } from '../club';
 import { starById, teamById } from '../data';
 import type { Team, Star } from '../data';
 import type { MatchResult } from '../match/result';
+import type { MatchEntry } from '../match/session';
 import { firstOutfieldStar, opponentFor, prepareClubMatch, squadMatchStar } from './clubStarters';
 import { shellDraw } from './ops';
 import type { ShellContext } from './ops';
@@ -36,6 +39,8 @@ export interface ClubOps {
   startEventMatch(event: DailyEvent): void;
   startCupMatch(cup: CupDef): void;
   startTournamentMatch(id: string): void;
+  /** "Play again": the same event, cup or tournament, or a new squad match for none. */
+  playAgain(entry: MatchEntry | null): void;
   /** A club match played to its end: books it and returns the result with its rewards line. */
   settle(result: MatchResult): MatchResult;
 }
@@ -54,6 +59,7 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
   function prepare(
     away: Team,
     awayStar: Star | null,
+    entry: MatchEntry | null,
     home: Team = teamById(get().teamId),
     marks: { cup?: string; tournament?: string } = {},
   ): void {
@@ -66,10 +72,36 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
       squad: s.profile.squad,
       owned: s.profile.owned,
       cam: s.nextCam,
+      entry,
     });
     const { cup = null, tournament = null } = marks;
     held.pendingStart = { ...prepared.pending, cup, tournament };
     set({ lineupPlan: prepared.plan, screen: 'lineup' });
+  }
+
+  function startEventMatch(event: DailyEvent): void {
+    const entry: MatchEntry = { kind: 'event', id: event.id };
+    prepare(opponentFor(get().teamId, draw, event.opponent), firstOutfieldStar(), entry);
+  }
+
+  function startCupMatch(cup: CupDef): void {
+    const id = cupById(cup.id).id;
+    const entry: MatchEntry = { kind: 'cup', id };
+    prepare(opponentFor(get().teamId, draw), firstOutfieldStar(), entry, undefined, { cup: id });
+  }
+
+  function startTournamentMatch(id: string): void {
+    const def = tournamentById(id);
+    const tie = prepareTournamentTie(get().profile, def, get().teamId, now(), draw);
+    if (!tie) return;
+    set({ profile: tie.profile });
+    const entry: MatchEntry = { kind: 'tournament', id: def.id };
+    const home = teamById(tie.run.me);
+    prepare(teamById(tie.opponent), firstOutfieldStar(), entry, home, { tournament: def.id });
+  }
+
+  function startSquadMatch(): void {
+    prepare(opponentFor(get().teamId, draw), squadMatchStar(draw), null);
   }
 
   return {
@@ -86,23 +118,17 @@ export function createClubOps(ctx: ShellContext, now: () => Date = () => new Dat
     claimGift: () => apply(claimDailyGift(get().profile, now(), draw)),
     clearNote: () => set({ note: null }),
     closeReveal: () => set({ revealCards: null }),
-    startSquadMatch() {
-      prepare(opponentFor(get().teamId, draw), squadMatchStar(draw));
-    },
-    startEventMatch(event) {
-      prepare(opponentFor(get().teamId, draw, event.opponent), firstOutfieldStar());
-    },
-    startCupMatch(cup) {
-      const marks = { cup: cupById(cup.id).id };
-      prepare(opponentFor(get().teamId, draw), firstOutfieldStar(), undefined, marks);
-    },
-    startTournamentMatch(id) {
-      const def = tournamentById(id);
-      const tie = prepareTournamentTie(get().profile, def, get().teamId, now(), draw);
-      if (!tie) return;
-      set({ profile: tie.profile });
-      const marks = { tournament: def.id };
-      prepare(teamById(tie.opponent), firstOutfieldStar(), teamById(tie.run.me), marks);
+    startSquadMatch,
+    startEventMatch,
+    startCupMatch,
+    startTournamentMatch,
+    playAgain(entry) {
+      const event = entry?.kind === 'event' ? dailyEvents.find((e) => e.id === entry.id) : null;
+      const cup = entry?.kind === 'cup' ? cups.find((c) => c.id === entry.id) : null;
+      if (event) startEventMatch(event);
+      else if (cup) startCupMatch(cup);
+      else if (entry?.kind === 'tournament') startTournamentMatch(entry.id);
+      else startSquadMatch();
     },
     settle(result) {
       const context = ctx.live.session?.context;

@@ -3,6 +3,7 @@ import { defaultFormation, lineupFromCards, withEmptySlotsFilled } from '../club
 import { randomOtherTeam, teamById } from '../data';
 import type { Star, Team } from '../data';
 import type { Draw } from '../match/random';
+import type { MatchEntry } from '../match/session';
 import type { LineupPlan } from './lineup';
 import { catalogueLineup, pick } from './starters';
 import type { PendingStart, Prepared } from './starters';
@@ -20,6 +21,7 @@ export interface ClubMatchChoices {
   squad: readonly (string | null)[]; // the club's eleven card slots
   owned?: readonly string[]; // the club's cards; an empty slot plays the best unused one of its role
   cam: number; // camera mode of the match
+  entry?: MatchEntry | null; // the event, cup or tournament played for, none for a plain match
 }
 
 /** Prepares a one-player full match with the card lineup on the lineup screen. */
@@ -38,6 +40,7 @@ export function prepareClubMatch(c: ClubMatchChoices): Prepared {
     options: {},
     cam: c.cam,
     origin: 'squad',
+    entry: c.entry ?? null,
     careerContext: null,
   };
   const plan: LineupPlan = {

@@ -16,6 +16,7 @@ function liveWith(match: MatchState | null, challenge: unknown = null): SessionH
       seed: 1,
       level: 1,
       origin: 'quick',
+      entry: null,
       challenge,
       paused: false,
       cam: 4,

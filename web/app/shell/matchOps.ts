@@ -112,7 +112,7 @@ function createStarts(ctx: ShellContext) {
     };
     const level = difficultyLevelOf(get().diff);
     const { origin, seed, cam } = p;
-    enterMatch({ origin, level, seed, challenge: null, context, cam, build });
+    enterMatch({ origin, entry: p.entry, level, seed, challenge: null, context, cam, build });
   }
 
   return { startChallengeMatch, startQuickMatch, confirmLineup };
@@ -121,7 +121,6 @@ function createStarts(ctx: ShellContext) {
 export function createMatchOps(ctx: ShellContext, club: ClubOps, career: CareerOps): MatchOps {
   const { get, set, live } = ctx;
   const { startChallengeMatch, startQuickMatch, confirmLineup } = createStarts(ctx);
-  const startSquadMatch = club.startSquadMatch;
   const startTournamentMatch = club.startTournamentMatch;
   const startCareerMatch = career.startCareerMatch;
 
@@ -143,7 +142,7 @@ export function createMatchOps(ctx: ShellContext, club: ClubOps, career: CareerO
     if (route === 'challenge' && challenge) startChallengeMatch(challenge);
     else if (route === 'career') startCareerMatch();
     else if (route === 'tournament' && tournament) startTournamentMatch(tournament);
-    else if (route === 'squad') startSquadMatch();
+    else if (route === 'squad') club.playAgain(session?.entry ?? null);
     else startQuickMatch(get().nextCam);
   }
 
@@ -164,7 +163,7 @@ export function createMatchOps(ctx: ShellContext, club: ClubOps, career: CareerO
       if (session?.context) session.context.tournament = null;
       set({ screen: 'events' });
     } else {
-      set({ screen: 'quick' });
+      set({ screen: route === 'squad' ? 'squad' : 'quick' });
     }
   }
 

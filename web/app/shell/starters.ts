@@ -5,6 +5,7 @@ import type { LineupEntry, Star, Team } from '../data';
 import type { MatchOptions } from '../match';
 import type { Draw } from '../match/random';
 import type { MatchOrigin } from '../match/result';
+import type { MatchEntry } from '../match/session';
 import type { LineupPlan } from './lineup';
 import { outfieldStars } from './stars';
 import type { QuickMode } from './state';
@@ -21,6 +22,7 @@ export interface PendingStart {
   options: MatchOptions; // length, weather, stadium
   cam: number; // camera mode of the match
   origin: MatchOrigin; // who started it
+  entry?: MatchEntry | null; // the club event, cup or tournament it is played for
   careerContext: unknown | null; // the fixture of a career match, none otherwise
   cup?: string | null; // the cup the match is played in, by id
   tournament?: string | null; // the tournament the match is played in, by id

@@ -13,7 +13,7 @@ import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { isFullScreen } from './fullScreen';
 import { installHooks } from './hooks';
 import { followKeptRung } from './keptRung';
-import { readLink } from './link';
+import { offerPatch, readLink } from './link';
 import { prefetchMatchScreenWhenIdle } from './matchChunk';
 import type { ShellOps } from './ops';
 import type { SaveOps } from './save';
@@ -52,11 +52,11 @@ export function useSettingsFollow(store: RootStore): void {
 }
 
 /** A challenge or a save in the page link: the challenge is offered at home, the save asked. */
-export function useLinkReading(ops: ShellOps, save: SaveOps): void {
+export function useLinkReading(store: RootStore, ops: ShellOps, save: SaveOps): void {
   useEffect(() => {
     readLink({
       challenge: decodeChallenge,
-      offer: (payload) => ops.update({ incomingChallenge: payload, screen: 'home' }),
+      offer: (payload) => ops.update(offerPatch(payload, store.get().screen)),
       // A save link asks first, in the save box, beside what the device holds.
       save: (text) => {
         save.openSave();

@@ -8,6 +8,7 @@ import { startHud } from './rules';
 import { atDefendTurn, defendWith, kickAt, newGame, STEP } from './testkit';
 import type { SetPieceHud } from './types';
 import { setTestDraws } from '../../match/test-fixtures';
+import { scoreText } from '../../data/numerals';
 
 afterEach(() => setTestDraws());
 const always = (v: number) => () => v;
@@ -183,7 +184,11 @@ describe('the end', () => {
     setTestDraws(always(0.99)); // the computer's kick goes over the bar
     defendWith(g, 0);
     g.next();
-    expect(g.hud).toMatchObject({ stage: 'over', winner: 'draw', message: 'تعادل 4-4' });
+    expect(g.hud).toMatchObject({
+      stage: 'over',
+      winner: 'draw',
+      message: 'تعادل ' + scoreText(4, 4),
+    });
   });
 
   it.each([
@@ -214,7 +219,7 @@ describe('the end', () => {
     expect(win.hud).toMatchObject({
       stage: 'over',
       winner: 'you',
-      message: 'كسبت ركلات الترجيح 3-0',
+      message: 'كسبت ركلات الترجيح ' + scoreText(3, 0),
     });
   });
 });

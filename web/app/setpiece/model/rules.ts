@@ -2,6 +2,7 @@
 // and the final word.
 import { AIM_START_Y, FK_WINS_AT, ROUNDS } from './constants';
 import type { SetPieceHud, SetPieceWinner, ShotOutcome } from './types';
+import { scoreText } from '../../data/numerals';
 
 /** The mid-screen line after a shot, by game and kicker. */
 export const shotMessages: Readonly<Record<'fk' | 'you' | 'them', Record<ShotOutcome, string>>> = {
@@ -58,7 +59,7 @@ export function conclude(hud: SetPieceHud): void {
     return;
   }
   hud.winner = hud.you > hud.them ? 'you' : hud.you < hud.them ? 'them' : 'draw';
-  hud.message = `${shootOutEnd[hud.winner]} ${hud.you}-${hud.them}`;
+  hud.message = `${shootOutEnd[hud.winner]} ${scoreText(hud.you, hud.them)}`;
 }
 
 /** The start values of the record. */

@@ -10,6 +10,9 @@ import type { ShellOps } from '../ops';
 import { initialRootState } from '../state';
 import type { RootState } from '../state';
 import { Home } from './Home';
+import { scoreText } from '../../data';
+import { encodeChallenge } from '../../club';
+import { UNREADABLE_PASTE } from './ChallengeEntry';
 
 let host: HTMLElement;
 afterEach(() => {
@@ -25,6 +28,7 @@ function draw(over: Partial<RootState>) {
     show: vi.fn(),
     showQuick: vi.fn(),
     openSquad: vi.fn(),
+    update: vi.fn(),
   } as unknown as ShellOps;
   host = document.createElement('div');
   document.body.appendChild(host);
@@ -41,7 +45,9 @@ describe('home', () => {
     const ops = draw({ incomingChallenge: payload });
     const card = host.querySelector('.fg-card-challenge') as HTMLElement;
     expect(card.textContent).toContain('الأهلي ضد ريال مدريد');
-    expect(card.textContent).toContain('نتيجته 3 : 1 — العب نفس الماتش واكسرها');
+    expect(card.textContent).toContain(
+      'نتيجته ' + scoreText(3, 1, ' : ') + ' — العب نفس الماتش واكسرها',
+    );
     act(() => card.click());
     expect(ops.startChallengeMatch).toHaveBeenCalledWith(payload);
   });
@@ -83,5 +89,40 @@ describe('home', () => {
       img.dispatchEvent(new Event('error'));
     });
     expect(host.querySelector('img')).toBeNull();
+  });
+});
+
+describe('a challenge code pasted on the home screen', () => {
+  const code = encodeChallenge({ v: 1, h: 'ahl', a: 'zam', r: '', d: 1, s: 9, m: [0, 7], st: 0 });
+  function paste(ops: ShellOps, text: string) {
+    act(() => (host.querySelector('[data-act="code-ask"]') as HTMLElement).click());
+    const input = host.querySelector('.fg-code-input') as HTMLInputElement;
+    act(() => {
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    act(() => (host.querySelector('.fg-code-form') as HTMLFormElement).requestSubmit());
+    return ops.update as unknown as ReturnType<typeof vi.fn>;
+  }
+
+  it.each([code, 'https://joraf.example/#c=' + code])('%s opens the challenge offer', (text) => {
+    const ops = draw({});
+    const update = paste(ops, text);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0].incomingChallenge).toMatchObject({ h: 'ahl', a: 'zam' });
+    expect(host.querySelector('[data-testid="code-note"]')).toBeNull();
+  });
+
+  it('says calmly that a broken code cannot be read, and offers nothing', () => {
+    const ops = draw({});
+    const update = paste(ops, 'JO1' + 'x'.repeat(20));
+    expect(update).not.toHaveBeenCalled();
+    expect(host.querySelector('[data-testid="code-note"]')!.textContent).toBe(UNREADABLE_PASTE);
+    expect(host.querySelector('.fg-code-input')).not.toBeNull();
+  });
+
+  it('is not offered while a friend challenge is already on the home screen', () => {
+    draw({ incomingChallenge: { h: 'ahl', a: 'rma', s: 7, m: [3, 1] } });
+    expect(host.querySelector('[data-testid="code-entry"]')).toBeNull();
   });
 });

@@ -2,8 +2,9 @@
 import { useState } from 'preact/hooks';
 import { squadAverage } from '../../club';
 import { wholeGoals } from '../../club/challenge';
-import { starCatalogue, teamById, teamCatalogue } from '../../data';
+import { scoreText, starCatalogue, teamById, teamCatalogue } from '../../data';
 import type { ShellOps } from '../ops';
+import { ChallengeEntry } from './ChallengeEntry';
 import type { CareerGlance, RootState } from '../state';
 
 /** The career card's line: club · season · the hero's goals. */
@@ -69,9 +70,7 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
           <span class="fg-card-title">{teamById(ch.h).ar + ' ضد ' + teamById(ch.a).ar}</span>
           <span class="fg-card-line">
             {'نتيجته ' +
-              wholeGoals(ch.m?.[0]) +
-              ' : ' +
-              wholeGoals(ch.m?.[1]) +
+              scoreText(wholeGoals(ch.m?.[0]), wholeGoals(ch.m?.[1]), ' : ') +
               ' — العب نفس الماتش واكسرها'}
           </span>
           <span class="fg-card-go">العب التحدي ›</span>
@@ -112,6 +111,9 @@ export function Home({ s, ops }: { s: RootState; ops: ShellOps }) {
           onPress={() => ops.showQuick()}
         />
       </div>
+      {ch ? null : (
+        <ChallengeEntry onOffer={(payload) => ops.update({ incomingChallenge: payload })} />
+      )}
       <div class="fg-links">
         <button type="button" class="fg-link" onClick={() => ops.openSquad()}>
           🧩 ابن تشكيلتك · باكجات وعملات ولاعيبك ›

@@ -1,5 +1,5 @@
 // The quick-match setup in three steps: mode and team, star, rival.
-import { roleLabels, starById, starRating, teamById, teamCatalogue } from '../../data';
+import { digits, roleLabels, starById, starRating, teamById, teamCatalogue } from '../../data';
 import type { Star, Team } from '../../data';
 import { useMemo } from 'preact/hooks';
 import { KitFigure } from '../art/KitFigure';
@@ -10,13 +10,12 @@ import { starPickList } from '../stars';
 import type { QuickMode, RootState } from '../state';
 import { TeamEntry, TeamPicker } from '../TeamPicker';
 import { BackNext } from './BackNext';
-import { indicDigits } from '../digits';
 import { RivalStep } from './RivalStep';
 import { Steps } from './SetupSteps';
 
 const modes: { id: QuickMode; title: string; line: string; icon: string }[] = [
-  { id: 'match', title: 'ماتش كامل', line: '١١ ضد ١١', icon: '⚽' },
-  { id: 'penalty', title: 'ركلات ترجيح', line: '٥ ركلات', icon: '🥅' },
+  { id: 'match', title: 'ماتش كامل', line: '11 ضد 11', icon: '⚽' },
+  { id: 'penalty', title: 'ركلات ترجيح', line: '5 ركلات', icon: '🥅' },
   { id: 'freekick', title: 'ضربة حرة', line: 'حيطة وحارس', icon: '🎯' },
   { id: 'training', title: 'تدريب حر', line: 'الملعب ليك', icon: '🏃' },
 ];
@@ -51,7 +50,7 @@ function TeamStep({ s, ops }: { s: RootState; ops: ShellOps }) {
         <p class="fg-lead">فريقك:</p>
         <TeamPicker
           teams={teamCatalogue}
-          digits={indicDigits}
+          digits={digits}
           renderEntry={(t) => (
             <TeamEntry key={t.id} team={t} marked={t.id === s.teamId} withCountry onPick={pick} />
           )}
@@ -123,7 +122,7 @@ function StarStep({ s, ops }: { s: RootState; ops: ShellOps }) {
                   {' · ' + roleLabel(st.pos)}
                 </span>
               </span>
-              <RatingChip value={starRating(st)} label={indicDigits(starRating(st))} />
+              <RatingChip value={starRating(st)} label={digits(starRating(st))} />
             </button>
           ))}
         </div>

@@ -1,9 +1,8 @@
 // The last step of the quick setup: the rival, one or two players, the camera and the match-up.
 import { useMemo } from 'preact/hooks';
-import { dressTeams, starById, teamById, teamCatalogue } from '../../data';
+import { digits, dressTeams, starById, teamById, teamCatalogue } from '../../data';
 import { cameraName } from '../../view/screen/labels';
 import { TeamBadge } from '../art/TeamBadge';
-import { indicDigits } from '../digits';
 import { nextCamera } from '../nav';
 import type { ShellOps } from '../ops';
 import type { RootState } from '../state';
@@ -59,7 +58,7 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
         </div>
         <TeamPicker
           teams={teams}
-          digits={indicDigits}
+          digits={digits}
           renderEntry={(t) => (
             <TeamEntry
               key={t.id}

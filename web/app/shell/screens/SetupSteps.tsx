@@ -1,5 +1,5 @@
 // The step marks of the quick setup: team, star and, except for free training, the rival.
-import { indicDigits } from '../digits';
+import { digits } from '../../data';
 import type { QuickMode, RootState } from '../state';
 
 export function Steps({ step, mode }: { step: RootState['quickStep']; mode: QuickMode }) {
@@ -17,7 +17,7 @@ export function Steps({ step, mode }: { step: RootState['quickStep']; mode: Quic
           class={id === step ? 'is-on' : ''}
           aria-current={id === step ? 'step' : undefined}
         >
-          <span>{indicDigits(i + 1)}</span>
+          <span>{digits(i + 1)}</span>
           {label}
         </li>
       ))}

@@ -97,11 +97,11 @@ export function KeyGuide({
       {twoPlayer ? (
         <div class="ms-guide-cols">
           <section>
-            <h4>لاعب ١ (الشمال)</h4>
+            <h4>لاعب 1 (الشمال)</h4>
             <Rows rows={playerOne} />
           </section>
           <section>
-            <h4>لاعب ٢ (اليمين)</h4>
+            <h4>لاعب 2 (اليمين)</h4>
             <Rows rows={playerTwo} />
           </section>
           <section class="ms-guide-both">

@@ -70,8 +70,8 @@ export function MatchControls({ props }: { props: MatchScreenProps }) {
     <div class="ms-controls">
       {twoPlayer ? (
         <>
-          <Stick live={live} pad={0} label="لاعب ١" />
-          <Stick live={live} pad={1} label="لاعب ٢" />
+          <Stick live={live} pad={0} label="لاعب 1" />
+          <Stick live={live} pad={1} label="لاعب 2" />
           <ShootPass live={live} pad={0} small />
           <ShootPass live={live} pad={1} small />
         </>

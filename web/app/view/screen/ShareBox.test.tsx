@@ -2,8 +2,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShareBox } from './ShareBox';
+import { COPY_BY_HAND, ShareBox } from './ShareBox';
 import { COPIED_MS } from './share';
+import { withoutMarks } from '../../data/numerals';
 
 let host: HTMLElement;
 beforeEach(() => {
@@ -30,12 +31,17 @@ function open(code = 'JO1abcdefgh') {
 describe('the share box', () => {
   it('opens on its button and shows the code and the WhatsApp link', () => {
     open();
-    expect((host.querySelector('textarea') as HTMLTextAreaElement).value).toBe('JO1abcdefgh');
+    // The field holds the link, the one form every screen of the game reads.
+    expect((host.querySelector('textarea') as HTMLTextAreaElement).value).toMatch(
+      /#c=JO1abcdefgh$/,
+    );
     const href = (host.querySelector('a.ms-whatsapp') as HTMLAnchorElement).href;
     const text = new URL(href).searchParams.get('text') ?? '';
-    expect(text.startsWith('جبت 2 : 1 في الأهلي ضد الزمالك. العب نفس الماتش واكسر نتيجتي: ')).toBe(
-      true,
-    );
+    expect(
+      withoutMarks(text).startsWith(
+        'جبت 2 : 1 في الأهلي ضد الزمالك. العب نفس الماتش واكسر نتيجتي: ',
+      ),
+    ).toBe(true);
     expect(text.endsWith('#c=JO1abcdefgh')).toBe(true);
   });
 
@@ -45,10 +51,10 @@ describe('the share box', () => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     open();
     await act(async () => {
-      button('انسخ الكود').click();
+      button('انسخ اللينك').click();
       for (let i = 0; i < 5; i++) await Promise.resolve(); // the copy's promise chain
     });
-    expect(writeText).toHaveBeenCalledWith('JO1abcdefgh');
+    expect(writeText).toHaveBeenCalledWith(location.origin + location.pathname + '#c=JO1abcdefgh');
     expect(button('اتنسخ ✓')).toBeTruthy();
     act(() => {
       vi.advanceTimersByTime(COPIED_MS - 10);
@@ -57,7 +63,7 @@ describe('the share box', () => {
     act(() => {
       vi.advanceTimersByTime(20);
     });
-    expect(button('انسخ الكود')).toBeTruthy();
+    expect(button('انسخ اللينك')).toBeTruthy();
   });
 
   it('stays calm when no way of copying works', async () => {
@@ -67,8 +73,15 @@ describe('the share box', () => {
     });
     // The page here has no copy command either.
     open();
-    await act(async () => button('انسخ الكود').click());
-    expect(button('انسخ الكود')).toBeTruthy();
+    await act(async () => {
+      button('انسخ اللينك').click();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(button('انسخ اللينك')).toBeTruthy();
+    // The link stays in view, selected, with a word on copying it by hand.
+    expect(host.querySelector('[data-testid="copy-by-hand"]')!.textContent).toBe(COPY_BY_HAND);
+    const field = host.querySelector('textarea') as HTMLTextAreaElement;
+    expect(field.value).toMatch(/#c=JO1abcdefgh$/);
   });
 
   it('offers the system share sheet only where there is one', () => {

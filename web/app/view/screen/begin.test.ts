@@ -15,6 +15,7 @@ function host(): SessionHost {
     seed: 3,
     level: 1,
     origin: 'career',
+    entry: null,
     challenge: null,
     paused: true,
     cam: 1,

@@ -15,6 +15,7 @@ function setup(state: MatchState) {
     seed: 5,
     level: 1,
     origin: 'quick',
+    entry: null,
     challenge: null,
     paused: false,
     cam: 2,

@@ -68,8 +68,8 @@ export const touchRowsRight: [string, string][] = touchRowsOf(true);
 
 /** The touch controls of two players on one phone. */
 export const touchTwo: [string, string][] = [
-  ['لاعب ١', 'الدراع الشمال والتسديد والتمرير اللي جنبه'],
-  ['لاعب ٢', 'الدراع اليمين والتسديد والتمرير اللي جنبه'],
+  ['لاعب 1', 'الدراع الشمال والتسديد والتمرير اللي جنبه'],
+  ['لاعب 2', 'الدراع اليمين والتسديد والتمرير اللي جنبه'],
 ];
 
 /** Whether the page runs on a touch screen (the guide then shows the touch controls). */

@@ -43,6 +43,7 @@ function live(over: Partial<MatchSession> = {}): SessionHost {
     seed: 777,
     level: 1,
     origin: 'quick',
+    entry: null,
     challenge: null,
     paused: false,
     cam: 4,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { challengeScoreOf } from './challenge';
 import { challengeVerdict, shareMessage, whatsAppLink } from './share';
+import { scoreText } from '../../data/numerals';
 
 describe('the challenge verdict', () => {
   const WON = 'كسبت التحدي 🏆';
@@ -44,7 +45,9 @@ describe('the friend’s message', () => {
   it('names the score, the teams and the link, and travels whole in the WhatsApp link', () => {
     const msg = shareMessage([2, 1], 'الأهلي', 'ريال مدريد', 'https://x.example/#c=JO1a');
     expect(msg).toBe(
-      'جبت 2 : 1 في الأهلي ضد ريال مدريد. العب نفس الماتش واكسر نتيجتي: https://x.example/#c=JO1a',
+      'جبت ' +
+        scoreText(2, 1, ' : ') +
+        ' في الأهلي ضد ريال مدريد. العب نفس الماتش واكسر نتيجتي: https://x.example/#c=JO1a',
     );
     const link = new URL(whatsAppLink(msg));
     expect(link.searchParams.get('text')).toBe(msg);
@@ -52,7 +55,7 @@ describe('the friend’s message', () => {
 
   it('says Joraf FC when no match is at hand', () => {
     expect(shareMessage([0, 0], null, null, 'L')).toBe(
-      'جبت 0 : 0 في Joraf FC ضد Joraf FC. العب نفس الماتش واكسر نتيجتي: L',
+      'جبت ' + scoreText(0, 0, ' : ') + ' في Joraf FC ضد Joraf FC. العب نفس الماتش واكسر نتيجتي: L',
     );
   });
 });

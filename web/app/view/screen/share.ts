@@ -1,5 +1,6 @@
 // What the share box says: the verdict of a played challenge and the message sent to a friend.
 import { challengeLink } from '../../club/challenge';
+import { scoreText } from '../../data/numerals';
 
 export const COPIED_MS = 1800; // how long the copy button reads "اتنسخ ✓", ms
 export const WHATSAPP_SHARE = 'https://wa.me/'; // share address that takes the query key "text"
@@ -50,9 +51,7 @@ export function shareMessage(
   const away = awayName || 'Joraf FC';
   return (
     'جبت ' +
-    score[0] +
-    ' : ' +
-    score[1] +
+    scoreText(score[0], score[1], ' : ') +
     ' في ' +
     home +
     ' ضد ' +

@@ -1,9 +1,10 @@
 // The card over the career screens after a career match: the score, the hero's night, the season.
 import type { CareerSummary } from '../../../career';
+import { scoreText } from '../../../data';
 
 export function summaryTitle(s: CareerSummary): string {
   const word = s.gf > s.ga ? 'كسبت' : s.gf < s.ga ? 'خسرت' : 'تعادلت';
-  return word + ' ' + s.gf + '-' + s.ga + ' ضد ' + s.opp;
+  return word + ' ' + scoreText(s.gf, s.ga) + ' ضد ' + s.opp;
 }
 
 export function summarySeasonLine(s: CareerSummary): string {

@@ -14,6 +14,7 @@ import { teamById } from '../../../data';
 import { drawsOf } from '../../../match/random';
 import { AfterMatchCard } from './AfterMatchCard';
 import { CareerScreens } from './CareerScreens';
+import { scoreText } from '../../../data';
 
 let host: HTMLElement;
 afterEach(() => {
@@ -147,17 +148,17 @@ describe('the after-match card', () => {
   it.each([
     [
       { gf: 2, ga: 1, posBefore: 5, posAfter: 3 },
-      'كسبت 2-1 ضد الزمالك',
+      'كسبت ' + scoreText(2, 1) + ' ضد الزمالك',
       'متوسطك 7.3 في 2 ماتش · مركز الفريق 3 (كان 5)',
     ],
     [
       { gf: 0, ga: 1, posBefore: 3, posAfter: 3 },
-      'خسرت 0-1 ضد الزمالك',
+      'خسرت ' + scoreText(0, 1) + ' ضد الزمالك',
       'متوسطك 7.3 في 2 ماتش · مركز الفريق 3',
     ],
     [
       { gf: 1, ga: 1, posBefore: 2, posAfter: 0 },
-      'تعادلت 1-1 ضد الزمالك',
+      'تعادلت ' + scoreText(1, 1) + ' ضد الزمالك',
       'متوسطك 7.3 في 2 ماتش · بداية الموسم',
     ],
   ])('case %#', (score, title, line) => {

@@ -2,7 +2,7 @@
 // chips and one match's result line.
 import { cupStageNames, verdictWord } from '../../../career';
 import type { CareerMatch } from '../../../career';
-import { teamById } from '../../../data';
+import { scoreText, teamById } from '../../../data';
 
 export function StatCell({ value, label }: { value: number | string; label: string }) {
   return (
@@ -75,7 +75,7 @@ export function ResultLine({ match }: { match: CareerMatch }) {
     <div class="cr-result" data-testid="result-line">
       <span class={`cr-pill cr-${verdictTone(match)}`}>{verdictWord(match)}</span>
       <b class="cr-score" dir="ltr">
-        {match.gf + ' - ' + match.ga}
+        {scoreText(match.gf, match.ga, ' - ')}
       </b>
       <span>{(match.home ? 'ضد' : 'في ملعب') + ' ' + teamById(match.opponentId).ar}</span>
       {match.kind === 'cup' && <span class="cr-tag">{cupStageNames[match.stage - 1] ?? ''}</span>}

@@ -1,7 +1,9 @@
-// The tournaments screen: every bracket with its prize, where the run stands and its button.
+// The tournaments screen: every tournament with its prize, where the run stands, its bracket and
+// its button.
 import type { TournamentRun } from '../../../club';
 import { teamById } from '../../../data';
 import { useToday } from '../squad/useToday';
+import { Bracket } from './Bracket';
 import { tournamentSections } from './sections';
 
 interface TournamentsProps {
@@ -35,6 +37,7 @@ export function Tournaments(p: TournamentsProps) {
             <p class="tr-sub">{t.def.sub}</p>
             <p class="tr-prize">{t.prize}</p>
             <p class="tr-path">{t.path}</p>
+            {t.bracket ? <Bracket stages={t.bracket} /> : null}
             <button type="button" class="fg-btn fg-btn-main" onClick={() => p.onPlay(t.def.id)}>
               {t.button}
             </button>

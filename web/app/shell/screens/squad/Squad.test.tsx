@@ -7,6 +7,7 @@ import type { ShellOps } from '../../ops';
 import { initialRootState } from '../../state';
 import type { RootState } from '../../state';
 import { msToMidnight } from './useToday';
+import { NOTE_SHOW_MS } from './NotePill';
 import { Squad } from './Squad';
 import { slotLines } from './XiTab';
 
@@ -24,6 +25,8 @@ function draw(over: Partial<RootState>, shootOut = true) {
     clearNote: vi.fn(),
     closeReveal: vi.fn(),
     buyPack: vi.fn(),
+    sellCard: vi.fn(),
+    buyTransfer: vi.fn(),
   };
   const ops = { update: vi.fn(), club } as unknown as ShellOps;
   host = document.createElement('div');
@@ -74,6 +77,47 @@ describe('squad screen', () => {
     const { club } = draw({ note: 'هدية اليوم: +500 عملة' });
     q('[data-testid="note"]')!.click();
     expect(club.clearNote).toHaveBeenCalled();
+  });
+
+  it.each([
+    [NOTE_SHOW_MS - 1, 0],
+    [NOTE_SHOW_MS, 1],
+    [NOTE_SHOW_MS * 3, 1],
+  ])('after %i ms the note has gone by itself %i time(s)', (ms, times) => {
+    vi.useFakeTimers();
+    try {
+      const { club } = draw({ note: 'جبت صلاح بـ 900 عملة', squadTab: 'transfers' });
+      vi.advanceTimersByTime(ms);
+      expect(club.clearNote).toHaveBeenCalledTimes(times);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the note in the flow above the tab, never over its buttons', () => {
+    draw({ note: 'جبت صلاح بـ 900 عملة', squadTab: 'transfers' });
+    const screen = q('.sq-screen')!;
+    const kids = [...screen.children];
+    const note = kids.indexOf(q('[data-testid="note"]')!);
+    const body = kids.indexOf(q('.sq-list')!);
+    expect(note).toBeGreaterThan(-1);
+    expect(note).toBeLessThan(body);
+  });
+
+  it('asks before a card is sold: "لأ" keeps it, "أيوه، بيع" sells it', () => {
+    const owned = cardPool.slice(0, 14).map((c) => c.id);
+    const profile = { ...defaultClubProfile(), owned, squad: Array(11).fill(null) };
+    const { club } = draw({ squadTab: 'transfers', profile });
+    const row = host.querySelector<HTMLElement>('[data-sell]')!;
+    act(() => row.querySelector<HTMLElement>('[data-act="sell"]')!.click());
+    expect(row.textContent).toContain('متأكد إنك عايز تبيعه؟');
+    expect(club.sellCard).not.toHaveBeenCalled();
+    act(() => row.querySelector<HTMLElement>('[data-act="sell-no"]')!.click());
+    expect(row.querySelector('[data-act="sell-yes"]')).toBeNull();
+    act(() => row.querySelector<HTMLElement>('[data-act="sell"]')!.click());
+    act(() => row.querySelector<HTMLElement>('[data-act="sell-yes"]')!.click());
+    expect(club.sellCard).toHaveBeenCalledTimes(1);
+    expect(club.sellCard.mock.calls[0][0].id).toBe(row.dataset.sell);
   });
 
   it('tells the collection is empty when nothing is owned', () => {

@@ -1,11 +1,12 @@
 // The squad screen: wallet and tabs, the daily gift, the shoot-out offer, the open tab, the pack
-// reveal and the note of the last club action.
+// reveal and the note of the last club action (in the flow under the tabs).
 import { squadAverage } from '../../../club';
 import type { ShellOps } from '../../ops';
 import type { RootState } from '../../state';
 import { ChallengesTab } from './ChallengesTab';
 import { CollectionTab } from './CollectionTab';
 import { GiftStrip } from './GiftStrip';
+import { NotePill } from './NotePill';
 import { PacksTab } from './PacksTab';
 import { Reveal } from './Reveal';
 import { ShootOutOffer } from './ShootOutOffer';
@@ -77,6 +78,7 @@ export function Squad({ s, ops, shootOut }: SquadProps) {
           ))}
         </div>
       </div>
+      {s.note && <NotePill note={s.note} onClear={ops.club.clearNote} />}
       <GiftStrip profile={p} today={today} onClaim={ops.club.claimGift} />
       {shootOut && s.penaltyOffer && (
         <ShootOutOffer
@@ -92,11 +94,6 @@ export function Squad({ s, ops, shootOut }: SquadProps) {
         />
       )}
       <TabBody s={s} ops={ops} today={today} />
-      {s.note && (
-        <button type="button" class="sq-note" data-testid="note" onClick={ops.club.clearNote}>
-          {s.note}
-        </button>
-      )}
       {s.revealCards && <Reveal cards={s.revealCards} onClose={ops.club.closeReveal} />}
     </div>
   );

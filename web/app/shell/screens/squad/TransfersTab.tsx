@@ -1,4 +1,5 @@
-// The day's market and the cards that can be sold.
+// The day's market and the cards that can be sold; a sale is asked once before it is made.
+import { useState } from 'preact/hooks';
 import { buyPrice, isOwned, sellableCards, sellPrice } from '../../../club';
 import type { ClubProfile, PlayerCard } from '../../../club';
 import { teamById } from '../../../data';
@@ -9,6 +10,38 @@ interface TransferProps {
   market: readonly PlayerCard[];
   onBuy(card: PlayerCard): void;
   onSell(card: PlayerCard): void;
+}
+
+function SellRow({ card, onSell }: { card: PlayerCard; onSell(card: PlayerCard): void }) {
+  const [asking, setAsking] = useState(false);
+  return (
+    <div class={`sq-row${asking ? ' is-asking' : ''}`} data-sell={card.id}>
+      <div class="sq-row-text">
+        <b>{card.name + ' · ' + card.rating}</b>
+        <span>{asking ? 'متأكد إنك عايز تبيعه؟' : roleLabel(card.role)}</span>
+      </div>
+      <span class="sq-row-prize">{'🪙 ' + sellPrice(card)}</span>
+      {asking ? (
+        <>
+          <button
+            type="button"
+            class="fg-btn fg-btn-main"
+            data-act="sell-yes"
+            onClick={() => onSell(card)}
+          >
+            أيوه، بيع
+          </button>
+          <button type="button" class="fg-btn" data-act="sell-no" onClick={() => setAsking(false)}>
+            لأ
+          </button>
+        </>
+      ) : (
+        <button type="button" class="fg-btn" data-act="sell" onClick={() => setAsking(true)}>
+          بيع
+        </button>
+      )}
+    </div>
+  );
 }
 
 export function TransfersTab(p: TransferProps) {
@@ -41,16 +74,7 @@ export function TransfersTab(p: TransferProps) {
       <p class="fg-hint">اللي مش في التشكيلة ينفع تبيعه:</p>
       <div class="sq-market">
         {sellableCards(p.profile).map((card) => (
-          <div key={card.id} class="sq-row" data-sell={card.id}>
-            <div class="sq-row-text">
-              <b>{card.name + ' · ' + card.rating}</b>
-              <span>{roleLabel(card.role)}</span>
-            </div>
-            <span class="sq-row-prize">{'🪙 ' + sellPrice(card)}</span>
-            <button type="button" class="fg-btn" onClick={() => p.onSell(card)}>
-              بيع
-            </button>
-          </div>
+          <SellRow key={card.id} card={card} onSell={p.onSell} />
         ))}
       </div>
     </div>
