@@ -1,6 +1,7 @@
-// The page's automation hooks of the set-piece screen: `__sp` is the running game, and
-// `__spMem()` counts the 3D memory of the renderer now and as each visit on this page left it,
-// so tests can see that visits keep the memory flat.
+// The set-piece screen's members of the page's automation interface: `setPiece` is the running
+// game, and `setPieceMemory()` counts the 3D memory of the renderer now and as each visit on this
+// page left it, so tests can see that visits keep the memory flat.
+import { automation, withdraw, type SetPieceMemory } from '../automation';
 import type { MatchRenderer } from '../view/renderer';
 import type { SetPieceGame } from './model/game';
 
@@ -12,25 +13,25 @@ interface MemoryCount {
 const visits: MemoryCount[] = []; // the renderer's memory as each visit on this page left it
 let current: MatchRenderer | null = null;
 
-type Page = { __sp?: SetPieceGame; __spMem?: () => unknown };
-const page = globalThis as unknown as Page;
-
-export function publish(game: SetPieceGame, renderer: MatchRenderer | null): void {
-  page.__sp = game;
-  current = renderer;
-  page.__spMem = () => {
-    const mem = current?.renderer?.info.memory;
-    return {
-      live: mem ? { geometries: mem.geometries, textures: mem.textures } : null,
-      canvases: document.querySelectorAll('.sp-stage canvas').length,
-      pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
-      visits: visits.map((r) => ({ ...r })),
-    };
+function memory(): SetPieceMemory {
+  const mem = current?.renderer?.info.memory;
+  return {
+    live: mem ? { geometries: mem.geometries, textures: mem.textures } : null,
+    canvases: document.querySelectorAll('.sp-stage canvas').length,
+    pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
+    visits: visits.map((r) => ({ ...r })),
   };
 }
 
+export function publish(game: SetPieceGame, renderer: MatchRenderer | null): void {
+  const page = automation();
+  page.setPiece = game;
+  current = renderer;
+  page.setPieceMemory = memory;
+}
+
 export function unpublish(game: SetPieceGame): void {
-  if (page.__sp === game) delete page.__sp;
+  withdraw('setPiece', game);
   current = null;
 }
 

@@ -1,6 +1,16 @@
 // The page-free part of the match presentation: the camera rig and the colour helpers. Nothing
 // here touches three.js or the page, so the home screen and the automation hooks can load it.
-export { cameraStep, frameClock, lookAtBasis } from './camera';
+export { cameraStep, lookAtBasis } from './camera';
+export {
+  Clock,
+  FrameRunner,
+  TestClock,
+  FRAME_LIMIT,
+  SUB_STEP,
+  safeFrameTime,
+  subSteps,
+} from './clock';
+export type { FrameClock, FrameFn, FrameSource } from './clock';
 export type { CameraBasis, CameraMatch } from './camera';
 export { isLightColour, teamInitials } from './colour';
 export type { CameraView, ScreenPoint } from './types';

@@ -7,7 +7,8 @@ import type { SessionHost } from './contract';
 import { makeFrame, type FrameTargets } from './frame';
 import { HudMemo } from '../hudMemo';
 import { FIRST_KICKOFF_WAIT } from '../../match/constants';
-import { freshPad, MAX_FRAME_TIME } from './loop';
+import { freshPad } from './loop';
+import { Clock, FRAME_LIMIT } from '../clock';
 
 function setup(state: MatchState) {
   const live: MatchSession = {
@@ -39,7 +40,11 @@ function setup(state: MatchState) {
     visuals() {},
   };
   const clears = () => calls.filter((k) => k.name === 'clearRect').length;
-  return { live, host, ends, drawn, clears, targets, frame: makeFrame(targets) };
+  // Frames at page timestamps (milliseconds), timed by the real clock's tick.
+  const clock = new Clock({ request: () => 0, cancel() {} });
+  const run = makeFrame(targets);
+  const frame = (now: number) => run(clock.tick(now));
+  return { live, host, ends, drawn, clears, targets, frame, run };
 }
 
 function match(): MatchState {
@@ -50,13 +55,13 @@ function match(): MatchState {
 }
 
 describe('the match screen frame', () => {
-  it('plays at most MAX_FRAME_TIME after a frame of many seconds', () => {
+  it('plays at most FRAME_LIMIT after a frame of many seconds', () => {
     const s = match();
     const { frame } = setup(s);
     frame(1000);
     const t = s.t;
     frame(1000 + 5000); // back from the background
-    expect(s.t - t).toBeCloseTo(MAX_FRAME_TIME, 6);
+    expect(s.t - t).toBeCloseTo(FRAME_LIMIT, 6);
   });
 
   it.each([12, 20, 30, 60, 144])(
@@ -100,7 +105,17 @@ describe('the match screen frame', () => {
     expect(s.cam).toBe(2);
     expect(s.t).toBe(0);
     expect(drawn).toHaveLength(3);
-    expect((globalThis as { __m?: unknown }).__m).toBe(s);
+  });
+
+  it("plays a frame without drawing it when told (the test clock's inner frames)", () => {
+    const s = match();
+    const { drawn, run } = setup(s);
+    const t = s.t;
+    run(0.1, false);
+    expect(s.t - t).toBeCloseTo(0.1, 6);
+    expect(drawn).toHaveLength(0);
+    run(0.1);
+    expect(drawn).toHaveLength(1);
   });
 
   it('hands the end over exactly once while the phase stays "end"', () => {
