@@ -55,12 +55,12 @@ describe('the first load', () => {
     expect(times.chunk).toBeGreaterThan(times.paint);
     expect(times.chunk).toBeGreaterThanOrEqual(times.load);
     // Left idle on the home screen, the page then makes the match picture ahead, in steps.
-    await page.waitForFunction(() => typeof (window as any).__madeFrom === 'number', null, {
+    await page.waitForFunction(() => typeof (window as any).__joraf?.madeFrom === 'number', null, {
       timeout: 15_000,
     });
     const made = await page.evaluate(() => ({
-      from: (window as any).__madeFrom as number,
-      steps: ((window as any).__madeSteps as [string, number][]).map(([n]) => n),
+      from: (window as any).__joraf?.madeFrom as number,
+      steps: ((window as any).__joraf?.madeSteps as [string, number][]).map(([n]) => n),
       home: !!document.querySelector('.fg-nav-btn.is-current[data-nav="home"]'),
     }));
     expect(made.from).toBeGreaterThan(times.chunk);
@@ -83,7 +83,7 @@ describe('without a connection', () => {
     await page.reload();
     await pastIntro(page);
     // The 3D chunk comes from the store too: the match screen's canvas appears.
-    await page.evaluate(() => (window as unknown as { __qf(): void }).__qf());
+    await page.evaluate(() => (window as any).__joraf?.quickMatch());
     await page.getByText('ابدأ الماتش').first().tap();
     await page.waitForSelector('canvas', { timeout: 30_000 });
     await shot(page, 'offline-match-phone');

@@ -40,26 +40,28 @@ async function createCareer(page: Page, kind: Viewport, name: string) {
 
 /** Plays the next fixture: lineup, kick-off, the end brought near, then back into the career. */
 async function playFixture(page: Page, kind: Viewport): Promise<{ dur: number; hero: string }> {
-  await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+  await page.evaluate(() => ((window as any).__before = (window as any).__joraf?.match ?? null));
   await press(page, kind, '[data-act="play"]');
   await domClick(page, '[data-act="kickoff"]');
   await page.waitForFunction(
-    () => !!(window as any).__m && (window as any).__m !== (window as any).__before,
+    () =>
+      !!(window as any).__joraf?.match &&
+      (window as any).__joraf?.match !== (window as any).__before,
     null,
     { timeout: 30_000 },
   );
   const facts = await page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf?.match;
     const star = m.players.find((p: any) => p.isStar && p.team === 0);
     return { dur: m.dur as number, hero: (star?.name ?? '') as string };
   });
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (!m) return false;
       if (m.phase === 'end') return true;
       if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      else (window as any).__sim(60, 1 / 30);
+      else (window as any).__joraf?.sim(60, 1 / 30);
       return false;
     },
     null,

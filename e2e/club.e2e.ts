@@ -65,7 +65,7 @@ async function playClubMatch(page: Page, score: [number, number]): Promise<strin
   // A new match, not the one that ended before.
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       return !!m && m.phase !== 'end' && m.t < 5;
     },
     null,
@@ -75,13 +75,13 @@ async function playClubMatch(page: Page, score: [number, number]): Promise<strin
   // change it; the screen's own loop then ends the match.
   for (let i = 0; i < 40; i++) {
     const phase = await page.evaluate((sc) => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (m.phase === 'end') return 'end';
       m.score[0] = sc[0];
       m.score[1] = sc[1];
       // Headless steps only far from the end, so the screen's own loop is the one that ends it.
       if (m.phase !== 'play') {
-        if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+        if (m.t < m.dur - 12) (window as any).__joraf?.sim(240, 1 / 30);
       } else m.t = Math.max(m.t, m.dur - 0.05);
       return m.phase;
     }, score);

@@ -32,7 +32,7 @@ interface Glance {
 
 function glance(page: Page): Promise<Glance> {
   return page.evaluate(() => {
-    const g = (window as any).__sp;
+    const g = (window as any).__joraf?.setPiece;
     return { ...g.hud, outcome: g.flight?.outcome ?? null };
   });
 }
@@ -56,7 +56,7 @@ async function openSetPiece(page: Page, kind: Viewport, mode: 'penalty' | 'freek
   await press(page, kind, '[data-act="to-rival"]');
   await press(page, kind, '[data-act="start"]');
   await page.locator('[data-testid="setpiece"]').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+  await page.waitForFunction(() => !!(window as any).__joraf?.setPiece, null, { timeout: 20_000 });
 }
 
 /** Waits for a stage (and, optionally, a turn) of the shown screen. */
@@ -75,7 +75,7 @@ async function until(page: Page, stage: string, turn?: string): Promise<void> {
 function setKick(page: Page, power: number, aimX: number, aimY: number) {
   return page.evaluate(
     ([p, x, y]) => {
-      const h = (window as any).__sp.hud;
+      const h = (window as any).__joraf?.setPiece.hud;
       h.power = p;
       h.aimX = x;
       h.aimY = y;
@@ -129,7 +129,7 @@ describe('set pieces on a phone, by touch', () => {
     await shot(page, 'setpiece-phone-goal');
     expect(await page.locator('[data-testid="you-dots"] .is-goal').count()).toBe(1);
     // The crowd murmurs once the player has touched the controls.
-    expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__joraf?.audioState().crowd)).toBe(true);
 
     // The defend turn: the dive buttons take the place of the kick controls.
     await press(page, 'phone', '[data-act="sp-again"]');
@@ -151,7 +151,7 @@ describe('set pieces on a phone, by touch', () => {
     await setKick(page, 0.3, 0, -0.6);
     await press(page, 'phone', '[data-act="sp-shoot"]');
     await page.evaluate(() => {
-      const g = (window as any).__sp;
+      const g = (window as any).__joraf?.setPiece;
       g.keeperZone = 0; // this keeper stays in the middle
       g.m.players[11].diveDir = 1;
     });
@@ -184,7 +184,7 @@ describe('set pieces on a phone, by touch', () => {
       /^(كسبت ركلات الترجيح|خسرت ركلات الترجيح|تعادل) \d-\d$/,
     );
     expect(await page.locator('[data-testid="you-dots"] .sp-dot').count()).toBe(5);
-    const fps = await page.evaluate(() => (window as any).__fps);
+    const fps = await page.evaluate(() => (window as any).__joraf?.fps);
     console.log(`set-piece screen, phone 844x390: ${fps} fps`);
     await shot(page, 'setpiece-phone-over');
     await press(page, 'phone', '[data-act="sp-done"]');
@@ -194,7 +194,7 @@ describe('set pieces on a phone, by touch', () => {
     // The other game on the same renderer: the memory stays where the first visit left it.
     await openSetPiece(page, 'phone', 'freekick');
     await until(page, 'aim', 'shoot');
-    const mem = await page.evaluate(() => (window as any).__spMem());
+    const mem = await page.evaluate(() => (window as any).__joraf?.setPieceMemory());
     console.log('set-piece memory on the second visit:', JSON.stringify(mem));
     expect(mem.visits).toHaveLength(1);
     // Flat: the same pictures, and the same shapes but for a burst of confetti in the air.
@@ -227,12 +227,12 @@ describe('set pieces on a phone, by touch', () => {
     await shot(page, 'setpiece-phone-fk-over');
     await press(page, 'phone', '[data-act="sp-done"]');
     await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
-    const after = await page.evaluate(() => (window as any).__spMem());
+    const after = await page.evaluate(() => (window as any).__joraf?.setPieceMemory());
     expect(after.visits).toHaveLength(2);
     flat(after.visits[1], after.visits[0]);
     expect(after.canvases).toBe(0);
-    expect(await page.evaluate(() => (window as any).__sp === undefined)).toBe(true);
-    expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(false);
+    expect(await page.evaluate(() => (window as any).__joraf?.setPiece === undefined)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__joraf?.audioState().crowd)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   }, 420_000);
@@ -246,12 +246,12 @@ describe('set pieces on a desktop, by keyboard', () => {
     await until(page, 'aim', 'shoot');
     // Held arrows keep dragging the aim, frame after frame.
     await page.keyboard.down('ArrowLeft');
-    await page.waitForFunction(() => (window as any).__sp.hud.aimX < -0.5, null, {
+    await page.waitForFunction(() => (window as any).__joraf?.setPiece.hud.aimX < -0.5, null, {
       timeout: 15_000,
     });
     await page.keyboard.up('ArrowLeft');
     await page.keyboard.down('ArrowUp');
-    await page.waitForFunction(() => (window as any).__sp.hud.aimY > 0.7, null, {
+    await page.waitForFunction(() => (window as any).__joraf?.setPiece.hud.aimY > 0.7, null, {
       timeout: 15_000,
     });
     await page.keyboard.up('ArrowUp');
@@ -282,13 +282,17 @@ describe('set pieces on a desktop, by keyboard', () => {
         await until(page, 'result');
       } else if (g.stage === 'aim' || g.stage === 'result') {
         await page.keyboard.press('Space');
-        await page.waitForFunction((st) => (window as any).__sp.hud.stage !== st, g.stage, {
-          timeout: 10_000,
-        });
+        await page.waitForFunction(
+          (st) => (window as any).__joraf?.setPiece.hud.stage !== st,
+          g.stage,
+          {
+            timeout: 10_000,
+          },
+        );
       } else await until(page, 'result');
     }
     await until(page, 'over');
-    const fps = await page.evaluate(() => (window as any).__fps);
+    const fps = await page.evaluate(() => (window as any).__joraf?.fps);
     console.log(`set-piece screen, desktop 1280x720: ${fps} fps`);
     await shot(page, 'setpiece-desktop-pen-over');
     await page.keyboard.press('Escape');
@@ -308,16 +312,16 @@ describe('the shoot-out offer after a drawn club match', () => {
     await press(page, 'desktop', '.sq-play');
     await page.locator('.fg-lineup').waitFor({ timeout: 15_000 });
     await press(page, 'desktop', '[data-act="kickoff"]');
-    await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+    await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
     // A 1-1 laid down on every look; the screen's own loop ends the match.
     for (let i = 0; i < 60; i++) {
       const phase = await page.evaluate(() => {
-        const m = (window as any).__m;
+        const m = (window as any).__joraf?.match;
         if (m.phase === 'end') return 'end';
         m.score[0] = 1;
         m.score[1] = 1;
         if (m.phase !== 'play') {
-          if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+          if (m.t < m.dur - 12) (window as any).__joraf?.sim(240, 1 / 30);
         } else m.t = Math.max(m.t, m.dur - 0.05);
         return m.phase;
       });
@@ -332,7 +336,9 @@ describe('the shoot-out offer after a drawn club match', () => {
     await offer.waitFor({ timeout: 10_000 });
     expect(await offer.textContent()).toContain('تحب تحسموا بركلات الترجيح؟');
     await press(page, 'desktop', '[data-testid="shootout-offer"] .fg-btn-main');
-    await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+    await page.waitForFunction(() => !!(window as any).__joraf?.setPiece, null, {
+      timeout: 20_000,
+    });
     expect(await page.locator('.sp-title').textContent()).toBe('ركلات الترجيح');
     await shot(page, 'setpiece-desktop-club-offer');
     await press(page, 'desktop', '[data-act="sp-close"]');

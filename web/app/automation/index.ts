@@ -87,8 +87,8 @@ export interface TestInterface {
   sim?(steps?: number, dt?: number): string;
   /** Starts a quick match with the current camera: the team picker's first step. */
   quickMatch?(): void;
-  /** The running match (the session's record), absent before the first match. */
-  readonly match?: MatchState | null;
+  /** The match the match screen last ran a frame of (kept after the screen goes). */
+  match?: MatchState;
   /** Presses pass on pad 0 for the next frame. */
   pass?(): void;
   /** Whether the crowd bed and a commentary clip are running. */

@@ -70,8 +70,7 @@ describe('the headless stepper', () => {
 });
 
 describe("the shell's members of the automation interface", () => {
-  it('are installed, read the live match and are removed again', () => {
-    const m = match();
+  it('are installed and removed again', () => {
     const live = liveWith(null);
     const ops = opsStub();
     const remove = installHooks(live, ops, () => 2, { crowd: () => true, comm: () => false });
@@ -82,13 +81,9 @@ describe("the shell's members of the automation interface", () => {
     expect(live.pads[0].passPressed).toBe(true);
     expect(t.audioState?.()).toEqual({ crowd: true, comm: false });
     expect(t.audioOutput?.()).toBe('none');
-    expect(t.match).toBeNull();
-    live.session = liveWith(m).session;
-    expect(t.match).toBe(m);
     remove();
     expect(t.quickMatch).toBeUndefined();
     expect(t.sim).toBeUndefined();
-    expect(t.match).toBeUndefined();
     expect(t.clock).toBeInstanceOf(TestClock); // the clock stays: other screens run on it
   });
 });

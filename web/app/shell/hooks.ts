@@ -1,5 +1,5 @@
 // The shell's members of the page's automation interface: start a quick match, play frames on the
-// test clock, press pass, look at the running match and the sound.
+// test clock, press pass, look at the sound.
 import { automation, withdraw, type TestInterface } from '../automation';
 import type { TestClock } from '../view/clock';
 import type { SessionHost } from '../view/screen/contract';
@@ -41,13 +41,7 @@ export function installHooks(
     audioOutput: () => audio.output?.() ?? 'none',
   };
   Object.assign(t, members);
-  Object.defineProperty(t, 'match', {
-    configurable: true,
-    enumerable: true,
-    get: () => live.session?.match ?? null,
-  });
   return () => {
     for (const [k, v] of Object.entries(members)) withdraw(k as keyof TestInterface, v as never);
-    delete (t as { match?: unknown }).match;
   };
 }

@@ -9,6 +9,7 @@ import { HudMemo } from '../hudMemo';
 import { FIRST_KICKOFF_WAIT } from '../../match/constants';
 import { freshPad } from './loop';
 import { Clock, FRAME_LIMIT } from '../clock';
+import { automation } from '../../automation';
 
 function setup(state: MatchState) {
   const live: MatchSession = {
@@ -105,6 +106,7 @@ describe('the match screen frame', () => {
     expect(s.cam).toBe(2);
     expect(s.t).toBe(0);
     expect(drawn).toHaveLength(3);
+    expect(automation().match).toBe(s);
   });
 
   it("plays a frame without drawing it when told (the test clock's inner frames)", () => {

@@ -1,5 +1,6 @@
 // One frame of the match screen, from the sticks to the pictures, with the page around it.
 import { Sfx } from '../../audio/sfx';
+import { automation } from '../../automation';
 import { starMatchRating, stepMatch, switchControlled, type MatchState } from '../../match';
 import type { MatchResult } from '../../match/result';
 import { cameraStep } from '../camera';
@@ -134,6 +135,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
   let felt: MatchState | null = null;
   const memos: GamepadMemo[] = [gamepadMemo(), gamepadMemo()];
   const deps = { rating: starMatchRating, encode: t.encode };
+  const probe = automation();
 
   const pollGamepads = () => {
     const nav = globalThis.navigator as Navigator | undefined;
@@ -170,6 +172,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
     advanceMatch(live, state, basis, dt, stepMatch);
     if (draw) drawPictures(t, state, dt, basis, real);
     t.visuals();
+    probe.match = state; // the match a player sees, once a frame of it has run
     const ended = endHandOff(session, deps);
     if (ended) t.onEnd(ended.result, ended.shareCode);
     const ev = feltEvent(state, feel);
