@@ -3,7 +3,7 @@
 // everything kept across a reload; storage that refuses or is full; two tabs; screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, pastIntro, shot } from './harness';
+import { baseUrl, fastForward, launchBrowser, newContext, pastIntro, press, shot } from './harness';
 import type { Viewport } from './harness';
 import { domClick } from './match-helpers';
 
@@ -38,13 +38,6 @@ async function open(context: BrowserContext): Promise<{ page: Page; errors: stri
 }
 
 /** What a player's finger does: a tap on the phone, a click on the desktop. */
-async function press(page: Page, selector: string): Promise<void> {
-  const el = page.locator(selector).first();
-  await el.waitFor({ timeout: 15_000 });
-  if (page.viewportSize()!.width < 1000) await el.tap();
-  else await el.click();
-}
-
 async function stored(page: Page): Promise<Stored> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
@@ -86,7 +79,7 @@ async function playClubMatch(page: Page, score: [number, number]): Promise<strin
       return m.phase;
     }, score);
     if (phase === 'end') break;
-    await page.waitForTimeout(250);
+    await fastForward(page, 0.1); // the screen's own frame ends it
   }
   await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
   return (await page.locator('.ms-note').textContent()) ?? '';

@@ -158,9 +158,8 @@ export async function pastIntro(page: Page): Promise<void> {
 }
 
 /**
- * What a player presses: a CSS selector, or a role and the name it is read out by (or a text on
- * the screen). The press goes to the element's own click handler through the page (a frame rate of
- * 2 a second makes a pointer click wait on steady layout), after the element is shown.
+ * What a player presses: a CSS selector, or a role and the name it is read out by, or a text on
+ * the screen. `press` waits until it shows, then taps it on a touch screen and clicks it elsewhere.
  */
 export type Target =
   string | { role: Parameters<Page['getByRole']>[0]; name: string } | { text: string };
@@ -174,7 +173,8 @@ function locate(page: Page, target: Target) {
 export async function press(page: Page, target: Target, timeout = 20_000): Promise<void> {
   const el = locate(page, target);
   await el.waitFor({ state: 'visible', timeout });
-  await el.evaluate((e) => (e as HTMLElement).click());
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await el.tap({ timeout });
+  else await el.click({ timeout });
 }
 
 /** The texts a player reads in the part of the screen given (the whole page when none is). */
@@ -252,4 +252,60 @@ export async function fastForward(
     seen = await glance(page);
   }
   return seen;
+}
+
+/** Runs in the page: frames of `dt` on the test clock, three at a time, until `test` holds. */
+function runUntil(
+  test: (m: unknown, arg: unknown) => boolean,
+  arg: unknown,
+  seconds: number,
+  dt: number,
+): boolean {
+  const t = window.__joraf;
+  const holds = () => !!t?.match && !!test(t.match, arg);
+  for (let played = 0; played < seconds; played += 3 * dt) {
+    if (holds()) return true;
+    t.clock.advance(3 * dt, 3);
+  }
+  return holds();
+}
+
+/**
+ * Plays the running match on the test clock (frames of `dt`, a 30th when not told) until `test`,
+ * run in the page on the match record with `arg`, holds; throws after `seconds` of match time.
+ * The game moves only as fast as the test steps it, so a slow machine waits no longer.
+ */
+export async function stepUntil<A>(
+  page: Page,
+  test: (m: any, arg: A) => boolean,
+  arg: A,
+  seconds = 20,
+  dt = 1 / 30,
+): Promise<void> {
+  const held = await page.evaluate(
+    `(${runUntil.toString()})(${test.toString()}, ${JSON.stringify(arg ?? null)}, ${seconds}, ${dt})`,
+  );
+  if (!held) throw new Error(`not within ${seconds} s of match time: ${test.toString()}`);
+}
+
+/**
+ * Plays the running screen on the test clock, `step` seconds at a time in frames of a 30th, until
+ * `test` (run in the page with `arg`; it may read the screen, which redraws between steps) holds;
+ * throws after `seconds` of screen time. For what a player reads rather than the match record.
+ */
+export async function playUntil<A>(
+  page: Page,
+  test: (arg: A) => boolean,
+  arg: A,
+  seconds = 15,
+  step = 0.1,
+): Promise<void> {
+  for (let played = 0; ; played += step) {
+    if (await page.evaluate(test as (a: unknown) => boolean, arg as unknown)) return;
+    if (played >= seconds) throw new Error(`not within ${seconds} s: ${test.toString()}`);
+    await page.evaluate((s) => {
+      const frames = Math.max(1, Math.round(s * 30));
+      window.__joraf.clock.advance(frames / 30, frames);
+    }, step);
+  }
 }

@@ -2,7 +2,9 @@
 // live match the page publishes.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-export { glance, type Glance } from './harness';
+import { fastForward, stepUntil } from './harness';
+
+export { fastForward, glance, press, read, stepUntil, type Glance } from './harness';
 
 /** Waits for the menus to be ready (splash and intro gone, hooks installed). */
 export async function waitForMenus(page: Page): Promise<void> {
@@ -24,11 +26,9 @@ export async function startMatch(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
 }
 
-/** Waits until the ball is in play. */
+/** Plays the match on the test clock until the ball is in play. */
 export async function waitForPlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).__joraf?.match?.phase === 'play', null, {
-    timeout: 30_000,
-  });
+  await stepUntil(page, (m) => m.phase === 'play', null, 30);
 }
 
 /** Real touch points through the browser's input layer (they become pointer events). */
@@ -65,7 +65,7 @@ export async function centre(page: Page, selector: string): Promise<{ x: number;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until the controlled player of pad `pad` runs faster (or slower) than `speed` m/s. */
+/** Plays the match until the controlled player of pad `pad` runs faster (or slower) than `speed` m/s. */
 export async function untilSpeed(
   page: Page,
   pad: number,
@@ -73,41 +73,42 @@ export async function untilSpeed(
   above = true,
   timeout = 20_000,
 ) {
-  await page.waitForFunction(
-    ({ pad, speed, above }) => {
-      const m = (window as any).__joraf?.match;
-      const p = m?.players.find((q: any) => q.id === m.ctrl[pad]);
+  await stepUntil(
+    page,
+    (m, { pad, speed, above }) => {
+      const p = m.players.find((q: any) => q.id === m.ctrl[pad]);
       if (!p) return false;
       const v = Math.hypot(p.vx, p.vz);
       return above ? v > speed : v < speed;
     },
     { pad, speed, above },
-    { timeout, polling: 50 },
+    timeout / 1000,
   );
 }
 
-/** Waits until pad 0's player runs faster than his top speed without sprint. */
+/** Plays the match until pad 0's player runs faster than his top speed without sprint. */
 export async function untilSprinting(page: Page, pad = 0, timeout = 30_000) {
-  await page.waitForFunction(
-    (pad) => {
-      const m = (window as any).__joraf?.match;
-      const p = m?.players.find((q: any) => q.id === m.ctrl[pad]);
+  await stepUntil(
+    page,
+    (m, pad) => {
+      const p = m.players.find((q: any) => q.id === m.ctrl[pad]);
       return !!p && Math.hypot(p.vx, p.vz) > p.speed * 0.099 * 1.02;
     },
     pad,
-    { timeout, polling: 50 },
+    timeout / 1000,
   );
 }
 
-/** Waits until the shoot button's power ring shows at least `least`. */
+/** Plays the match until the shoot button's power ring shows at least `least`. */
 export async function untilCharge(page: Page, pad: number, least: number, timeout = 15_000) {
-  await page.waitForFunction(
-    ({ pad, least }) => {
+  await stepUntil(
+    page,
+    (_m, { pad, least }) => {
       const el = document.querySelector(`[data-testid="shoot-${pad}"]`) as HTMLElement | null;
       return Number(el?.style.getPropertyValue('--charge') || 0) >= least;
     },
     { pad, least },
-    { timeout, polling: 50 },
+    timeout / 1000,
   );
 }
 
@@ -128,6 +129,6 @@ export async function playToEnd(page: Page): Promise<void> {
       return m.phase;
     });
     if (phase === 'end') return;
-    await page.waitForTimeout(400);
+    await fastForward(page, 0.2); // the screen's own frame ends it
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newContext, baseUrl, shot } from './harness';
+import { fastForward, launchBrowser, newContext, baseUrl, shot, stepUntil } from './harness';
 import {
   Fingers,
   centre,
@@ -124,14 +124,10 @@ describe('the match on a phone (touch)', () => {
           });
           await fingers.down(4, pass.x, pass.y);
           await fingers.up(4);
-          passed = await page
-            .waitForFunction((id) => (window as any).__joraf?.match.lastPasser === id, holder, {
-              timeout: 3000,
-            })
-            .then(
-              () => true,
-              () => false,
-            );
+          passed = await stepUntil(page, (m, id) => m.lastPasser === id, holder, 1).then(
+            () => true,
+            () => false,
+          );
         }
         expect(passed).toBe(true);
 
@@ -139,22 +135,14 @@ describe('the match on a phone (touch)', () => {
         const sw = await centre(page, '[data-testid="switch"]');
         await fingers.down(5, sw.x, sw.y);
         await fingers.up(5);
-        await page.waitForFunction(() => (window as any).__joraf?.match.ctrlLock > 1, null, {
-          timeout: 5000,
-        });
+        await stepUntil(page, (m) => m.ctrlLock > 1, null, 1);
 
         // Camera chip.
         const cam0 = (await glance(page))!.cam;
         const chip = page.locator('[data-testid="chip-camera"]');
         const camText = await chip.textContent();
         await chip.tap();
-        await page.waitForFunction(
-          (c) => (window as any).__joraf?.match.cam === (c + 1) % 5,
-          cam0,
-          {
-            timeout: 5000,
-          },
-        );
+        await stepUntil(page, (m, c) => m.cam === (c + 1) % 5, cam0, 1);
         expect(await chip.textContent()).not.toBe(camText);
       },
     );
@@ -172,7 +160,7 @@ describe('the match on a phone (touch)', () => {
         await page.locator('[data-testid="chip-pause"]').tap();
         await page.locator('[data-testid="pause-overlay"]').waitFor();
         const t1 = (await glance(page))!.t;
-        await page.waitForTimeout(600);
+        await fastForward(page, 1); // a paused match's frames keep its clock
         expect((await glance(page))!.t).toBe(t1);
         await shot(page, 'match-phone-pause');
         await page.getByText('مفاتيح اللعب').tap();
@@ -181,9 +169,7 @@ describe('the match on a phone (touch)', () => {
         await page.getByText('تمام').tap();
         await page.getByText('كمّل', { exact: true }).tap();
         await page.locator('[data-testid="pause-overlay"]').waitFor({ state: 'detached' });
-        await page.waitForFunction((t) => (window as any).__joraf?.match.t > t, t1, {
-          timeout: 10_000,
-        });
+        await stepUntil(page, (m, t) => m.t > t, t1, 2);
 
         // Substitute.
         const subsChip = page.locator('[data-testid="chip-subs"]');
@@ -308,14 +294,10 @@ describe('the match on a computer (keyboard)', () => {
             return p.id;
           });
           await kb.press('KeyJ');
-          passed = await page
-            .waitForFunction((id) => (window as any).__joraf?.match.lastPasser === id, holder, {
-              timeout: 3000,
-            })
-            .then(
-              () => true,
-              () => false,
-            );
+          passed = await stepUntil(page, (m, id) => m.lastPasser === id, holder, 1).then(
+            () => true,
+            () => false,
+          );
         }
         expect(passed).toBe(true);
         await kb.press('KeyL');
@@ -324,19 +306,11 @@ describe('the match on a computer (keyboard)', () => {
         await page.locator('[data-testid="lob"].on').waitFor({ state: 'detached', timeout: 5000 });
 
         await kb.press('KeyC');
-        await page.waitForFunction(() => (window as any).__joraf?.match.ctrlLock > 1, null, {
-          timeout: 5000,
-        });
+        await stepUntil(page, (m) => m.ctrlLock > 1, null, 1);
 
         const cam0 = (await glance(page))!.cam;
         await kb.press('KeyV');
-        await page.waitForFunction(
-          (c) => (window as any).__joraf?.match.cam === (c + 1) % 5,
-          cam0,
-          {
-            timeout: 5000,
-          },
-        );
+        await stepUntil(page, (m, c) => m.cam === (c + 1) % 5, cam0, 1);
 
         await kb.press('KeyP');
         await page.locator('[data-testid="pause-overlay"]').waitFor();

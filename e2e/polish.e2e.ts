@@ -2,7 +2,15 @@
 // marker and exit question, the result, and the key guide.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, captureShown, launchBrowser, newContext, shot } from './harness';
+import {
+  baseUrl,
+  captureShown,
+  fastForward,
+  launchBrowser,
+  newContext,
+  shot,
+  stepUntil,
+} from './harness';
 import { domClick, playToEnd, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
@@ -242,14 +250,11 @@ async function reachPlay(page: Page): Promise<void> {
 
 const matchClock = (page: Page) => page.evaluate(() => (window as any).__joraf?.match.t as number);
 
-/** Whether the match clock runs: watched for up to `ms` (a busy machine draws slowly). */
-async function clockMoves(page: Page, ms = 600): Promise<boolean> {
+/** Whether the match clock runs within `seconds` played on the test clock (a restart stops it). */
+async function clockMoves(page: Page, seconds = 0.3): Promise<boolean> {
   const a = await matchClock(page);
-  for (let waited = 0; waited < ms; waited += 150) {
-    await page.waitForTimeout(150);
-    if ((await matchClock(page)) > a) return true;
-  }
-  return false;
+  const seen = await fastForward(page, seconds, { chunk: 0.1, until: (g) => g.t > a });
+  return !!seen && seen.t > a;
 }
 
 describe.each(phones)('the match on a $name phone', (size) => {
@@ -268,7 +273,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       expect(marked).toBeGreaterThan(40);
       await shot(page, `polish-${size.name}-marker-wide`);
       await domClick(page, '[data-testid="chip-camera"]'); // 4 → 0, the TV camera
-      await page.waitForFunction(() => (window as any).__joraf?.match.cam === 0);
+      await stepUntil(page, (m) => m.cam === 0, null, 1);
       // the TV camera follows the ball: a throw-in can leave the steered player out of its
       // picture (the edge arrow's case), so he steps up beside the ball first
       await page.evaluate(() => {
@@ -279,7 +284,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
           p.z = m.ball.z - 1.5;
         }
       });
-      await page.waitForTimeout(600);
+      await fastForward(page, 0.6); // the camera comes round to him
       await shot(page, `polish-${size.name}-marker-tv`);
       // thin lines far off on a small screen blend with the grass: a wider band of the same yellow
       // the ring, or the edge arrow at the foot of the picture when he is still out of it
@@ -305,7 +310,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await shot(page, `polish-${size.name}-exit-ask`);
       await domClick(page, '[data-testid="exit-no"]');
       await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });
-      expect(await clockMoves(page, 8000)).toBe(true);
+      expect(await clockMoves(page, 8)).toBe(true);
       // the native back asks the same, and a second back answers no
       expect(await page.evaluate(() => (window as any).__fcAppBack())).toBe(true);
       await page.locator('[data-testid="exit-ask"]').waitFor();

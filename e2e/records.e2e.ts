@@ -159,7 +159,7 @@ async function toCareerResult(page: Page, kind: Viewport): Promise<void> {
       const m = (window as any).__joraf?.match;
       if (m.phase === 'end') return true;
       if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      else (window as any).__joraf?.sim(60, 1 / 30);
+      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
       return false;
     },
     null,

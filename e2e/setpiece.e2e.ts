@@ -3,7 +3,16 @@
 // defend turn's dive buttons, and a second visit that leaves nothing of the first renderer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, newContext, openPage, shot, type Viewport } from './harness';
+import {
+  baseUrl,
+  fastForward,
+  newContext,
+  openPage,
+  playUntil,
+  press as pressOn,
+  shot,
+  type Viewport,
+} from './harness';
 import { Fingers, centre, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -38,11 +47,8 @@ function glance(page: Page): Promise<Glance> {
 }
 
 /** Presses a control the way the viewport's player would. */
-async function press(page: Page, kind: Viewport, selector: string): Promise<void> {
-  const el = page.locator(selector).first();
-  await el.waitFor({ timeout: 10_000 });
-  if (kind === 'phone') await el.tap();
-  else await el.click();
+function press(page: Page, _kind: Viewport, selector: string): Promise<void> {
+  return pressOn(page, selector);
 }
 
 /** Home → quick setup → mode → team, star, rival → the set-piece screen. */
@@ -61,13 +67,14 @@ async function openSetPiece(page: Page, kind: Viewport, mode: 'penalty' | 'freek
 
 /** Waits for a stage (and, optionally, a turn) of the shown screen. */
 async function until(page: Page, stage: string, turn?: string): Promise<void> {
-  await page.waitForFunction(
+  await page.waitForFunction(() => !!window.__joraf?.setPiece, null, { timeout: 20_000 });
+  await playUntil(
+    page,
     ([st, tu]) => {
       const el = document.querySelector('[data-testid="setpiece"]');
       return el?.getAttribute('data-stage') === st && (!tu || el?.getAttribute('data-turn') === tu);
     },
     [stage, turn ?? ''] as const,
-    { timeout: 15_000 },
   );
 }
 
@@ -121,11 +128,11 @@ describe('set pieces on a phone, by touch', () => {
     await press(page, 'phone', '[data-act="sp-shoot"]');
     await until(page, 'flight');
     expect(await visible(page, '[data-testid="sp-pad"]')).toBe(0);
-    await page.waitForTimeout(350);
+    await fastForward(page, 0.35);
     await shot(page, 'setpiece-phone-flight');
     await until(page, 'result');
     expect((await glance(page)).message).toBe('جول!');
-    await page.waitForTimeout(250);
+    await fastForward(page, 0.25);
     await shot(page, 'setpiece-phone-goal');
     expect(await page.locator('[data-testid="you-dots"] .is-goal').count()).toBe(1);
     // The crowd murmurs once the player has touched the controls.
@@ -169,11 +176,12 @@ describe('set pieces on a phone, by touch', () => {
         await press(page, 'phone', '[data-act="sp-shoot"]');
       } else if (g.stage === 'aim')
         await press(page, 'phone', `[data-act="sp-dive-${(k % 3) - 1}"]`);
-      await page.waitForFunction(
+      await playUntil(
+        page,
         (st) =>
           document.querySelector('[data-testid="setpiece"]')?.getAttribute('data-stage') !== st,
         g.stage,
-        { timeout: 10_000 },
+        10,
       );
       if ((await glance(page)).stage === 'flight') await until(page, 'result');
     }
@@ -212,7 +220,7 @@ describe('set pieces on a phone, by touch', () => {
       await setKick(page, 0.35, k % 2 ? -0.85 : 0.85, k % 2 ? 0.95 : -0.7);
       await press(page, 'phone', '[data-act="sp-shoot"]');
       if (k === 1) {
-        await page.waitForTimeout(500);
+        await fastForward(page, 0.5);
         await shot(page, 'setpiece-phone-fk-flight');
       }
       await until(page, 'result');
@@ -246,14 +254,10 @@ describe('set pieces on a desktop, by keyboard', () => {
     await until(page, 'aim', 'shoot');
     // Held arrows keep dragging the aim, frame after frame.
     await page.keyboard.down('ArrowLeft');
-    await page.waitForFunction(() => (window as any).__joraf?.setPiece.hud.aimX < -0.5, null, {
-      timeout: 15_000,
-    });
+    await playUntil(page, () => (window as any).__joraf?.setPiece.hud.aimX < -0.5, null);
     await page.keyboard.up('ArrowLeft');
     await page.keyboard.down('ArrowUp');
-    await page.waitForFunction(() => (window as any).__joraf?.setPiece.hud.aimY > 0.7, null, {
-      timeout: 15_000,
-    });
+    await playUntil(page, () => (window as any).__joraf?.setPiece.hud.aimY > 0.7, null);
     await page.keyboard.up('ArrowUp');
     const aimed = await glance(page);
     expect(aimed.aimX).toBeLessThan(-0.5);
@@ -282,12 +286,11 @@ describe('set pieces on a desktop, by keyboard', () => {
         await until(page, 'result');
       } else if (g.stage === 'aim' || g.stage === 'result') {
         await page.keyboard.press('Space');
-        await page.waitForFunction(
+        await playUntil(
+          page,
           (st) => (window as any).__joraf?.setPiece.hud.stage !== st,
           g.stage,
-          {
-            timeout: 10_000,
-          },
+          10,
         );
       } else await until(page, 'result');
     }
@@ -326,7 +329,7 @@ describe('the shoot-out offer after a drawn club match', () => {
         return m.phase;
       });
       if (phase === 'end') break;
-      await page.waitForTimeout(250);
+      await fastForward(page, 0.1); // the screen's own frame ends it
     }
     await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
     await press(page, 'desktop', '.ms-action:not(.ms-primary)');

@@ -5,10 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
+  fastForward,
   launchBrowser,
   newContext,
   openPage,
   pastIntro,
+  press,
   shot,
   type Viewport,
 } from './harness';
@@ -82,10 +84,6 @@ async function titleIs(page: Page, title: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('.fg-title')?.textContent === t, title, {
     timeout: 5000,
   });
-}
-
-async function press(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().click();
 }
 
 describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
@@ -163,7 +161,8 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await press(page, '[data-act="kickoff"]');
     await page.waitForSelector('.fg-frame.is-match');
     expect(await page.locator('.fg-nav').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => !!window.__joraf?.match, null, { timeout: 30_000 });
+    await fastForward(page, 1.5); // the kick-off as a player sees it 1.5 s in
     await shot(page, `shell-match-${kind}`);
     const phase = await page.evaluate(() => (window as any).__joraf?.sim(5));
     expect(['kickoff', 'play']).toContain(phase);

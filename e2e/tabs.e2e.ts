@@ -70,7 +70,7 @@ async function toResult(page: Page): Promise<void> {
       if (!m || m === (window as any).__before) return false;
       if (m.phase === 'end') return !!document.querySelector('[data-testid="result-overlay"]');
       if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      else (window as any).__joraf?.sim(60, 1 / 30);
+      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
       return false;
     },
     null,
