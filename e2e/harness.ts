@@ -304,8 +304,7 @@ export async function playUntil<A>(
     if (await page.evaluate(test as (a: unknown) => boolean, arg as unknown)) return;
     if (played >= seconds) throw new Error(`not within ${seconds} s: ${test.toString()}`);
     await page.evaluate((s) => {
-      const frames = Math.max(1, Math.round(s * 30));
-      window.__joraf.clock.advance(frames / 30, frames);
+      window.__joraf.clock.advance(s, Math.max(1, Math.round(s * 30)));
     }, step);
   }
 }

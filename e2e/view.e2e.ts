@@ -2,7 +2,7 @@
 // the draw budget and memory, through the scene viewer page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { captureShown, launchBrowser, openPage, shot, type Viewport } from './harness';
+import { captureShown, launchBrowser, openPage, playUntil, shot, type Viewport } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,20 +58,18 @@ async function open(kind: Viewport, query: string) {
   return opened;
 }
 
+/** Plays frames on the page's test clock, one a task, until `n` more pictures were drawn. */
 async function waitFrames(page: Page, n: number) {
-  const start = await page.evaluate(() => (window as any).__joraf?.scene?.frames ?? 0);
-  await page.waitForFunction(
-    (target) => ((window as any).__joraf?.scene?.frames ?? 0) >= target,
-    start + n,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => !!window.__joraf?.scene, null, { timeout: 30_000 });
+  const start = await page.evaluate(() => window.__joraf.scene!.frames);
+  await playUntil(page, (target) => window.__joraf.scene!.frames >= target, start + n, 60, 1 / 60);
 }
 
 /** Reads the next frame at some match points: the centre spot, a point of each half, a corner. */
 async function sampleFrame(page: Page, points: [number, number, number][]): Promise<Sample> {
   await page.evaluate((pts) => (window as any).__joraf?.scene.requestSample(pts), points);
-  const handle = await page.waitForFunction(() => (window as any).__joraf?.scene.sample);
-  return (await handle.jsonValue()) as Sample;
+  await playUntil(page, () => !!window.__joraf.scene!.sample, null, 10, 1 / 60);
+  return (await page.evaluate(() => window.__joraf.scene!.sample)) as Sample;
 }
 
 const info = (page: Page) => page.evaluate(() => (window as any).__joraf?.scene.info()!);
@@ -180,8 +178,7 @@ describe('both qualities', () => {
   )('%s on %s (%s) in "%s" quality draws the lit pitch', async (name, kind, query, q) => {
     const { page, context, errors } = await open(kind, `${query}&quality=${q}`);
     await waitFrames(page, 30);
-    if (name === 'goal')
-      await page.waitForFunction(() => (window as any).__joraf?.scene.state.flash === 0);
+    if (name === 'goal') await playUntil(page, () => window.__joraf.scene!.state.flash === 0, null);
     const s = await sampleFrame(page, PITCH);
     expect(s.distinct).toBeGreaterThan(20);
     expect(s.meanLum).toBeGreaterThan(20);
@@ -232,7 +229,7 @@ describe('a goal', () => {
     const live = await info(page);
     expect(live.points).toBe(260);
     // the held celebration: the flash has faded, the banner and the confetti are still up
-    await page.waitForFunction(() => (window as any).__joraf?.scene.state.flash === 0);
+    await playUntil(page, () => window.__joraf.scene!.state.flash === 0, null);
     await waitFrames(page, 10);
     await shot(page, 'view-goal');
     // what the player sees (the page as shown, not the overlay's own store): the night sky in the
