@@ -8,7 +8,8 @@ import { makeFrame, type FrameTargets } from './frame';
 import { HudMemo } from '../hudMemo';
 import { FIRST_KICKOFF_WAIT } from '../../match/constants';
 import { freshPad } from './loop';
-import { Clock, FRAME_LIMIT } from '../clock';
+import { Clock, FRAME_LIMIT, FrameRunner, TestClock } from '../clock';
+import { simulate } from '../../shell/hooks';
 import { automation } from '../../automation';
 
 function setup(state: MatchState) {
@@ -163,6 +164,21 @@ describe('the match screen frame', () => {
     targets.hudMemo.forget();
     frame(1016);
     expect(clears()).toBe(2);
+  });
+
+  it('the test hook plays the very same frame on the test clock: presses cleared, one picture', () => {
+    const s = match();
+    const { host, drawn, run } = setup(s);
+    const clock = new TestClock();
+    new FrameRunner((dt, real) => run(dt, !clock.quiet, real)).run(clock);
+    host.pads[0].passPressed = true;
+    host.pads[0].z = 1; // stick up: into the picture, whichever way the camera looks
+    const t = s.t;
+    expect(simulate(host, clock, 10, 1 / 60)).toBe('play');
+    expect(s.t - t).toBeCloseTo(10 / 60, 6);
+    expect(host.pads[0].passPressed).toBe(false);
+    expect(drawn).toHaveLength(1); // only the last of the ten frames draws
+    expect(automation().match).toBe(s);
   });
 
   it('does nothing without a match', () => {
