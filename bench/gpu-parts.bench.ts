@@ -35,7 +35,7 @@ interface PartFigures {
 
 /** Installs the part timer in the page. Page text, so no bundler helper leaks in. */
 const install = `(() => {
-  const h = window.__scene;
+  const h = window.__joraf.scene;
   const R = h.renderer;
   const three = R.renderer;
   const gl = three.getContext();
@@ -101,11 +101,9 @@ async function open(url: string, scale: number) {
   const page = await context.newPage();
   // The full look at the device's allowed ratio; the parts are drawn straight onto the canvas.
   await page.goto(`${url}scene.html?cam=4&quality=high`);
-  await page.waitForFunction(
-    () => ((window as unknown as { __scene?: { frames: number } }).__scene?.frames ?? 0) > 30,
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => ((window as any).__joraf?.scene?.frames ?? 0) > 30, null, {
+    timeout: 60_000,
+  });
   await page.evaluate(install);
   const ratio = (await page.evaluate('window.__parts.ratio')) as number;
   const counts: Record<string, { calls: number; triangles: number }> = {};

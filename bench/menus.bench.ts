@@ -55,9 +55,13 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => typeof (window as any).__joraf?.quickMatch === 'function',
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 20_000 });
   await page.waitForTimeout(3000); // the home screen's own idle work is done
   const cdp = await context.newCDPSession(page);
@@ -88,7 +92,7 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   out['career hub'] = await open(page, '[data-nav="career"]', '[data-tab="hub"]');
   // What each step of making the match picture ahead took (throttled or not, as it fell).
-  const made = (await page.evaluate('window.__madeSteps || []')) as [string, number][];
+  const made = (await page.evaluate('window.__joraf.madeSteps || []')) as [string, number][];
   console.log(
     `    making steps, ms: ${made.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ') || 'none'}`,
   );

@@ -61,11 +61,9 @@ async function openScene(browser: Browser, url: string, scale: number, query: st
   const context = await browser.newContext(phone(scale));
   const page = await context.newPage();
   await page.goto(`${url}scene.html?${query}`);
-  await page.waitForFunction(
-    () => ((window as unknown as { __scene?: { frames: number } }).__scene?.frames ?? 0) > 30,
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => ((window as any).__joraf?.scene?.frames ?? 0) > 30, null, {
+    timeout: 60_000,
+  });
   return { context, page };
 }
 
@@ -73,7 +71,7 @@ async function openScene(browser: Browser, url: string, scale: number, query: st
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
     `new Promise((ok) => {
-      const h = window.__scene;
+      const h = window.__joraf.scene;
       let level = -1, since = performance.now();
       const t0 = since;
       const look = () => {
@@ -93,7 +91,7 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
   // Pictures are seen from the page's own animation frames: a frame in which the scene's count
   // of drawn pictures moved handed one over. The same count works for every version.
   const got = (await page.evaluate(`new Promise((ok) => {
-    const h = window.__scene;
+    const h = window.__joraf.scene;
     h.timing(true);
     let frames = 0, pictures = 0, seen = h.frames, last = performance.now(), longest = 0, stalls = 0;
     const t0 = performance.now(), end = t0 + ${SECONDS * 1000};
@@ -124,7 +122,7 @@ async function partCosts(browser: Browser, url: string, scale: number) {
   const { context, page } = await openScene(browser, url, scale, 'cam=4&quality=auto');
   await settle(page);
   const out = (await page.evaluate(`(() => {
-    const h = window.__scene;
+    const h = window.__joraf.scene;
     if (!h.timeDraws) return null;
     h.hold(true);
     h.timeDraws(8); // warm
@@ -147,17 +145,21 @@ async function partCosts(browser: Browser, url: string, scale: number) {
 }
 
 async function toHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => typeof (window as any).__joraf?.quickMatch === 'function',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
 }
 
 /** Resolves with the ms from now until the first match frame, after `press` runs in the page. */
 async function timeToFrame(page: Page, press: string): Promise<number> {
   return (await page.evaluate(`new Promise((ok) => {
-    delete window.__m;
+    delete window.__joraf.match;
     const t0 = performance.now();
-    const poll = () => (window.__m ? ok(performance.now() - t0) : requestAnimationFrame(poll));
+    const poll = () => (window.__joraf.match ? ok(performance.now() - t0) : requestAnimationFrame(poll));
     ${press};
     requestAnimationFrame(poll);
   })`)) as number;
@@ -191,14 +193,14 @@ async function firstFrame(browser: Browser, url: string, how: (typeof STARTS)[nu
     if (how === 'press at once after load') {
       // The quick match asked for the moment the game answers, and the kick-off pressed the
       // moment the lineup shows: the press waits for nothing.
-      await page.evaluate(() => (window as any).__qf());
+      await page.evaluate(() => (window as any).__joraf?.quickMatch());
       await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
       return await timeToFrame(page, kickoff);
     }
     await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, {
       timeout: 15_000,
     });
-    await page.evaluate(() => (window as any).__qf());
+    await page.evaluate(() => (window as any).__joraf?.quickMatch());
     await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
     await page.waitForTimeout(2000);
     return await timeToFrame(page, kickoff);

@@ -22,14 +22,14 @@ const sizes = [
 async function rates(page: Page, seconds: number): Promise<{ pictures: number; frames: number }> {
   // Written as text: the page must not see the helpers that tsx adds to named functions.
   return (await page.evaluate(`new Promise((ok) => {
-    const p0 = window.__pictures().pictures;
+    const p0 = window.__joraf.pictures().pictures;
     let n = 0;
     const t0 = performance.now(), end = t0 + ${seconds * 1000};
     const tick = (now) => {
       n++;
       if (now < end) return requestAnimationFrame(tick);
       const s = (now - t0) / 1000;
-      ok({ pictures: (window.__pictures().pictures - p0) / s, frames: n / s });
+      ok({ pictures: (window.__joraf.pictures().pictures - p0) / s, frames: n / s });
     };
     requestAnimationFrame(tick);
   })`)) as { pictures: number; frames: number };
@@ -41,7 +41,9 @@ async function click(page: Page, sel: string) {
 }
 
 const stageIs = (page: Page, stage: string) =>
-  page.waitForFunction((st) => (window as any).__sp?.hud.stage === st, stage, { timeout: 30_000 });
+  page.waitForFunction((st) => (window as any).__joraf?.setPiece?.hud.stage === st, stage, {
+    timeout: 30_000,
+  });
 
 const served = await serveBuiltGame({ build: process.env.BENCH_NO_BUILD ? false : true });
 const browser = await launchBrowser();
@@ -53,9 +55,13 @@ try {
     const context = await browser.newContext(options);
     const page = await context.newPage();
     await page.goto(served.url);
-    await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => typeof (window as any).__joraf?.quickMatch === 'function',
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, {
       timeout: 20_000,
     });
@@ -69,17 +75,17 @@ try {
       await stageIs(page, 'aim');
       await page.waitForTimeout(1500); // the opening whistle and the camera's swing
       const still = await rates(page, 1.5);
-      await page.evaluate(() => (window as any).__sp.strike());
+      await page.evaluate(() => (window as any).__joraf?.setPiece.strike());
       const kick = await rates(page, 1.2);
-      const mem = await page.evaluate(() => (window as any).__spMem().live);
+      const mem = await page.evaluate(() => (window as any).__joraf?.setPieceMemory().live);
       row.push(
         `${mode}: kick ${f(kick.pictures)} pictures/s (${f(kick.frames)} frames/s), still ${f(still.pictures)} pictures/s, memory ${mem.geometries} shapes ${mem.textures} pictures`,
       );
       await click(page, '[data-act="sp-close"]');
     }
-    await page.evaluate(() => (window as any).__qf());
+    await page.evaluate(() => (window as any).__joraf?.quickMatch());
     await click(page, '[data-act="kickoff"]');
-    await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+    await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
     await page.waitForTimeout(1000);
     const m = await rates(page, SECONDS);
     row.push(`match: ${f(m.pictures)} pictures/s (${f(m.frames)} frames/s)`);

@@ -71,7 +71,7 @@ describe('without a connection', () => {
     await page.reload();
     await pastIntro(page);
     // The 3D chunk comes from the store too: the match screen's canvas appears.
-    await page.evaluate(() => (window as unknown as { __qf(): void }).__qf());
+    await page.evaluate(() => (window as any).__joraf?.quickMatch());
     await page.getByText('ابدأ الماتش').first().tap();
     await page.waitForSelector('canvas', { timeout: 30_000 });
     await shot(page, 'offline-match-phone');

@@ -4,7 +4,7 @@
 // of every career screen on a phone and on a desktop.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, shot, type Viewport } from './harness';
+import { launchBrowser, openPage, press as pressOn, shot, type Viewport } from './harness';
 import { domClick, waitForMenus } from './match-helpers';
 import { withoutMarks } from '../web/app/data/numerals';
 
@@ -20,11 +20,8 @@ const key = 'joraffc.career.v1';
 const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), key);
 const body = (page: Page) => page.locator('.fg-body').innerText();
 
-async function press(page: Page, kind: Viewport, selector: string) {
-  const el = page.locator(selector).first();
-  await el.waitFor({ timeout: 15_000 });
-  if (kind === 'phone') await el.tap();
-  else await el.click();
+function press(page: Page, _kind: Viewport, selector: string): Promise<void> {
+  return pressOn(page, selector);
 }
 
 /** From the home screen to a new career at "ahl" through the entry form. */
@@ -44,16 +41,18 @@ async function playFixture(
   page: Page,
   kind: Viewport,
 ): Promise<{ dur: number; hero: string; role: string; line: string }> {
-  await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+  await page.evaluate(() => ((window as any).__before = (window as any).__joraf.match ?? null));
   await press(page, kind, '[data-act="play"]');
   await domClick(page, '[data-act="kickoff"]');
   await page.waitForFunction(
-    () => !!(window as any).__m && (window as any).__m !== (window as any).__before,
+    () =>
+      !!(window as any).__joraf?.match &&
+      (window as any).__joraf?.match !== (window as any).__before,
     null,
     { timeout: 30_000 },
   );
   const facts = await page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf?.match;
     const star = m.players.find((p: any) => p.isStar && p.team === 0);
     return {
       dur: m.dur as number,
@@ -63,11 +62,11 @@ async function playFixture(
   });
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (!m) return false;
       if (m.phase === 'end') return true;
       if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      else (window as any).__sim(60, 1 / 30);
+      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
       return false;
     },
     null,

@@ -18,9 +18,9 @@ afterAll(async () => {
 /** Every player's ratings of the running match, in player order. */
 const ratingsOf = (page: import('playwright-core').Page) =>
   page.evaluate(() =>
-    ((window as any).__m.players as { speed: number; power: number; control: number }[]).map(
-      (p) => [p.speed, p.power, p.control],
-    ),
+    (
+      (window as any).__joraf?.match.players as { speed: number; power: number; control: number }[]
+    ).map((p) => [p.speed, p.power, p.control]),
   );
 
 const fromCode = (code: string) =>
@@ -58,7 +58,7 @@ describe('a friend challenge', () => {
       const href = (await page.locator('a.ms-whatsapp').getAttribute('href')) ?? '';
       expect(href.startsWith('https://wa.me/?text=')).toBe(true);
       const message = withoutMarks(new URL(href).searchParams.get('text') ?? '');
-      const m = await page.evaluate(() => (window as any).__m.score as number[]);
+      const m = await page.evaluate(() => (window as any).__joraf.match.score as number[]);
       expect(message).toContain(`جبت ${m[0]} : ${m[1]} في الأهلي ضد `);
       expect(message.endsWith(`. العب نفس الماتش واكسر نتيجتي: ${baseUrl()}#c=${code}`)).toBe(true);
       expect(first.errors).toEqual([]);
@@ -79,9 +79,9 @@ describe('a friend challenge', () => {
       );
       await card.tap();
       await p.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
-      await p.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+      await p.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
       const setUp = await p.evaluate(() => {
-        const m = (window as any).__m;
+        const m = (window as any).__joraf?.match;
         return { h: m.homeClub.id, a: m.awayClub.id, w: m.weather, t: m.stadium ?? 0 };
       });
       expect(setUp).toEqual({ h: payload.h, a: payload.a, w: payload.w || 'night', t: payload.t });
@@ -99,14 +99,14 @@ describe('a friend challenge', () => {
       await p.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
       expect(await subsChip.textContent()).toContain('فاضل 4');
       // the friend scores as many as the challenger but loses by more: that loses the challenge
-      await p.evaluate(([h, a]) => ((window as any).__m.score = [h, a + 2]), [
+      await p.evaluate(([h, a]) => ((window as any).__joraf.match.score = [h, a + 2]), [
         payload.m[0],
         payload.m[1],
       ] as const);
       await finishMatch(p);
       const verdict = p.locator('[data-testid="verdict"]');
       await verdict.waitFor({ timeout: 15_000 });
-      const mine = await p.evaluate(() => (window as any).__m.score as [number, number]);
+      const mine = await p.evaluate(() => (window as any).__joraf.match.score as [number, number]);
       const rank = (s: readonly number[]) => (s[0] > s[1] ? 2 : s[0] === s[1] ? 1 : 0);
       const by =
         rank(mine) - rank(payload.m) ||
@@ -122,7 +122,9 @@ describe('a friend challenge', () => {
       // Play it again: the same challenge from its kick-off, with every substitution.
       await p.getByText('العب تاني').tap();
       await p.locator('[data-testid="result-overlay"]').waitFor({ state: 'detached' });
-      await p.waitForFunction(() => (window as any).__m?.t < 1, null, { timeout: 10_000 });
+      await p.waitForFunction(() => (window as any).__joraf?.match?.t < 1, null, {
+        timeout: 10_000,
+      });
       expect(await ratingsOf(p)).toEqual(ratings);
       expect(await p.locator('[data-testid="chip-subs"]').textContent()).toContain('فاضل 5');
       await shot(p, 'challenge-replayed-phone');

@@ -3,7 +3,7 @@
 // everything kept across a reload; storage that refuses or is full; two tabs; screenshots.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, pastIntro, shot } from './harness';
+import { baseUrl, fastForward, launchBrowser, newContext, pastIntro, press, shot } from './harness';
 import type { Viewport } from './harness';
 import { domClick } from './match-helpers';
 
@@ -38,13 +38,6 @@ async function open(context: BrowserContext): Promise<{ page: Page; errors: stri
 }
 
 /** What a player's finger does: a tap on the phone, a click on the desktop. */
-async function press(page: Page, selector: string): Promise<void> {
-  const el = page.locator(selector).first();
-  await el.waitFor({ timeout: 15_000 });
-  if (page.viewportSize()!.width < 1000) await el.tap();
-  else await el.click();
-}
-
 async function stored(page: Page): Promise<Stored> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
@@ -65,7 +58,7 @@ async function playClubMatch(page: Page, score: [number, number]): Promise<strin
   // A new match, not the one that ended before.
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       return !!m && m.phase !== 'end' && m.t < 5;
     },
     null,
@@ -75,18 +68,18 @@ async function playClubMatch(page: Page, score: [number, number]): Promise<strin
   // change it; the screen's own loop then ends the match.
   for (let i = 0; i < 40; i++) {
     const phase = await page.evaluate((sc) => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (m.phase === 'end') return 'end';
       m.score[0] = sc[0];
       m.score[1] = sc[1];
       // Headless steps only far from the end, so the screen's own loop is the one that ends it.
       if (m.phase !== 'play') {
-        if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+        if (m.t < m.dur - 12) (window as any).__joraf?.sim(240, 1 / 30);
       } else m.t = Math.max(m.t, m.dur - 0.05);
       return m.phase;
     }, score);
     if (phase === 'end') break;
-    await page.waitForTimeout(250);
+    await fastForward(page, 0.1); // the screen's own frame ends it
   }
   await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
   return (await page.locator('.ms-note').textContent()) ?? '';

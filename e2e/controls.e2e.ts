@@ -4,7 +4,7 @@
 // panel, which stops the match while it is open.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, shot } from './harness';
+import { baseUrl, launchBrowser, newContext, prepareContext, shot } from './harness';
 import { Fingers, centre, domClick, startMatch, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -74,10 +74,10 @@ function clockOver(page: Page, n = 10): Promise<[number, number]> {
   return page.evaluate(
     (n) =>
       new Promise<[number, number]>((done) => {
-        const t0 = (window as any).__m.t as number;
+        const t0 = (window as any).__joraf.match.t as number;
         let k = 0;
         const f = () => {
-          if (++k >= n) done([t0, (window as any).__m.t]);
+          if (++k >= n) done([t0, (window as any).__joraf.match.t]);
           else requestAnimationFrame(f);
         };
         requestAnimationFrame(f);
@@ -99,8 +99,8 @@ async function expectClockRuns(page: Page): Promise<void> {
 async function stepToPlay(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
-      if (m.phase !== 'play') (window as any).__sim(30, 1 / 30);
+      const m = (window as any).__joraf.match;
+      if (m.phase !== 'play') (window as any).__joraf.sim(30, 1 / 30);
       return m.phase === 'play';
     },
     null,
@@ -111,7 +111,7 @@ async function stepToPlay(page: Page): Promise<void> {
 /** The controlled player's speed and how much of it runs into the picture (1: straight in). */
 function steered(page: Page): Promise<{ speed: number; along: number }> {
   return page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf.match;
     const p = m.players.find((q: any) => q.id === m.ctrl[0]);
     const fx = m.camLook.x - m.camPos.x;
     const fz = m.camLook.z - m.camPos.z;
@@ -125,10 +125,10 @@ async function steerWithRightStick(page: Page, context: BrowserContext): Promise
   const fingers = await Fingers.on(context, page);
   const stick = await centre(page, controls.stick);
   // the steered player stays the steered one meanwhile (as after a switch press)
-  await page.evaluate(() => ((window as any).__m.ctrlLock = 30));
+  await page.evaluate(() => ((window as any).__joraf.match.ctrlLock = 30));
   await fingers.down(1, stick.x, stick.y);
   await fingers.move(1, stick.x, stick.y - 45);
-  await page.evaluate(() => (window as any).__sim(20, 1 / 30));
+  await page.evaluate(() => (window as any).__joraf.sim(20, 1 / 30));
   const run = await steered(page);
   expect(run.speed).toBeGreaterThan(2);
   expect(run.along).toBeGreaterThan(0.8);
@@ -136,12 +136,12 @@ async function steerWithRightStick(page: Page, context: BrowserContext): Promise
   expect(
     await page.locator(`${controls.stick} .ms-stick-knob`).evaluate((k) => k.style.transform),
   ).toBe('translate(0px, 0px)');
-  await page.evaluate(() => (window as any).__sim(40, 1 / 30));
+  await page.evaluate(() => (window as any).__joraf.sim(40, 1 / 30));
   expect((await steered(page)).speed).toBeLessThan(0.5);
 
   // the pass button, now on the left, passes the ball the player holds
   const holder = await page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf.match;
     const p = m.players.find((q: any) => q.id === m.ctrl[0]);
     Object.assign(m.ball, { owner: p.id, x: p.x, z: p.z + 0.5, vx: 0, vy: 0, vz: 0 });
     return p.id as number;
@@ -149,8 +149,8 @@ async function steerWithRightStick(page: Page, context: BrowserContext): Promise
   const pass = await centre(page, controls.pass);
   await fingers.down(2, pass.x, pass.y);
   await fingers.up(2);
-  await page.evaluate(() => (window as any).__sim(2, 1 / 30));
-  expect(await page.evaluate(() => (window as any).__m.lastPasser)).toBe(holder);
+  await page.evaluate(() => (window as any).__joraf.sim(2, 1 / 30));
+  expect(await page.evaluate(() => (window as any).__joraf.match.lastPasser)).toBe(holder);
 }
 
 /** Writes the settings record as the game stores it, and reloads into the menus. */
@@ -199,13 +199,15 @@ async function onPage(
 
 /** A phone of the given size, touch, in landscape. */
 const sizedPhone = (size: (typeof phones)[number]) => () =>
-  browser.newContext({
-    viewport: { width: size.width, height: size.height },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ar-EG',
-  });
+  browser
+    .newContext({
+      viewport: { width: size.width, height: size.height },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    })
+    .then(prepareContext);
 
 describe('controls for either hand on a phone', () => {
   it('set on the settings screen, kept after a reload, steer and pass from the other sides; the substitution panel stops the match', async () => {
@@ -340,7 +342,9 @@ describe.each(phones)('the larger controls on a $name phone', (size) => {
       await domClick(page, '[data-act="to-rival"]');
       await domClick(page, '[data-act="start"]');
       await page.locator('[data-testid="setpiece"]').waitFor({ timeout: 20_000 });
-      await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+      await page.waitForFunction(() => !!(window as any).__joraf.setPiece, null, {
+        timeout: 20_000,
+      });
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="setpiece"]')?.getAttribute('data-stage') === 'aim',
@@ -358,7 +362,7 @@ describe.each(phones)('the larger controls on a $name phone', (size) => {
       await fingers.down(1, p.x, p.y);
       for (let i = 1; i <= 6; i++) await fingers.move(1, p.x + 2 * i, p.y - 2 * i);
       await fingers.up(1);
-      const aim = await page.evaluate(() => (window as any).__sp.hud);
+      const aim = await page.evaluate(() => (window as any).__joraf.setPiece.hud);
       expect(aim.aimX).toBeGreaterThan(0.4);
       expect(aim.aimY).toBeGreaterThan(0.55);
       await shot(page, `controls-${size.name}-penalty-big`);

@@ -3,7 +3,7 @@
 // for, sound off is silence, and the result card shows the match in numbers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, pastIntro, shot } from './harness';
+import { baseUrl, launchBrowser, pastIntro, prepareContext, shot } from './harness';
 import { domClick, startMatch, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
@@ -22,13 +22,15 @@ const sizes = [
 type Size = (typeof sizes)[number];
 
 async function open(size: Size, path = '') {
-  const context = await browser.newContext({
-    viewport: { width: size.width, height: size.height },
-    hasTouch: size.touch,
-    isMobile: size.touch,
-    deviceScaleFactor: size.touch ? 2 : 1,
-    locale: 'ar-EG',
-  });
+  const context = await prepareContext(
+    await browser.newContext({
+      viewport: { width: size.width, height: size.height },
+      hasTouch: size.touch,
+      isMobile: size.touch,
+      deviceScaleFactor: size.touch ? 2 : 1,
+      locale: 'ar-EG',
+    }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -38,12 +40,12 @@ async function open(size: Size, path = '') {
 
 /** A goal for the side, put in through the match's own rules: the ball past the line. */
 async function goalFor(page: Page, side: number): Promise<void> {
-  await page.waitForFunction(() => (window as any).__m?.phase === 'play', null, {
+  await page.waitForFunction(() => (window as any).__joraf.match?.phase === 'play', null, {
     timeout: 30_000,
   });
   await page.evaluate((side) => {
     const w = window as any;
-    const m = w.__m;
+    const m = w.__joraf.match;
     const p = m.players.find((q: any) => q.team === side && q.role === 'FW');
     Object.assign(m.ball, {
       owner: -1,
@@ -55,8 +57,8 @@ async function goalFor(page: Page, side: number): Promise<void> {
       vy: 0,
       vz: side === 0 ? 20 : -20,
     });
-    w.__sim(2, 1 / 30);
-    w.__sim(200, 1 / 30); // the celebration and the kick-off
+    w.__joraf.sim(2, 1 / 30);
+    w.__joraf.sim(200, 1 / 30); // the celebration and the kick-off
     m.t += 25; // later in the match
   }, side);
 }
@@ -64,7 +66,7 @@ async function goalFor(page: Page, side: number): Promise<void> {
 /** Steps the match to its end through the page's stepper, whatever the frame rate. */
 async function playOut(page: Page): Promise<void> {
   for (let i = 0; i < 60; i++) {
-    const phase = await page.evaluate(() => (window as any).__sim(300, 1 / 30));
+    const phase = await page.evaluate(() => (window as any).__joraf.sim(300, 1 / 30));
     if (phase === 'end') break;
   }
   await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
@@ -129,7 +131,7 @@ describe.each(sizes)('the first match at $name', (size) => {
     await playOut(page);
     await page.locator('[data-testid="match-numbers"]').waitFor();
     const seen = await page.evaluate(() => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf.match;
       const rows: Record<string, string[]> = {};
       for (const tr of document.querySelectorAll('[data-testid="match-numbers"] tr'))
         rows[(tr as HTMLElement).dataset.row!] = [...tr.querySelectorAll('td')].map(
@@ -265,8 +267,8 @@ describe('asked for and not', () => {
       await goalFor(page, 0);
       await page.waitForTimeout(800); // the commentary looks every 700 ms
       const off = await page.evaluate(() => ({
-        ...(window as any).__audioState(),
-        output: (window as any).__audioOutput(),
+        ...(window as any).__joraf.audioState(),
+        output: (window as any).__joraf.audioOutput(),
       }));
       expect(off.crowd).toBe(false);
       expect(off.comm).toBe(false);
@@ -282,7 +284,7 @@ describe('asked for and not', () => {
     await startMatch(page);
     await waitForPlay(page);
     await goalFor(page, 0);
-    const on = await page.evaluate(() => (window as any).__audioState());
+    const on = await page.evaluate(() => (window as any).__joraf.audioState());
     expect(on.crowd).toBe(true);
     expect(errors).toEqual([]);
     await context.close();

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club/challenge';
-import { baseUrl, launchBrowser, pastIntro, shot } from './harness';
+import { baseUrl, launchBrowser, pastIntro, prepareContext, shot } from './harness';
 import { finishMatch } from './finish';
 import { domClick, startMatch, waitForMenus } from './match-helpers';
 
@@ -21,13 +21,15 @@ afterAll(async () => {
 const sizes = { wide: { width: 844, height: 390 }, narrow: { width: 740, height: 360 } } as const;
 
 async function phone(size: keyof typeof sizes = 'wide', hash = '') {
-  const context: BrowserContext = await browser.newContext({
-    viewport: sizes[size],
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ar-EG',
-  });
+  const context: BrowserContext = await prepareContext(
+    await browser.newContext({
+      viewport: sizes[size],
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -72,21 +74,22 @@ function shownDigits(page: Page, selector: string): Promise<string> {
 /** From a prepared lineup into the match, then to its end with the given final score. */
 async function playClubMatch(page: Page, score: [number, number]): Promise<void> {
   await page.locator('.fg-lineup').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+  await page.evaluate(() => ((window as any).__before = (window as any).__joraf.match ?? null));
   await domClick(page, '[data-act="kickoff"]');
   await page.waitForFunction(
-    () => !!(window as any).__m && (window as any).__m !== (window as any).__before,
+    () =>
+      !!(window as any).__joraf.match && (window as any).__joraf.match !== (window as any).__before,
     null,
     { timeout: 30_000 },
   );
   for (let i = 0; i < 40; i++) {
     const phase = await page.evaluate((sc) => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf.match;
       if (m.phase === 'end') return 'end';
       m.score[0] = sc[0];
       m.score[1] = sc[1];
       if (m.phase !== 'play') {
-        if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+        if (m.t < m.dur - 12) (window as any).__joraf.sim(240, 1 / 30);
       } else m.t = Math.max(m.t, m.dur - 0.05);
       return m.phase;
     }, score);
@@ -124,9 +127,11 @@ describe('the club after its matches', () => {
       await page.getByText('العب تاني').tap();
       await page.locator('.fg-lineup').waitFor({ timeout: 15_000 });
       await domClick(page, '[data-act="kickoff"]');
-      await page.waitForFunction(() => (window as any).__m?.t < 2, null, { timeout: 20_000 });
+      await page.waitForFunction(() => (window as any).__joraf.match?.t < 2, null, {
+        timeout: 20_000,
+      });
       // The same event: against its own named opponent again.
-      expect(await page.evaluate(() => (window as any).__m.awayClub.id)).toBe('rma');
+      expect(await page.evaluate(() => (window as any).__joraf.match.awayClub.id)).toBe('rma');
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -264,9 +269,11 @@ describe('a friend challenge’s ways in', () => {
         expect(await shownDigits(page, '.fg-card-challenge .fg-card-line')).toBe('07');
         await card.tap();
         await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
-        await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+        await page.waitForFunction(() => !!(window as any).__joraf.match, null, {
+          timeout: 30_000,
+        });
         await page.evaluate(() => {
-          const m = (window as any).__m;
+          const m = (window as any).__joraf.match;
           m.score[0] = 0;
           m.score[1] = 13;
         });
@@ -274,7 +281,7 @@ describe('a friend challenge’s ways in', () => {
         await page.locator('[data-testid="verdict"]').waitFor();
         const bar = await shownDigits(page, '[data-testid="score-line"]');
         expect(
-          bar.startsWith(String(await page.evaluate(() => (window as any).__m.score[0]))),
+          bar.startsWith(String(await page.evaluate(() => (window as any).__joraf.match.score[0]))),
         ).toBe(true);
         expect(await shownDigits(page, '[data-testid="verdict"]')).toBe('07');
         await shot(page, `flow-verdict-${sizes[size].width}`);
@@ -323,23 +330,27 @@ describe('career scores and the club head', () => {
         await page.locator('[data-testid="career-entry"]').waitFor();
         await press(page, '[data-team="ahl"]');
         await page.locator('[data-tab="hub"]').waitFor();
-        await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+        await page.evaluate(
+          () => ((window as any).__before = (window as any).__joraf.match ?? null),
+        );
         await press(page, '[data-act="play"]');
         await domClick(page, '[data-act="kickoff"]');
         await page.waitForFunction(
-          () => !!(window as any).__m && (window as any).__m !== (window as any).__before,
+          () =>
+            !!(window as any).__joraf.match &&
+            (window as any).__joraf.match !== (window as any).__before,
           null,
           { timeout: 30_000 },
         );
         await page.waitForFunction(
           () => {
-            const m = (window as any).__m;
+            const m = (window as any).__joraf.match;
             if (!m) return false;
             if (m.phase === 'end') return true;
             m.score[0] = 0;
             m.score[1] = 2;
             if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-            else (window as any).__sim(60, 1 / 30);
+            else (window as any).__joraf.sim(60, 1 / 30);
             return false;
           },
           null,

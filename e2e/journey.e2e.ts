@@ -23,11 +23,15 @@ describe('a player’s way from the home screen through a match and back', () =>
       await domClick(page, '[data-act="kickoff"]');
       await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
       // the kick-off line is spoken as the match appears
-      await page.waitForFunction(() => (window as any).__audioState?.().comm === true, null, {
-        timeout: 8000,
-      });
+      await page.waitForFunction(
+        () => (window as any).__joraf?.audioState?.().comm === true,
+        null,
+        {
+          timeout: 8000,
+        },
+      );
       await waitForPlay(page);
-      const audio = await page.evaluate(() => (window as any).__audioState?.());
+      const audio = await page.evaluate(() => (window as any).__joraf?.audioState?.());
       console.log('sound after kick-off', JSON.stringify(audio));
       await shot(page, 'journey-phone-match');
       await playToEnd(page);
@@ -40,7 +44,7 @@ describe('a player’s way from the home screen through a match and back', () =>
           document.querySelector('[data-screen]')?.getAttribute('data-screen'),
         ),
       ).toBe('quick');
-      const after = await page.evaluate(() => (window as any).__audioState?.());
+      const after = await page.evaluate(() => (window as any).__joraf?.audioState?.());
       expect(after).toEqual({ crowd: false, comm: false });
       expect(errors).toEqual([]);
     } finally {

@@ -2,67 +2,33 @@
 // live match the page publishes.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-export interface Glance {
-  phase: string;
-  t: number;
-  dur: number;
-  cam: number;
-  score: number[];
-  ctrl: number[];
-  ctrlLock: number;
-  golden: boolean;
-  owner: number;
-  lastPasser: number;
-  fx: string[];
-  me: { x: number; z: number; speed: number; rating: number; name: string } | null;
-}
+import { fastForward, stepUntil } from './harness';
 
-/** What the page shows of the running match. */
-export function glance(page: Page): Promise<Glance | null> {
-  return page.evaluate(() => {
-    const m = (window as unknown as { __m?: any }).__m;
-    if (!m) return null;
-    const p = m.players.find((q: any) => q.id === m.ctrl[0]);
-    return {
-      phase: m.phase,
-      t: m.t,
-      dur: m.dur,
-      cam: m.cam,
-      score: [...m.score],
-      ctrl: [...m.ctrl],
-      ctrlLock: m.ctrlLock,
-      golden: m.golden,
-      owner: m.ball.owner,
-      lastPasser: m.lastPasser,
-      fx: m.fx.map((f: any) => f.kind),
-      me: p
-        ? { x: p.x, z: p.z, speed: Math.hypot(p.vx, p.vz), rating: p.speed, name: p.name }
-        : null,
-    };
-  });
-}
+export { fastForward, glance, press, read, stepUntil, type Glance } from './harness';
 
 /** Waits for the menus to be ready (splash and intro gone, hooks installed). */
 export async function waitForMenus(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as any).__qf === 'function', null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => typeof (window as any).__joraf?.quickMatch === 'function',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 15_000 });
 }
 
 /** From the menus into a running match: the quick start, then the lineup's kick-off button. */
 export async function startMatch(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).__qf());
+  await page.evaluate(() => (window as any).__joraf?.quickMatch());
   await domClick(page, '[data-act="kickoff"]');
   await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+  await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
 }
 
-/** Waits until the ball is in play. */
+/** Plays the match on the test clock until the ball is in play. */
 export async function waitForPlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).__m?.phase === 'play', null, {
-    timeout: 30_000,
-  });
+  await stepUntil(page, (m) => m.phase === 'play', null, 30);
 }
 
 /** Real touch points through the browser's input layer (they become pointer events). */
@@ -99,7 +65,7 @@ export async function centre(page: Page, selector: string): Promise<{ x: number;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until the controlled player of pad `pad` runs faster (or slower) than `speed` m/s. */
+/** Plays the match until the controlled player of pad `pad` runs faster (or slower) than `speed` m/s. */
 export async function untilSpeed(
   page: Page,
   pad: number,
@@ -107,41 +73,42 @@ export async function untilSpeed(
   above = true,
   timeout = 20_000,
 ) {
-  await page.waitForFunction(
-    ({ pad, speed, above }) => {
-      const m = (window as any).__m;
-      const p = m?.players.find((q: any) => q.id === m.ctrl[pad]);
+  await stepUntil(
+    page,
+    (m, { pad, speed, above }) => {
+      const p = m.players.find((q: any) => q.id === m.ctrl[pad]);
       if (!p) return false;
       const v = Math.hypot(p.vx, p.vz);
       return above ? v > speed : v < speed;
     },
     { pad, speed, above },
-    { timeout, polling: 50 },
+    timeout / 1000,
   );
 }
 
-/** Waits until pad 0's player runs faster than his top speed without sprint. */
+/** Plays the match until pad 0's player runs faster than his top speed without sprint. */
 export async function untilSprinting(page: Page, pad = 0, timeout = 30_000) {
-  await page.waitForFunction(
-    (pad) => {
-      const m = (window as any).__m;
-      const p = m?.players.find((q: any) => q.id === m.ctrl[pad]);
+  await stepUntil(
+    page,
+    (m, pad) => {
+      const p = m.players.find((q: any) => q.id === m.ctrl[pad]);
       return !!p && Math.hypot(p.vx, p.vz) > p.speed * 0.099 * 1.02;
     },
     pad,
-    { timeout, polling: 50 },
+    timeout / 1000,
   );
 }
 
-/** Waits until the shoot button's power ring shows at least `least`. */
+/** Plays the match until the shoot button's power ring shows at least `least`. */
 export async function untilCharge(page: Page, pad: number, least: number, timeout = 15_000) {
-  await page.waitForFunction(
-    ({ pad, least }) => {
+  await stepUntil(
+    page,
+    (_m, { pad, least }) => {
       const el = document.querySelector(`[data-testid="shoot-${pad}"]`) as HTMLElement | null;
       return Number(el?.style.getPropertyValue('--charge') || 0) >= least;
     },
     { pad, least },
-    { timeout, polling: 50 },
+    timeout / 1000,
   );
 }
 
@@ -155,13 +122,13 @@ export async function domClick(page: Page, selector: string): Promise<void> {
 export async function playToEnd(page: Page): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const phase = await page.evaluate(() => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (m.phase === 'end') return 'end';
-      if (m.phase !== 'play') (window as any).__sim(240, 1 / 30);
+      if (m.phase !== 'play') (window as any).__joraf?.sim(240, 1 / 30);
       else m.t = Math.max(m.t, m.dur - 0.05);
       return m.phase;
     });
     if (phase === 'end') return;
-    await page.waitForTimeout(400);
+    await fastForward(page, 0.2); // the screen's own frame ends it
   }
 }

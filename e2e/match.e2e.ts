@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newContext, baseUrl, shot } from './harness';
+import { fastForward, launchBrowser, newContext, baseUrl, shot, stepUntil } from './harness';
 import {
   Fingers,
   centre,
@@ -44,7 +44,7 @@ async function onPage(
 /** Stick up runs into the picture: along the camera's forward direction on the ground. */
 async function expectIntoPicture(page: Page): Promise<void> {
   const along = await page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf?.match;
     const p = m.players.find((q: any) => q.id === m.ctrl[0]);
     const fx = m.camLook.x - m.camPos.x;
     const fz = m.camLook.z - m.camPos.z;
@@ -69,7 +69,7 @@ async function frameFigures(page: Page): Promise<{ fps: number | null; medianFra
     });
     times.sort((a, b) => a - b);
     return {
-      fps: (window as unknown as { __fps?: number }).__fps ?? null,
+      fps: (window as any).__joraf?.fps ?? null,
       medianFrameMs: Math.round(times[Math.floor(times.length / 2)] * 10) / 10,
     };
   });
@@ -117,21 +117,17 @@ describe('the match on a phone (touch)', () => {
         let passed = false;
         for (let tries = 0; tries < 5 && !passed; tries++) {
           const holder = await page.evaluate(() => {
-            const m = (window as any).__m;
+            const m = (window as any).__joraf?.match;
             const p = m.players.find((q: any) => q.id === m.ctrl[0]);
             Object.assign(m.ball, { owner: p.id, x: p.x, z: p.z + 0.5, vx: 0, vy: 0, vz: 0 });
             return p.id;
           });
           await fingers.down(4, pass.x, pass.y);
           await fingers.up(4);
-          passed = await page
-            .waitForFunction((id) => (window as any).__m.lastPasser === id, holder, {
-              timeout: 3000,
-            })
-            .then(
-              () => true,
-              () => false,
-            );
+          passed = await stepUntil(page, (m, id) => m.lastPasser === id, holder, 1).then(
+            () => true,
+            () => false,
+          );
         }
         expect(passed).toBe(true);
 
@@ -139,16 +135,14 @@ describe('the match on a phone (touch)', () => {
         const sw = await centre(page, '[data-testid="switch"]');
         await fingers.down(5, sw.x, sw.y);
         await fingers.up(5);
-        await page.waitForFunction(() => (window as any).__m.ctrlLock > 1, null, { timeout: 5000 });
+        await stepUntil(page, (m) => m.ctrlLock > 1, null, 1);
 
         // Camera chip.
         const cam0 = (await glance(page))!.cam;
         const chip = page.locator('[data-testid="chip-camera"]');
         const camText = await chip.textContent();
         await chip.tap();
-        await page.waitForFunction((c) => (window as any).__m.cam === (c + 1) % 5, cam0, {
-          timeout: 5000,
-        });
+        await stepUntil(page, (m, c) => m.cam === (c + 1) % 5, cam0, 1);
         expect(await chip.textContent()).not.toBe(camText);
       },
     );
@@ -166,7 +160,7 @@ describe('the match on a phone (touch)', () => {
         await page.locator('[data-testid="chip-pause"]').tap();
         await page.locator('[data-testid="pause-overlay"]').waitFor();
         const t1 = (await glance(page))!.t;
-        await page.waitForTimeout(600);
+        await fastForward(page, 1); // a paused match's frames keep its clock
         expect((await glance(page))!.t).toBe(t1);
         await shot(page, 'match-phone-pause');
         await page.getByText('مفاتيح اللعب').tap();
@@ -175,7 +169,7 @@ describe('the match on a phone (touch)', () => {
         await page.getByText('تمام').tap();
         await page.getByText('كمّل', { exact: true }).tap();
         await page.locator('[data-testid="pause-overlay"]').waitFor({ state: 'detached' });
-        await page.waitForFunction((t) => (window as any).__m.t > t, t1, { timeout: 10_000 });
+        await stepUntil(page, (m, t) => m.t > t, t1, 2);
 
         // Substitute.
         const subsChip = page.locator('[data-testid="chip-subs"]');
@@ -191,7 +185,9 @@ describe('the match on a phone (touch)', () => {
         await page.locator('[data-testid="subs-panel"]').waitFor({ state: 'detached' });
         expect(await subsChip.textContent()).toContain('فاضل 4');
         const names = await page.evaluate(() =>
-          (window as any).__m.players.filter((p: any) => p.team === 0).map((p: any) => p.name),
+          (window as any).__joraf?.match.players
+            .filter((p: any) => p.team === 0)
+            .map((p: any) => p.name),
         );
         expect(names).toContain(incomingName);
 
@@ -209,7 +205,9 @@ describe('the match on a phone (touch)', () => {
         await page.getByText('العب تاني').tap();
         await domClick(page, '[data-act="kickoff"]');
         await page.locator('[data-testid="result-overlay"]').waitFor({ state: 'detached' });
-        await page.waitForFunction(() => (window as any).__m?.t < 1, null, { timeout: 10_000 });
+        await page.waitForFunction(() => (window as any).__joraf?.match?.t < 1, null, {
+          timeout: 10_000,
+        });
         // the screen was left for the lineup, so the substitutions start afresh
         expect(await page.locator('[data-testid="chip-subs"]').textContent()).toContain('فاضل 5');
 
@@ -249,14 +247,7 @@ describe('the match on a phone (touch)', () => {
 
   it('asks to turn the phone in portrait', async () => {
     await onPage(
-      () =>
-        browser.newContext({
-          viewport: { width: 390, height: 844 },
-          hasTouch: true,
-          isMobile: true,
-          deviceScaleFactor: 2,
-          locale: 'ar-EG',
-        }),
+      () => newContext(browser, 'phone', { viewport: { width: 390, height: 844 } }),
       async (page) => {
         await waitForMenus(page);
         await startMatch(page);
@@ -297,20 +288,16 @@ describe('the match on a computer (keyboard)', () => {
         let passed = false;
         for (let tries = 0; tries < 5 && !passed; tries++) {
           const holder = await page.evaluate(() => {
-            const m = (window as any).__m;
+            const m = (window as any).__joraf?.match;
             const p = m.players.find((q: any) => q.id === m.ctrl[0]);
             Object.assign(m.ball, { owner: p.id, x: p.x, z: p.z + 0.5, vx: 0, vy: 0, vz: 0 });
             return p.id;
           });
           await kb.press('KeyJ');
-          passed = await page
-            .waitForFunction((id) => (window as any).__m.lastPasser === id, holder, {
-              timeout: 3000,
-            })
-            .then(
-              () => true,
-              () => false,
-            );
+          passed = await stepUntil(page, (m, id) => m.lastPasser === id, holder, 1).then(
+            () => true,
+            () => false,
+          );
         }
         expect(passed).toBe(true);
         await kb.press('KeyL');
@@ -319,13 +306,11 @@ describe('the match on a computer (keyboard)', () => {
         await page.locator('[data-testid="lob"].on').waitFor({ state: 'detached', timeout: 5000 });
 
         await kb.press('KeyC');
-        await page.waitForFunction(() => (window as any).__m.ctrlLock > 1, null, { timeout: 5000 });
+        await stepUntil(page, (m) => m.ctrlLock > 1, null, 1);
 
         const cam0 = (await glance(page))!.cam;
         await kb.press('KeyV');
-        await page.waitForFunction((c) => (window as any).__m.cam === (c + 1) % 5, cam0, {
-          timeout: 5000,
-        });
+        await stepUntil(page, (m, c) => m.cam === (c + 1) % 5, cam0, 1);
 
         await kb.press('KeyP');
         await page.locator('[data-testid="pause-overlay"]').waitFor();

@@ -113,7 +113,7 @@ describe('the Content-Security-Policy', () => {
         const seen = await everyScreen(page);
         expect(seen.length).toBeGreaterThan(15);
         // A match to its result, stepped through the page's hooks.
-        await page.evaluate(() => (window as any).__qf());
+        await page.evaluate(() => (window as any).__joraf?.quickMatch());
         await domClick(page, '[data-act="kickoff"]');
         await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
         await waitForPlay(page);
@@ -129,7 +129,9 @@ describe('the Content-Security-Policy', () => {
         await domClick(page, '[data-act="to-rival"]');
         await domClick(page, '[data-act="start"]');
         await page.locator('[data-testid="setpiece"]').waitFor({ timeout: 20_000 });
-        await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+        await page.waitForFunction(() => !!(window as any).__joraf?.setPiece, null, {
+          timeout: 20_000,
+        });
         // The offline worker installs under the policy too.
         const worker = await page.evaluate(async () => {
           const r = await Promise.race([

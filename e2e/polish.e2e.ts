@@ -2,7 +2,15 @@
 // marker and exit question, the result, and the key guide.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, captureShown, launchBrowser, shot } from './harness';
+import {
+  baseUrl,
+  captureShown,
+  fastForward,
+  launchBrowser,
+  newContext,
+  shot,
+  stepUntil,
+} from './harness';
 import { domClick, playToEnd, waitForMenus, waitForPlay } from './match-helpers';
 import { reservesOf } from '../web/app/data';
 
@@ -24,12 +32,8 @@ async function phone(size: (typeof phones)[number]): Promise<{
   context: BrowserContext;
   errors: string[];
 }> {
-  const context = await browser.newContext({
+  const context = await newContext(browser, 'phone', {
     viewport: { width: size.width, height: size.height },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ar-EG',
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -233,7 +237,9 @@ describe.each(phones)('first minute on a $name phone', (size) => {
       await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
       // pressed once the match is drawn, as a player would: a panel opened before the new match
       // has begun is closed by its start
-      await page.waitForFunction(() => !!(window as any).__m, undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => !!(window as any).__joraf?.match, undefined, {
+        timeout: 30_000,
+      });
       await domClick(page, '[data-testid="chip-subs"]');
       await page.locator('[data-testid^="sub-on-"]').first().waitFor();
       const offered = await page.locator('[data-testid^="sub-on-"] .ms-name').allTextContents();
@@ -275,10 +281,10 @@ async function pixelsNear(
 async function reachPlay(page: Page): Promise<void> {
   for (let i = 0; i < 40; i++) {
     const ready = await page.evaluate(() => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (!m) return false;
       if (m.phase === 'play' && m.bannerT <= 0) return true;
-      (window as any).__sim(15, 1 / 30);
+      (window as any).__joraf?.sim(15, 1 / 30);
       return false;
     });
     if (ready) return;
@@ -287,16 +293,13 @@ async function reachPlay(page: Page): Promise<void> {
   await waitForPlay(page);
 }
 
-const matchClock = (page: Page) => page.evaluate(() => (window as any).__m.t as number);
+const matchClock = (page: Page) => page.evaluate(() => (window as any).__joraf?.match.t as number);
 
-/** Whether the match clock runs: watched for up to `ms` (a busy machine draws slowly). */
-async function clockMoves(page: Page, ms = 600): Promise<boolean> {
+/** Whether the match clock runs within `seconds` played on the test clock (a restart stops it). */
+async function clockMoves(page: Page, seconds = 0.3): Promise<boolean> {
   const a = await matchClock(page);
-  for (let waited = 0; waited < ms; waited += 150) {
-    await page.waitForTimeout(150);
-    if ((await matchClock(page)) > a) return true;
-  }
-  return false;
+  const seen = await fastForward(page, seconds, { chunk: 0.1, until: (g) => g.t > a });
+  return !!seen && seen.t > a;
 }
 
 describe.each(phones)('the match on a $name phone', (size) => {
@@ -315,18 +318,18 @@ describe.each(phones)('the match on a $name phone', (size) => {
       expect(marked).toBeGreaterThan(40);
       await shot(page, `polish-${size.name}-marker-wide`);
       await domClick(page, '[data-testid="chip-camera"]'); // 4 → 0, the TV camera
-      await page.waitForFunction(() => (window as any).__m.cam === 0);
+      await stepUntil(page, (m) => m.cam === 0, null, 1);
       // the TV camera follows the ball: a throw-in can leave the steered player out of its
       // picture (the edge arrow's case), so he steps up beside the ball first
       await page.evaluate(() => {
-        const m = (window as any).__m;
+        const m = (window as any).__joraf?.match;
         const p = m.players.find((q: any) => q.id === m.ctrl[0]);
         if (p) {
           p.x = m.ball.x * 0.9;
           p.z = m.ball.z - 1.5;
         }
       });
-      await page.waitForTimeout(600);
+      await fastForward(page, 0.6); // the camera comes round to him
       await shot(page, `polish-${size.name}-marker-tv`);
       // thin lines far off on a small screen blend with the grass: a wider band of the same yellow
       // the ring, or the edge arrow at the foot of the picture when he is still out of it
@@ -335,7 +338,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       expect(tv).toBeGreaterThan(20);
       // the clash pair: the away side plays in white, not in الأهلي's red
       const kit = await page.evaluate(() => {
-        const m = (window as any).__m;
+        const m = (window as any).__joraf?.match;
         return { home: m.homeClub.primary, away: m.awayClub.primary, id: m.awayClub.id };
       });
       expect(kit).toEqual({ home: '#e30613', away: '#cb3524', id: 'atm' }); // the record is untouched
@@ -352,7 +355,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await shot(page, `polish-${size.name}-exit-ask`);
       await domClick(page, '[data-testid="exit-no"]');
       await page.locator('[data-testid="exit-ask"]').waitFor({ state: 'detached' });
-      expect(await clockMoves(page, 8000)).toBe(true);
+      expect(await clockMoves(page, 8)).toBe(true);
       // the native back asks the same, and a second back answers no
       expect(await page.evaluate(() => (window as any).__fcAppBack())).toBe(true);
       await page.locator('[data-testid="exit-ask"]').waitFor();
@@ -369,16 +372,16 @@ describe.each(phones)('the match on a $name phone', (size) => {
           document.dispatchEvent(new Event('visibilitychange'));
         }, hidden);
       await page.locator('[data-testid="pass-0"]').tap(); // a touch lets the sound start
-      await page.waitForFunction(() => (window as any).__audioOutput() === 'running', null, {
+      await page.waitForFunction(() => (window as any).__joraf?.audioOutput() === 'running', null, {
         timeout: 5000,
       });
       await setHidden(true);
-      await page.waitForFunction(() => (window as any).__audioOutput() === 'suspended');
+      await page.waitForFunction(() => (window as any).__joraf?.audioOutput() === 'suspended');
       await page.locator('[data-testid="pass-0"]').tap();
       await page.waitForTimeout(200);
-      expect(await page.evaluate(() => (window as any).__audioOutput())).toBe('suspended');
+      expect(await page.evaluate(() => (window as any).__joraf?.audioOutput())).toBe('suspended');
       await setHidden(false);
-      await page.waitForFunction(() => (window as any).__audioOutput() === 'running');
+      await page.waitForFunction(() => (window as any).__joraf?.audioOutput() === 'running');
 
       // the pause card: each team beside its own number; the key guide shows the touch controls
       await domClick(page, '[data-testid="chip-pause"]');
@@ -394,7 +397,7 @@ describe.each(phones)('the match on a $name phone', (size) => {
       await page.getByText('كمّل').first().tap();
 
       await page.evaluate(() => {
-        const m = (window as any).__m;
+        const m = (window as any).__joraf?.match;
         m.score[0] = 0;
         m.score[1] = 2;
       });
@@ -438,7 +441,7 @@ describe('free training on a phone', () => {
       await page.getByText('يلا نتمرن').tap();
       await domClick(page, '[data-act="kickoff"]');
       await page.locator('[data-testid="match-screen"]').waitFor({ timeout: 20_000 });
-      await page.waitForFunction(() => (window as any).__m?.mode === 'training');
+      await page.waitForFunction(() => (window as any).__joraf?.match?.mode === 'training');
       await page.waitForTimeout(800);
       expect(await page.locator('[data-testid="chip-subs"]').count()).toBe(0);
       await shot(page, 'polish-740-training');

@@ -154,13 +154,13 @@ async function toCareerResult(page: Page, kind: Viewport): Promise<void> {
   await press(page, kind, '[data-nav="career"]');
   await press(page, kind, '[data-act="play"]');
   await domClick(page, '[data-act="kickoff"]');
-  await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+  await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (m.phase === 'end') return true;
       if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      else (window as any).__sim(60, 1 / 30);
+      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
       return false;
     },
     null,

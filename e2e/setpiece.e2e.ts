@@ -4,7 +4,16 @@
 // exit question mid-game, the defend turn and the free kick as two phone sizes draw them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, newContext, openPage, shot, viewports, type Viewport } from './harness';
+import {
+  baseUrl,
+  fastForward,
+  newContext,
+  openPage,
+  playUntil,
+  press as pressOn,
+  shot,
+  type Viewport,
+} from './harness';
 import { Fingers, centre, waitForMenus } from './match-helpers';
 import { withoutMarks } from '../web/app/data/numerals';
 
@@ -34,17 +43,14 @@ interface Glance {
 
 function glance(page: Page): Promise<Glance> {
   return page.evaluate(() => {
-    const g = (window as any).__sp;
+    const g = (window as any).__joraf?.setPiece;
     return { ...g.hud, outcome: g.flight?.outcome ?? null };
   });
 }
 
 /** Presses a control the way the viewport's player would. */
-async function press(page: Page, kind: Viewport, selector: string): Promise<void> {
-  const el = page.locator(selector).first();
-  await el.waitFor({ timeout: 10_000 });
-  if (kind === 'phone') await el.tap();
-  else await el.click();
+function press(page: Page, _kind: Viewport, selector: string): Promise<void> {
+  return pressOn(page, selector);
 }
 
 /** Home → quick setup → mode → team, star, rival → the set-piece screen. */
@@ -58,18 +64,19 @@ async function openSetPiece(page: Page, kind: Viewport, mode: 'penalty' | 'freek
   await press(page, kind, '[data-act="to-rival"]');
   await press(page, kind, '[data-act="start"]');
   await page.locator('[data-testid="setpiece"]').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+  await page.waitForFunction(() => !!(window as any).__joraf?.setPiece, null, { timeout: 20_000 });
 }
 
 /** Waits for a stage (and, optionally, a turn) of the shown screen. */
 async function until(page: Page, stage: string, turn?: string): Promise<void> {
-  await page.waitForFunction(
+  await page.waitForFunction(() => !!window.__joraf?.setPiece, null, { timeout: 20_000 });
+  await playUntil(
+    page,
     ([st, tu]) => {
       const el = document.querySelector('[data-testid="setpiece"]');
       return el?.getAttribute('data-stage') === st && (!tu || el?.getAttribute('data-turn') === tu);
     },
     [stage, turn ?? ''] as const,
-    { timeout: 15_000 },
   );
 }
 
@@ -77,7 +84,7 @@ async function until(page: Page, stage: string, turn?: string): Promise<void> {
 function setKick(page: Page, power: number, aimX: number, aimY: number) {
   return page.evaluate(
     ([p, x, y]) => {
-      const h = (window as any).__sp.hud;
+      const h = (window as any).__joraf?.setPiece.hud;
       h.power = p;
       h.aimX = x;
       h.aimY = y;
@@ -123,15 +130,15 @@ describe('set pieces on a phone, by touch', () => {
     await press(page, 'phone', '[data-act="sp-shoot"]');
     await until(page, 'flight');
     expect(await visible(page, '[data-testid="sp-pad"]')).toBe(0);
-    await page.waitForTimeout(350);
+    await fastForward(page, 0.35);
     await shot(page, 'setpiece-phone-flight');
     await until(page, 'result');
     expect((await glance(page)).message).toBe('جول!');
-    await page.waitForTimeout(250);
+    await fastForward(page, 0.25);
     await shot(page, 'setpiece-phone-goal');
     expect(await page.locator('[data-testid="you-dots"] .is-goal').count()).toBe(1);
     // The crowd murmurs once the player has touched the controls.
-    expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__joraf?.audioState().crowd)).toBe(true);
 
     // The defend turn: the dive buttons take the place of the kick controls.
     await press(page, 'phone', '[data-act="sp-again"]');
@@ -154,7 +161,7 @@ describe('set pieces on a phone, by touch', () => {
     await setKick(page, 0.3, 0, -0.6);
     await press(page, 'phone', '[data-act="sp-shoot"]');
     await page.evaluate(() => {
-      const g = (window as any).__sp;
+      const g = (window as any).__joraf?.setPiece;
       g.keeperZone = 0; // this keeper stays in the middle
       g.m.players[11].diveDir = 1;
     });
@@ -172,11 +179,12 @@ describe('set pieces on a phone, by touch', () => {
         await press(page, 'phone', '[data-act="sp-shoot"]');
       } else if (g.stage === 'aim')
         await press(page, 'phone', `[data-act="sp-dive-${(k % 3) - 1}"]`);
-      await page.waitForFunction(
+      await playUntil(
+        page,
         (st) =>
           document.querySelector('[data-testid="setpiece"]')?.getAttribute('data-stage') !== st,
         g.stage,
-        { timeout: 10_000 },
+        10,
       );
       if ((await glance(page)).stage === 'flight') await until(page, 'result');
     }
@@ -187,7 +195,7 @@ describe('set pieces on a phone, by touch', () => {
       /^(كسبت ركلات الترجيح|خسرت ركلات الترجيح|تعادل) \d-\d$/,
     );
     expect(await page.locator('[data-testid="you-dots"] .sp-dot').count()).toBe(5);
-    const fps = await page.evaluate(() => (window as any).__fps);
+    const fps = await page.evaluate(() => (window as any).__joraf?.fps);
     console.log(`set-piece screen, phone 844x390: ${fps} fps`);
     await shot(page, 'setpiece-phone-over');
     await press(page, 'phone', '[data-act="sp-done"]');
@@ -197,7 +205,7 @@ describe('set pieces on a phone, by touch', () => {
     // The other game on the same renderer: the memory stays where the first visit left it.
     await openSetPiece(page, 'phone', 'freekick');
     await until(page, 'aim', 'shoot');
-    const mem = await page.evaluate(() => (window as any).__spMem());
+    const mem = await page.evaluate(() => (window as any).__joraf?.setPieceMemory());
     console.log('set-piece memory on the second visit:', JSON.stringify(mem));
     expect(mem.visits).toHaveLength(1);
     // Flat: the same pictures, and the same shapes but for a burst of confetti in the air.
@@ -215,7 +223,7 @@ describe('set pieces on a phone, by touch', () => {
       await setKick(page, 0.35, k % 2 ? -0.85 : 0.85, k % 2 ? 0.95 : -0.7);
       await press(page, 'phone', '[data-act="sp-shoot"]');
       if (k === 1) {
-        await page.waitForTimeout(500);
+        await fastForward(page, 0.5);
         await shot(page, 'setpiece-phone-fk-flight');
       }
       await until(page, 'result');
@@ -230,12 +238,12 @@ describe('set pieces on a phone, by touch', () => {
     await shot(page, 'setpiece-phone-fk-over');
     await press(page, 'phone', '[data-act="sp-done"]');
     await page.locator('[data-act="start"]').waitFor({ timeout: 5000 });
-    const after = await page.evaluate(() => (window as any).__spMem());
+    const after = await page.evaluate(() => (window as any).__joraf?.setPieceMemory());
     expect(after.visits).toHaveLength(2);
     flat(after.visits[1], after.visits[0]);
     expect(after.canvases).toBe(0);
-    expect(await page.evaluate(() => (window as any).__sp === undefined)).toBe(true);
-    expect(await page.evaluate(() => (window as any).__audioState().crowd)).toBe(false);
+    expect(await page.evaluate(() => (window as any).__joraf?.setPiece === undefined)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__joraf?.audioState().crowd)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   }, 420_000);
@@ -249,14 +257,10 @@ describe('set pieces on a desktop, by keyboard', () => {
     await until(page, 'aim', 'shoot');
     // Held arrows keep dragging the aim, frame after frame.
     await page.keyboard.down('ArrowLeft');
-    await page.waitForFunction(() => (window as any).__sp.hud.aimX < -0.5, null, {
-      timeout: 15_000,
-    });
+    await playUntil(page, () => (window as any).__joraf?.setPiece.hud.aimX < -0.5, null);
     await page.keyboard.up('ArrowLeft');
     await page.keyboard.down('ArrowUp');
-    await page.waitForFunction(() => (window as any).__sp.hud.aimY > 0.7, null, {
-      timeout: 15_000,
-    });
+    await playUntil(page, () => (window as any).__joraf?.setPiece.hud.aimY > 0.7, null);
     await page.keyboard.up('ArrowUp');
     const aimed = await glance(page);
     expect(aimed.aimX).toBeLessThan(-0.5);
@@ -297,13 +301,16 @@ describe('set pieces on a desktop, by keyboard', () => {
         await until(page, 'result');
       } else if (g.stage === 'aim' || g.stage === 'result') {
         await page.keyboard.press('Space');
-        await page.waitForFunction((st) => (window as any).__sp.hud.stage !== st, g.stage, {
-          timeout: 10_000,
-        });
+        await playUntil(
+          page,
+          (st) => (window as any).__joraf?.setPiece.hud.stage !== st,
+          g.stage,
+          10,
+        );
       } else await until(page, 'result');
     }
     await until(page, 'over');
-    const fps = await page.evaluate(() => (window as any).__fps);
+    const fps = await page.evaluate(() => (window as any).__joraf?.fps);
     console.log(`set-piece screen, desktop 1280x720: ${fps} fps`);
     await shot(page, 'setpiece-desktop-pen-over');
     await page.keyboard.press('Escape');
@@ -323,21 +330,21 @@ describe('the shoot-out offer after a drawn club match', () => {
     await press(page, 'desktop', '.sq-play');
     await page.locator('.fg-lineup').waitFor({ timeout: 15_000 });
     await press(page, 'desktop', '[data-act="kickoff"]');
-    await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+    await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
     // A 1-1 laid down on every look; the screen's own loop ends the match.
     for (let i = 0; i < 60; i++) {
       const phase = await page.evaluate(() => {
-        const m = (window as any).__m;
+        const m = (window as any).__joraf?.match;
         if (m.phase === 'end') return 'end';
         m.score[0] = 1;
         m.score[1] = 1;
         if (m.phase !== 'play') {
-          if (m.t < m.dur - 12) (window as any).__sim(240, 1 / 30);
+          if (m.t < m.dur - 12) (window as any).__joraf?.sim(240, 1 / 30);
         } else m.t = Math.max(m.t, m.dur - 0.05);
         return m.phase;
       });
       if (phase === 'end') break;
-      await page.waitForTimeout(250);
+      await fastForward(page, 0.1); // the screen's own frame ends it
     }
     await page.locator('[data-testid="result-overlay"]').waitFor({ timeout: 15_000 });
     await press(page, 'desktop', '.ms-action:not(.ms-primary)');
@@ -347,7 +354,9 @@ describe('the shoot-out offer after a drawn club match', () => {
     await offer.waitFor({ timeout: 10_000 });
     expect(await offer.textContent()).toContain('تحب تحسموا بركلات الترجيح؟');
     await press(page, 'desktop', '[data-testid="shootout-offer"] .fg-btn-main');
-    await page.waitForFunction(() => !!(window as any).__sp, null, { timeout: 20_000 });
+    await page.waitForFunction(() => !!(window as any).__joraf?.setPiece, null, {
+      timeout: 20_000,
+    });
     expect(await page.locator('.sp-title').textContent()).toBe('ركلات الترجيح');
     await shot(page, 'setpiece-desktop-club-offer');
     await press(page, 'desktop', '[data-act="sp-close"]');
@@ -362,7 +371,7 @@ describe('the shoot-out offer after a drawn club match', () => {
 function drawnAt(page: Page, x: number, y: number, z: number) {
   return page.evaluate(
     ([px, py, pz]) => {
-      const at = (window as any).__spProject(px, py, pz);
+      const at = (window as any).__joraf.setPieceProject(px, py, pz);
       const stage = document.querySelector('.sp-stage')!.getBoundingClientRect();
       const bar = document.querySelector('.sp-score')!.getBoundingClientRect();
       const controls = document.querySelector('.sp-controls')!.getBoundingClientRect();
@@ -396,7 +405,7 @@ const phoneSizes = [
 
 describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, viewport) => {
   it("asks before leaving mid-game; the defend turn in the user's kit from behind his keeper; the free kick in view", async () => {
-    const context = await browser.newContext({ ...viewports.phone, viewport, locale: 'ar-EG' });
+    const context = await newContext(browser, 'phone', { viewport });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -406,7 +415,7 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     await until(page, 'aim', 'shoot');
     // The score row names both sides beside their goals.
     const teams = await page.evaluate(() => {
-      const g = (window as any).__sp;
+      const g = (window as any).__joraf.setPiece;
       return [g.home.ar, g.away.ar];
     });
     expect(await page.locator('[data-testid="sp-home"]').textContent()).toBe(teams[0]);
@@ -431,15 +440,15 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     await page.locator('.sp-dive').first().waitFor();
     expect(await page.locator('[data-testid="sp-msg"]').textContent()).toBe('إنت الحارس');
     const kits = await page.evaluate(() => {
-      const g = (window as any).__sp;
+      const g = (window as any).__joraf.setPiece;
       return { kicker: g.m.players[0].team, keeper: g.m.players[11].team, left: g.hud.choiceLeft };
     });
     expect(kits.kicker).toBe(1);
     expect(kits.keeper).toBe(0);
     expect(kits.left).toBeGreaterThan(1.5);
-    await page.evaluate(() => ((window as any).__sp.hud.asking = true)); // hold the kick for the look
+    await page.evaluate(() => ((window as any).__joraf.setPiece.hud.asking = true)); // hold the kick for the look
     const kicker = await page.evaluate(() => {
-      const p = (window as any).__sp.m.players[0];
+      const p = (window as any).__joraf.setPiece.m.players[0];
       return [p.x, p.z] as const;
     });
     await expectInView(page, 'kicker', [kicker[0], 1.8, kicker[1]]);
@@ -452,21 +461,26 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
     expect(buttons[0]).toBeLessThan(buttons[2]);
     for (const side of [-1, 1]) {
-      const before: number = await page.evaluate(() => (window as any).__spMem().pictures);
+      const before: number = await page.evaluate(
+        () => (window as any).__joraf.setPieceMemory().pictures,
+      );
       await page.evaluate((s) => {
-        const g = (window as any).__sp;
+        const g = (window as any).__joraf.setPiece;
         g.hud.asking = false;
         g.dive(s);
         g.hud.asking = true;
       }, side);
       // The dive is on screen once a picture has gone out after it (a slow page draws late).
-      await page.waitForFunction((n) => (window as any).__spMem().pictures > n, before);
-      const dir = await page.evaluate(() => (window as any).__sp.m.players[11].diveDir);
+      await page.waitForFunction(
+        (n) => (window as any).__joraf.setPieceMemory().pictures > n,
+        before,
+      );
+      const dir = await page.evaluate(() => (window as any).__joraf.setPiece.m.players[11].diveDir);
       const drawn = await goalSide(3 * dir);
       const middle = await goalSide(0);
       expect(Math.sign(drawn - middle), `button ${side}`).toBe(side);
     }
-    await page.evaluate(() => ((window as any).__sp.hud.asking = false));
+    await page.evaluate(() => ((window as any).__joraf.setPiece.hud.asking = false));
     await press(page, 'phone', '[data-act="sp-dive-1"]');
     expect((await glance(page)).message).toBe('نزل يمين');
     await page.waitForTimeout(300);
@@ -492,7 +506,7 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     await until(page, 'aim', 'shoot');
     await page.waitForTimeout(300);
     const taker = await page.evaluate(() => {
-      const p = (window as any).__sp.m.players[0];
+      const p = (window as any).__joraf.setPiece.m.players[0];
       return [p.x, p.z] as const;
     });
     await expectInView(page, 'taker feet', [taker[0], 0, taker[1]]);

@@ -5,10 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
+  fastForward,
   launchBrowser,
   newContext,
   openPage,
   pastIntro,
+  press,
   shot,
   type Viewport,
 } from './harness';
@@ -82,10 +84,6 @@ async function titleIs(page: Page, title: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('.fg-title')?.textContent === t, title, {
     timeout: 5000,
   });
-}
-
-async function press(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().click();
 }
 
 describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
@@ -163,11 +161,10 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await press(page, '[data-act="kickoff"]');
     await page.waitForSelector('.fg-frame.is-match');
     expect(await page.locator('.fg-nav').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => !!window.__joraf?.match, null, { timeout: 30_000 });
+    await fastForward(page, 1.5); // the kick-off as a player sees it 1.5 s in
     await shot(page, `shell-match-${kind}`);
-    const phase = await page.evaluate(() =>
-      (window as unknown as { __sim(n: number): string }).__sim(5),
-    );
+    const phase = await page.evaluate(() => (window as any).__joraf?.sim(5));
     expect(['kickoff', 'play']).toContain(phase);
 
     // Leaving the match goes back to the quick setup at its step and silences the crowd and commentary.
@@ -175,9 +172,7 @@ describe.each<Viewport>(['phone', 'desktop'])('the menus on %s', (kind) => {
     await page.locator('[data-testid="exit-yes"]').click();
     await page.waitForSelector('.fg-steps li.is-on');
     expect(await page.locator('.fg-steps li.is-on').textContent()).toContain('الخصم');
-    const audio = await page.evaluate(() =>
-      (window as unknown as { __audioState(): unknown }).__audioState(),
-    );
+    const audio = await page.evaluate(() => (window as any).__joraf?.audioState());
     expect(audio).toEqual({ crowd: false, comm: false });
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -252,7 +247,7 @@ describe('start-up edge cases', () => {
     for (let round = 0; round < 4; round++) {
       const { page, context } = await open('phone');
       await pastIntro(page);
-      await page.evaluate(() => (window as unknown as { __qf(): void }).__qf());
+      await page.evaluate(() => (window as any).__joraf?.quickMatch());
       await page.locator('[data-ready="yes"]').waitFor({ timeout: 30_000 });
       await page.getByText('ابدأ الماتش').first().tap();
       await page.waitForSelector('.fg-frame.is-match', { timeout: 10_000 });
@@ -287,13 +282,7 @@ describe('start-up edge cases', () => {
   });
 
   it('shows the portrait notice in a portrait window and drops it in landscape', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    });
+    const context = await newContext(browser, 'phone', { viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(baseUrl());
     const notice = page.locator('[role="alertdialog"]');
@@ -307,13 +296,7 @@ describe('start-up edge cases', () => {
   });
 
   it('fits the home screen on a 740 x 360 phone', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 740, height: 360 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    });
+    const context = await newContext(browser, 'phone', { viewport: { width: 740, height: 360 } });
     const page = await context.newPage();
     await page.goto(baseUrl());
     await pastIntro(page);
@@ -336,13 +319,9 @@ describe('start-up edge cases', () => {
     await shot(page, 'shell-intro-desktop');
     expect(await page.evaluate(() => location.hash)).toBe('#c=');
     await pastIntro(page);
-    const audio = await page.evaluate(() =>
-      (window as unknown as { __audioState(): unknown }).__audioState(),
-    );
+    const audio = await page.evaluate(() => (window as any).__joraf?.audioState());
     expect(audio).toEqual({ crowd: false, comm: false });
-    expect(await page.evaluate(() => (window as unknown as { __sim(): string }).__sim())).toBe(
-      'no match',
-    );
+    expect(await page.evaluate(() => (window as any).__joraf?.sim())).toBe('no match');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -60,17 +60,17 @@ async function readyToPlay(page: Page): Promise<boolean> {
 
 /** Plays the next fixture to its result, the match stepped through the page's hooks. */
 async function toResult(page: Page): Promise<void> {
-  await page.evaluate(() => ((window as any).__before = (window as any).__m ?? null));
+  await page.evaluate(() => ((window as any).__before = (window as any).__joraf?.match ?? null));
   await click(page, '[data-act="play"]');
   await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached' });
   await click(page, '[data-act="kickoff"]');
   await page.waitForFunction(
     () => {
-      const m = (window as any).__m;
+      const m = (window as any).__joraf?.match;
       if (!m || m === (window as any).__before) return false;
       if (m.phase === 'end') return !!document.querySelector('[data-testid="result-overlay"]');
       if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      else (window as any).__sim(60, 1 / 30);
+      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
       return false;
     },
     null,

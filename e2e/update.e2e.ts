@@ -58,9 +58,9 @@ describe('a new version', () => {
       });
       expect(waiting).toBe(true);
       // The running match is untouched: still controlled by the old worker, still stepping.
-      const t0 = await page.evaluate(() => (window as any).__m.t);
-      await page.evaluate(() => (window as any).__sim(300, 1 / 30));
-      expect(await page.evaluate(() => (window as any).__m.t)).toBeGreaterThan(t0);
+      const t0 = await page.evaluate(() => (window as any).__joraf?.match.t);
+      await page.evaluate(() => (window as any).__joraf?.sim(300, 1 / 30));
+      expect(await page.evaluate(() => (window as any).__joraf?.match.t)).toBeGreaterThan(t0);
       expect(await page.evaluate(workerUrl)).toBe(firstWorker);
       expect(await page.locator('[data-testid="match-screen"]').count()).toBe(1);
       const oldActive = await page.evaluate(async () => {

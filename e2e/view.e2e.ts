@@ -2,7 +2,7 @@
 // the draw budget and memory, through the scene viewer page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { captureShown, launchBrowser, openPage, shot, type Viewport } from './harness';
+import { captureShown, launchBrowser, openPage, playUntil, shot, type Viewport } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,31 +58,21 @@ async function open(kind: Viewport, query: string) {
   return opened;
 }
 
+/** Plays frames on the page's test clock, one a task, until `n` more pictures were drawn. */
 async function waitFrames(page: Page, n: number) {
-  const start = await page.evaluate(
-    () => (window as unknown as { __scene?: Hooks }).__scene?.frames ?? 0,
-  );
-  await page.waitForFunction(
-    (target) => ((window as unknown as { __scene?: Hooks }).__scene?.frames ?? 0) >= target,
-    start + n,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => !!window.__joraf?.scene, null, { timeout: 30_000 });
+  const start = await page.evaluate(() => window.__joraf.scene!.frames);
+  await playUntil(page, (target) => window.__joraf.scene!.frames >= target, start + n, 60, 1 / 60);
 }
 
 /** Reads the next frame at some match points: the centre spot, a point of each half, a corner. */
 async function sampleFrame(page: Page, points: [number, number, number][]): Promise<Sample> {
-  await page.evaluate(
-    (pts) => (window as unknown as { __scene: Hooks }).__scene.requestSample(pts),
-    points,
-  );
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __scene: Hooks }).__scene.sample,
-  );
-  return (await handle.jsonValue()) as Sample;
+  await page.evaluate((pts) => (window as any).__joraf?.scene.requestSample(pts), points);
+  await playUntil(page, () => !!window.__joraf.scene!.sample, null, 10, 1 / 60);
+  return (await page.evaluate(() => window.__joraf.scene!.sample)) as Sample;
 }
 
-const info = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.info()!);
+const info = (page: Page) => page.evaluate(() => (window as any).__joraf?.scene.info()!);
 
 // Draws of a whole picture: the stadium, all figures in one draw and their shadows in another, the
 // ball, the markers, weather, confetti and the antialiasing copy.
@@ -188,12 +178,7 @@ describe('both qualities', () => {
   )('%s on %s (%s) in "%s" quality draws the lit pitch', async (name, kind, query, q) => {
     const { page, context, errors } = await open(kind, `${query}&quality=${q}`);
     await waitFrames(page, 30);
-    if (name === 'goal')
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __scene: { state: { flash: number } } }).__scene.state.flash ===
-          0,
-      );
+    if (name === 'goal') await playUntil(page, () => window.__joraf.scene!.state.flash === 0, null);
     const s = await sampleFrame(page, PITCH);
     expect(s.distinct).toBeGreaterThan(20);
     expect(s.meanLum).toBeGreaterThan(20);
@@ -222,7 +207,7 @@ describe('weather', () => {
     expect(s.distinct).toBeGreaterThan(25);
     pitchInPlace(s, 1280, 720);
     const got = await page.evaluate(() => {
-      const h = (window as unknown as { __scene: Hooks }).__scene;
+      const h = (window as any).__joraf?.scene;
       return { fog: h.renderer.scene.fog.color.getHexString(), info: h.info()! };
     });
     expect(got.fog).toBe(fog);
@@ -237,27 +222,22 @@ describe('a goal', () => {
   it('throws one confetti burst per goal and frames the scorer', async () => {
     const { page, context, errors } = await open('phone', 'cam=4&moment=goal');
     const first = await page.evaluate(() => {
-      const h = (window as unknown as { __scene: Hooks }).__scene;
+      const h = (window as any).__joraf?.scene;
       return { bursts: h.bursts, phase: h.state.phase, score: h.state.score.join(':') };
     });
     expect(first).toEqual({ bursts: 1, phase: 'goal', score: '1:0' });
     const live = await info(page);
     expect(live.points).toBe(260);
     // the held celebration: the flash has faded, the banner and the confetti are still up
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __scene: { state: { flash: number } } }).__scene.state.flash === 0,
-    );
+    await playUntil(page, () => window.__joraf.scene!.state.flash === 0, null);
     await waitFrames(page, 10);
     await shot(page, 'view-goal');
     // what the player sees (the page as shown, not the overlay's own store): the night sky in the
     // top corner is dark again once the flash has gone, not veiled by a flash left on the overlay
     expect(await cornerBrightness(page)).toBeLessThan(70);
-    await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.goal());
+    await page.evaluate(() => (window as any).__joraf?.scene.goal());
     await waitFrames(page, 10);
-    expect(
-      await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.bursts),
-    ).toBe(2);
+    expect(await page.evaluate(() => (window as any).__joraf?.scene.bursts)).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -265,11 +245,9 @@ describe('a goal', () => {
   it('the first goal of the next match also throws confetti', async () => {
     const { page, context } = await open('phone', 'cam=4&moment=goal');
     await waitFrames(page, 10);
-    await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.restart());
+    await page.evaluate(() => (window as any).__joraf?.scene.restart());
     await waitFrames(page, 10);
-    expect(
-      await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.bursts),
-    ).toBe(2);
+    expect(await page.evaluate(() => (window as any).__joraf?.scene.bursts)).toBe(2);
     await context.close();
   });
 });
@@ -277,9 +255,7 @@ describe('a goal', () => {
 describe('keepers', () => {
   it('both keepers fall toward the side they dive to', async () => {
     const { page, context } = await open('desktop', 'cam=1&moment=dive');
-    const lean = await page.evaluate(() =>
-      (window as unknown as { __scene: Hooks }).__scene.keeperLean(),
-    );
+    const lean = await page.evaluate(() => (window as any).__joraf?.scene.keeperLean());
     expect(lean).toHaveLength(2);
     for (const d of lean) expect(d).toBeGreaterThan(0.5);
     await shot(page, 'view-dive');
@@ -292,20 +268,19 @@ describe('the drawing context', () => {
     const { page, context, errors } = await open('phone', 'cam=4');
     // the extension object is kept: a lost context hands out no extensions
     await page.evaluate(() => {
-      const w = window as unknown as { __scene: Hooks; __lose: ReturnType<Hooks['ext']> };
-      w.__lose = w.__scene.ext();
+      const w = window as unknown as {
+        __joraf: { scene: Hooks };
+        __lose: ReturnType<Hooks['ext']>;
+      };
+      w.__lose = w.__joraf.scene.ext();
       w.__lose!.loseContext();
     });
-    await page.waitForFunction(
-      () => (window as unknown as { __scene: Hooks }).__scene.renderer.lost,
-    );
+    await page.waitForFunction(() => (window as any).__joraf?.scene.renderer.lost);
     await waitFrames(page, 10);
     await page.evaluate(() =>
       (window as unknown as { __lose: ReturnType<Hooks['ext']> }).__lose!.restoreContext(),
     );
-    await page.waitForFunction(
-      () => !(window as unknown as { __scene: Hooks }).__scene.renderer.lost,
-    );
+    await page.waitForFunction(() => !(window as any).__joraf?.scene.renderer.lost);
     await waitFrames(page, 20);
     const s = await sampleFrame(page, PITCH);
     expect(s.distinct).toBeGreaterThan(25);
@@ -340,15 +315,13 @@ describe('budget and memory', () => {
     await waitFrames(page, 20);
     const before = await info(page);
     for (let k = 0; k < 3; k++) {
-      await page.evaluate(() => (window as unknown as { __scene: Hooks }).__scene.restart());
+      await page.evaluate(() => (window as any).__joraf?.scene.restart());
       await waitFrames(page, 20);
     }
     const after = await info(page);
     expect(after.textures).toBe(before.textures);
     expect(after.geometries - after.confetti).toBe(before.geometries - before.confetti);
-    const released = await page.evaluate(() =>
-      (window as unknown as { __scene: Hooks }).__scene.dispose(),
-    );
+    const released = await page.evaluate(() => (window as any).__joraf?.scene.dispose());
     expect(released).toEqual({ geometries: 0, textures: 0 });
     await context.close();
   });

@@ -37,7 +37,7 @@ interface Look {
 
 function look(page: Page): Promise<Look> {
   return page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf?.match;
     const me = m.players.find((p: any) => p.id === m.ctrl[0]) ?? m.players[5];
     const fx0 = m.camLook.x - m.camPos.x;
     const fz0 = m.camLook.z - m.camPos.z;
@@ -88,12 +88,12 @@ function look(page: Page): Promise<Look> {
 }
 
 async function step(page: Page, frames = CHUNK): Promise<void> {
-  await page.evaluate((n) => (window as any).__sim(n, 1 / 60), frames);
+  await page.evaluate((n) => (window as any).__joraf?.sim(n, 1 / 60), frames);
 }
 
 /** Draws the picture as it stands and saves it. */
 async function picture(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => (window as any).__draw?.());
+  await page.evaluate(() => (window as any).__joraf?.draw?.());
   await shot(page, name);
 }
 
@@ -129,7 +129,7 @@ async function playByTouch(page: Page, context: BrowserContext, level: string) {
     if (s.phase === 'end') return { seen, banners, last: s };
     const grew = (k: string) => s.stats[k][0] + s.stats[k][1] > prev.stats[k][0] + prev.stats[k][1];
     if (s.kind === 'corner' && !seen.corner && s.ballNear < 40) {
-      const taking = await page.evaluate(() => (window as any).__m.ball.owner >= 0);
+      const taking = await page.evaluate(() => (window as any).__joraf?.match.ball.owner >= 0);
       if (taking) {
         seen.corner = true; // the taker stands over the ball in the quadrant, the box filled
         await picture(page, `whole-${level}-corner`);
@@ -153,7 +153,7 @@ async function playByTouch(page: Page, context: BrowserContext, level: string) {
       (s.kind === 'free' || s.kind === 'penalty') &&
       prev.kind === s.kind
     ) {
-      const taking = await page.evaluate(() => (window as any).__m.ball.owner >= 0);
+      const taking = await page.evaluate(() => (window as any).__joraf?.match.ball.owner >= 0);
       if (taking) {
         seen.freeKick = true;
         await picture(page, `whole-${level}-free-kick`);

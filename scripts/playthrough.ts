@@ -1,6 +1,6 @@
 // Plays one whole quick match in the real Chromium with the keyboard, like a player: runs at the
 // ball, tackles, dribbles at goal and shoots at the corner away from the keeper. Between decisions
-// the page's own `__sim` steps the match a few frames, so a loaded machine's low frame rate does
+// the page's own test clock (`__joraf.sim`) steps the match a few frames, so a loaded machine's low frame rate does
 // not stretch the match over many minutes (the page keeps drawing it). Prints what happened
 // (goals, shots, saves, misses, balls out) and keeps screenshots in e2e/out/.
 //   npm run build && npx tsx scripts/playthrough.ts
@@ -42,7 +42,7 @@ interface View {
 
 function look(page: Page): Promise<View | null> {
   return page.evaluate(() => {
-    const m = (window as any).__m;
+    const m = (window as any).__joraf?.match;
     if (!m) return null;
     const me = m.players.find((p: any) => p.id === m.ctrl[0]);
     const k = m.players.find((p: any) => p.team === 1 && p.role === 'GK');
@@ -106,7 +106,7 @@ function keysFor(v: View, dx: number, dz: number): string[] {
 }
 
 async function sim(page: Page, steps: number): Promise<void> {
-  await page.evaluate((n) => (window as any).__sim(n), steps);
+  await page.evaluate((n) => (window as any).__joraf?.sim(n), steps);
   await page.waitForTimeout(TICK);
 }
 
@@ -131,9 +131,9 @@ async function main(): Promise<void> {
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(url);
     await waitForMenus(page);
-    await page.evaluate(() => (window as any).__qf());
+    await page.evaluate(() => (window as any).__joraf?.quickMatch());
     await domClick(page, '[data-act="kickoff"]');
-    await page.waitForFunction(() => !!(window as any).__m, null, { timeout: 30_000 });
+    await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     let last: View | null = null;
     const seen = { goal: false, save: false, miss: false, out: false };
@@ -148,7 +148,7 @@ async function main(): Promise<void> {
       if (!v) break;
       if (Date.now() - report > 10_000) {
         report = Date.now();
-        const fps = await page.evaluate(() => (window as any).__fps ?? null);
+        const fps = await page.evaluate(() => (window as any).__joraf?.fps ?? null);
         console.log(
           `.. ${((report - started) / 1000).toFixed(0)} s real, match t ${v.t.toFixed(1)} ${v.phase} fps ${fps} view (${v.f.x.toFixed(1)}, ${v.f.z.toFixed(1)})`,
         );
@@ -210,7 +210,7 @@ async function main(): Promise<void> {
             const prev = face;
             await sim(page, 1);
             face = await page.evaluate(() => {
-              const m = (window as any).__m;
+              const m = (window as any).__joraf?.match;
               return m.players.find((p: any) => p.id === m.ctrl[0])?.facing ?? 0;
             });
             if (off(prev) * off(face) < 0) break; // turned past it

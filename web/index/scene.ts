@@ -19,6 +19,8 @@ import { MatchRenderer } from '../app/view/renderer';
 import type { CameraView } from '../app/view/types';
 import { Mesh, PerspectiveCamera, Scene, Vector3, WebGLRenderer, type Object3D } from 'three';
 import { cameraView } from '../app/view/screen/loop';
+import { Clock, FrameRunner, subSteps } from '../app/view/clock';
+import { automation, type SceneHooks, type SceneSample } from '../app/automation';
 
 const q = new URLSearchParams(location.search);
 const camMode = clampInt(q.get('cam'), 0, 4, 4);
@@ -128,30 +130,29 @@ applySize();
 window.addEventListener('resize', applySize);
 
 const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
-let prev = -1;
 let goalTime = 0; // seconds stepped since the staged goal
 
 let pageFrames = 0; // animation frames of the page, a picture drawn or not
 let probing = q.get('probe') !== '0'; // the start-rung measurement is under way
 let held = false; // the page's own loop draws nothing (the part-cost measurement draws instead)
 
-function frame(now: number) {
-  requestAnimationFrame(frame);
+const probe = automation();
+
+/** One page frame of `dt` seconds, as the clock hands it. */
+function frame(dt: number, real: number) {
   pageFrames++;
   if (held) return;
   // As while the game's lineup shows: a short measurement picks the rung to start at.
   if (probing) probing = renderer.probe();
-  const dt = prev < 0 ? 1 / 60 : Math.max(0.001, (now - prev) / 1000); // the real frame time
-  prev = now;
-  drawOnce(dt);
+  drawOnce(dt, !probe.clock.quiet, real);
 }
 
 let busyMs = 0; // main-thread milliseconds spent in page frames since the last reset
 let busyFrames = 0; // pictures drawn in that time
 
-function drawOnce(dt: number) {
+function drawOnce(dt: number, draw = true, real = dt) {
   const t0 = performance.now();
-  if (drawFrame(dt)) busyFrames++;
+  if (drawFrame(dt, draw, real)) busyFrames++;
   busyMs += performance.now() - t0;
 }
 
@@ -172,19 +173,24 @@ function emptyPage() {
   return { gl, scene: new Scene(), camera: new PerspectiveCamera() };
 }
 
-/** One page frame; true when a picture was drawn (one may be held back while the device is busy). */
-function drawFrame(dt: number): boolean {
+/**
+ * One page frame; true when a picture was drawn (one may be held back while the device is busy).
+ * `draw` false moves the match and the camera only (the test clock's inner frames); the renderer
+ * is handed the measured frame time `real`.
+ */
+function drawFrame(dt: number, draw: boolean, real: number): boolean {
   if (empty) {
     empty.gl.render(empty.scene, empty.camera);
     frames++;
     return true;
   }
-  const basis = cameraStep(state, box.w, box.h);
+  const basis = cameraStep(state, box.w, box.h, dt);
   if (moment === 'kickoff') running = false;
   if (running && moment !== 'dive') {
-    stepMatch(state, pads, Math.min(0.1, dt));
+    const n = subSteps(dt);
+    for (let i = 0; i < n; i++) stepMatch(state, pads, dt / n);
     if (moment === 'goal') {
-      goalTime += Math.min(0.1, dt);
+      goalTime += dt;
       // hold the celebration: the scorer on his way to the corner, the banner up
       if (goalTime > 1.3) {
         running = false;
@@ -193,7 +199,8 @@ function drawFrame(dt: number): boolean {
       }
     }
   }
-  const drew = renderer.draw(state, cameraView(basis, state, view), dt);
+  if (!draw) return false;
+  const drew = renderer.draw(state, cameraView(basis, state, view), real);
   if (drew && wantSample) takeSample();
   // The overlay is drawn as the match screen draws it: only when what it shows changed.
   hudMemo.begin();
@@ -214,17 +221,10 @@ function drawHud(flash: number) {
     c.fillRect(0, 0, box.w, box.h);
   }
 }
-requestAnimationFrame(frame);
+new FrameRunner(frame).run(new Clock(), probe.clock);
 
-interface Sample {
-  width: number; // pixels of the drawing
-  height: number;
-  distinct: number; // distinct colours over a 32 × 18 grid (coarsely quantised)
-  meanLum: number; // mean brightness over the grid, 0..255
-  points: { x: number; y: number; ok: boolean; rgb: number[] }[]; // the asked match points
-}
 let wantSample: [number, number, number][] | null = null; // match points to read on the next frame
-let sample: Sample | null = null;
+let sample: SceneSample | null = null;
 
 /** Copies the 3D picture just drawn (its buffer is intact within this frame) and reads it. */
 function takeSample() {
@@ -303,8 +303,8 @@ function partObjects(name: string): Object3D[] {
 }
 const PARTS = ['pitch', 'figures', 'stands', 'crowd', 'goals', 'ball', 'markers', 'overlay'];
 
-/** Hooks for the browser tests and the benchmark. */
-const hooks = {
+/** This page's members of the automation interface, for the browser tests and the benchmark. */
+const hooks: SceneHooks = {
   parts: PARTS,
   /** Shows or hides one part of the picture (the overlay is the HUD canvas). */
   show(part: string, on: boolean) {
@@ -327,7 +327,7 @@ const hooks = {
     const t0 = performance.now();
     renderer.paced = false;
     for (let i = 0; i < n; i++) {
-      renderer.draw(state, cameraView(cameraStep(state, box.w, box.h), state, view), 1 / 60);
+      renderer.draw(state, cameraView(cameraStep(state, box.w, box.h, 0), state, view), 1 / 60);
       if (overlay) drawHud(0);
     }
     renderer.paced = true;
@@ -427,4 +427,4 @@ const hooks = {
     return renderer.released;
   },
 };
-(window as unknown as { __scene: typeof hooks }).__scene = hooks;
+probe.scene = hooks;

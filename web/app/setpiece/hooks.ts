@@ -1,7 +1,8 @@
-// The page's automation hooks of the set-piece screen: `__sp` is the running game,
-// `__spMem()` counts the 3D memory of the renderer now and as each visit on this page left it,
-// so tests can see that visits keep the memory flat, and `__spProject(x, y, z)` tells where a
-// pitch point is drawn in the stage (layout pixels; null without a 3D picture).
+// The set-piece screen's members of the page's automation interface: `setPiece` is the running
+// game, `setPieceMemory()` counts the 3D memory of the renderer now and as each visit on this
+// page left it, so tests can see that visits keep the memory flat, and `setPieceProject(x, y, z)`
+// tells where a pitch point is drawn in the stage.
+import { automation, withdraw, type SetPieceMemory } from '../automation';
 import type { MatchRenderer } from '../view/renderer';
 import type { SetPieceGame } from './model/game';
 
@@ -13,29 +14,26 @@ interface MemoryCount {
 const visits: MemoryCount[] = []; // the renderer's memory as each visit on this page left it
 let current: MatchRenderer | null = null;
 
-type Page = { __sp?: SetPieceGame; __spMem?: () => unknown; __spProject?: unknown };
-const page = globalThis as unknown as Page;
-
-export function publish(game: SetPieceGame, renderer: MatchRenderer | null): void {
-  page.__sp = game;
-  current = renderer;
-  page.__spProject = (x: number, y: number, z: number) => current?.project(x, y, z) ?? null;
-  page.__spMem = () => {
-    const mem = current?.renderer?.info.memory;
-    return {
-      live: mem ? { geometries: mem.geometries, textures: mem.textures } : null,
-      canvases: document.querySelectorAll('.sp-stage canvas').length,
-      pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
-      visits: visits.map((r) => ({ ...r })),
-    };
+function memory(): SetPieceMemory {
+  const mem = current?.renderer?.info.memory;
+  return {
+    live: mem ? { geometries: mem.geometries, textures: mem.textures } : null,
+    canvases: document.querySelectorAll('.sp-stage canvas').length,
+    pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
+    visits: visits.map((r) => ({ ...r })),
   };
 }
 
+export function publish(game: SetPieceGame, renderer: MatchRenderer | null): void {
+  const page = automation();
+  page.setPiece = game;
+  current = renderer;
+  page.setPieceMemory = memory;
+  page.setPieceProject = (x, y, z) => current?.project(x, y, z) ?? null;
+}
+
 export function unpublish(game: SetPieceGame): void {
-  if (page.__sp === game) {
-    delete page.__sp;
-    delete page.__spProject;
-  }
+  withdraw('setPiece', game);
   current = null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionOf, aimKeys, diveKeys, stickDrag, STICK_AIM_SPEED } from './input';
-import { copyHud, frameStep, MAX_STEP } from './useSetPieceSession';
+import { copyHud } from './useSetPieceSession';
 import { startHud } from './model/rules';
 
 describe('the action key', () => {
@@ -39,17 +39,7 @@ describe('the stick', () => {
   });
 });
 
-describe('the frame loop', () => {
-  it.each([
-    [1016.7, 1000, 0.0167],
-    [5000, 1000, MAX_STEP], // a long pause
-    [900, 1000, 1 / 60], // time going backwards
-    [Number.NaN, 1000, 1 / 60],
-    [1000, 1000, 1 / 60],
-  ])('from %s ms after %s ms steps %s s', (now, prev, dt) => {
-    expect(frameStep(now, prev)).toBeCloseTo(dt, 6);
-  });
-
+describe('the record shown', () => {
   it('shows a copy of the record that later kicks do not change', () => {
     const h = startHud('pen');
     const shown = copyHud(h);

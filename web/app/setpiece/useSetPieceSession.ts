@@ -17,9 +17,10 @@ import { sceneOf, syncScene } from './scene';
 import { playCue, silence, wakeSound } from './sound';
 import { noteVisit, publish, unpublish } from './hooks';
 import { StillCheck } from './still';
+import { Clock, FrameRunner, subSteps } from '../view/clock';
+import { automation } from '../automation';
 
 export const HUD_COPY_EVERY = 0.07; // seconds between two copies of the game's record
-export const MAX_STEP = 0.08; // longest step of one frame, seconds
 const MIN_W = 220; // smallest drawing, layout pixels
 const MIN_H = 150;
 const FRAMING_H = 300; // drawings taller than this zoom in to keep the phone's framing
@@ -29,12 +30,6 @@ export type FrameHook = (game: SetPieceGame, dt: number) => void;
 
 export function copyHud(h: SetPieceHud): SetPieceHud {
   return { ...h, youShots: [...h.youShots], themShots: [...h.themShots] };
-}
-
-/** The frame step from two frame times: 1/60 when missing or backwards, capped. */
-export function frameStep(now: number, prev: number): number {
-  const dt = (now - prev) / 1000;
-  return Number.isFinite(dt) && dt > 0 ? Math.min(dt, MAX_STEP) : 1 / 60;
 }
 
 export function useSetPieceSession(
@@ -71,29 +66,28 @@ export function useSetPieceSession(
     const scene = sceneOf(g.m);
     const still = new StillCheck();
     let idle = false; // the last frame drew nothing
-    let raf = 0;
-    let prev = 0;
     let sum = 0;
     let woke = false;
-    const tick = (now: number) => {
-      raf = requestAnimationFrame(tick);
+    const probe = automation();
+    const frame = (dt: number, real: number) => {
       if (!woke) {
         // After the root's own screen change has silenced the last screen's crowd.
         woke = true;
         wakeSound();
         playCue('whistle', 1);
       }
-      const dt = frameStep(now, prev);
-      prev = now;
       frameHook.current?.(g, dt);
-      g.update(dt);
+      const n = subSteps(dt);
+      for (let i = 0; i < n; i++) g.update(dt / n);
       syncScene(scene, g.m, g.flight, dt);
       const cam = g.cam(PEN_FOCAL, zoom);
-      if (renderer && (still.changed(scene, cam) || renderer.animating)) {
+      // The test clock's inner frames draw nothing, like a frame in which nothing moves.
+      const draws = !probe.clock.quiet && (still.changed(scene, cam) || !!renderer?.animating);
+      if (renderer && draws) {
         if (idle) renderer.count.pause(); // a still picture is not a stall
         idle = false;
         // A picture the device held back is tried again on the next frame, not left stale.
-        if (!renderer.draw(scene, cam, dt)) still.forget();
+        if (!renderer.draw(scene, cam, real)) still.forget();
       } else idle = true;
       sum += dt;
       if (sum > HUD_COPY_EVERY) {
@@ -103,10 +97,10 @@ export function useSetPieceSession(
         setRing(renderer ? renderer.project(a.x, a.y, a.z) : null);
       }
     };
-    raf = requestAnimationFrame(tick);
+    const runner = new FrameRunner(frame).run(new Clock(), probe.clock);
 
     return () => {
-      cancelAnimationFrame(raf);
+      runner.stop();
       window.removeEventListener('resize', resize);
       if (renderer) {
         renderer.canvas.remove();

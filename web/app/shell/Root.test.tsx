@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { automation, type TestInterface } from '../automation';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -115,14 +116,9 @@ describe('the root', () => {
   it('starts a quick match from the hook and silences the match when it is left', async () => {
     mount();
     advance(3000);
-    const g = globalThis as unknown as {
-      __qf(): void;
-      __sim(n?: number): string;
-      __pass(): void;
-      __audioState(): { crowd: boolean; comm: boolean };
-    };
-    expect(g.__sim()).toBe('no match');
-    act(() => g.__qf());
+    const g = automation() as Required<TestInterface>;
+    expect(g.sim()).toBe('no match');
+    act(() => g.quickMatch());
     expect(q('.fg-pitch')).not.toBeNull();
     const stop = vi.spyOn(Sfx, 'stopCrowd');
     click('[data-act="kickoff"]');
@@ -131,11 +127,11 @@ describe('the root', () => {
     });
     expect(q('.fg-frame')!.classList.contains('is-match')).toBe(true);
     expect(q('.fg-nav')).toBeNull();
-    expect(['kickoff', 'play']).toContain(g.__sim(30));
-    g.__pass();
-    expect(g.__audioState()).toEqual({ crowd: expect.any(Boolean), comm: false });
+    expect(['kickoff', 'play']).toContain(g.sim(30));
+    g.pass();
+    expect(g.audioState()).toEqual({ crowd: expect.any(Boolean), comm: false });
     stop.mockClear();
-    act(() => g.__qf());
+    act(() => g.quickMatch());
     expect(q('.fg-pitch')).not.toBeNull();
     expect(stop).toHaveBeenCalled();
   });

@@ -1,14 +1,15 @@
-import { decodeChallenge } from '../club';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { teamById } from '../data';
 import { createMatch } from '../match';
 import type { MatchState } from '../match';
+import { automation } from '../automation';
+import { FrameRunner, TestClock } from '../view/clock';
 import type { SessionHost } from '../view/screen/contract';
 import { createSessionHost } from '../view/screen/begin';
 import { installHooks, simulate } from './hooks';
 import type { ShellOps } from './ops';
 
-function liveWith(match: MatchState | null, challenge: unknown = null): SessionHost {
+function liveWith(match: MatchState | null): SessionHost {
   const host = createSessionHost();
   if (match)
     host.session = {
@@ -17,7 +18,7 @@ function liveWith(match: MatchState | null, challenge: unknown = null): SessionH
       level: 1,
       origin: 'quick',
       entry: null,
-      challenge,
+      challenge: null,
       paused: false,
       cam: 4,
       subsUsed: 0,
@@ -27,6 +28,7 @@ function liveWith(match: MatchState | null, challenge: unknown = null): SessionH
   return host;
 }
 const opsStub = () => ({ matchEnded: vi.fn(), startQuickMatch: vi.fn() }) as unknown as ShellOps;
+const match = () => createMatch(teamById('ahl'), teamById('rma'), null, null, false);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,64 +36,55 @@ afterEach(() => {
 
 describe('the headless stepper', () => {
   it('answers "no match" without a running match', () => {
-    expect(simulate(liveWith(null), opsStub())).toBe('no match');
+    expect(simulate(liveWith(null), new TestClock())).toBe('no match');
   });
 
-  it('steps the match, clears the pass press and keeps the charge the step wrote', () => {
-    const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
-    const live = liveWith(m);
-    live.pads[0].passPressed = true;
+  it.each<[string, unknown, unknown, number[]]>([
+    ['one frame by default', undefined, undefined, [1 / 60]],
+    ['frames of the length asked', 3, 0.05, [0.05, 0.05, 0.05]],
+    ['frames longer than a frame may be, capped', 2, 1, [0.25, 0.25]],
+    ['no frame for a count that is not a number', Number.NaN, 1 / 60, []],
+    ['no frame for a negative count', -3, 1 / 60, []],
+    ['no frame for a word', 'x', 1 / 60, []],
+  ])("plays the running screen's own frames on the test clock: %s", (_, steps, dt, want) => {
+    const clock = new TestClock();
+    const got: number[] = [];
+    const quiet: boolean[] = [];
+    new FrameRunner((d) => {
+      got.push(d);
+      quiet.push(clock.quiet);
+    }).run(clock);
+    const phase = simulate(liveWith(match()), clock, steps as number, dt as number);
+    expect(phase).toBe('kickoff');
+    expect(got).toHaveLength(want.length);
+    got.forEach((d, i) => expect(d).toBeCloseTo(want[i], 9));
+    // every frame but the last skips its pictures
+    expect(quiet).toEqual(want.map((_, i) => i < want.length - 1));
+  });
+
+  it('plays nothing while no screen runs, and says the phase', () => {
+    const m = match();
     const t0 = m.t;
-    const phase = simulate(live, opsStub(), 200, 1 / 60);
-    expect(['kickoff', 'play', 'goal']).toContain(phase);
-    expect(m.t).toBeGreaterThan(t0);
-    expect(live.pads[0].passPressed).toBe(false);
-  });
-
-  it('records the end of a quick match once, with 90 minutes and its challenge code', () => {
-    const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
-    m.phase = 'end';
-    m.winner = -1;
-    const live = liveWith(m);
-    const ops = opsStub();
-    expect(simulate(live, ops, 0)).toBe('end');
-    simulate(live, ops, 3);
-    expect(ops.matchEnded).toHaveBeenCalledTimes(1);
-    const [result, code] = (ops.matchEnded as ReturnType<typeof vi.fn>).mock.calls[0];
-    expect(result).toMatchObject({ score: [0, 0], winner: -1, minutes: 90 });
-    expect(decodeChallenge(code)).toMatchObject({ h: 'ahl', a: 'rma', m: [0, 0] });
-    expect(live.session?.resultRecorded).toBe(true);
-  });
-
-  it('makes no challenge code at the end of a challenge', () => {
-    const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
-    m.phase = 'end';
-    const live = liveWith(m, { s: 1 });
-    const ops = opsStub();
-    simulate(live, ops, 1);
-    expect((ops.matchEnded as ReturnType<typeof vi.fn>).mock.calls[0][1]).toBeNull();
-  });
-
-  it.each([Number.NaN, -3, 'x'])('takes no step for a step count of %s', (steps) => {
-    const m = createMatch(teamById('ahl'), teamById('rma'), null, null, false);
-    const t0 = m.t;
-    simulate(liveWith(m), opsStub(), steps as number, 1 / 60);
+    expect(simulate(liveWith(m), new TestClock(), 100)).toBe('kickoff');
     expect(m.t).toBe(t0);
   });
 });
 
-describe('page hooks', () => {
+describe("the shell's members of the automation interface", () => {
   it('are installed and removed again', () => {
     const live = liveWith(null);
     const ops = opsStub();
     const remove = installHooks(live, ops, () => 2, { crowd: () => true, comm: () => false });
-    const g = globalThis as unknown as Record<string, () => unknown>;
-    g.__qf();
+    const t = automation();
+    t.quickMatch?.();
     expect(ops.startQuickMatch).toHaveBeenCalledWith(2);
-    g.__pass();
+    t.pass?.();
     expect(live.pads[0].passPressed).toBe(true);
-    expect(g.__audioState()).toEqual({ crowd: true, comm: false });
+    expect(t.audioState?.()).toEqual({ crowd: true, comm: false });
+    expect(t.audioOutput?.()).toBe('none');
     remove();
-    expect(g.__qf).toBeUndefined();
+    expect(t.quickMatch).toBeUndefined();
+    expect(t.sim).toBeUndefined();
+    expect(t.clock).toBeInstanceOf(TestClock); // the clock stays: other screens run on it
   });
 });

@@ -1,11 +1,8 @@
-// Page functions for automated play and checks: start a quick match, step it headless, press
-// pass, and look at the sound.
-import { starMatchRating, stepMatch } from '../match';
-import type { PadInput } from '../match';
-import { cameraStep } from '../view';
+// The shell's members of the page's automation interface: start a quick match, play frames on the
+// test clock, press pass, look at the sound.
+import { automation, withdraw, type TestInterface } from '../automation';
+import type { TestClock } from '../view/clock';
 import type { SessionHost } from '../view/screen/contract';
-import { encodeChallengeTerms } from '../view/screen/challenge';
-import { endHandOff, stickToPitch } from '../view/screen/loop';
 import type { ShellOps } from './ops';
 
 export interface AudioProbe {
@@ -14,30 +11,17 @@ export interface AudioProbe {
   output?(): string; // state of the sound output: "running", "suspended", "closed" or "none"
 }
 
-/** Steps the live match `steps` times by `dt` as the frame loop would, without drawing. */
-export function simulate(live: SessionHost, ops: ShellOps, steps = 1, dt = 1 / 60): string {
-  const session = live.session;
-  if (!session) return 'no match';
-  const m = session.match;
+/**
+ * Plays `steps` frames of `dt` seconds on the test clock: the running screen's own frame function
+ * runs for each (sticks through the camera, one-shot presses cleared, the end handed over), its
+ * pictures drawn on the last. The match's phase after them, or "no match".
+ */
+export function simulate(live: SessionHost, clock: TestClock, steps = 1, dt = 1 / 60): string {
   const n = Math.max(0, Math.floor(Number(steps) || 0));
   const d = Number.isFinite(Number(dt)) && Number(dt) > 0 ? Number(dt) : 1 / 60;
-  for (let i = 0; i < n; i++) {
-    // the sticks are turned into pitch directions by the camera, as the frame loop does
-    const basis = cameraStep(m, 844, 390);
-    const p0: PadInput = stickToPitch(basis, live.pads[0], { ...live.pads[0] });
-    const p1: PadInput = stickToPitch(basis, live.pads[1], { ...live.pads[1] });
-    stepMatch(m, [p0, p1], d);
-    for (const pad of live.pads) {
-      pad.passPressed = false;
-      pad.skill = false;
-      pad.tackle = false;
-    }
-    live.pads[0].charge = p0.charge;
-    live.pads[1].charge = p1.charge;
-  }
-  const end = endHandOff(session, { rating: starMatchRating, encode: encodeChallengeTerms });
-  if (end) ops.matchEnded({ ...end.result, minutes: 90 }, end.shareCode, false);
-  return m.phase;
+  if (!live.session) return 'no match';
+  if (n > 0) clock.advance(n * d, n);
+  return live.session?.match.phase ?? 'no match';
 }
 
 export function installHooks(
@@ -46,19 +30,18 @@ export function installHooks(
   cam: () => number,
   audio: AudioProbe,
 ): () => void {
-  const g = globalThis as unknown as Record<string, unknown>;
-  g.__qf = () => ops.startQuickMatch(cam());
-  g.__sim = (steps?: number, dt?: number) => simulate(live, ops, steps ?? 1, dt ?? 1 / 60);
-  g.__pass = () => {
-    live.pads[0].passPressed = true;
+  const t = automation();
+  const members: Partial<TestInterface> = {
+    quickMatch: () => ops.startQuickMatch(cam()),
+    sim: (steps?: number, dt?: number) => simulate(live, t.clock, steps ?? 1, dt ?? 1 / 60),
+    pass: () => {
+      live.pads[0].passPressed = true;
+    },
+    audioState: () => ({ crowd: audio.crowd(), comm: audio.comm() }),
+    audioOutput: () => audio.output?.() ?? 'none',
   };
-  g.__audioState = () => ({ crowd: audio.crowd(), comm: audio.comm() });
-  g.__audioOutput = () => audio.output?.() ?? 'none';
+  Object.assign(t, members);
   return () => {
-    delete g.__qf;
-    delete g.__sim;
-    delete g.__pass;
-    delete g.__audioState;
-    delete g.__audioOutput;
+    for (const [k, v] of Object.entries(members)) withdraw(k as keyof TestInterface, v as never);
   };
 }

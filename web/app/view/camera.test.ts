@@ -1,12 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cameraStep, lookAtBasis, type CameraMatch } from './camera';
-
-let clock = 0;
-beforeEach(() => {
-  clock = 1_000_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => clock);
-});
-afterEach(() => vi.restoreAllMocks());
 
 function rig(over: Partial<CameraMatch> = {}): CameraMatch {
   return {
@@ -37,11 +30,8 @@ function near(actual: number[], expected: number[]) {
 
 /** Runs the rig for a number of frames of dt seconds each. */
 function run(state: CameraMatch, frames: number, dt = 0.1, W = 844, H = 390) {
-  let b = cameraStep(state, W, H);
-  for (let i = 0; i < frames; i++) {
-    clock += dt * 1000;
-    b = cameraStep(state, W, H);
-  }
+  let b = cameraStep(state, W, H, 1 / 60);
+  for (let i = 0; i < frames; i++) b = cameraStep(state, W, H, dt);
   return b;
 }
 
@@ -74,24 +64,25 @@ describe('lookAtBasis', () => {
 });
 
 describe('cameraStep', () => {
-  it('the first frame counts as 1/60 s and a long frame as 0.1 s', async () => {
-    vi.resetModules();
-    const fresh = await import('./camera');
+  it.each([
+    ['a 60th of a second', 1 / 60],
+    ['a tenth', 0.1],
+    ['the longest frame the clock hands', 0.25],
+  ])('eases by the frame time it is handed: %s', (_, dt) => {
     const a = rig({ cam: 2 });
-    fresh.cameraStep(a, 844, 390);
-    const s = 1 - Math.exp((-2.6 * 1) / 60);
+    cameraStep(a, 844, 390, dt);
+    const s = 1 - Math.exp(-2.6 * dt);
     expect(a.camPos.y).toBeCloseTo(17 + (44 - 17) * s, 10);
+  });
 
-    const slow = rig({ cam: 2 });
-    const tenth = rig({ cam: 2 });
-    clock += 2000;
-    fresh.cameraStep(slow, 844, 390);
-    clock += 100;
-    fresh.cameraStep(tenth, 844, 390);
-    expect(slow.camPos).toEqual(tenth.camPos);
-    expect(slow.camLook).toEqual(tenth.camLook);
-    const a01 = 1 - Math.exp(-2.6 * 0.1);
-    expect(slow.camPos.y).toBeCloseTo(17 + (44 - 17) * a01, 10);
+  it('has no clock of its own: the same record and time give the same camera', () => {
+    const a = rig({ cam: 2 });
+    const b = rig({ cam: 2 });
+    cameraStep(a, 844, 390, 0.1);
+    cameraStep(b, 844, 390, 0.1);
+    cameraStep(b, 844, 390, 0);
+    expect(b.camPos).toEqual(a.camPos);
+    expect(b.camLook).toEqual(a.camLook);
   });
 
   it.each([

@@ -50,17 +50,6 @@ export interface CameraMatch {
   camFace: number; // smoothed heading of the focus player, radians
 }
 
-let lastClock = -1; // time of the previous frameClock call, milliseconds
-
-/** Seconds since the previous call (1/60 the first time), kept within [0.001, 0.1]. */
-export function frameClock(): number {
-  const now = performance.now();
-  const dt = lastClock < 0 ? 1 / 60 : (now - lastClock) / 1000;
-  lastClock = now;
-  if (!(dt >= 0.001)) return 0.001;
-  return dt > 0.1 ? 0.1 : dt;
-}
-
 const DEG = Math.PI / 180;
 
 function wrapAngle(a: number): number {
@@ -122,9 +111,16 @@ export function lookAtBasis(
   };
 }
 
-/** One frame of the rig: moves the smoothed camera of the record and returns its basis. */
-export function cameraStep(state: CameraMatch, width: number, height: number): CameraBasis {
-  const dt = frameClock();
+/**
+ * One frame of the rig: moves the smoothed camera of the record by the frame's time `dt` (seconds,
+ * as the clock hands it; 0 only frames the camera where it stands) and returns its basis.
+ */
+export function cameraStep(
+  state: CameraMatch,
+  width: number,
+  height: number,
+  dt: number,
+): CameraBasis {
   const s = (k: number) => 1 - Math.exp(-k * dt);
   const mode = state.cam;
   const ball = state.ball;

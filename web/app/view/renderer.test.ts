@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { automation } from '../automation';
+import { FRAME_LIMIT } from './clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraView } from './types';
 import { RETRY_HOLD, keepRung, onRungKept, setKeptRung } from './quality';
@@ -102,7 +104,7 @@ function make(opts = {}): Renderer {
 
 function frame(r: Renderer, m: ReturnType<typeof match>, ms = 16, v = view) {
   clock += ms;
-  r.draw(m, v);
+  r.draw(m, v, ms / 1000);
 }
 
 describe('setSize', () => {
@@ -217,13 +219,13 @@ describe('draw', () => {
     expect(r.confetti.cloud).toBeNull();
   });
 
-  it('caps a long pause at 0.05 s and uses 0.016 s on the first frame', () => {
+  it('plays a long pause as the longest frame, FRAME_LIMIT', () => {
     const r = make();
     const m = { ...match(), phase: 'goal', score: [2, 0] };
     frame(r, m);
     expect(r.confetti.age).toBeCloseTo(0.016, 9);
     frame(r, m, 2000);
-    expect(r.confetti.age).toBeCloseTo(0.066, 9);
+    expect(r.confetti.age).toBeCloseTo(0.016 + FRAME_LIMIT, 9);
   });
 
   it('reuses the rain cloud and restores its fog after a night', () => {
@@ -346,7 +348,7 @@ describe('draw', () => {
     const r = make();
     for (let k = 0; k < 40; k++) frame(r, match(), 20);
     expect(Math.abs(r.fps - 50)).toBeLessThanOrEqual(2);
-    expect((window as unknown as { __fps: number }).__fps).toBe(r.fps);
+    expect(automation().fps).toBe(r.fps);
   });
 });
 
@@ -563,7 +565,7 @@ describe('drawing never changes a seeded match', () => {
       pads[1].cpu = true;
       for (let k = 0; k < 30 * 60 && s.phase !== 'end'; k++) {
         stepMatch(s, pads, 1 / 30);
-        if (drawn) r.draw(s, cameraView(cameraStep(s, 844, 390), s, cam), 1 / 30);
+        if (drawn) r.draw(s, cameraView(cameraStep(s, 844, 390, 1 / 30), s, cam), 1 / 30);
       }
       return JSON.stringify({
         score: s.score,

@@ -25,6 +25,8 @@ import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
 import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
+import { FIRST_FRAME, safeFrameTime } from './clock';
+import { automation } from '../automation';
 import { figureHeightPx, nextDetail } from './detail';
 import {
   allowedRatio,
@@ -134,7 +136,6 @@ export class MatchRenderer {
   private lookParts: [string, string, string, string, boolean][] = []; // the same, unjoined
   W = 800; // drawing width, layout pixels
   H = 450; // drawing height, layout pixels
-  prevT = 0; // time of the previous frame, ms (0 before the first)
   lastGoal = ''; // score text of the last confetti burst
   last = 0; // start of the current frame count, ms
   frames = 0; // frames counted since `last`
@@ -225,7 +226,7 @@ export class MatchRenderer {
     document.addEventListener('visibilitychange', this.onVisibility);
     this.fixedChoice = opts.quality ?? null;
     // The benchmarks read what the eye saw: pictures handed over, page frames, the longest gap.
-    (window as unknown as { __pictures?: () => unknown }).__pictures = () => {
+    automation().pictures = () => {
       const c = this.count;
       return { pictures: c.pictures, frames: c.frames, longest: c.longest, stalls: c.stalls };
     };
@@ -434,23 +435,20 @@ export class MatchRenderer {
   }
 
   /**
-   * Draws one frame of the record under the camera. `frameTime` is the frame's time in seconds as
-   * the screen's loop measured it; without it the renderer reads the clock itself. False when the
+   * Draws one frame of the record under the camera. `frameTime` is the frame's measured time in
+   * seconds as the screen's clock handed it (unlimited: a stall shows as one). False when the
    * picture was held back because the device is too far behind (see FramePacer); a frame while
    * the context is lost updates everything and counts as drawn, though no picture goes out.
    */
-  draw(state: SceneMatch, view: CameraView, frameTime?: number): boolean {
+  draw(state: SceneMatch, view: CameraView, frameTime: number): boolean {
     this.finish();
     const now = performance.now();
-    const raw =
-      frameTime !== undefined ? frameTime : this.prevT ? (now - this.prevT) / 1000 : 0.016;
-    this.prevT = now;
-    const frame = Number.isFinite(raw) && raw > 0 ? raw : 0.016;
+    const frame = Number.isFinite(frameTime) && frameTime > 0 ? frameTime : FIRST_FRAME;
     // Seconds since the last picture; below 0 the device is too far behind for another now.
     const since = this.paced ? this.pacer.ready(frame, now) : frame;
     if (this.paced) this.count.frame(now);
     if (since < 0) return false;
-    const dt = Math.min(0.05, since);
+    const dt = safeFrameTime(since); // a held picture's animations catch up, as far as one frame may
     if (this.paced) this.adapt(since);
     if (state !== this.lastMatch) {
       // A new match (or set piece) starts with no burst behind it: none still in the air from
@@ -505,7 +503,7 @@ export class MatchRenderer {
       this.fps = Math.round((this.frames * 1000) / (now - this.last));
       this.frames = 0;
       this.last = now;
-      (window as unknown as { __fps?: number }).__fps = this.fps;
+      automation().fps = this.fps;
     }
     return true;
   }

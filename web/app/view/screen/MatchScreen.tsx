@@ -3,7 +3,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { Sfx } from '../../audio/sfx';
 import { commentaryDriver } from '../../audio/commentary';
-import { cameraStep } from '../camera';
+import { Clock, FrameRunner } from '../clock';
+import { automation, withdraw } from '../../automation';
 import { HudMemo } from '../hudMemo';
 import type { MatchScreenProps } from './contract';
 import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './frame';
@@ -138,28 +139,29 @@ export function MatchScreen(props: MatchScreenProps) {
       visuals,
     };
     const frame = makeFrame(targets);
-    let raf = 0;
-    let fpsAt = 0;
-    const tick = (now: number) => {
-      raf = requestAnimationFrame(tick);
-      frame(now);
-      if (now - fpsAt > 500 && fps.current) {
-        fpsAt = now;
-        const f = (window as unknown as { __fps?: number }).__fps;
+    const probe = automation();
+    let fpsAge = 0; // seconds since the frame-rate label was last written
+    // The same frame on the animation frames and on the page's test clock; the test clock's inner
+    // frames skip the pictures.
+    const runner = new FrameRunner((dt, real) => {
+      frame(dt, !probe.clock.quiet, real);
+      fpsAge += dt;
+      if (fpsAge > 0.5 && fps.current) {
+        fpsAge = 0;
+        const f = probe.fps;
         fps.current.textContent = typeof f === 'number' ? f + ' fps' : '';
       }
-    };
-    raf = requestAnimationFrame(tick);
+    }).run(new Clock(), probe.clock);
 
-    const g = window as unknown as Record<string, unknown>;
-    g.__draw = () => {
+    const drawSix = () => {
       const state = live.session?.match;
       if (!state) return 'no match';
       if (renderer) renderer.paced = false; // six pictures in one go
-      for (let i = 0; i < 6; i++) drawPictures(targets, state, cameraStep(state, size.w, size.h));
+      for (let i = 0; i < 6; i++) drawPictures(targets, state, 1 / 60);
       if (renderer) renderer.paced = true;
       return 'drawn';
     };
+    probe.draw = drawSix;
 
     const keys = new KeyboardSticks();
     const onKey = (e: KeyboardEvent) => {
@@ -182,7 +184,8 @@ export function MatchScreen(props: MatchScreenProps) {
     window.addEventListener('blur', onBlur);
 
     return () => {
-      cancelAnimationFrame(raf);
+      runner.stop();
+      withdraw('draw', drawSix);
       observer?.disconnect();
       window.removeEventListener('resize', resize);
       window.removeEventListener('keydown', onKey);

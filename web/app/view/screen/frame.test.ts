@@ -7,7 +7,10 @@ import type { SessionHost } from './contract';
 import { makeFrame, type FrameTargets } from './frame';
 import { HudMemo } from '../hudMemo';
 import { FIRST_KICKOFF_WAIT } from '../../match/constants';
-import { freshPad, MAX_FRAME_TIME } from './loop';
+import { freshPad } from './loop';
+import { Clock, FRAME_LIMIT, FrameRunner, TestClock } from '../clock';
+import { simulate } from '../../shell/hooks';
+import { automation } from '../../automation';
 
 function setup(state: MatchState) {
   const live: MatchSession = {
@@ -40,7 +43,11 @@ function setup(state: MatchState) {
     visuals() {},
   };
   const clears = () => calls.filter((k) => k.name === 'clearRect').length;
-  return { live, host, ends, drawn, clears, targets, frame: makeFrame(targets) };
+  // Frames at page timestamps (milliseconds), timed by the real clock's tick.
+  const clock = new Clock({ request: () => 0, cancel() {} });
+  const run = makeFrame(targets);
+  const frame = (now: number) => run(clock.tick(now));
+  return { live, host, ends, drawn, clears, targets, frame, run };
 }
 
 function match(): MatchState {
@@ -51,13 +58,13 @@ function match(): MatchState {
 }
 
 describe('the match screen frame', () => {
-  it('plays at most MAX_FRAME_TIME after a frame of many seconds', () => {
+  it('plays at most FRAME_LIMIT after a frame of many seconds', () => {
     const s = match();
     const { frame } = setup(s);
     frame(1000);
     const t = s.t;
     frame(1000 + 5000); // back from the background
-    expect(s.t - t).toBeCloseTo(MAX_FRAME_TIME, 6);
+    expect(s.t - t).toBeCloseTo(FRAME_LIMIT, 6);
   });
 
   it.each([12, 20, 30, 60, 144])(
@@ -101,7 +108,18 @@ describe('the match screen frame', () => {
     expect(s.cam).toBe(2);
     expect(s.t).toBe(0);
     expect(drawn).toHaveLength(3);
-    expect((globalThis as { __m?: unknown }).__m).toBe(s);
+    expect(automation().match).toBe(s);
+  });
+
+  it("plays a frame without drawing it when told (the test clock's inner frames)", () => {
+    const s = match();
+    const { drawn, run } = setup(s);
+    const t = s.t;
+    run(0.1, false);
+    expect(s.t - t).toBeCloseTo(0.1, 6);
+    expect(drawn).toHaveLength(0);
+    run(0.1);
+    expect(drawn).toHaveLength(1);
   });
 
   it('hands the end over exactly once while the phase stays "end"', () => {
@@ -147,6 +165,21 @@ describe('the match screen frame', () => {
     targets.hudMemo.forget();
     frame(1016);
     expect(clears()).toBe(2);
+  });
+
+  it('the test hook plays the very same frame on the test clock: presses cleared, one picture', () => {
+    const s = match();
+    const { host, drawn, run } = setup(s);
+    const clock = new TestClock();
+    new FrameRunner((dt, real) => run(dt, !clock.quiet, real)).run(clock);
+    host.pads[0].passPressed = true;
+    host.pads[0].z = 1; // stick up: into the picture, whichever way the camera looks
+    const t = s.t;
+    expect(simulate(host, clock, 10, 1 / 60)).toBe('play');
+    expect(s.t - t).toBeCloseTo(10 / 60, 6);
+    expect(host.pads[0].passPressed).toBe(false);
+    expect(drawn).toHaveLength(1); // only the last of the ten frames draws
+    expect(automation().match).toBe(s);
   });
 
   it('does nothing without a match', () => {

@@ -1,5 +1,6 @@
 // One frame of the match screen, from the sticks to the pictures, with the page around it.
 import { Sfx } from '../../audio/sfx';
+import { automation } from '../../automation';
 import { starMatchRating, stepMatch, switchControlled, type MatchState } from '../../match';
 import type { MatchResult } from '../../match/result';
 import { cameraStep } from '../camera';
@@ -15,7 +16,6 @@ import type { KeyCommands } from './keyboard';
 import {
   advanceMatch,
   cameraView,
-  clampFrameDt,
   endHandOff,
   feltEvent,
   type ChallengeTerms,
@@ -78,16 +78,20 @@ function drawPadArrows(t: FrameTargets): void {
     drawEdgeArrow(t.hud, seen[k], t.size.w, t.size.h, PAD_COLOURS[k]);
 }
 
-/** Draws the picture and the HUD of the state as it stands. */
+/**
+ * Draws the picture and the HUD of the state as it stands, the camera moved by `dt` seconds; the
+ * renderer is handed the frame's measured time `real` (it judges its own cost by it).
+ */
 export function drawPictures(
   t: FrameTargets,
   state: MatchState,
-  basis = cameraStep(state, t.size.w, t.size.h),
-  dt = 1 / 60,
+  dt: number,
+  basis = cameraStep(state, t.size.w, t.size.h, dt),
+  real = dt,
 ): void {
   if (t.renderer) {
     try {
-      t.renderer.draw(state, cameraView(basis, state, view), dt);
+      t.renderer.draw(state, cameraView(basis, state, view), real);
     } catch {
       /* a failing draw leaves the last picture; the renderer recovers by itself */
     }
@@ -121,14 +125,17 @@ function vibrate(pattern: number | number[]): void {
   }
 }
 
-/** Makes the per-frame function of one screen showing. */
-export function makeFrame(t: FrameTargets): (now: number) => void {
-  let last = -1;
+/**
+ * Makes the per-frame function of one screen showing, handed each frame's time by the clock (and
+ * its measured time, for the renderer). `draw` false skips the pictures (the test clock's inner
+ * frames); everything else runs.
+ */
+export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: number) => void {
   const feel: FeelMemo = { goals: 0, fx: 0 };
   let felt: MatchState | null = null;
   const memos: GamepadMemo[] = [gamepadMemo(), gamepadMemo()];
   const deps = { rating: starMatchRating, encode: t.encode };
-  const g = globalThis as unknown as Record<string, unknown>;
+  const probe = automation();
 
   const pollGamepads = () => {
     const nav = globalThis.navigator as Navigator | undefined;
@@ -149,13 +156,10 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
     }
   };
 
-  return (now: number) => {
+  return (dt: number, draw = true, real = dt) => {
     const live = t.live;
     const session = live.session;
     const state = session?.match ?? null;
-    const raw = last < 0 ? NaN : (now - last) / 1000;
-    const dt = clampFrameDt(raw);
-    last = now;
     if (!session || !state) return;
     if (felt !== state) {
       felt = state;
@@ -164,12 +168,11 @@ export function makeFrame(t: FrameTargets): (now: number) => void {
     }
     state.cam = session.cam;
     pollGamepads();
-    const basis = cameraStep(state, t.size.w, t.size.h);
+    const basis = cameraStep(state, t.size.w, t.size.h, dt);
     advanceMatch(live, state, basis, dt, stepMatch);
-    // The picture is handed the real frame time (it judges its own cost by it).
-    drawPictures(t, state, basis, Number.isFinite(raw) && raw > 0 ? raw : dt);
+    if (draw) drawPictures(t, state, dt, basis, real);
     t.visuals();
-    g.__m = state;
+    probe.match = state; // the match a player sees, once a frame of it has run
     const ended = endHandOff(session, deps);
     if (ended) t.onEnd(ended.result, ended.shareCode);
     const ev = feltEvent(state, feel);

@@ -5,9 +5,6 @@ import type { SessionHost } from './contract';
 import {
   advanceMatch,
   buildMatchResult,
-  clampFrameDt,
-  MAX_FRAME_TIME,
-  stepsFor,
   endHandOff,
   feltEvent,
   freshPad,
@@ -109,32 +106,6 @@ describe('stick to pitch', () => {
     const out = stickToPitch(b, src, freshPad());
     expect([out.x, out.z]).toEqual([0, 0]);
     expect(out).toMatchObject({ shoot: true, lob: true, charge: 0.4 });
-  });
-});
-
-describe('frame time', () => {
-  it.each([
-    [1 / 60, 1 / 60],
-    [2.5, MAX_FRAME_TIME], // back from the background
-    [0.2, 0.2], // a slow phone's frame is played in full
-    [0, 1 / 60],
-    [-3, 1 / 60],
-    [NaN, 1 / 60],
-    [Infinity, 1 / 60],
-  ])('%d s becomes %d s', (dt, want) => {
-    expect(clampFrameDt(dt)).toBeCloseTo(want, 10);
-  });
-});
-
-describe('steps per frame', () => {
-  it.each([
-    [1 / 60, 1],
-    [1 / 30, 1],
-    [0.05, 2],
-    [1 / 12, 3], // 12 frames a second
-    [MAX_FRAME_TIME, 8],
-  ])('%d s is played in %d steps', (dt, n) => {
-    expect(stepsFor(dt)).toBe(n);
   });
 });
 

@@ -2,28 +2,11 @@
 // directions through the camera, the step with its pads, and the end-of-match hand-off.
 import { endSession } from '../../match';
 import type { ChallengeTerms, MatchSession, MatchState, PadInput } from '../../match';
-import { MAX_STEP } from '../../match/constants';
 import type { MatchResult } from '../../match/result';
 import type { CameraBasis } from '../camera';
+import { subSteps } from '../clock';
 import type { CameraView } from '../types';
 import type { SessionHost } from './contract';
-
-/**
- * The most match time one frame may play, seconds. A slow phone (down to 4 frames a second) still
- * plays in real time; a frame after the app was in the background plays only this much.
- */
-export const MAX_FRAME_TIME = 0.25;
-
-/** Seconds since the previous frame, made safe: not finite or not above 0 → 1/60; at most MAX_FRAME_TIME. */
-export function clampFrameDt(dt: number): number {
-  if (!Number.isFinite(dt) || dt <= 0) return 1 / 60;
-  return Math.min(MAX_FRAME_TIME, dt);
-}
-
-/** How many equal steps of at most MAX_STEP a frame of dt seconds is played in. */
-export function stepsFor(dt: number): number {
-  return Math.max(1, Math.ceil(dt / MAX_STEP - 1e-9));
-}
 
 /** A fresh pad: stick centred, nothing pressed. */
 export function freshPad(): PadInput {
@@ -70,7 +53,7 @@ const scratch: [PadInput, PadInput] = [freshPad(), freshPad()]; // pad copies re
 
 /**
  * Turns the sticks through the basis and, unless paused, plays the frame's time in as many equal
- * steps of at most MAX_STEP as it needs, so the match keeps real pace at any frame rate. A press
+ * sub-steps of at most SUB_STEP as it needs, so the match keeps real pace at any frame rate. A press
  * (pass, skill, tackle) is seen by the first step only; held buttons and the stick by every step.
  */
 export function advanceMatch(
@@ -83,7 +66,7 @@ export function advanceMatch(
   const a = stickToPitch(basis, live.pads[0], scratch[0]);
   const b = stickToPitch(basis, live.pads[1], scratch[1]);
   if (!live.session || live.session.paused) return;
-  const n = stepsFor(dt);
+  const n = subSteps(dt);
   for (let k = 0; k < n; k++) {
     step(state, scratch, dt / n);
     for (const copy of scratch) {

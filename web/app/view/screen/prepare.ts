@@ -6,6 +6,7 @@
 import { kept } from '../quality';
 import type { MatchRenderer } from '../renderer';
 import { matchRenderer } from './host';
+import { automation } from '../../automation';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
 export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
@@ -89,9 +90,9 @@ export function prepareMatchPicture(): Promise<void> {
       const steps = stepsOf(r);
       // what each step cost, ms (for the menu benchmark), the 3D context first
       const took: [string, number][] = [['context', performance.now() - t0]];
-      const page = globalThis as unknown as { __madeSteps?: unknown; __madeFrom?: number };
-      page.__madeSteps = took;
-      page.__madeFrom = t0; // when the making began, on the page's clock
+      const page = automation();
+      page.madeSteps = took;
+      page.madeFrom = t0; // when the making began, on the page's clock
       const next = () => {
         let step: IteratorResult<Step, void>;
         const t0 = performance.now();
