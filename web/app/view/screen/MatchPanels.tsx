@@ -48,7 +48,7 @@ export function MatchPanels(p: {
         />
       ) : exit.asking ? (
         <ExitAsk onYes={exit.yes} onNo={exit.no} />
-      ) : paused ? (
+      ) : paused && !subs.open ? (
         <PauseOverlay
           score={match?.score ?? [0, 0]}
           home={match?.homeClub}
