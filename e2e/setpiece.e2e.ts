@@ -420,6 +420,10 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     });
     expect(await page.locator('[data-testid="sp-home"]').textContent()).toBe(teams[0]);
     expect(await page.locator('[data-testid="sp-away"]').textContent()).toBe(teams[1]);
+    // The user's side on the left, as the match's score bar has it.
+    const leftOf = (id: string) =>
+      page.locator(`[data-testid="${id}"]`).evaluate((e) => e.getBoundingClientRect().left);
+    expect(await leftOf('sp-home')).toBeLessThan(await leftOf('sp-away'));
     expect(teams[0]).not.toBe(teams[1]);
 
     await setKick(page, 0.3, 0.9, 0.95);

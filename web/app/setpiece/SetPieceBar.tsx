@@ -18,8 +18,9 @@ export function SetPieceBar({ hud, home, away, onClose }: BarProps) {
     <div class="sp-bar">
       <span class="sp-title">{titles[hud.mode]}</span>
       {hud.mode === 'pen' ? (
-        <span class="sp-score" data-testid="sp-score">
-          <span class="sp-side" data-testid="sp-home">
+        // The user's side on the left, as in the match's score bar; each name reads right to left.
+        <span class="sp-score" data-testid="sp-score" dir="ltr">
+          <span class="sp-side" data-testid="sp-home" dir="rtl">
             {home.ar}
           </span>
           <b class="sp-you">{hud.you}</b>
@@ -27,7 +28,7 @@ export function SetPieceBar({ hud, home, away, onClose }: BarProps) {
           <span class="sp-dash">-</span>
           <KickDots shots={hud.themShots} label="them-dots" />
           <b class="sp-them">{hud.them}</b>
-          <span class="sp-side" data-testid="sp-away">
+          <span class="sp-side" data-testid="sp-away" dir="rtl">
             {away.ar}
           </span>
         </span>
