@@ -166,6 +166,8 @@ describe('career mode', () => {
           await playFixture(page, kind);
           await press(page, kind, '[data-act="summary-ok"]');
         }
+        // the move he agreed holds: no offer comes back after a match
+        expect(await page.locator('[data-testid="offer"]').count()).toBe(0);
       }
       const end = await body(page);
       expect(end).toMatch(/الموسم خلص\. المركز \d+ و\d+ هدف\./);
