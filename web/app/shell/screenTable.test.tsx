@@ -65,6 +65,10 @@ describe('the screens table', () => {
     expect(screenTitle(state({ screen: 'club', viewedClubId: null }))).toBe('نادي');
   });
 
+  it('takes the player card back to the career hub', () => {
+    expect(backPatch(state({ screen: 'career', careerTab: 'card' }))).toEqual({ careerTab: 'hub' });
+  });
+
   it.each<[ScreenId, QuickStep, Partial<RootState> | null]>([
     ['quick', 'team', null],
     ['quick', 'star', { quickStep: 'team' }],
@@ -75,8 +79,11 @@ describe('the screens table', () => {
     ['home', 'team', null],
     ['match', 'team', null],
     ['setpiece', 'team', null],
-    ['squad', 'team', null],
-    ['career', 'team', null],
+    ['squad', 'team', { screen: 'home' }],
+    ['career', 'team', { screen: 'home' }],
+    ['clubs', 'team', { screen: 'home' }],
+    ['myclub', 'team', { screen: 'home' }],
+    ['lineup', 'team', null],
   ])('back from %s (quick step %s) goes to %j', (screen, quickStep, to) => {
     expect(backPatch(state({ screen, quickStep }))).toEqual(to);
   });

@@ -36,6 +36,7 @@ export interface ScreenEntry {
   nav?: NavId | ((s: RootState) => NavId | null); // the navigation button marked current
   back: ((s: RootState) => Patch | null) | null; // the screen's back step (null: it has none)
   bare?: boolean; // drawn alone, without the top and navigation bars
+  ownKeys?: boolean; // answers Escape itself (the shell leaves the key to it)
   render(v: ScreenView): VNode | null; // the body
 }
 
@@ -67,11 +68,17 @@ export const SCREENS: Record<ScreenId, ScreenEntry> = {
   },
   lineup: { title: 'لعب سريع', back: null, render: (v) => <Lineup s={v.s} ops={v.ops} /> },
   // The match asks before it is left: its own exit question answers the back press.
-  match: { title: 'لعب سريع', back: null, bare: true, render: (v) => <MatchView {...v} /> },
+  match: {
+    title: 'لعب سريع',
+    back: null,
+    bare: true,
+    ownKeys: true,
+    render: (v) => <MatchView {...v} />,
+  },
   squad: {
     title: 'ابن تشكيلتك',
     nav: 'squad',
-    back: null,
+    back: () => ({ screen: 'home' }),
     render: (v) => <Squad s={v.s} ops={v.ops} shootOut={setPieceScreenReady} />,
   },
   events: {
@@ -92,16 +99,25 @@ export const SCREENS: Record<ScreenId, ScreenEntry> = {
   career: {
     title: (s) => careerTitle[s.careerTab] ?? 'المسيرة',
     nav: (s) => careerNav[s.careerTab] ?? null,
-    back: null,
+    // The player card is opened from the career's hub; the hub, table and news are top screens.
+    back: (s) => (s.careerTab === 'card' ? { careerTab: 'hub' } : { screen: 'home' }),
     render: (v) => <CareerHost s={v.s} ops={v.ops} />,
   },
-  clubs: { title: 'الأندية', back: null, render: (v) => <Clubs ops={v.ops} /> },
+  clubs: {
+    title: 'الأندية',
+    back: () => ({ screen: 'home' }),
+    render: (v) => <Clubs ops={v.ops} />,
+  },
   club: {
     title: (s) => (s.viewedClubId ? teamById(s.viewedClubId).ar : '') || 'نادي',
     back: () => ({ screen: 'clubs' }),
     render: (v) => <ClubDetail s={v.s} ops={v.ops} />,
   },
-  myclub: { title: 'ناديي', back: null, render: (v) => <MyClub s={v.s} ops={v.ops} /> },
+  myclub: {
+    title: 'ناديي',
+    back: () => ({ screen: 'home' }),
+    render: (v) => <MyClub s={v.s} ops={v.ops} />,
+  },
   settings: {
     title: 'الإعدادات',
     back: () => ({ screen: 'home' }),
@@ -110,6 +126,7 @@ export const SCREENS: Record<ScreenId, ScreenEntry> = {
   setpiece: {
     title: 'لعب سريع',
     back: null, // the set-piece screen closes itself (its close key and button)
+    ownKeys: true,
     render: ({ s, ops }) => (
       <SetPieceHost
         mode={s.setPieceMode ?? 'pen'}
