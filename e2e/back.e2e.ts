@@ -39,7 +39,8 @@ async function inGame(page: Page): Promise<boolean> {
 async function tap(page: Page, selector: string): Promise<void> {
   const el = page.locator(selector).first();
   await el.waitFor({ timeout: 10_000 });
-  await el.tap();
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await el.tap();
+  else await el.click();
 }
 
 const link = (n: number) => `.fg-links .fg-link:nth-child(${n})`;
@@ -175,26 +176,30 @@ describe('Back and Escape on a touch phone', () => {
     }
   });
 
-  it('Escape on a menu screen closes the save box first, then steps back', async () => {
-    const { page, context, errors } = await openPage(browser, 'phone');
-    try {
-      await waitForMenus(page);
-      await tap(page, link(3));
-      await until(page, 'settings');
-      await tap(page, '.fg-top .fg-save');
-      await page.locator('.fg-save-overlay').waitFor();
-      await page.keyboard.press('Escape');
-      await page.locator('.fg-save-overlay').waitFor({ state: 'detached' });
-      expect(await shown(page)).toBe('settings');
-      await page.keyboard.press('Escape');
-      await until(page, 'home');
-      await page.keyboard.press('Escape');
-      expect(await shown(page)).toBe('home');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each(['phone', 'desktop'] as const)(
+    'Escape on a menu screen (%s) closes the save box first, then steps back',
+    async (kind) => {
+      const { page, context, errors } = await openPage(browser, kind);
+      try {
+        await waitForMenus(page);
+        await tap(page, link(3));
+        await until(page, 'settings');
+        await tap(page, '.fg-top .fg-save');
+        await page.locator('.fg-save-overlay').waitFor();
+        await page.keyboard.press('Escape');
+        await page.locator('.fg-save-overlay').waitFor({ state: 'detached' });
+        expect(await shown(page)).toBe('settings');
+        await page.keyboard.press('Escape');
+        await until(page, 'home');
+        await page.keyboard.press('Escape');
+        expect(await shown(page)).toBe('home');
+        await shot(page, `back-${kind}-home-after-escape`);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('a reload on a screen keeps what the player changed there, and Back still stays', async () => {
     const { page, context, errors } = await openPage(browser, 'phone');
