@@ -105,14 +105,34 @@ describe('the native shell glue', () => {
       expect(a.ms).toBeGreaterThanOrEqual(300);
       expect(a.ms).toBeLessThan(600);
 
-      // The squad screen has no back control: Escape changes nothing, the home tab takes the
-      // player home.
+      // The squad screen has no back control: the app's own answer takes its step home, reported
+      // at the first look.
       await page.locator('[data-nav="squad"]').tap();
       expect(await screen(page)).toBe('squad');
+      const s = await back(page);
+      expect(s).toMatchObject({ now: true, handled: true });
+      expect(s.ms).toBeLessThan(600);
+      expect(await screen(page)).toBe('home');
+
+      // A page that answers neither the app's back nor Escape: the home tab takes the player home.
+      await page.locator('[data-nav="squad"]').tap();
+      expect(await screen(page)).toBe('squad');
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__keptAppBack = w.__fcAppBack;
+        delete w.__fcAppBack;
+        w.__deaf = (e: KeyboardEvent) => e.key === 'Escape' && e.stopImmediatePropagation();
+        window.addEventListener('keydown', w.__deaf, true);
+      });
       const b = await back(page);
       expect(b.handled).toBe(true);
       expect(b.ms).toBeGreaterThanOrEqual(650);
       expect(await screen(page)).toBe('home');
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__fcAppBack = w.__keptAppBack;
+        window.removeEventListener('keydown', w.__deaf, true);
+      });
 
       // On home nothing changes: reported as not handled after 680 ms in all.
       const c = await back(page);

@@ -12,7 +12,7 @@ import { StorageNotices } from './StorageNotices';
 import { useFollowRecords } from './useFollowRecords';
 import { useMatchAhead } from './useMatchAhead';
 import { useAutomation, useBackAnswers, useLinkReading, useSettingsFollow } from './useRootStart';
-import { useSplash, useWindowListeners } from './useRootStart';
+import { useHistoryBack, useSplash, useWindowListeners } from './useRootStart';
 import { useStore } from './useStore';
 
 export { SPLASH_MS } from './useRootStart';
@@ -27,6 +27,7 @@ export function Root() {
   useSettingsFollow(store);
   useLinkReading(store, ops, save);
   useBackAnswers(store, ops, save);
+  useHistoryBack(store);
   useWindowListeners(store);
   useAutomation(live, ops, store);
   // The records follow what another tab of the game writes.

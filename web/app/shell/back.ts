@@ -1,5 +1,6 @@
-// The app's own answer to a back press (the phone's back button through the native glue, or
-// Escape): the newest registered handler that takes the press handles it. Screens and overlays
+// The app's own answer to a back press (the phone's back button through the native glue, the
+// browser's Back through the history, or Escape): the newest registered handler that takes the
+// press handles it. Screens and overlays
 // register while they are shown; the glue calls the page function `__fcAppBack` first and falls
 // back to pressing the screen's own back controls when it returns false.
 

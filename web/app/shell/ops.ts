@@ -34,7 +34,7 @@ export interface ShellContext {
   held: HeldState; // fields kept without redrawing
   now?: () => Date; // the clock of the club's daily rules (the device clock when absent)
   draw?: Draw; // the draws of the career, club and quick-match choices (the platform's when absent)
-  backOf?: (s: RootState) => Patch | null; // the shown screen's back step (the screens table)
+  backOf?: (s: RootState, pending: PendingStart | null) => Patch | null; // the shown screen's back step (the screens table)
 }
 
 /** The draws a shell operation hands to the rules. */
@@ -91,7 +91,7 @@ export function createShellOps(ctx: ShellContext): ShellOps {
     ...match,
     update: set,
     back() {
-      const patch = ctx.backOf?.(get()) ?? null;
+      const patch = ctx.backOf?.(get(), ctx.held.pendingStart) ?? null;
       if (patch) set(patch);
       return !!patch;
     },

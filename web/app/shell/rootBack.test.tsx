@@ -53,3 +53,42 @@ describe("the phone's back press on the shell's screens", () => {
     expect(screen()).toBe('events');
   });
 });
+
+describe("the browser's Back and Escape on the shell's screens", () => {
+  const entry = () => history.state as { fc?: string; screen?: string } | null;
+  const popBack = () =>
+    act(() => {
+      // What the browser's Back does: the entry below becomes the shown one, then popstate.
+      const below = { ...(entry() as object), depth: (history.state.depth as number) - 1 };
+      window.dispatchEvent(new PopStateEvent('popstate', { state: below }));
+    });
+  const escape = () =>
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+
+  it('adds an entry with the screen on each change, and Back takes the back step', () => {
+    const before = history.length;
+    click('[data-nav="events"]');
+    expect(entry()).toMatchObject({ fc: 'screen', screen: 'events' });
+    expect(history.length).toBe(before + 1);
+    popBack();
+    expect(screen()).toBe('home');
+    popBack(); // home: stays
+    expect(screen()).toBe('home');
+    expect(entry()).toMatchObject({ fc: 'screen', screen: 'home' });
+  });
+
+  it('Escape on a menu screen does what Back does: the save box first, then the screen', () => {
+    click('.fg-link:nth-child(3)');
+    expect(screen()).toBe('settings');
+    click('.fg-top .fg-save');
+    escape();
+    expect(q('.fg-save-overlay')).toBeNull();
+    expect(screen()).toBe('settings');
+    escape();
+    expect(screen()).toBe('home');
+    escape();
+    expect(screen()).toBe('home');
+  });
+});

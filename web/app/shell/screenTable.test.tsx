@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultClubProfile } from '../club';
 import { starCatalogue } from '../data';
 import type { CareerTab, NavId, ScreenId } from './nav';
+import type { PendingStart } from './starters';
 import { SCREENS, backPatch, currentNav, screenTitle } from './screenTable';
 import { initialRootState } from './state';
 import type { QuickStep, RootState } from './state';
@@ -65,8 +66,23 @@ describe('the screens table', () => {
     expect(screenTitle(state({ screen: 'club', viewedClubId: null }))).toBe('نادي');
   });
 
+  it.each<[string, Partial<PendingStart> | null, Partial<RootState>]>([
+    ['a quick match', { origin: 'quick' }, { screen: 'quick', quickStep: 'rival' }],
+    ['a career match', { origin: 'career' }, { screen: 'career', careerTab: 'hub' }],
+    ['a tournament match', { origin: 'squad', tournament: 't1' }, { screen: 'events' }],
+    ['a club match', { origin: 'squad' }, { screen: 'squad' }],
+    ['nothing prepared', null, { screen: 'quick', quickStep: 'rival' }],
+  ])('steps back from the lineup of %s to where it was started', (_name, pending, to) => {
+    const patch = backPatch(state({ screen: 'lineup' }), pending as PendingStart | null);
+    expect(patch).toEqual({ ...to, lineupPlan: null });
+  });
+
+  it('takes the player card back to the career hub', () => {
+    expect(backPatch(state({ screen: 'career', careerTab: 'card' }))).toEqual({ careerTab: 'hub' });
+  });
+
   it.each<[ScreenId, QuickStep, Partial<RootState> | null]>([
-    ['quick', 'team', null],
+    ['quick', 'team', { screen: 'home' }],
     ['quick', 'star', { quickStep: 'team' }],
     ['quick', 'rival', { quickStep: 'star' }],
     ['settings', 'team', { screen: 'home' }],
@@ -75,8 +91,10 @@ describe('the screens table', () => {
     ['home', 'team', null],
     ['match', 'team', null],
     ['setpiece', 'team', null],
-    ['squad', 'team', null],
-    ['career', 'team', null],
+    ['squad', 'team', { screen: 'home' }],
+    ['career', 'team', { screen: 'home' }],
+    ['clubs', 'team', { screen: 'home' }],
+    ['myclub', 'team', { screen: 'home' }],
   ])('back from %s (quick step %s) goes to %j', (screen, quickStep, to) => {
     expect(backPatch(state({ screen, quickStep }))).toEqual(to);
   });

@@ -9,6 +9,8 @@ import { fpsCounterShown } from './settings';
 import type { NavId, ScreenId } from './nav';
 import type { ShellOps } from './ops';
 import { setPieceScreenReady } from './setpieceReady';
+import { leaveRoute, type LeaveRoute } from './leave';
+import type { PendingStart } from './starters';
 import type { RootState } from './state';
 import type { Patch } from './store';
 import { CareerHost } from './screens/career/CareerHost';
@@ -34,8 +36,9 @@ export interface ScreenView {
 export interface ScreenEntry {
   title: string | ((s: RootState) => string); // top-bar title
   nav?: NavId | ((s: RootState) => NavId | null); // the navigation button marked current
-  back: ((s: RootState) => Patch | null) | null; // the screen's back step (null: it has none)
+  back: ((s: RootState, pending: PendingStart | null) => Patch | null) | null; // the back step (null: none)
   bare?: boolean; // drawn alone, without the top and navigation bars
+  ownKeys?: boolean; // answers Escape itself (the shell leaves the key to it)
   render(v: ScreenView): VNode | null; // the body
 }
 
@@ -52,10 +55,25 @@ const careerTitle: Record<RootState['careerTab'], string> = {
   news: 'الأخبار',
 };
 const quickBack: Record<RootState['quickStep'], Patch | null> = {
-  team: null,
+  team: { screen: 'home' },
   star: { quickStep: 'team' },
   rival: { quickStep: 'star' },
 };
+
+/** Where the lineup steps back to: the screen its match was being started from. */
+const lineupBack: Record<LeaveRoute, Patch> = {
+  quick: { screen: 'quick', quickStep: 'rival', lineupPlan: null },
+  career: { screen: 'career', careerTab: 'hub', lineupPlan: null },
+  tournament: { screen: 'events', lineupPlan: null },
+  squad: { screen: 'squad', lineupPlan: null },
+  challenge: { screen: 'home', lineupPlan: null },
+};
+
+function lineupFrom(pending: PendingStart | null): Patch {
+  const origin = pending?.origin ?? 'quick';
+  const tournament = pending?.tournament ?? null;
+  return lineupBack[leaveRoute({ challengePlaying: false, origin, tournament })];
+}
 
 export const SCREENS: Record<ScreenId, ScreenEntry> = {
   home: { title: 'الرئيسية', nav: 'home', back: null, render: (v) => <Home s={v.s} ops={v.ops} /> },
@@ -65,13 +83,23 @@ export const SCREENS: Record<ScreenId, ScreenEntry> = {
     back: (s) => quickBack[s.quickStep],
     render: (v) => <QuickSetup s={v.s} ops={v.ops} />,
   },
-  lineup: { title: 'لعب سريع', back: null, render: (v) => <Lineup s={v.s} ops={v.ops} /> },
+  lineup: {
+    title: 'لعب سريع',
+    back: (_s, pending) => lineupFrom(pending),
+    render: (v) => <Lineup s={v.s} ops={v.ops} />,
+  },
   // The match asks before it is left: its own exit question answers the back press.
-  match: { title: 'لعب سريع', back: null, bare: true, render: (v) => <MatchView {...v} /> },
+  match: {
+    title: 'لعب سريع',
+    back: null,
+    bare: true,
+    ownKeys: true,
+    render: (v) => <MatchView {...v} />,
+  },
   squad: {
     title: 'ابن تشكيلتك',
     nav: 'squad',
-    back: null,
+    back: () => ({ screen: 'home' }),
     render: (v) => <Squad s={v.s} ops={v.ops} shootOut={setPieceScreenReady} />,
   },
   events: {
@@ -92,16 +120,25 @@ export const SCREENS: Record<ScreenId, ScreenEntry> = {
   career: {
     title: (s) => careerTitle[s.careerTab] ?? 'المسيرة',
     nav: (s) => careerNav[s.careerTab] ?? null,
-    back: null,
+    // The player card is opened from the career's hub; the hub, table and news are top screens.
+    back: (s) => (s.careerTab === 'card' ? { careerTab: 'hub' } : { screen: 'home' }),
     render: (v) => <CareerHost s={v.s} ops={v.ops} />,
   },
-  clubs: { title: 'الأندية', back: null, render: (v) => <Clubs ops={v.ops} /> },
+  clubs: {
+    title: 'الأندية',
+    back: () => ({ screen: 'home' }),
+    render: (v) => <Clubs ops={v.ops} />,
+  },
   club: {
     title: (s) => (s.viewedClubId ? teamById(s.viewedClubId).ar : '') || 'نادي',
     back: () => ({ screen: 'clubs' }),
     render: (v) => <ClubDetail s={v.s} ops={v.ops} />,
   },
-  myclub: { title: 'ناديي', back: null, render: (v) => <MyClub s={v.s} ops={v.ops} /> },
+  myclub: {
+    title: 'ناديي',
+    back: () => ({ screen: 'home' }),
+    render: (v) => <MyClub s={v.s} ops={v.ops} />,
+  },
   settings: {
     title: 'الإعدادات',
     back: () => ({ screen: 'home' }),
@@ -110,6 +147,7 @@ export const SCREENS: Record<ScreenId, ScreenEntry> = {
   setpiece: {
     title: 'لعب سريع',
     back: null, // the set-piece screen closes itself (its close key and button)
+    ownKeys: true,
     render: ({ s, ops }) => (
       <SetPieceHost
         mode={s.setPieceMode ?? 'pen'}
@@ -134,8 +172,8 @@ export function currentNav(s: RootState): NavId | null {
 }
 
 /** Where a back press goes from the shown screen, or null when the screen has no back step. */
-export function backPatch(s: RootState): Patch | null {
-  return SCREENS[s.screen]?.back?.(s) ?? null;
+export function backPatch(s: RootState, pending: PendingStart | null = null): Patch | null {
+  return SCREENS[s.screen]?.back?.(s, pending) ?? null;
 }
 
 /** The match screen, drawn from the running session. */

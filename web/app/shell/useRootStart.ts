@@ -8,15 +8,17 @@ import { silenceWhileHidden } from '../audio/hidden';
 import { setQualityChoice } from '../view/quality';
 import { setSoundOn } from '../audio/switch';
 import type { SessionHost } from '../view/screen/contract';
-import { installBackHook, onBackPress } from './back';
+import { appBack, installBackHook, onBackPress } from './back';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { isFullScreen } from './fullScreen';
+import { escapeTakesBack, followHistory } from './history';
 import { installHooks } from './hooks';
 import { followKeptRung } from './keptRung';
 import { offerPatch, readLink } from './link';
 import { prefetchMatchScreenWhenIdle } from './matchChunk';
 import type { ShellOps } from './ops';
 import type { SaveOps } from './save';
+import { SCREENS } from './screenTable';
 import { defaultSettings } from './settings';
 import { followSettings, settingsOf } from './store';
 import type { RootStore } from './store';
@@ -104,6 +106,31 @@ export function useBackAnswers(store: RootStore, ops: ShellOps, save: SaveOps): 
       removeBack();
       removeScreenBack();
       removeSaveBack();
+    };
+  }, []);
+}
+
+/**
+ * The browser's Back and Escape on the shell's screens take the app's back step, as the phone's
+ * back press does; the match and the set piece answer their own keys.
+ */
+export function useHistoryBack(store: RootStore): void {
+  useEffect(() => {
+    const stopHistory = followHistory({
+      history: window.history,
+      events: window,
+      screen: () => store.get().screen,
+      onScreen: (listen) => store.subscribe(listen),
+      back: appBack,
+    });
+    const onKey = (e: KeyboardEvent) => {
+      if (!escapeTakesBack(e, !!SCREENS[store.get().screen]?.ownKeys)) return;
+      if (appBack()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      stopHistory();
+      window.removeEventListener('keydown', onKey);
     };
   }, []);
 }
