@@ -121,7 +121,9 @@ describe('Back and Escape on a touch phone', () => {
       await ask.waitFor({ state: 'detached' });
       // the match runs again: its clock moves (stepped by the page's own loop)
       const t0 = await page.evaluate(() => (window as any).__joraf.match.t as number);
-      await page.waitForFunction((t) => (window as any).__joraf.match.t > t, t0, { timeout: 30_000 });
+      await page.waitForFunction((t) => (window as any).__joraf.match.t > t, t0, {
+        timeout: 30_000,
+      });
       expect(await page.locator('[data-testid="exit-ask"]').count()).toBe(0);
       // Back again asks again, and "أيوه" leaves to the setup; Back there steps the setup
       await back(page);
@@ -146,9 +148,13 @@ describe('Back and Escape on a touch phone', () => {
       await tap(page, '[data-act="to-rival"]');
       await tap(page, '[data-act="start"]');
       await page.locator('[data-testid="setpiece"]').waitFor({ timeout: 20_000 });
-      await page.waitForFunction(() => (window as any).__joraf.setPiece?.hud?.stage === 'aim', null, {
-        timeout: 20_000,
-      });
+      await page.waitForFunction(
+        () => (window as any).__joraf.setPiece?.hud?.stage === 'aim',
+        null,
+        {
+          timeout: 20_000,
+        },
+      );
       await page.keyboard.press('Space'); // the kick: the shoot-out is under way
       await page.waitForFunction(() => (window as any).__joraf.setPiece.hud.stage !== 'aim', null, {
         timeout: 10_000,
