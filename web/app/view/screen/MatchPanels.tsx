@@ -11,6 +11,8 @@ import { ExtraButtons, ShootPass } from './buttons';
 import { Stick } from './sticks';
 import type { Substitutions } from './useSubstitutions';
 import type { ExitAsk as ExitAskState } from './useExitAsk';
+import { useFirstMatchGuide } from './useFirstMatchGuide';
+import { FirstMatchGuide } from './FirstMatchGuide';
 
 export function MatchPanels(p: {
   props: MatchScreenProps;
@@ -19,8 +21,10 @@ export function MatchPanels(p: {
 }) {
   const { props, subs, exit } = p;
   const { match, result, paused, twoPlayer } = props;
+  const guide = useFirstMatchGuide(props);
   return (
     <>
+      <FirstMatchGuide run={guide} hidden={!!result || paused || exit.asking || subs.open} />
       {subs.open && match && !result ? (
         <SubsPanel
           match={match}
@@ -57,6 +61,7 @@ export function MatchPanels(p: {
           onResume={props.onResume}
           onRestart={props.onRestart}
           onExit={exit.ask}
+          onGuide={twoPlayer ? undefined : guide.again}
         />
       ) : null}
     </>
