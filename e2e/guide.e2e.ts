@@ -60,15 +60,20 @@ async function intoPlay(page: Page) {
   for (let i = 0; i < 20 && (await sim(page, 30)) !== 'play'; i++);
 }
 
-/** The bubble stands beside its control: its arrow end within reach of the control's box. */
+/** The bubble stands by its control, inside the window: just above it, or just beside it. */
 async function besideControl(page: Page, testid: string) {
   return page.evaluate((id) => {
     const b = document.querySelector('[data-testid="guide"]')!.getBoundingClientRect();
     const c = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-    const inside = b.left >= 0 && b.right <= innerWidth && b.top >= 0;
-    const above = b.bottom <= c.top + 1 && c.top - b.bottom < 30;
-    const over = b.left < c.right && b.right > c.left;
-    return inside && above && over;
+    const inside = b.left >= 0 && b.right <= innerWidth && b.top >= 0 && b.bottom <= innerHeight;
+    const across = b.left < c.right && b.right > c.left;
+    const along = b.top < c.bottom && b.bottom > c.top;
+    const above = across && b.bottom <= c.top + 1 && c.top - b.bottom < 30;
+    const beside =
+      along &&
+      ((b.right <= c.left + 1 && c.left - b.right < 30) ||
+        (b.left >= c.right - 1 && b.left - c.right < 30));
+    return inside && (above || beside);
   }, testid);
 }
 

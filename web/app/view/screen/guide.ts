@@ -26,6 +26,7 @@ export interface GuideStep {
   touchTarget: string; // test id of the on-screen control it stands beside
   text: Readonly<Record<InputKind, string>>; // the prompt per input kind; {} is the control's name
   theirBall?: boolean; // shown only while the other side has the ball
+  beside?: boolean; // stands beside its control, toward the middle (the pass button is above it)
   done(seen: GuideSeen): boolean; // the player has done it
 }
 
@@ -63,6 +64,7 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
       keys: 'اسند على {}: كل ما تطوّل، الشوطة تقوى',
       pad: 'اسند على {}: كل ما تطوّل، الشوطة تقوى',
     },
+    beside: true,
     done: (seen) => seen.charge >= GUIDE_CHARGE,
   },
   {
