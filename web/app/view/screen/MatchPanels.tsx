@@ -1,5 +1,6 @@
 // What is shown over the running picture: the substitution panel, the result, the exit question
-// or the pause panel (at most one of the last three).
+// or the pause panel (at most one of the last three; the pause panel not under the substitution
+// panel, whose own pause it is).
 import type { MatchScreenProps } from './contract';
 import { challengeScoreOf } from './challenge';
 import { ExitAsk } from './ExitAsk';
@@ -52,7 +53,7 @@ export function MatchPanels(p: {
         />
       ) : exit.asking ? (
         <ExitAsk onYes={exit.yes} onNo={exit.no} />
-      ) : paused ? (
+      ) : paused && !subs.open ? (
         <PauseOverlay
           score={match?.score ?? [0, 0]}
           home={match?.homeClub}

@@ -14,7 +14,7 @@ export interface GuideSeen {
   charge: number; // shot power being built on pad 0, 0..1
   sprint: boolean; // sprint held on pad 0
   pressed: readonly ActionId[]; // actions pressed since the last look
-  theirBall: boolean; // the other side has the ball
+  theirBall: boolean; // the other side has the ball (or had it at the last look)
 }
 
 export const GUIDE_STICK = 0.5; // a push of the stick this far counts as moving, 0..1

@@ -79,6 +79,7 @@ export function useFirstMatchGuide(props: MatchScreenProps): GuideRun {
       if (!e.repeat) pressed.push(id);
     };
     const held = new Set<string>();
+    let theirsBefore = false; // the other side had the ball at the last look
     const gamepads = () => {
       const pads = globalThis.navigator?.getGamepads?.() ?? [];
       for (const gp of pads) {
@@ -109,9 +110,11 @@ export function useFirstMatchGuide(props: MatchScreenProps): GuideRun {
         charge: pad.charge,
         sprint: !!pad.sprint,
         pressed: pressed.splice(0),
-        theirBall: owner?.team === 1,
+        // a press answers the prompt shown at the last look, even if the ball has moved since
+        theirBall: owner?.team === 1 || theirsBefore,
       };
-      setReady(stepReady(GUIDE_STEPS[index], seen));
+      theirsBefore = owner?.team === 1;
+      setReady(stepReady(GUIDE_STEPS[index], { ...seen, theirBall: theirsBefore }));
       setIndex((i) => (i === index ? guideAdvance(i, seen) : i));
     };
     window.addEventListener('pointerdown', onPointer, true);
