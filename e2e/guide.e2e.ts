@@ -132,8 +132,15 @@ async function walkGuide(page: Page, context: BrowserContext, size: string) {
   expect(tackle?.ready).toBe(true);
   expect(tackle?.text).toContain('تدخل');
   const tk = await centre(page, '[data-testid="tackle"]');
-  await fingers.down(6, tk.x, tk.y);
-  await fingers.up(6);
+  // a tackle while the prompt is up; a ball that moved meanwhile makes the prompt wait again
+  for (let i = 0; i < 30 && (await prompt(page)); i++) {
+    if ((await prompt(page))?.ready) {
+      await fingers.down(6, tk.x, tk.y);
+      await fingers.up(6);
+    } else if ((await page.evaluate(() => (window as any).__m.ball.owner as number)) < 100)
+      await sim(page, 30);
+    await page.waitForTimeout(300);
+  }
   await untilStep(page, null);
 }
 
@@ -145,15 +152,22 @@ async function guideDone(page: Page): Promise<boolean> {
   return page.evaluate(done);
 }
 
+/** Whether the computer side plays gently, once the guide's effect has run. */
+async function gentle(page: Page, on: boolean): Promise<boolean> {
+  const now = (want: boolean) => ((window as any).__m?.gentle === true) === want;
+  await page.waitForFunction(now, on, { timeout: 5_000 }).catch(() => undefined);
+  return page.evaluate(() => (window as any).__m?.gentle === true);
+}
+
 describe('the first-match guide', () => {
   it('a first match at 844×390 shows it prompt by prompt; done, it never shows again; the pause card brings it back; skip ends it', async () => {
     const { page, context, errors } = await open(844, 390);
     await startMatch(page);
     await intoPlay(page);
-    expect(await page.evaluate(() => (window as any).__m.gentle)).toBe(true);
+    expect(await gentle(page, true)).toBe(true);
     await walkGuide(page, context, '844');
     expect(await guideDone(page)).toBe(true);
-    expect(await page.evaluate(() => 'gentle' in (window as any).__m)).toBe(false);
+    expect(await gentle(page, false)).toBe(false);
 
     // a reload and a second match: no guide
     await page.reload();
@@ -162,18 +176,18 @@ describe('the first-match guide', () => {
     await intoPlay(page);
     await page.waitForTimeout(500);
     expect(await prompt(page)).toBe(null);
-    expect(await page.evaluate(() => 'gentle' in (window as any).__m)).toBe(false);
+    expect(await gentle(page, false)).toBe(false);
 
     // chosen from the pause card, it starts again from its first prompt, the match running
     await domClick(page, '[data-testid="chip-pause"]');
     await page.locator('[data-testid="guide-again"]').tap();
     await untilStep(page, 'move');
     expect(await page.locator('[data-testid="pause-overlay"]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as any).__m.gentle)).toBe(true);
+    expect(await gentle(page, true)).toBe(true);
     await shot(page, 'guide-again-844');
     await page.locator('[data-testid="guide-skip"]').tap();
     await untilStep(page, null);
-    expect(await page.evaluate(() => 'gentle' in (window as any).__m)).toBe(false);
+    expect(await gentle(page, false)).toBe(false);
     expect(await guideDone(page)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
