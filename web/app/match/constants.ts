@@ -489,6 +489,29 @@ export const DIFFICULTY_LEVELS: readonly DifficultyLevel[] = [
   },
 ];
 export const NORMAL_LEVEL = 1; // index of the level side 0's computer players play
+
+/**
+ * How the computer side plays while a new player learns the controls: one slow presser who
+ * seldom wins the ball, passes that are easy to cut out, and hardly a shot.
+ */
+export const GENTLE_LEVEL: Readonly<DifficultyLevel> = Object.freeze({
+  name: 'gentle',
+  factor: 0.86,
+  pressers: 1,
+  pressRange: 0,
+  tackleScale: 0.25,
+  pressPace: 0.8,
+  interceptScale: 0.4,
+  reaction: 1.2,
+  passPressure: 2.0,
+  passRate: 1.6,
+  shotSpace: 4,
+  shotRate: 0.2,
+  lungeRate: 0.2,
+  rash: 0,
+  errorScale: 1.6,
+  markRunners: false,
+});
 export const BANNER_RESTART = 1.2; // a corner, throw-in, goal kick or free kick is given
 export const BANNER_FOUL = 1.4; // a foul
 export const KEEPER_SMOTHER_RATE = 7; // chances per second to take the ball off an attacker in reach

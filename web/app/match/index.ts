@@ -76,6 +76,7 @@ export {
   endSession,
   factorOfLevel,
   levelNumber,
+  setGentle,
   startSession,
   subsLeft,
 } from './session';

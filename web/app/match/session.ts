@@ -137,3 +137,12 @@ export function endSession(session: MatchSession): SessionEnd | null {
 export function subsLeft(session: MatchSession): number {
   return Math.max(0, SUBSTITUTIONS_ALLOWED - session.subsUsed);
 }
+
+/**
+ * Whether the computer side plays gently: while a new player's guide is on screen it presses
+ * slowly and hardly shoots; the match's own record carries it, so its rules read it every step.
+ */
+export function setGentle(session: MatchSession, on: boolean): void {
+  if (on) session.match.gentle = true;
+  else delete session.match.gentle;
+}

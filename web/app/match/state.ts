@@ -167,6 +167,7 @@ export interface MatchState {
   restartKind: RestartKind; // what the waiting or running restart is, '' none
   setPieceT: number; // seconds the taker of a corner, free kick or penalty has held the ball
   level: number; // difficulty level of side 1's computer players (index of DIFFICULTY_LEVELS)
+  gentle?: boolean; // side 1's computer plays the gentle level while a new player learns the controls; absent is false
   holder: number; // id of the owner whose time on the ball holdT counts, -1 none
   holdT: number; // seconds the current owner has had the ball
   shaping: number; // id of the steered owner who has wound up a shot since he got the ball, -1 none

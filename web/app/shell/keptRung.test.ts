@@ -7,6 +7,7 @@ import {
   STANDARD_SIDES,
   takeControlSides,
 } from '../view/controlSides';
+import { finishGuide, guideFinished, onGuideFinished, takeGuideFinished } from '../view/guideKept';
 import { followKeptRung, withKeptRung } from './keptRung';
 import { readSettings, settingsKey, writeSettings } from './settings';
 
@@ -102,5 +103,42 @@ describe('where the controls sit', () => {
     takeControlSides({ stickRight: false, bigButtons: true }); // another tab's record
     expect(writes).toEqual([]);
     expect(controlSides()).toEqual({ stickRight: false, bigButtons: true });
+  });
+});
+
+describe('the first-match guide, once finished', () => {
+  const root = () => ({ sound: true, diff: 'normal', quality: 'high' }) as const;
+
+  it('is stored beside the settings, kept by later writes and still finished after a reload', () => {
+    const store = memory({ [settingsKey]: '{"sound":true,"diff":"normal","quality":"high"}' });
+    const stop = followKeptRung(readSettings(store), root, (st) => writeSettings(store, st));
+    expect(guideFinished()).toBe(false); // an older record without the field: not yet
+    finishGuide();
+    expect(readSettings(store)).toEqual({ ...root(), guideDone: true });
+    // a root write with its own settings carries it along
+    writeSettings(store, withKeptRung({ ...root(), diff: 'hard' }));
+    expect(readSettings(store)).toEqual({ ...root(), diff: 'hard', guideDone: true });
+    stop();
+    takeGuideFinished(false);
+    followKeptRung(readSettings(store), root, (st) => writeSettings(store, st));
+    expect(guideFinished()).toBe(true);
+    onGuideFinished(null);
+  });
+
+  it('a damaged field reads as not finished; a refused write leaves the page knowing it', () => {
+    expect(readSettings(memory({ [settingsKey]: '{"guideDone":"yes"}' })).guideDone).toBe(
+      undefined,
+    );
+    const refusing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('full');
+      },
+    };
+    followKeptRung(readSettings(refusing), root, (st) => writeSettings(refusing, st));
+    finishGuide();
+    expect(guideFinished()).toBe(true);
+    onGuideFinished(null);
+    takeGuideFinished(false);
   });
 });

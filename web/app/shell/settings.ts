@@ -15,6 +15,7 @@ export interface GameSettings {
   fps?: boolean; // the match shows its frame-rate counter; absent (older records): hidden
   stickRight?: boolean; // the stick on the right and the buttons on the left; absent is false
   bigButtons?: boolean; // the action buttons drawn larger; absent is false
+  guideDone?: boolean; // the first-match guide was finished or skipped; absent (older records): not yet
 }
 
 /** Whether the match shows its frame-rate counter: the setting, or `fps=1` in the page address. */
@@ -72,6 +73,7 @@ export function parseSettings(text: string | null): GameSettings {
     ...(isLevel(s.rung) ? { rung: s.rung } : {}),
     ...(typeof s.fps === 'boolean' ? { fps: s.fps } : {}),
     ...sidesFields(sidesOf(s)),
+    ...(s.guideDone === true ? { guideDone: true } : {}),
   };
 }
 
@@ -89,6 +91,7 @@ export function writeSettings(storage: TextStorage, settings: GameSettings): voi
       ...(isLevel(settings.rung) ? { rung: settings.rung } : {}),
       ...(settings.fps ? { fps: true } : {}),
       ...sidesFields(sidesOf(settings)),
+      ...(settings.guideDone ? { guideDone: true } : {}),
     }),
   );
 }

@@ -1,5 +1,6 @@
 // What is shown over the running picture: the substitution panel, the result, the exit question
-// or the pause panel (at most one of the last three).
+// or the pause panel (at most one of the last three; the pause panel not under the substitution
+// panel, whose own pause it is).
 import type { MatchScreenProps } from './contract';
 import { challengeScoreOf } from './challenge';
 import { ExitAsk } from './ExitAsk';
@@ -11,6 +12,8 @@ import { ExtraButtons, ShootPass } from './buttons';
 import { Stick } from './sticks';
 import type { Substitutions } from './useSubstitutions';
 import type { ExitAsk as ExitAskState } from './useExitAsk';
+import { useFirstMatchGuide } from './useFirstMatchGuide';
+import { FirstMatchGuide } from './FirstMatchGuide';
 
 export function MatchPanels(p: {
   props: MatchScreenProps;
@@ -19,8 +22,10 @@ export function MatchPanels(p: {
 }) {
   const { props, subs, exit } = p;
   const { match, result, paused, twoPlayer } = props;
+  const guide = useFirstMatchGuide(props);
   return (
     <>
+      <FirstMatchGuide run={guide} hidden={!!result || paused || exit.asking || subs.open} />
       {subs.open && match && !result ? (
         <SubsPanel
           match={match}
@@ -57,6 +62,7 @@ export function MatchPanels(p: {
           onResume={props.onResume}
           onRestart={props.onRestart}
           onExit={exit.ask}
+          onGuide={twoPlayer ? undefined : guide.again}
         />
       ) : null}
     </>

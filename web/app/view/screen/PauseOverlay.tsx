@@ -12,6 +12,7 @@ interface PauseProps {
   onResume(): void;
   onRestart(): void;
   onExit(): void;
+  onGuide?(): void; // shows the first-match guide again from its first prompt
 }
 
 export function PauseOverlay(p: PauseProps) {
@@ -39,6 +40,11 @@ export function PauseOverlay(p: PauseProps) {
             <button type="button" class="ms-link" onClick={() => setGuide(true)}>
               <Icon name="keys" size={16} /> مفاتيح اللعب
             </button>
+            {p.onGuide ? (
+              <button type="button" class="ms-link" data-testid="guide-again" onClick={p.onGuide}>
+                إزاي ألعب؟
+              </button>
+            ) : null}
           </>
         )}
       </div>
