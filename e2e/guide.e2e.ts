@@ -3,7 +3,7 @@
 // finished, back from the pause card, and skippable.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, shot } from './harness';
+import { baseUrl, launchBrowser, prepareContext, shot } from './harness';
 import { centre, domClick, Fingers, startMatch, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -15,13 +15,15 @@ afterAll(async () => {
 });
 
 async function open(width: number, height: number) {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ar-EG',
-  });
+  const context = await prepareContext(
+    await browser.newContext({
+      viewport: { width, height },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -31,7 +33,7 @@ async function open(width: number, height: number) {
 }
 
 const sim = (page: Page, steps: number) =>
-  page.evaluate((n) => (window as any).__sim(n, 1 / 30) as string, steps);
+  page.evaluate((n) => (window as any).__joraf.sim(n, 1 / 30) as string, steps);
 
 /** The guide's prompt now: its step and text, or null when none shows. */
 const prompt = (page: Page) =>
@@ -124,7 +126,7 @@ async function walkGuide(page: Page, context: BrowserContext, size: string) {
   await untilStep(page, 'tackle');
   // the tackle prompt waits for the other side to have the ball
   for (let i = 0; i < 60 && !(await prompt(page))?.ready; i++) {
-    const owner = await page.evaluate(() => (window as any).__m.ball.owner as number);
+    const owner = await page.evaluate(() => (window as any).__joraf.match.ball.owner as number);
     if (owner < 100) await sim(page, 30);
     await page.waitForTimeout(140);
   }
@@ -137,7 +139,9 @@ async function walkGuide(page: Page, context: BrowserContext, size: string) {
     if ((await prompt(page))?.ready) {
       await fingers.down(6, tk.x, tk.y);
       await fingers.up(6);
-    } else if ((await page.evaluate(() => (window as any).__m.ball.owner as number)) < 100)
+    } else if (
+      (await page.evaluate(() => (window as any).__joraf.match.ball.owner as number)) < 100
+    )
       await sim(page, 30);
     await page.waitForTimeout(300);
   }
@@ -154,9 +158,9 @@ async function guideDone(page: Page): Promise<boolean> {
 
 /** Whether the computer side plays gently, once the guide's effect has run. */
 async function gentle(page: Page, on: boolean): Promise<boolean> {
-  const now = (want: boolean) => ((window as any).__m?.gentle === true) === want;
+  const now = (want: boolean) => ((window as any).__joraf.match?.gentle === true) === want;
   await page.waitForFunction(now, on, { timeout: 5_000 }).catch(() => undefined);
-  return page.evaluate(() => (window as any).__m?.gentle === true);
+  return page.evaluate(() => (window as any).__joraf.match?.gentle === true);
 }
 
 describe('the first-match guide', () => {
