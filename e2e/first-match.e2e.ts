@@ -211,7 +211,7 @@ describe.each(sizes)('the first match at $name', (size) => {
       };
     });
     expect(fit).toEqual({
-      buttons: [true, true],
+      buttons: [true, true, true], // play again, change teams, the goals again
       title: [true],
       score: [true],
       rows: true,
