@@ -120,7 +120,7 @@ export function MatchScreen(props: MatchScreenProps) {
         exit={exit}
         onGoals={replay.replay.kept > 0 ? () => replay.replay.playGoals() : null}
       />
-      <ReplayMark {...replay} />
+      <ReplayMark {...replay} held={props.paused && !props.result} />
       <RotateHint />
     </div>
   );

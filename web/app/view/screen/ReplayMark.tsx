@@ -28,8 +28,8 @@ export function useReplay(): ScreenReplay {
 }
 
 /** The mark and the tap target over the replayed picture. */
-export function ReplayMark({ replay, playing }: ScreenReplay) {
-  if (!playing) return null;
+export function ReplayMark({ replay, playing, held }: ScreenReplay & { held: boolean }) {
+  if (!playing || held) return null; // held: the pause card is up over the replay
   const skip = (e: Event) => {
     e.preventDefault();
     replay.skip();
