@@ -98,13 +98,18 @@ export function drawPictures(
       /* a failing draw leaves the last picture; the renderer recovers by itself */
     }
   }
+  drawOverlay(t, state);
+}
+
+/** The HUD over the picture: the scoreboard, the edge arrows, the flash; redrawn only on change. */
+export function drawOverlay(t: FrameTargets, state: MatchState, flashes = true): void {
   const c = t.hud;
   const { w, h, ratio } = t.size;
   const memo = t.hudMemo;
   memo.begin();
   noteScoreboard(memo, state, w, h, ratio);
   notePadArrows(t, state, memo);
-  const flash = state.flash > 0.01 ? fadeStep(state.flash) : 0;
+  const flash = flashes && state.flash > 0.01 ? fadeStep(state.flash) : 0;
   memo.num(flash);
   if (!memo.end()) return; // the overlay already shows all this
   c.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -175,6 +180,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
       if (!session.paused || state.phase === 'end') replay.step(dt); // the goals reel plays over the result
       if (replay.playing) {
         if (draw) replay.draw(t.renderer, t.size.h, real);
+        if (draw) drawOverlay(t, state, false); // the scoreboard with the goal counted, no flash
         probe.match = state;
         return; // the match stands still under its replay
       }
@@ -183,6 +189,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
     advanceMatch(live, state, basis, dt, stepMatch);
     const replayed = !!replay && replay.watch(state);
     if (draw && replayed) replay.draw(t.renderer, t.size.h, real);
+    if (draw && replayed) drawOverlay(t, state, false);
     else if (draw) drawPictures(t, state, dt, basis, real);
     replay?.record(state, dt);
     t.visuals();
