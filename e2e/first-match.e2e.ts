@@ -58,7 +58,7 @@ async function goalFor(page: Page, side: number): Promise<void> {
       vz: side === 0 ? 20 : -20,
     });
     w.__joraf.sim(2, 1 / 30);
-    w.__joraf.sim(200, 1 / 30); // the celebration and the kick-off
+    w.__joraf.sim(500, 1 / 30); // the replay, the celebration and the kick-off
     m.t += 25; // later in the match
   }, side);
 }
@@ -211,7 +211,7 @@ describe.each(sizes)('the first match at $name', (size) => {
       };
     });
     expect(fit).toEqual({
-      buttons: [true, true],
+      buttons: [true, true, true], // play again, change teams, the goals again
       title: [true],
       score: [true],
       rows: true,

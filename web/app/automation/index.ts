@@ -89,6 +89,8 @@ export interface TestInterface {
   quickMatch?(): void;
   /** The match the match screen last ran a frame of (kept after the screen goes). */
   match?: MatchState;
+  /** Whether the match screen shows a goal again now (the match stands still meanwhile). */
+  replaying?(): boolean;
   /** Presses pass on pad 0 for the next frame. */
   pass?(): void;
   /** Whether the crowd bed and a commentary clip are running. */

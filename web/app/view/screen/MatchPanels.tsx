@@ -19,6 +19,7 @@ export function MatchPanels(p: {
   props: MatchScreenProps;
   subs: Substitutions;
   exit: ExitAskState;
+  onGoals?: (() => void) | null; // the result card's goals again
 }) {
   const { props, subs, exit } = p;
   const { match, result, paused, twoPlayer } = props;
@@ -47,6 +48,7 @@ export function MatchPanels(p: {
           away={match?.awayClub}
           heroName={match?.star?.ar}
           numbers={match && match.mode === 'match' ? matchNumbers(match) : null}
+          onGoals={p.onGoals}
           onRestart={props.onRestart}
           onExit={props.onExit}
           onFinishCareer={props.onFinishCareer}

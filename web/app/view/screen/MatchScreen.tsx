@@ -12,6 +12,7 @@ import { useWakeLock } from './wakeLock';
 import { useExitAsk } from './useExitAsk';
 import { MatchControls, MatchPanels } from './MatchPanels';
 import { useSubstitutions } from './useSubstitutions';
+import { ReplayMark, useReplay } from './ReplayMark';
 import {
   attachPicture,
   controlVisuals,
@@ -39,6 +40,7 @@ export function MatchScreen(props: MatchScreenProps) {
   const exitOpen = useRef(false); // the exit question is up: P and the gamepad do not resume under it
   exitOpen.current = exit.asking;
   const subs = useSubstitutions(props, latest);
+  const replay = useReplay();
   // One overlay at a time: pausing or asking to leave takes the place of the open panel.
   const pauseNow = () => {
     subs.close();
@@ -79,6 +81,7 @@ export function MatchScreen(props: MatchScreenProps) {
         encode: encodeChallengeTerms,
         onEnd: (result, code) => latest.current.onEnd(result, code),
         visuals: controlVisuals(root, live),
+        replay: replay.replay,
       },
       fps,
     );
@@ -93,7 +96,11 @@ export function MatchScreen(props: MatchScreenProps) {
   useCommentary(props.match);
 
   return (
-    <div ref={root} class={`ms${props.twoPlayer ? ' ms-two' : ''}`} data-testid="match-screen">
+    <div
+      ref={root}
+      class={`ms${props.twoPlayer ? ' ms-two' : ''}${replay.playing ? ' ms-replaying' : ''}`}
+      data-testid="match-screen"
+    >
       <div ref={area} class="ms-area">
         <canvas ref={overlay} class="ms-hud" />
       </div>
@@ -107,7 +114,13 @@ export function MatchScreen(props: MatchScreenProps) {
       />
       <MatchControls props={props} />
       {props.showFps ? <div ref={fps} class="ms-fps" data-testid="fps" /> : null}
-      <MatchPanels props={props} subs={subs} exit={exit} />
+      <MatchPanels
+        props={props}
+        subs={subs}
+        exit={exit}
+        onGoals={replay.replay.kept > 0 ? () => replay.replay.playGoals() : null}
+      />
+      <ReplayMark {...replay} held={props.paused && !props.result} />
       <RotateHint />
     </div>
   );

@@ -17,6 +17,7 @@ interface ResultProps {
   away?: ScoreTeam | null; // side 1's team, drawn beside its goals
   heroName?: string; // the career hero's own name, which opens his line
   numbers?: MatchNumbers | null; // the match in numbers, shown beside the outcome; none in practice
+  onGoals?: (() => void) | null; // shows the match's goals again; none when no goal was kept
   onRestart(): void;
   onExit(): void;
   onFinishCareer(): void;
@@ -54,6 +55,7 @@ export function ResultOverlay(p: ResultProps) {
                 <button type="button" class="ms-action ms-primary" onClick={p.onFinishCareer}>
                   كمّل المسيرة
                 </button>
+                <GoalsButton onGoals={p.onGoals} />
               </div>
             </>
           ) : (
@@ -77,11 +79,22 @@ export function ResultOverlay(p: ResultProps) {
                 <button type="button" class="ms-action" onClick={p.onExit}>
                   غيّر الفرق
                 </button>
+                <GoalsButton onGoals={p.onGoals} />
               </div>
             </>
           )}
         </div>
       </div>
     </div>
+  );
+}
+
+/** The match's goals again, when there are any. */
+function GoalsButton({ onGoals }: { onGoals?: (() => void) | null }) {
+  if (!onGoals) return null;
+  return (
+    <button type="button" class="ms-action" data-testid="goals-again" onClick={onGoals}>
+      الأهداف
+    </button>
   );
 }

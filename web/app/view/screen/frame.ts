@@ -13,6 +13,7 @@ import type { CameraView, ScreenPoint } from '../types';
 import type { SessionHost } from './contract';
 import { gamepadMemo, readGamepad, type GamepadLike, type GamepadMemo } from './gamepad';
 import type { KeyCommands } from './keyboard';
+import type { ReplayOnScreen } from './replayOnScreen';
 import {
   advanceMatch,
   cameraView,
@@ -34,6 +35,7 @@ export interface FrameTargets {
   encode(terms: ChallengeTerms): string | null; // the challenge code maker
   onEnd(result: MatchResult, shareCode: string | null): void;
   visuals(): void; // knob-free per-frame touches of the controls (charge ring, lob mark)
+  replay?: ReplayOnScreen; // the goal again: while it plays the match stands still
 }
 
 const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
@@ -96,13 +98,18 @@ export function drawPictures(
       /* a failing draw leaves the last picture; the renderer recovers by itself */
     }
   }
+  drawOverlay(t, state);
+}
+
+/** The HUD over the picture: the scoreboard, the edge arrows, the flash; redrawn only on change. */
+export function drawOverlay(t: FrameTargets, state: MatchState, flashes = true): void {
   const c = t.hud;
   const { w, h, ratio } = t.size;
   const memo = t.hudMemo;
   memo.begin();
   noteScoreboard(memo, state, w, h, ratio);
   notePadArrows(t, state, memo);
-  const flash = state.flash > 0.01 ? fadeStep(state.flash) : 0;
+  const flash = flashes && state.flash > 0.01 ? fadeStep(state.flash) : 0;
   memo.num(flash);
   if (!memo.end()) return; // the overlay already shows all this
   c.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -168,9 +175,23 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
     }
     state.cam = session.cam;
     pollGamepads();
+    const replay = t.replay;
+    if (replay && replay.playing) {
+      if (!session.paused || state.phase === 'end') replay.step(dt); // the goals reel plays over the result
+      if (replay.playing) {
+        if (draw) replay.draw(t.renderer, t.size.h, real);
+        if (draw) drawOverlay(t, state, false); // the scoreboard with the goal counted, no flash
+        probe.match = state;
+        return; // the match stands still under its replay
+      }
+    }
     const basis = cameraStep(state, t.size.w, t.size.h, dt);
     advanceMatch(live, state, basis, dt, stepMatch);
-    if (draw) drawPictures(t, state, dt, basis, real);
+    const replayed = !!replay && replay.watch(state);
+    if (draw && replayed) replay.draw(t.renderer, t.size.h, real);
+    if (draw && replayed) drawOverlay(t, state, false);
+    else if (draw) drawPictures(t, state, dt, basis, real);
+    replay?.record(state, dt);
     t.visuals();
     probe.match = state; // the match a player sees, once a frame of it has run
     const ended = endHandOff(session, deps);
