@@ -26,8 +26,10 @@ export async function startMatch(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
 }
 
-/** Plays the match on the test clock until the ball is in play. */
+/** Plays the match on the test clock until the ball is in play (once the screen runs a match). */
 export async function waitForPlay(page: Page): Promise<void> {
+  // stepping before the screen's frame is on the test clock would play nothing
+  await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
   await stepUntil(page, (m) => m.phase === 'play', null, 30);
 }
 
