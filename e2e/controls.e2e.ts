@@ -184,6 +184,14 @@ async function onPage(
   body: (page: Page, context: BrowserContext) => Promise<void>,
 ): Promise<void> {
   const context = await make();
+  // These journeys are about the controls: the first-match guide, done once, stays out of them.
+  await context.addInitScript((key) => {
+    if (!localStorage.getItem(key))
+      localStorage.setItem(
+        key,
+        JSON.stringify({ sound: true, diff: 'normal', quality: 'auto', guideDone: true }),
+      );
+  }, settingsKey);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
