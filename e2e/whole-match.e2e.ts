@@ -214,7 +214,8 @@ describe('a whole match by touch on a phone', () => {
       await context.addInitScript((diff) => {
         localStorage.setItem(
           'joraffc.settings.v1',
-          JSON.stringify({ sound: false, diff, quality: 'saver' }),
+          // the level's own play: the first-match guide (and its gentle play) done already
+          JSON.stringify({ sound: false, diff, quality: 'saver', guideDone: true }),
         );
       }, level);
       const page = await context.newPage();
