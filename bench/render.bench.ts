@@ -59,6 +59,15 @@ async function alone<T>(job: (browser: Browser) => Promise<T>, flags = UNCAPPED)
 
 async function openScene(browser: Browser, url: string, scale: number, query: string) {
   const context = await browser.newContext(phone(scale));
+  // Builds from before the one automation object showed the scene as `__scene`: read either.
+  await context.addInitScript(`{
+    let own;
+    Object.defineProperty(window, '__joraf', {
+      configurable: true,
+      get: () => own ?? (window.__scene ? { scene: window.__scene } : undefined),
+      set: (v) => (own = v),
+    });
+  }`);
   const page = await context.newPage();
   await page.goto(`${url}scene.html?${query}`);
   await page.waitForFunction(() => ((window as any).__joraf?.scene?.frames ?? 0) > 30, null, {
