@@ -8,7 +8,7 @@
 //   part hidden against the whole scene, alternated;
 // - the time from a press to the first match frame: the kick-off pressed 2 s into the lineup,
 //   the whole way pressed at once after the page loads, and a friend's challenge link.
-// RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
+// RENDER_PACING=1 adds the match unpaced and with a longer lag. RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
 // RENDER_THIS (a built folder to measure instead of building) and RENDER_COMPARE (the built
 // folder of another version, measured in alternate rounds as "other") tune a run.
 import type { Browser, Page } from 'playwright-core';
@@ -32,6 +32,14 @@ const cases = [
   { name: 'match, ratio 1', scale: 1, query: 'cam=4' },
   { name: 'empty scene, ratio 2', scale: 2, query: 'empty=1' },
   { name: 'match, ratio 2', scale: 2, query: 'cam=4' },
+  // RENDER_PACING=1 sets the same match beside itself with the pacer off and with a longer lag
+  // allowed: what the pacing holds back that the device could have drawn.
+  ...(process.env.RENDER_PACING
+    ? [1, 2].flatMap((scale) => [
+        { name: `match, ratio ${scale}, unpaced`, scale, query: 'cam=4&queue=0' },
+        { name: `match, ratio ${scale}, lag 100 ms`, scale, query: 'cam=4&lag=100' },
+      ])
+    : []),
 ];
 const STARTS = ['press 2 s into the lineup', 'press at once after load', 'challenge link'] as const;
 
