@@ -14,6 +14,7 @@ import {
   skipCareerMatch,
   topScorers,
   trainHero,
+  transferSuitor,
 } from './index';
 import type { Career, Decision, Position } from './index';
 import { endSeason } from './season-end';
@@ -73,6 +74,40 @@ describe('a decision, once made, holds', () => {
     for (const yes of answers) c = answerDecision({ ...c, decision: offer }, yes);
     const expected = where === 'suitor' ? offer.clubId : where;
     expect(nextSeason(c, seededDraw(4)).clubId).toBe(expected);
+  });
+
+  it('a turned-down suitor never asks again; the next strongest may, and he stays', () => {
+    let c = withOffer(namedCareer());
+    const suitor = c.decision!.clubId;
+    c = answerDecision(c, false);
+    expect(c.declined).toEqual([suitor]);
+    const asked: string[] = [];
+    const draw = drawsOf([0.99]);
+    while (c.index < c.fixtures.length) {
+      c = applyCareerMatch(c, played({ goals: 2, rating: 8 }), draw);
+      if (c.decision) asked.push(c.decision.clubId);
+      if (c.decision) c = answerDecision(c, false);
+    }
+    expect(asked).not.toContain(suitor);
+    expect(new Set(asked).size).toBe(asked.length);
+    const next = nextSeason(c, seededDraw(4));
+    expect(next.clubId).toBe('masry');
+    expect(next.declined).toEqual(c.declined);
+    expect(transferSuitor('masry', next.declined)).not.toBe(suitor);
+  });
+
+  it('a renewal put off waits for the next season, then may be offered again', () => {
+    const c = { ...namedCareer(), player: { ...namedCareer().player, years: 1 } };
+    const draw = drawsOf([0.99]);
+    let x = c;
+    while (!x.decision) x = applyCareerMatch(x, played({ goals: 0, rating: 8 }), draw);
+    expect(x.decision.kind).toBe('renewal');
+    x = answerDecision(x, false);
+    for (let i = 0; i < 3; i++) {
+      x = applyCareerMatch(x, played({ goals: 0, rating: 8 }), draw);
+      expect(x.decision).toBeNull();
+    }
+    expect(nextSeason({ ...x, finished: true }, seededDraw(4)).declined).toEqual([]);
   });
 
   it('signing a renewal after agreeing a move means staying', () => {

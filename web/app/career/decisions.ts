@@ -8,7 +8,10 @@ export function answerDecision(career: Career, accepted: boolean): Career {
   const d = career.decision;
   if (!d) return career;
   const p = { ...career.player, look: { ...career.player.look } };
-  const c: Career = { ...career, player: p, decision: null };
+  const c: Career = { ...career, player: p, decision: null, declined: [...career.declined] };
+  // a turned-down club does not ask again: a suitor never, the own club not this season
+  const from = teamById(d.clubId || c.clubId).id;
+  if (!accepted && !c.declined.includes(from)) c.declined.push(from);
   const club = teamById(c.clubId).ar;
   const name = p.name;
   const round = c.index;
