@@ -76,38 +76,38 @@ describe('a decision, once made, holds', () => {
     expect(nextSeason(c, seededDraw(4)).clubId).toBe(expected);
   });
 
-  it('a turned-down suitor never asks again; the next strongest may, and he stays', () => {
+  it('after a no he stays the season out; next season another club asks, never the one refused', () => {
     let c = withOffer(namedCareer());
     const suitor = c.decision!.clubId;
     c = answerDecision(c, false);
-    expect(c.declined).toEqual([suitor]);
-    const asked: string[] = [];
+    expect(c.declined).toEqual([suitor, 'masry']);
     const draw = drawsOf([0.99]);
     while (c.index < c.fixtures.length) {
       c = applyCareerMatch(c, played({ goals: 2, rating: 8 }), draw);
-      if (c.decision) asked.push(c.decision.clubId);
-      if (c.decision) c = answerDecision(c, false);
+      expect(c.decision).toBeNull();
     }
-    expect(asked).not.toContain(suitor);
-    expect(new Set(asked).size).toBe(asked.length);
-    const next = nextSeason(c, seededDraw(4));
+    let next = nextSeason({ ...c, finished: true }, seededDraw(4));
     expect(next.clubId).toBe('masry');
-    expect(next.declined).toEqual(c.declined);
-    expect(transferSuitor('masry', next.declined)).not.toBe(suitor);
+    expect(next.declined).toEqual([suitor]);
+    next = withOffer(next);
+    const other = next.decision!.clubId;
+    expect(other).not.toBe(suitor);
+    expect(other).toBe(transferSuitor('masry', [suitor]));
+    next = answerDecision(next, true);
+    expect(nextSeason({ ...next, finished: true }, seededDraw(5)).clubId).toBe(other);
   });
 
-  it('a renewal put off waits for the next season, then may be offered again', () => {
-    const c = { ...namedCareer(), player: { ...namedCareer().player, years: 1 } };
+  it('a renewal put off brings no offer for the rest of the season', () => {
+    let c: Career = { ...namedCareer(), player: { ...namedCareer().player, years: 1 } };
     const draw = drawsOf([0.99]);
-    let x = c;
-    while (!x.decision) x = applyCareerMatch(x, played({ goals: 0, rating: 8 }), draw);
-    expect(x.decision.kind).toBe('renewal');
-    x = answerDecision(x, false);
-    for (let i = 0; i < 3; i++) {
-      x = applyCareerMatch(x, played({ goals: 0, rating: 8 }), draw);
-      expect(x.decision).toBeNull();
+    while (!c.decision) c = applyCareerMatch(c, played({ goals: 0, rating: 8 }), draw);
+    expect(c.decision.kind).toBe('renewal');
+    c = answerDecision(c, false);
+    while (c.index < c.fixtures.length) {
+      c = applyCareerMatch(c, played({ goals: 2, rating: 8 }), draw);
+      expect(c.decision).toBeNull();
     }
-    expect(nextSeason({ ...x, finished: true }, seededDraw(4)).declined).toEqual([]);
+    expect(nextSeason({ ...c, finished: true }, seededDraw(4)).declined).toEqual([]);
   });
 
   it('signing a renewal after agreeing a move means staying', () => {

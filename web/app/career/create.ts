@@ -116,7 +116,7 @@ export function nextSeason(career: Career, draw: Draw): Career {
     cupStage: 0,
     decision: null,
     pendingClubId: null,
-    // the new season's club may offer a renewal again; a turned-down suitor still does not ask
+    // a new season may bring offers again; a turned-down suitor still does not ask
     declined: career.declined.filter((id) => id !== shape.clubId),
     trainingLeft: trainingPerWeek,
     news: [

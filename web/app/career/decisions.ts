@@ -9,9 +9,10 @@ export function answerDecision(career: Career, accepted: boolean): Career {
   if (!d) return career;
   const p = { ...career.player, look: { ...career.player.look } };
   const c: Career = { ...career, player: p, decision: null, declined: [...career.declined] };
-  // a turned-down club does not ask again: a suitor never, the own club not this season
-  const from = teamById(d.clubId || c.clubId).id;
-  if (!accepted && !c.declined.includes(from)) c.declined.push(from);
+  // a no holds: the suitor never asks again, and no other offer comes this season
+  if (!accepted)
+    for (const id of [teamById(d.clubId || c.clubId).id, c.clubId])
+      if (!c.declined.includes(id)) c.declined.push(id);
   const club = teamById(c.clubId).ar;
   const name = p.name;
   const round = c.index;

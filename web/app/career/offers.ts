@@ -71,10 +71,12 @@ function renewalOffer(c: Career): Decision {
 
 /**
  * The offer of this match day, judged on the record after the match; none while one waits, none
- * once a move is agreed (the hero leaves at the season's end), none from a club he turned down.
+ * once a move is agreed (the hero leaves at the season's end), none for the rest of a season in
+ * which he said no, and never one from a club he turned down.
  */
 export function matchDayOffer(c: Career): Decision | null {
-  if (c.decision || c.pendingClubId) return null;
+  // after a no he stays the season out: no more offers until the next one
+  if (c.decision || c.pendingClubId || c.declined.includes(c.clubId)) return null;
   const p = c.player;
   const leagueMatches = c.matches.filter((m) => m.kind === 'league').length;
   if (
@@ -87,7 +89,6 @@ export function matchDayOffer(c: Career): Decision | null {
   }
   const avg = p.apps > 0 ? p.ratingSum / p.apps : 0;
   if (
-    !c.declined.includes(c.clubId) &&
     p.apps >= offers.renewalApps &&
     avg >= offers.renewalRating &&
     p.years <= offers.renewalYearsLeft
