@@ -60,6 +60,7 @@ export async function createHero(page: Page, name: string, pos: string, clubId: 
 
 /** What a played fixture showed: the star on the pitch, his lineup slot and the result line. */
 export interface Played {
+  dur: number; // the match length, seconds
   hero: string; // the match star's name
   role: string; // the match star's role
   slotRole: string; // the role class of his slot on the lineup screen, '' when not listed
@@ -68,13 +69,14 @@ export interface Played {
 
 /**
  * Plays the next fixture from the hub: the lineup, the kick-off, the match stepped through the
- * test hooks to its last moment with the final score and the hero's goals laid down, then
- * "كمّل المسيرة" back to the career's after-match card.
+ * test hooks to its last moment (with the final score and the hero's goals laid down when given),
+ * a screenshot of the result when named, then "كمّل المسيرة" back to the after-match card.
  */
 export async function playFixture(
   page: Page,
   hero: string,
-  result: { gf: number; ga: number; goals: number },
+  result: { gf: number; ga: number; goals: number } | null = null,
+  shotName = '',
 ): Promise<Played> {
   await page.evaluate(() => ((window as any).__before = (window as any).__joraf.match ?? null));
   await press(page, '[data-act="play"]');
@@ -99,16 +101,22 @@ export async function playFixture(
   const star = await page.evaluate(() => {
     const m = (window as any).__joraf.match;
     const p = m.players.find((q: any) => q.isStar && q.team === 0);
-    return { hero: (p?.name ?? '') as string, role: (p?.role ?? '') as string };
+    return {
+      dur: m.dur as number,
+      hero: (p?.name ?? '') as string,
+      role: (p?.role ?? '') as string,
+    };
   });
   for (let i = 0; i < 60; i++) {
     const phase = await page.evaluate((r) => {
       const m = (window as any).__joraf?.match;
       if (m.phase === 'end') return 'end';
       // laid down on every look, so a goal scored meanwhile does not change the final figures
-      m.score[0] = r.gf;
-      m.score[1] = r.ga;
-      m.starGoals = r.goals;
+      if (r) {
+        m.score[0] = r.gf;
+        m.score[1] = r.ga;
+        m.starGoals = r.goals;
+      }
       if (m.phase !== 'play') (window as any).__joraf.sim(240, 1 / 30);
       else m.t = Math.max(m.t, m.dur - 0.05);
       return m.phase;
@@ -119,6 +127,7 @@ export async function playFixture(
   const overlay = page.locator('[data-testid="result-overlay"]');
   await overlay.waitFor({ timeout: 20_000 });
   const line = await overlay.locator('.ms-line').innerText();
+  if (shotName) await shot(page, shotName);
   await press(page, 'button:has-text("كمّل المسيرة")');
   await page.locator('[data-testid="after-match"]').waitFor();
   return { ...star, slotRole, line };

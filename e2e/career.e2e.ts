@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, press as pressOn, shot, type Viewport } from './harness';
-import { domClick, waitForMenus } from './match-helpers';
+import { waitForMenus } from './match-helpers';
 import { withoutMarks } from '../web/app/data/numerals';
 import { createHero, guideDonePage, playFixture as playHeroFixture } from './career-helpers';
 import { shotEach, storedCareer, withStoredCareer } from './career-helpers';
@@ -38,47 +38,9 @@ async function createCareer(page: Page, kind: Viewport, name: string) {
   await page.locator('[data-tab="hub"]').waitFor();
 }
 
-/** Plays the next fixture: lineup, kick-off, the end brought near, then back into the career. */
-async function playFixture(
-  page: Page,
-  kind: Viewport,
-): Promise<{ dur: number; hero: string; role: string; line: string }> {
-  await page.evaluate(() => ((window as any).__before = (window as any).__joraf.match ?? null));
-  await press(page, kind, '[data-act="play"]');
-  await domClick(page, '[data-act="kickoff"]');
-  await page.waitForFunction(
-    () =>
-      !!(window as any).__joraf?.match &&
-      (window as any).__joraf?.match !== (window as any).__before,
-    null,
-    { timeout: 30_000 },
-  );
-  const facts = await page.evaluate(() => {
-    const m = (window as any).__joraf?.match;
-    const star = m.players.find((p: any) => p.isStar && p.team === 0);
-    return {
-      dur: m.dur as number,
-      hero: (star?.name ?? '') as string,
-      role: (star?.role ?? '') as string,
-    };
-  });
-  await page.waitForFunction(
-    () => {
-      const m = (window as any).__joraf?.match;
-      if (!m) return false;
-      if (m.phase === 'end') return true;
-      if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
-      return false;
-    },
-    null,
-    { timeout: 30_000, polling: 200 },
-  );
-  const line = await page.locator('[data-testid="result-overlay"] .ms-line').innerText();
-  await shot(page, `career-${kind}-result`);
-  await press(page, kind, 'button:has-text("كمّل المسيرة")');
-  await page.locator('[data-testid="after-match"]').waitFor();
-  return { ...facts, line };
+/** Plays the next fixture to its own result, the result overlay shot, then back into the career. */
+function playFixture(page: Page, kind: Viewport) {
+  return playHeroFixture(page, '', null, `career-${kind}-result`);
 }
 
 /** Writes a change into the stored career and reloads the page (an offer or an injury). */

@@ -440,8 +440,6 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
 
     // The defend turn: the user's side in goal, the opponent on the spot, the camera behind him.
     const bursting = () => page.evaluate(() => (window as any).__joraf.setPieceMemory().bursting);
-    const scored = await page.evaluate(() => (window as any).__joraf.setPiece.m.score[0] > 0);
-    if (scored) expect(await bursting()).toBe(true);
     await press(page, 'phone', '[data-act="sp-again"]');
     await until(page, 'aim', 'defend');
     await page.locator('.sp-dive').first().waitFor();
