@@ -443,8 +443,12 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     await press(page, 'phone', '[data-act="sp-again"]');
     await until(page, 'aim', 'defend');
     await page.locator('.sp-dive').first().waitFor();
-    // the last goal's confetti is not carried over the keeper's turn
-    await expect.poll(bursting, { timeout: 1000 }).toBe(false);
+    // the last goal's confetti is not carried over the keeper's turn: gone from its next picture
+    const shown: number = await page.evaluate(
+      () => (window as any).__joraf.setPieceMemory().pictures,
+    );
+    await page.waitForFunction((n) => (window as any).__joraf.setPieceMemory().pictures > n, shown);
+    expect(await bursting()).toBe(false);
     expect(await page.locator('[data-testid="sp-msg"]').textContent()).toBe('إنت الحارس');
     const kits = await page.evaluate(() => {
       const g = (window as any).__joraf.setPiece;
