@@ -281,6 +281,7 @@ describe('a new club’s first day', () => {
       await page.locator('[data-testid="note"]').waitFor({ state: 'detached', timeout: 10_000 });
 
       // a pack: the eleven takes the new cards wherever a slot was empty
+      const start = await stored(page);
       await press(page, '[data-pack="silver"]');
       await page.locator('[data-testid="reveal"]').waitFor();
       await press(page, '[data-testid="reveal"]');
@@ -288,7 +289,8 @@ describe('a new club’s first day', () => {
       const afterPack = await stored(page);
       expect(afterPack.owned.length).toBeGreaterThan(4);
       expect(emptyButFitting(afterPack)).toEqual([]);
-      expect(afterPack.squad.filter((id) => id != null).length).toBeGreaterThan(4);
+      // the starters keep their slots
+      for (const [i, id] of start.squad.entries()) if (id) expect(afterPack.squad[i]).toBe(id);
       await tab(page, 'xi');
       for (const [i, id] of afterPack.squad.entries())
         expect(await page.locator(`[data-slot="${i}"]`).getAttribute('class')).toContain(
