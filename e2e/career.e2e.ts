@@ -5,8 +5,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, press as pressOn, shot, type Viewport } from './harness';
-import { domClick, waitForMenus } from './match-helpers';
+import { waitForMenus } from './match-helpers';
 import { withoutMarks } from '../web/app/data/numerals';
+import { createHero, guideDonePage, playFixture as playHeroFixture } from './career-helpers';
+import { shotEach, storedCareer, withStoredCareer } from './career-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,47 +38,9 @@ async function createCareer(page: Page, kind: Viewport, name: string) {
   await page.locator('[data-tab="hub"]').waitFor();
 }
 
-/** Plays the next fixture: lineup, kick-off, the end brought near, then back into the career. */
-async function playFixture(
-  page: Page,
-  kind: Viewport,
-): Promise<{ dur: number; hero: string; role: string; line: string }> {
-  await page.evaluate(() => ((window as any).__before = (window as any).__joraf.match ?? null));
-  await press(page, kind, '[data-act="play"]');
-  await domClick(page, '[data-act="kickoff"]');
-  await page.waitForFunction(
-    () =>
-      !!(window as any).__joraf?.match &&
-      (window as any).__joraf?.match !== (window as any).__before,
-    null,
-    { timeout: 30_000 },
-  );
-  const facts = await page.evaluate(() => {
-    const m = (window as any).__joraf?.match;
-    const star = m.players.find((p: any) => p.isStar && p.team === 0);
-    return {
-      dur: m.dur as number,
-      hero: (star?.name ?? '') as string,
-      role: (star?.role ?? '') as string,
-    };
-  });
-  await page.waitForFunction(
-    () => {
-      const m = (window as any).__joraf?.match;
-      if (!m) return false;
-      if (m.phase === 'end') return true;
-      if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.05);
-      (window as any).__joraf?.sim(m.phase === 'play' ? 3 : 60, 1 / 30); // the last moment, then the end
-      return false;
-    },
-    null,
-    { timeout: 30_000, polling: 200 },
-  );
-  const line = await page.locator('[data-testid="result-overlay"] .ms-line').innerText();
-  await shot(page, `career-${kind}-result`);
-  await press(page, kind, 'button:has-text("كمّل المسيرة")');
-  await page.locator('[data-testid="after-match"]').waitFor();
-  return { ...facts, line };
+/** Plays the next fixture to its own result, the result overlay shot, then back into the career. */
+function playFixture(page: Page, kind: Viewport) {
+  return playHeroFixture(page, '', null, `career-${kind}-result`);
 }
 
 /** Writes a change into the stored career and reloads the page (an offer or an injury). */
@@ -214,6 +178,131 @@ describe('career mode', () => {
       await context.close();
     }
   }, 300_000);
+
+  it('two seasons as a named midfielder: an offer turned down holds, a later one taken holds', async () => {
+    const hero = 'ميدو الصغير';
+    const { page, context, errors } = await guideDonePage(browser);
+    const hubText = () => page.locator('[data-tab="hub"]').innerText();
+    const tabText = async (label: string, tab: string) => {
+      await pressOn(page, `.fg-nav-btn:has-text("${label}")`);
+      return page.locator(`[data-tab="${tab}"]`).innerText();
+    };
+    /** Plays (or, injured, skips) the season's fixtures to its end; what each offer was answered. */
+    const playSeason = async (answer: (clubId: string, club: string) => Promise<boolean>) => {
+      const asked: string[] = [];
+      let first: Awaited<ReturnType<typeof playHeroFixture>> | null = null;
+      for (let i = 0; i < 16 && !(await page.locator('[data-act="season"]').count()); i++) {
+        if (await page.locator('[data-act="skip"]').count()) {
+          expect(await page.locator('[data-act="skip"]').innerText()).toBe(
+            `كمّل الماتش من غير ${hero} ›`,
+          );
+          await pressOn(page, '[data-act="skip"]');
+        } else {
+          const played = await playHeroFixture(page, hero, { gf: 3, ga: 0, goals: 2 });
+          first ??= played;
+          await pressOn(page, '[data-act="summary-ok"]');
+        }
+        if (await page.locator('[data-testid="offer"]').count()) {
+          const d = (await storedCareer(page)).decision;
+          asked.push(d.clubId);
+          const yes = await answer(d.clubId, d.title.replace(' يقدم عرض رسمي', ''));
+          await pressOn(page, `[data-act="${yes ? 'accept' : 'decline'}"]`);
+          await page.locator('[data-testid="offer"]').waitFor({ state: 'detached' });
+        }
+      }
+      expect(await page.locator('[data-act="season"]').count()).toBe(1);
+      return { asked, first: first! };
+    };
+    /** The top scorers of the table tab: no name twice, the hero among them. */
+    const expectScorers = async () => {
+      await pressOn(page, '.fg-nav-btn:has-text("الجدول")');
+      expect(await page.locator('[data-testid="league-name"]').innerText()).toBe('الدوري المصري');
+      const names = await page
+        .locator('[data-tab="table"] .cr-scorers li > span:nth-child(2)')
+        .evaluateAll((els) => els.map((e) => e.firstChild?.textContent ?? ''));
+      expect(names.length).toBeGreaterThanOrEqual(5);
+      expect(new Set(names).size).toBe(names.length);
+      expect(names).toContain(hero);
+      await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
+    };
+    try {
+      await waitForMenus(page);
+      await createHero(page, '  ' + hero + ' ', 'MF', 'ahl');
+      expect(await hubText()).toContain(`${hero} يمضي عقده الأول مع الأهلي`);
+      expect((await storedCareer(page)).player).toMatchObject({ name: hero, pos: 'MF' });
+      await shotEach(page, 'career-hub');
+
+      // season 1: the first offer is turned down, and no offer comes back for the season
+      let refused = '';
+      let refusedAr = '';
+      const one = await playSeason(async (clubId, club) => {
+        refused = clubId;
+        refusedAr = club;
+        await shotEach(page, 'career-offer');
+        return false;
+      });
+      expect(one.asked).toEqual([refused]);
+      // the midfielder plays in midfield, on the lineup and on the pitch, under his own name
+      expect(one.first).toMatchObject({ hero, role: 'MF', slotRole: 'MF' });
+      expect(one.first.line).toMatch(new RegExp(`^${hero}: `));
+      const news1 = await tabText('الأخبار', 'news');
+      expect(news1).toContain(`${hero} يرفض ${refusedAr} ويبقى مع الأهلي`);
+      expect(news1).toContain('نهاية الموسم');
+      await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
+      expect(await page.locator('[data-act="season"]').innerText()).toBe('موسم جديد');
+      await expectScorers();
+
+      // season 2 still at the old club; another club asks, and yes holds
+      await pressOn(page, '[data-act="season"]');
+      expect(await hubText()).toContain('نقطة · موسم 2');
+      expect((await storedCareer(page)).clubId).toBe('ahl');
+      expect(await page.locator('.cr-club h2').innerText()).toBe('الأهلي');
+      // an injury on the way: only the skip is offered, under his name
+      await withStoredCareer(page, 'c.player.injury = 1;');
+      await waitForMenus(page);
+      await pressOn(page, '.fg-card-career');
+      expect(await hubText()).toContain(`${hero} مصاب (1 ماتش). الفريق هيلعب من غيره.`);
+      let taken = '';
+      const two = await playSeason(async (clubId) => {
+        taken = clubId;
+        return true;
+      });
+      expect(two.asked).toEqual([taken]);
+      expect(taken).not.toBe(refused);
+      expect(await hubText()).toMatch(/الموسم خلص\. المركز \d+ و\d+ هدف\./);
+      const takenAr = (await page.locator('[data-act="season"]').innerText()).replace(
+        'الموسم الجديد مع ',
+        '',
+      );
+      expect(takenAr).not.toBe('موسم جديد');
+      expect(await tabText('الأخبار', 'news')).toContain(`${hero} يوافق على الانتقال لـ${takenAr}`);
+      await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
+      await expectScorers();
+      const over = await storedCareer(page);
+      expect(over).toMatchObject({ season: 2, finished: true, pendingClubId: taken });
+      expect(over.history.map((h: any) => h.clubId)).toEqual(['ahl', 'ahl']);
+
+      // a reload keeps the agreed move, and season 3 starts at the new club
+      await page.reload();
+      await waitForMenus(page);
+      await pressOn(page, '.fg-card-career');
+      expect(await page.locator('[data-act="season"]').innerText()).toBe(
+        'الموسم الجديد مع ' + takenAr,
+      );
+      await pressOn(page, '[data-act="season"]');
+      expect(await hubText()).toContain(`${hero} يبدأ حياته الجديدة في ${takenAr}`);
+      expect(await hubText()).toContain('نقطة · موسم 3');
+      const three = await storedCareer(page);
+      expect(three).toMatchObject({ clubId: taken, season: 3, pendingClubId: null });
+      expect(three.declined).toContain(refused);
+      await page.reload();
+      await waitForMenus(page);
+      expect(await page.locator('.fg-card-career').innerText()).toContain(takenAr + ' · موسم 3');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 240_000);
 
   it('every career screen on a desktop', async () => {
     const kind: Viewport = 'desktop';

@@ -6,6 +6,8 @@ import { baseUrl, launchBrowser, openPage, pastIntro, shot } from './harness';
 import { withoutMarks } from '../web/app/data/numerals';
 import { finishMatch } from './finish';
 import { startMatch, waitForMenus } from './match-helpers';
+import { guideDonePage, shotEach, shownDigits } from './career-helpers';
+import { encodeChallenge } from '../web/app/club';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -131,6 +133,57 @@ describe('a friend challenge', () => {
       expect(friend.errors).toEqual([]);
     } finally {
       await friend.context.close();
+    }
+  });
+
+  // The challenger's score, the friend's, and the verdict the friend reads: the result first,
+  // then the goal difference, then the goals scored.
+  it.each<[[number, number], [number, number], string]>([
+    [[0, 7], [0, 13], 'خسرت التحدي'],
+    [[0, 13], [0, 7], 'كسبت التحدي 🏆'],
+    [[2, 2], [2, 2], 'تعادل في التحدي'],
+    [[1, 0], [0, 0], 'خسرت التحدي'],
+  ])('against a challenger’s %j, a friend who played %j reads "%s"', async (theirs, mine, said) => {
+    const code = encodeChallenge({
+      v: 1,
+      h: 'ahl',
+      a: 'zam',
+      r: '',
+      d: 1,
+      s: 4242,
+      m: theirs,
+      st: 0,
+    });
+    const { page, context, errors } = await guideDonePage(browser, '#c=' + code);
+    try {
+      await pastIntro(page);
+      const card = page.locator('.fg-card-challenge');
+      await card.waitFor();
+      await card.tap();
+      await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
+      // the friend's final score is laid down on every look, so a late goal does not change it
+      for (let i = 0; i < 40; i++) {
+        const phase = await page.evaluate((sc) => {
+          const w = window as any;
+          const m = w.__joraf.match;
+          m.score[0] = sc[0];
+          m.score[1] = sc[1];
+          if (m.phase === 'end') return 'end';
+          if (m.phase === 'play') m.t = Math.max(m.t, m.dur - 0.01);
+          return w.__joraf.sim(m.phase === 'play' ? 3 : 240, 1 / 30);
+        }, mine);
+        if (phase === 'end') break;
+      }
+      const verdict = page.locator('[data-testid="verdict"]');
+      await verdict.waitFor({ timeout: 15_000 });
+      expect(await page.evaluate(() => (window as any).__joraf.match.score)).toEqual(mine);
+      expect(await verdict.textContent()).toBe(`نتيجته ${theirs[0]} : ${theirs[1]} · ${said}`);
+      // the challenger's score reads home first, left to right
+      expect(await shownDigits(page, '[data-testid="verdict"]')).toBe(theirs.join(''));
+      if (theirs[1] === 7) await shotEach(page, 'challenge-verdict');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
     }
   });
 

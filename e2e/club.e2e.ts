@@ -6,6 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, fastForward, launchBrowser, newContext, pastIntro, press, shot } from './harness';
 import type { Viewport } from './harness';
 import { domClick } from './match-helpers';
+import { guideDonePage, shotEach, shownDigits } from './career-helpers';
+import { cardById, squadSlotRoles } from '../web/app/club';
+import { withoutMarks } from '../web/app/data/numerals';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -247,6 +250,106 @@ describe('club mode on a phone', () => {
     await shot(page, 'club-phone-myclub');
     expect(errors).toEqual([]);
     await context.close();
+  }, 180_000);
+});
+
+/** The slots left empty while an owned card off the eleven plays that slot's role. */
+function emptyButFitting(s: Stored): number[] {
+  const spare = s.owned.filter((id) => !s.squad.includes(id)).map((id) => cardById(id)?.role);
+  return s.squad.flatMap((id, i) => (id == null && spare.includes(squadSlotRoles[i]) ? [i] : []));
+}
+
+/** The club screen shown again, on the tab given. */
+async function backOnClubTab(page: Page, id: string): Promise<void> {
+  await page.locator('.sq-screen').waitFor({ timeout: 15_000 });
+  await page.waitForFunction((t) => !!document.querySelector(`[data-tab="${t}"].is-on`), id);
+}
+
+describe('a new club’s first day', () => {
+  it('gift, pack, an event and a cup tie played again and left, a tournament tie and its bracket', async () => {
+    const { page, context, errors } = await guideDonePage(browser);
+    try {
+      await pastIntro(page);
+      await press(page, '[data-nav="squad"]');
+      await page.locator('.sq-screen').waitFor();
+
+      // the gift's note goes by itself, untouched
+      await press(page, '[data-testid="gift"] button');
+      expect(await page.locator('[data-testid="note"]').textContent()).toBe(
+        'هدية اليوم: +500 عملة',
+      );
+      await page.locator('[data-testid="note"]').waitFor({ state: 'detached', timeout: 10_000 });
+
+      // a pack: the eleven takes the new cards wherever a slot was empty
+      const start = await stored(page);
+      await press(page, '[data-pack="silver"]');
+      await page.locator('[data-testid="reveal"]').waitFor();
+      await press(page, '[data-testid="reveal"]');
+      await page.locator('[data-testid="reveal"]').waitFor({ state: 'detached' });
+      const afterPack = await stored(page);
+      expect(afterPack.owned.length).toBeGreaterThan(4);
+      expect(emptyButFitting(afterPack)).toEqual([]);
+      // the starters keep their slots
+      for (const [i, id] of start.squad.entries()) if (id) expect(afterPack.squad[i]).toBe(id);
+      await tab(page, 'xi');
+      for (const [i, id] of afterPack.squad.entries())
+        expect(await page.locator(`[data-slot="${i}"]`).getAttribute('class')).toContain(
+          id == null ? 'is-empty' : 'sq-',
+        );
+
+      // the giant event: lost, played again against the same giant and won, then back to the club
+      await tab(page, 'challenges');
+      await press(page, '[data-event="giant"] button');
+      expect(await playClubMatch(page, [0, 1])).not.toContain('اقلب العملاق');
+      const giant = await page.evaluate(() => (window as any).__joraf.match.awayClub.id);
+      expect(giant).toBe('rma');
+      await press(page, '.ms-action:has-text("العب تاني")');
+      const again = await playClubMatch(page, [1, 0]);
+      expect(await page.evaluate(() => (window as any).__joraf.match.awayClub.id)).toBe(giant);
+      expect(again).toContain('اقلب العملاق +1500');
+      await press(page, '.ms-action:has-text("غيّر الفرق")');
+      await backOnClubTab(page, 'challenges');
+      expect(await page.locator('[data-event="giant"] button').textContent()).toBe('خلصت');
+      expect(emptyButFitting(await stored(page))).toEqual([]);
+
+      // the cup of four: the first tie, "العب تاني" plays the next tie of the same cup
+      await press(page, '[data-cup="cup4"] button');
+      expect(await playClubMatch(page, [2, 1])).toContain('كأس الأربعة: وصلت 1 من 2');
+      await press(page, '.ms-action:has-text("العب تاني")');
+      expect(await playClubMatch(page, [1, 0])).toContain('كأس الأربعة');
+      expect((await stored(page)).cup4).not.toBe(1);
+      await press(page, '.ms-action:has-text("غيّر الفرق")');
+      await backOnClubTab(page, 'challenges');
+
+      // a tournament tie won: its bracket shows the score, the next tie and what is left
+      await press(page, '[data-nav="events"]');
+      await page.locator('.tr-screen').waitFor();
+      await press(page, '[data-tour="knockout"] button');
+      expect(await playClubMatch(page, [3, 1])).toContain('الدوري السريع: وصلت النهائي');
+      await press(page, '.ms-action:has-text("غيّر الفرق")');
+      await page.locator('.tr-screen').waitFor();
+      const bracket = page.locator('[data-tour="knockout"] [data-testid="bracket"]');
+      await bracket.scrollIntoViewIfNeeded();
+      const won = bracket.locator('[data-stage="won"]');
+      expect(await won.count()).toBe(1);
+      expect(withoutMarks((await won.locator('.tr-stage-tail').textContent()) ?? '')).toBe('3-1');
+      expect(await bracket.locator('[data-stage="next"] .tr-stage-tail').textContent()).toBe(
+        'الجاي',
+      );
+      // home first, left to right, as the score bar has it
+      const tail = '[data-tour="knockout"] [data-stage="won"] .tr-stage-tail';
+      expect(await shownDigits(page, tail)).toBe('31');
+      await shotEach(page, 'club-bracket');
+
+      // a reload keeps the day
+      const kept = await stored(page);
+      await page.reload();
+      await pastIntro(page);
+      expect(await stored(page)).toEqual(kept);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   }, 180_000);
 });
 

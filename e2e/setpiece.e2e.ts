@@ -439,9 +439,16 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     expect(await visible(page, '[data-testid="setpiece"]')).toBe(1);
 
     // The defend turn: the user's side in goal, the opponent on the spot, the camera behind him.
+    const bursting = () => page.evaluate(() => (window as any).__joraf.setPieceMemory().bursting);
     await press(page, 'phone', '[data-act="sp-again"]');
     await until(page, 'aim', 'defend');
     await page.locator('.sp-dive').first().waitFor();
+    // the last goal's confetti is not carried over the keeper's turn: gone from its next picture
+    const shown: number = await page.evaluate(
+      () => (window as any).__joraf.setPieceMemory().pictures,
+    );
+    await page.waitForFunction((n) => (window as any).__joraf.setPieceMemory().pictures > n, shown);
+    expect(await bursting()).toBe(false);
     expect(await page.locator('[data-testid="sp-msg"]').textContent()).toBe('إنت الحارس');
     const kits = await page.evaluate(() => {
       const g = (window as any).__joraf.setPiece;
@@ -450,6 +457,7 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
     expect(kits.kicker).toBe(1);
     expect(kits.keeper).toBe(0);
     expect(kits.left).toBeGreaterThan(1.5);
+    await shot(page, `setpiece-${name}-defend-open`);
     await page.evaluate(() => ((window as any).__joraf.setPiece.hud.asking = true)); // hold the kick for the look
     const kicker = await page.evaluate(() => {
       const p = (window as any).__joraf.setPiece.m.players[0];

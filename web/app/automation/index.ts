@@ -20,6 +20,7 @@ export interface SetPieceMemory {
   live: { geometries: number; textures: number } | null; // shapes and pictures on the device now
   canvases: number; // 3D canvases in the set-piece stage
   pictures: number; // pictures the renderer has handed over (all screens)
+  bursting: boolean; // a goal's confetti is in the air in the last picture
   visits: { geometries: number; textures: number }[]; // memory as each visit left it
 }
 

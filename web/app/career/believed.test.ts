@@ -14,6 +14,7 @@ import {
   skipCareerMatch,
   topScorers,
   trainHero,
+  transferSuitor,
 } from './index';
 import type { Career, Decision, Position } from './index';
 import { endSeason } from './season-end';
@@ -73,6 +74,40 @@ describe('a decision, once made, holds', () => {
     for (const yes of answers) c = answerDecision({ ...c, decision: offer }, yes);
     const expected = where === 'suitor' ? offer.clubId : where;
     expect(nextSeason(c, seededDraw(4)).clubId).toBe(expected);
+  });
+
+  it('after a no he stays the season out; next season another club asks, never the one refused', () => {
+    let c = withOffer(namedCareer());
+    const suitor = c.decision!.clubId;
+    c = answerDecision(c, false);
+    expect(c.declined).toEqual([suitor, 'masry']);
+    const draw = drawsOf([0.99]);
+    while (c.index < c.fixtures.length) {
+      c = applyCareerMatch(c, played({ goals: 2, rating: 8 }), draw);
+      expect(c.decision).toBeNull();
+    }
+    let next = nextSeason({ ...c, finished: true }, seededDraw(4));
+    expect(next.clubId).toBe('masry');
+    expect(next.declined).toEqual([suitor]);
+    next = withOffer(next);
+    const other = next.decision!.clubId;
+    expect(other).not.toBe(suitor);
+    expect(other).toBe(transferSuitor('masry', [suitor]));
+    next = answerDecision(next, true);
+    expect(nextSeason({ ...next, finished: true }, seededDraw(5)).clubId).toBe(other);
+  });
+
+  it('a renewal put off brings no offer for the rest of the season', () => {
+    let c: Career = { ...namedCareer(), player: { ...namedCareer().player, years: 1 } };
+    const draw = drawsOf([0.99]);
+    while (!c.decision) c = applyCareerMatch(c, played({ goals: 0, rating: 8 }), draw);
+    expect(c.decision.kind).toBe('renewal');
+    c = answerDecision(c, false);
+    while (c.index < c.fixtures.length) {
+      c = applyCareerMatch(c, played({ goals: 2, rating: 8 }), draw);
+      expect(c.decision).toBeNull();
+    }
+    expect(nextSeason({ ...c, finished: true }, seededDraw(4)).declined).toEqual([]);
   });
 
   it('signing a renewal after agreeing a move means staying', () => {

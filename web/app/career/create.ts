@@ -76,6 +76,7 @@ export function newCareer(
     cupWon: false,
     decision: null,
     pendingClubId: null,
+    declined: [],
     leagueWon: false,
     finished: false,
     trophies: { league: 0, cup: 0 },
@@ -115,6 +116,8 @@ export function nextSeason(career: Career, draw: Draw): Career {
     cupStage: 0,
     decision: null,
     pendingClubId: null,
+    // a new season may bring offers again; a turned-down suitor still does not ask
+    declined: career.declined.filter((id) => id !== shape.clubId),
     trainingLeft: trainingPerWeek,
     news: [
       moved ? movedNews(old.name, club) : newSeasonNews(career.season + 1, old.name, club, avg),

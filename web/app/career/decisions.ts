@@ -8,7 +8,11 @@ export function answerDecision(career: Career, accepted: boolean): Career {
   const d = career.decision;
   if (!d) return career;
   const p = { ...career.player, look: { ...career.player.look } };
-  const c: Career = { ...career, player: p, decision: null };
+  const c: Career = { ...career, player: p, decision: null, declined: [...career.declined] };
+  // a no holds: the suitor never asks again, and no other offer comes this season
+  if (!accepted)
+    for (const id of [teamById(d.clubId || c.clubId).id, c.clubId])
+      if (!c.declined.includes(id)) c.declined.push(id);
   const club = teamById(c.clubId).ar;
   const name = p.name;
   const round = c.index;

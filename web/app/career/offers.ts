@@ -3,13 +3,16 @@ import { teamById, teamCatalogue, teamStrength } from '../data';
 import { offers, round1 } from './rules';
 import type { Career, Decision } from './types';
 
-/** The strongest team (ties in catalogue order) at least `strengthGap` above the club, or none. */
-export function transferSuitor(clubId: string): string | null {
+/**
+ * The strongest team (ties in catalogue order) at least `strengthGap` above the club, or none;
+ * a club the hero has turned down does not ask again.
+ */
+export function transferSuitor(clubId: string, declined: readonly string[] = []): string | null {
   const need = teamStrength(clubId) + offers.strengthGap;
   let best: string | null = null;
   let bestStrength = -Infinity;
   for (const t of teamCatalogue) {
-    if (t.id === clubId) continue;
+    if (t.id === clubId || declined.includes(t.id)) continue;
     const s = teamStrength(t.id);
     if (s >= need && s > bestStrength) {
       best = t.id;
@@ -67,11 +70,13 @@ function renewalOffer(c: Career): Decision {
 }
 
 /**
- * The offer of this match day, judged on the record after the match; none while one waits, and
- * none once a move is agreed (the hero leaves at the season's end).
+ * The offer of this match day, judged on the record after the match; none while one waits, none
+ * once a move is agreed (the hero leaves at the season's end), none for the rest of a season in
+ * which he said no, and never one from a club he turned down.
  */
 export function matchDayOffer(c: Career): Decision | null {
-  if (c.decision || c.pendingClubId) return null;
+  // after a no he stays the season out: no more offers until the next one
+  if (c.decision || c.pendingClubId || c.declined.includes(c.clubId)) return null;
   const p = c.player;
   const leagueMatches = c.matches.filter((m) => m.kind === 'league').length;
   if (
@@ -79,7 +84,7 @@ export function matchDayOffer(c: Career): Decision | null {
     p.goals >= offers.goals &&
     p.reputation >= offers.reputation
   ) {
-    const suitor = transferSuitor(c.clubId);
+    const suitor = transferSuitor(c.clubId, c.declined);
     return suitor ? transferOffer(c, suitor) : null;
   }
   const avg = p.apps > 0 ? p.ratingSum / p.apps : 0;

@@ -105,6 +105,11 @@ describe('the stored career', () => {
       (c: Career) => expect([c.news, c.matches]).toEqual([[], []]),
     ],
     [
+      'a broken list of turned-down clubs',
+      { declined: ['rma', 'nowhere', 7, 'rma', 'bar'] },
+      (c: Career) => expect(c.declined).toEqual(['rma', 'bar']),
+    ],
+    [
       'a broken offer',
       { decision: { kind: 'transfer' } },
       (c: Career) => expect(c.decision).toBeNull(),

@@ -59,6 +59,7 @@ export function repairCareer(raw: unknown, draw: Draw): Career | null {
     cupWon: bool(raw.cupWon),
     decision: repairDecision(raw.decision),
     pendingClubId: knownTeam(raw.pendingClubId),
+    declined: repairDeclined(raw.declined),
     leagueWon: finished && bool(raw.leagueWon),
     finished: finished && bool(raw.finished, true),
     trophies: {
@@ -67,6 +68,13 @@ export function repairCareer(raw: unknown, draw: Draw): Career | null {
     },
     history: repairHistory(raw.history),
   };
+}
+
+/** The known clubs of a stored list of turned-down clubs, each once; none for an older record. */
+function repairDeclined(x: unknown): string[] {
+  if (!Array.isArray(x)) return [];
+  const ids = x.map(knownTeam).filter((id): id is string => id != null);
+  return [...new Set(ids)];
 }
 
 /** The stored schedule when it pairs every member once per round, else none. */

@@ -166,6 +166,7 @@ export interface Career {
   cupWon: boolean; // the cup was won this season
   decision: Decision | null; // the offer waiting for an answer
   pendingClubId: string | null; // club the hero moves to when the next season starts
+  declined: string[]; // clubs turned down: a suitor never asks again; the own club, once he said no, makes no offer wait this season
   leagueWon: boolean; // set when the season ends
   finished: boolean; // the season is over
   trophies: Trophies; // titles over the whole career

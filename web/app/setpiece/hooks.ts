@@ -20,6 +20,7 @@ function memory(): SetPieceMemory {
     live: mem ? { geometries: mem.geometries, textures: mem.textures } : null,
     canvases: document.querySelectorAll('.sp-stage canvas').length,
     pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
+    bursting: !!current?.confetti.cloud,
     visits: visits.map((r) => ({ ...r })),
   };
 }

@@ -63,7 +63,8 @@ export function useSetPieceSession(
     resize();
     window.addEventListener('resize', resize);
 
-    const scene = sceneOf(g.m);
+    let scene = sceneOf(g.m);
+    let kickStage = g.hud.stage; // the stage of the last frame
     const still = new StillCheck();
     let idle = false; // the last frame drew nothing
     let sum = 0;
@@ -79,6 +80,10 @@ export function useSetPieceSession(
       frameHook.current?.(g, dt);
       const n = subSteps(dt);
       for (let i = 0; i < n; i++) g.update(dt / n);
+      // Each kick is a new picture record, so the renderer starts it with no burst of the last
+      // goal still in the air over the next taker or keeper.
+      if (g.hud.stage === 'aim' && kickStage !== 'aim') scene = sceneOf(g.m);
+      kickStage = g.hud.stage;
       syncScene(scene, g.m, g.flight, dt);
       const cam = g.cam(PEN_FOCAL, zoom);
       // The test clock's inner frames draw nothing, like a frame in which nothing moves.

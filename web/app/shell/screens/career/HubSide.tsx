@@ -1,5 +1,6 @@
 // The hub's other panels: the offer waiting for an answer, the hero, the cup with the top
 // scorers, and the week's training with the latest news.
+import { Fragment } from 'preact';
 import { cupStageNames, topScorers, trainingOptions } from '../../../career';
 import type { Career } from '../../../career';
 import { teamById } from '../../../data';
@@ -47,8 +48,13 @@ export function PlayerPanel({ c, v, a }: { c: Career; v: CareerView; a: CareerAc
       <span class="cr-hero-text">
         <span class="cr-ovr">{v.overall}</span>
         <b>{p.name}</b>
-        <span class="cr-dim">
-          {p.goals + ' هدف · ' + p.assists + ' صناعة · ' + p.apps + ' ماتش'}
+        <span class="cr-dim cr-figures">
+          {[p.goals + ' هدف', p.assists + ' صناعة', p.apps + ' ماتش'].map((t, i) => (
+            <Fragment key={i}>
+              {i ? ' · ' : ''}
+              <span>{t}</span>
+            </Fragment>
+          ))}
         </span>
         <StatBar label="حالة" value={p.form} kind="form" />
         <StatBar label="لياقة" value={p.fitness} kind="fitness" />
