@@ -311,8 +311,10 @@ describe('draw', () => {
     const it = stepped.steps();
     const names: string[] = [];
     for (let s = it.next(); !s.done; s = it.next()) names.push(s.value);
-    // the stadium in short pieces, each its own step
+    // the 3D context, then three.js on it, then the stadium in short pieces, each its own step
     expect(names).toEqual([
+      'context',
+      'renderer',
       'stadium lights',
       'stadium pitch',
       'stadium goals',
@@ -326,7 +328,7 @@ describe('draw', () => {
     const parts = new Set(stepped.scene.children.map((o) => o.userData.part));
     expect(parts).toEqual(new Set(['stadium', 'figures', 'ball']));
     const early = new MatchRenderer({ later: true, quality: 'saver' });
-    early.steps().next(); // the stadium only
+    early.steps().next(); // the 3D context only
     early.setSize(800, 450, 1);
     frame(early, match()); // a kick-off pressed before the end
     expect(early.built).toBe(true);

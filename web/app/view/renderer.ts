@@ -24,6 +24,7 @@ import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
+import { wokenDevice } from './gpuWake';
 import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
 import { FIRST_FRAME, safeFrameTime } from './clock';
 import { automation } from '../automation';
@@ -101,8 +102,12 @@ function awayKit(state: SceneMatch): SceneMatch['awayClub'] {
 }
 const DEG = 180 / Math.PI;
 
+const SOFTWARE = /swiftshader|llvmpipe|softpipe|software/i; // names of drawing done by the processor
+
 /** Whether the page's 3D drawing is done by the processor (a software renderer), not a GPU. */
 function softwareDevice(): boolean {
+  const woken = wokenDevice();
+  if (woken) return SOFTWARE.test(woken);
   try {
     const c = document.createElement('canvas');
     const gl = (c.getContext('webgl2') ?? c.getContext('webgl')) as WebGLRenderingContext | null;
@@ -110,7 +115,7 @@ function softwareDevice(): boolean {
     const info = gl.getExtension('WEBGL_debug_renderer_info');
     const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
     gl.getExtension('WEBGL_lose_context')?.loseContext();
-    return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+    return SOFTWARE.test(name);
   } catch {
     return false;
   }
@@ -185,41 +190,13 @@ export class MatchRenderer {
       display: 'block',
       zIndex: '0',
     });
-    // On touch screens the context smooths its own edges, which a phone's graphics chip does
-    // almost for free; elsewhere antialiasing is drawn through a multisampled target (see
-    // Antialias), so that the quality ladder can switch it off and on without a new context.
-    // A software renderer pays for every sample in full, and keeps the ladder's choice.
-    this.nativeAA = opts.nativeAA ?? (this.touch && !softwareDevice());
-    try {
-      this.renderer = new WebGLRenderer({
-        canvas: this.canvas,
-        antialias: this.nativeAA,
-        powerPreference: 'high-performance',
-      });
-      this.renderer.setClearColor(0x0c1426, 1);
-      // One frame may take two passes (antialiasing); its figures are counted whole.
-      this.renderer.info.autoReset = false;
-    } catch {
-      this.renderer = null;
-      this.lost = true;
-    }
-    const gl = this.renderer?.getContext?.();
-    this.pacer = new FramePacer(
-      hasFences(gl) ? gl : null,
-      opts.queue ?? QUEUE_DEPTH,
-      opts.lag ?? LAG_LIMIT,
-      opts.maxHold ?? MAX_HOLD,
-    );
+    this.opts = opts;
+    this.nativeAA = false;
+    this.renderer = null;
+    this.pacer = new FramePacer(null, 0, opts.lag ?? LAG_LIMIT, opts.maxHold ?? MAX_HOLD);
     this.scene = new Scene();
     this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
     this.low = opts.low ?? this.touch;
-    if (this.renderer) {
-      // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
-      // shadows of the posts and the ball (the figures have their own soft blobs), so they are
-      // drawn only when asked for, and never in low quality.
-      this.renderer.shadowMap.enabled = !this.low && opts.shadows === true;
-      this.renderer.shadowMap.type = PCFShadowMap;
-    }
     this.wx = { kind: 'night', rain: null, snow: null };
     this.canvas.addEventListener('webglcontextlost', this.onLost, false);
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
@@ -233,6 +210,66 @@ export class MatchRenderer {
     if (!opts.later) this.finish();
   }
 
+  private opts: MatchRendererOptions; // as given at creation
+
+  /**
+   * The 3D context on the canvas, alone. On touch screens the context smooths its own edges,
+   * which a phone's graphics chip does almost for free; elsewhere antialiasing is drawn through
+   * a multisampled target (see Antialias), so that the quality ladder can switch it off and on
+   * without a new context. A software renderer pays for every sample in full, and keeps the
+   * ladder's choice.
+   */
+  private makeContext(): WebGLRenderingContext | null {
+    this.nativeAA = this.opts.nativeAA ?? (this.touch && !softwareDevice());
+    try {
+      const attrs: WebGLContextAttributes = {
+        antialias: this.nativeAA,
+        powerPreference: 'high-performance',
+        alpha: true, // as three.js asks for its own contexts (the clear colour is opaque)
+        depth: true,
+        stencil: false,
+        premultipliedAlpha: true,
+        preserveDrawingBuffer: false,
+      };
+      return this.canvas.getContext('webgl2', attrs) as WebGLRenderingContext | null;
+    } catch {
+      return null; // three.js tries again, and reports the device without 3D
+    }
+  }
+
+  /** The three.js renderer on the context made before, its pacing and its shadows. */
+  private makeRenderer(gl: WebGLRenderingContext | null): void {
+    const opts = this.opts;
+    try {
+      this.renderer = new WebGLRenderer({
+        canvas: this.canvas,
+        context: gl ?? undefined,
+        antialias: this.nativeAA,
+        powerPreference: 'high-performance',
+      });
+      this.renderer.setClearColor(0x0c1426, 1);
+      // One frame may take two passes (antialiasing); its figures are counted whole.
+      this.renderer.info.autoReset = false;
+    } catch {
+      this.renderer = null;
+      this.lost = true;
+    }
+    const ctx = this.renderer?.getContext?.();
+    this.pacer = new FramePacer(
+      hasFences(ctx) ? ctx : null,
+      opts.queue ?? QUEUE_DEPTH,
+      opts.lag ?? LAG_LIMIT,
+      opts.maxHold ?? MAX_HOLD,
+    );
+    if (this.renderer) {
+      // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
+      // shadows of the posts and the ball (the figures have their own soft blobs), so they are
+      // drawn only when asked for, and never in low quality.
+      this.renderer.shadowMap.enabled = !this.low && opts.shadows === true;
+      this.renderer.shadowMap.type = PCFShadowMap;
+    }
+  }
+
   /**
    * The making of the scene in steps, each a short piece of work: a screen can run one step per
    * task and keep the page free between them (`next()` is done once the scene is made). The
@@ -244,6 +281,10 @@ export class MatchRenderer {
   private stepper: Generator<string, void, void> | null = null; // the making under way
 
   private *makeSteps(): Generator<string, void, void> {
+    const gl = this.makeContext();
+    yield 'context';
+    this.makeRenderer(gl);
+    yield 'renderer';
     const stadium = stadiumSteps(this.scene, {
       low: this.low,
       lit: !!this.renderer?.shadowMap.enabled,

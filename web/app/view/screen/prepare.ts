@@ -88,8 +88,8 @@ export function prepareMatchPicture(): Promise<void> {
       const r = matchRenderer();
       if (!r) return done();
       const steps = stepsOf(r);
-      // what each step cost, ms (for the menu benchmark), the 3D context first
-      const took: [string, number][] = [['context', performance.now() - t0]];
+      // what each step cost, ms (for the menu benchmark), the renderer's own making first
+      const took: [string, number][] = [['start', performance.now() - t0]];
       const page = automation();
       page.madeSteps = took;
       page.madeFrom = t0; // when the making began, on the page's clock
