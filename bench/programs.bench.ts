@@ -51,8 +51,9 @@ try {
             m.scene.traverse((o) => {
               if (!o.material) return;
               for (const mat of [].concat(o.material)) {
-                const prog = r.properties.get(mat).currentProgram;
-                if (!prog) continue;
+                const progs = r.properties.get(mat).programs;
+                if (!progs) continue;
+                for (const prog of progs.values()) {
                 let top = o; while (top.parent && top.parent !== m.scene) top = top.parent;
                 const what = (top.userData.part || '?') + '/' + (o.name || o.type) + ':' + mat.type +
                   (mat.map ? '+map' : '') + (mat.vertexColors ? '+vc' : '') + (o.isInstancedMesh ? '+inst' : '') +
@@ -60,6 +61,7 @@ try {
                 const k = prog.id;
                 if (!by.has(k)) by.set(k, new Set());
                 by.get(k).add(what);
+                }
               }
             });
             return r.info.programs.map((p) => '#' + p.id + ' ' + (p.name || '') + ' ×' + p.usedTimes + ' [' + [...(by.get(p.id) || [])].join(' ') + '] ' + (by.get(p.id) ? '' : p.cacheKey.slice(0, 60).replace(/\\n/g, ' ')));

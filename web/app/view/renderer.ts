@@ -2,6 +2,7 @@
 // match record and a camera. One renderer serves every match of the page.
 import {
   Fog,
+  InstancedMesh,
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
@@ -322,15 +323,21 @@ export class MatchRenderer {
 
   /** Builds the ball, its shadow, the confetti and the markers. */
   private buildBall(): void {
+    // The ball is lit like the boards round the pitch, with a glow of nothing (black): the two
+    // looks then share one program on the device.
+    const pic = paintBallTexture();
     this.ball = new Mesh(
       new SphereGeometry(0.22, 16, 10),
-      new MeshLambertMaterial({ map: paintBallTexture() }),
+      new MeshLambertMaterial({ map: pic, emissive: 0x000000, emissiveMap: pic }),
     );
     this.ball.castShadow = true;
     this.scene.add(this.ball);
-    this.ballShadow = new Mesh(
+    // One copy of the figures' soft shadow, drawn the same way (as copies) so that it shares
+    // their program.
+    this.ballShadow = new InstancedMesh(
       new PlaneGeometry(0.75, 0.75).rotateX(-Math.PI / 2),
       this.team.shadow.material as MeshBasicMaterial,
+      1,
     );
     this.ballShadow.renderOrder = 1;
     this.scene.add(this.ballShadow);
@@ -748,19 +755,22 @@ export class MatchRenderer {
   }
 
   /**
-   * The pictures handed to the device one at a time, then the programs of the scene: steps of
-   * the work the first picture would otherwise do at once. With `background`, the programs are
-   * built where the device can do it without holding the page, and the last step is a wait for
-   * them. Failures are left to the first picture.
+   * The pictures handed to the device one at a time, then the programs of the scene one at a
+   * time: steps of the work the first picture would otherwise do at once. Each program is built
+   * for one object, under the whole scene's lights and fog, so it is the very program the
+   * picture uses. With `background`, the device builds each program where it can without holding
+   * the page, and a step is a wait for it. Failures are left to the first picture.
    */
   *warmSteps(background = true): Generator<string | Promise<unknown>, void, void> {
     this.finish();
     const r = this.renderer;
     if (this.lost || !r) return;
     const seen = new Set<Texture>();
+    const drawn: Mesh[] = []; // every object with a look of its own, in scene order
     this.scene.traverse((o) => {
       const m = (o as Mesh).material;
       if (!m) return;
+      drawn.push(o as Mesh);
       for (const mat of ([] as Material[]).concat(m)) {
         const t = mat as MeshStandardMaterial;
         for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) seen.add(map);
@@ -774,11 +784,22 @@ export class MatchRenderer {
       }
       yield 'picture';
     }
-    try {
-      if (background) yield r.compileAsync(this.scene, this.camera);
-      else r.compile(this.scene, this.camera);
-    } catch {
-      /* built by the first picture */
+    const built = new Set<Material>();
+    for (const o of drawn) {
+      const mats = ([] as Material[]).concat(o.material);
+      if (mats.every((m) => built.has(m))) continue;
+      for (const m of mats) built.add(m);
+      const before = r.info.programs?.length ?? 0;
+      try {
+        if (background) {
+          const ready = r.compileAsync(o, this.camera, this.scene);
+          // a look that shares a program built before costs nothing: no step of its own
+          if ((r.info.programs?.length ?? 0) > before) yield ready;
+        } else r.compile(o, this.camera, this.scene);
+      } catch {
+        /* built by the first picture */
+      }
+      if (!background && (r.info.programs?.length ?? 0) > before) yield 'program';
     }
   }
 
