@@ -120,10 +120,7 @@ export function* stadiumSteps(
   const flat = new Vector3(0, 1, 0);
   const groundGeo = new PlaneGeometry(260, 200);
   groundGeo.rotateX(-Math.PI / 2);
-  const ground = new Mesh(
-    groundGeo,
-    plainUnlit(bakedColour(new Color(0x23471f), flat, hemi, sun)),
-  );
+  const ground = new Mesh(groundGeo, plainUnlit(bakedColour(new Color(0x23471f), flat, hemi, sun)));
   ground.position.y = -0.02;
   scene.add(ground);
 
