@@ -7,6 +7,9 @@ import { RETRY_HOLD, keepRung, onRungKept, setKeptRung } from './quality';
 
 const renders: number[] = [];
 let throwOnRender = false;
+// what the fake device built: the object each program build was asked for, and its target scene
+const builds: { object: unknown; target: unknown }[] = [];
+const uploads: unknown[] = []; // pictures handed to the fake device
 
 vi.mock('three', async (original) => {
   const three = await original<typeof import('three')>();
@@ -17,7 +20,29 @@ vi.mock('three', async (original) => {
       render: { calls: 0 },
       autoReset: true,
       reset() {},
+      programs: [] as object[],
     };
+    private made = new Set<unknown>(); // the looks with a program
+    compile(
+      object: { traverse(f: (o: { material?: unknown }) => void): void },
+      _c: unknown,
+      target: unknown,
+    ) {
+      builds.push({ object, target });
+      object.traverse((o) => {
+        if (o.material && !this.made.has(o.material)) {
+          this.made.add(o.material);
+          this.info.programs.push({});
+        }
+      });
+    }
+    compileAsync(object: never, c: unknown, target: unknown) {
+      this.compile(object, c, target);
+      return Promise.resolve();
+    }
+    initTexture(t: unknown) {
+      uploads.push(t);
+    }
     ratio = 1;
     size = [0, 0];
     setClearColor() {}
@@ -54,6 +79,8 @@ let clock = 1000;
 beforeEach(() => {
   clock = 1000;
   renders.length = 0;
+  builds.length = 0;
+  uploads.length = 0;
   throwOnRender = false;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
 });
@@ -334,6 +361,27 @@ describe('draw', () => {
     expect(early.built).toBe(true);
     expect(renders).toHaveLength(1);
     expect(early.steps().next().done).toBe(true); // the same steps, now ended
+  });
+
+  it('hands the pictures over one per step, then builds one program per step under the whole scene', () => {
+    for (const background of [true, false]) {
+      const r = make({ quality: 'saver' });
+      builds.length = 0;
+      uploads.length = 0;
+      const steps = [...r.warmSteps(background)];
+      const pictures = steps.filter((s) => s === 'picture');
+      expect(pictures).toHaveLength(uploads.length);
+      expect(new Set(uploads).size).toBe(uploads.length); // each picture once
+      const programs = steps.filter((s) => s !== 'picture');
+      if (background) expect(programs.every((s) => s instanceof Promise)).toBe(true);
+      else expect(programs.every((s) => s === 'program')).toBe(true);
+      // every build is for one object of the scene, lit and fogged by the scene itself
+      expect(builds.every((b) => b.target === r.scene && b.object !== r.scene)).toBe(true);
+      // one step per program: an object whose look was built before takes no step
+      expect(programs.length).toBe(r.renderer!.info.programs!.length);
+      // the ball's shadow shares the figures' shadow look: never a build of its own
+      expect(builds.some((b) => b.object === r.ballShadow)).toBe(false);
+    }
   });
 
   it('projects a match point to drawing pixels', () => {
