@@ -80,7 +80,7 @@ export function matchScreenReady(): boolean {
 /**
  * Fetches the match screen once the home screen has painted: at the first idle moment after the
  * page has loaded, or on the first touch or key if that comes sooner. The 3D drawing wakes (in a
- * worker) as soon as the page has loaded.
+ * worker) at once.
  */
 export function prefetchMatchScreenWhenIdle(): void {
   if (typeof window === 'undefined') return;
@@ -100,11 +100,9 @@ export function prefetchMatchScreenWhenIdle(): void {
     typeof idle === 'function'
       ? idle(start, { timeout: PREFETCH_IDLE_WAIT_MS })
       : setTimeout(start, 200);
-  // The 3D drawing wakes in its worker once the page has loaded: nothing of it runs on the page.
-  const loaded = () => {
-    void wakeGpu();
-    later();
-  };
-  if (document.readyState === 'complete') loaded();
-  else window.addEventListener('load', loaded, { once: true });
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+  // The 3D drawing wakes in its worker now, while the home screen loads: nothing of it runs on
+  // the page, and a match asked for at once finds it up.
+  void wakeGpu();
 }

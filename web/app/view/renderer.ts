@@ -314,12 +314,20 @@ export class MatchRenderer {
     return out;
   }
 
-  /** Finishes the scene now, whatever steps are left. */
+  /** Finishes the scene now, whatever steps are left (each timed, for the benchmarks). */
   private finish(): void {
     if (this.built) return;
     const it = this.steps();
-    while (!it.next().done);
+    const took: [string, number][] = (automation().madeAtOnce = []);
+    for (;;) {
+      const t0 = performance.now();
+      const step = it.next();
+      took.push([step.done ? 'end' : step.value, performance.now() - t0]);
+      if (step.done) break;
+    }
+    this.firstTimed = false;
   }
+  private firstTimed = true; // the first picture after an at-once making was timed
 
   /** Builds the ball, its shadow, the confetti and the markers. */
   private buildBall(): void {
@@ -538,7 +546,12 @@ export class MatchRenderer {
     );
     for (const net of this.world.nets) net.push(ball.z, by, ball.x, hit);
 
+    const t0 = this.firstTimed ? 0 : performance.now();
     const drew = this.render();
+    if (!this.firstTimed) {
+      this.firstTimed = true;
+      automation().madeAtOnce?.push(['first picture', performance.now() - t0]);
+    }
     if (drew) this.owed = false;
     if (drew && this.paced) {
       this.pacer.drawn(now);
