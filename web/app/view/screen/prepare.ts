@@ -7,6 +7,7 @@ import { kept } from '../quality';
 import type { MatchRenderer } from '../renderer';
 import { matchRenderer } from './host';
 import { automation } from '../../automation';
+import { wakeGpu } from '../gpuWake';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
 export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
@@ -83,7 +84,11 @@ export function prepareMatchPicture(): Promise<void> {
   if (running) return running;
   watchInput();
   running = new Promise<void>((done) => {
-    later(() => {
+    // The page's 3D context waits for the worker that wakes the 3D drawing (gpuWake.ts): made
+    // while that is under way, it would hold the page until the drawing is up.
+    const woken = wakeGpu().catch(() => null);
+    void woken.then(() => later(begin));
+    const begin = () => {
       const t0 = performance.now();
       const r = matchRenderer();
       if (!r) return done();
@@ -111,7 +116,7 @@ export function prepareMatchPicture(): Promise<void> {
           );
       };
       later(next);
-    });
+    };
   });
   return running;
 }
