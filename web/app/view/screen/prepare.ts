@@ -10,6 +10,8 @@ import { automation } from '../../automation';
 import { wakeGpu } from '../gpuWake';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
+const BATCH_MS = 10; // steps share one idle task while it has taken less than this, ms
+const ROOM_MS = 25; // and the idle moment has at least this much left, ms
 export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
 
 /**
@@ -22,7 +24,7 @@ export function pixelRatio(): number {
   return Math.min(dpr, touch ? 1.5 : 2);
 }
 
-type Idle = (fn: () => void, o: { timeout: number }) => number;
+type Idle = (fn: (idle: IdleDeadline) => void, o: { timeout: number }) => number;
 
 let lastInput = -Infinity; // clock of the player's last touch, scroll or key, ms
 let watching = false; // the input listeners are on
@@ -42,7 +44,7 @@ function watchInput(): void {
  * Runs `fn` in a task of its own once the player has settled (no input for QUIET_MS: a screen
  * opened by a tap is laid out and painted first) and the page is idle (or soon after).
  */
-function later(fn: () => void): void {
+function later(fn: (idle?: IdleDeadline) => void): void {
   const wait = lastInput + QUIET_MS - performance.now();
   if (wait > 0) {
     setTimeout(() => later(fn), wait);
@@ -98,22 +100,31 @@ export function prepareMatchPicture(): Promise<void> {
       const page = automation();
       page.madeSteps = took;
       page.madeFrom = t0; // when the making began, on the page's clock
-      const next = () => {
-        let step: IteratorResult<Step, void>;
-        const t0 = performance.now();
-        try {
-          step = steps.next();
-        } catch {
-          return done(); // the first picture makes whatever is left
+      const next = (idle?: IdleDeadline) => {
+        const start = performance.now();
+        for (;;) {
+          let step: IteratorResult<Step, void>;
+          const t0 = performance.now();
+          try {
+            step = steps.next();
+          } catch {
+            return done(); // the first picture makes whatever is left
+          }
+          const now = performance.now();
+          took.push([typeof step.value === 'string' ? step.value : 'wait', now - t0]);
+          if (step.done) return done();
+          if (typeof step.value !== 'string') {
+            step.value.then(
+              () => later(next),
+              () => later(next),
+            );
+            return;
+          }
+          // Quick steps share an idle moment that has room left; a tap in between ends it.
+          const settled = now - lastInput >= QUIET_MS;
+          if (!idle || !settled || now - start >= BATCH_MS || idle.timeRemaining() < ROOM_MS)
+            return later(next);
         }
-        took.push([typeof step.value === 'string' ? step.value : 'wait', performance.now() - t0]);
-        if (step.done) return done();
-        if (typeof step.value === 'string') later(next);
-        else
-          step.value.then(
-            () => later(next),
-            () => later(next),
-          );
       };
       later(next);
     };
