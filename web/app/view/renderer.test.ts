@@ -10,6 +10,7 @@ let throwOnRender = false;
 // what the fake device built: the object each program build was asked for, and its target scene
 const builds: { object: unknown; target: unknown }[] = [];
 const uploads: unknown[] = []; // pictures handed to the fake device
+const shownParts: number[] = []; // per picture drawn, the scene's shown parts other than lights
 
 vi.mock('three', async (original) => {
   const three = await original<typeof import('three')>();
@@ -59,9 +60,10 @@ vi.mock('three', async (original) => {
       return v.set(Math.round(this.size[0] * this.ratio), Math.round(this.size[1] * this.ratio));
     }
     setRenderTarget() {}
-    render() {
+    render(scene: { children: { visible: boolean; isLight?: boolean }[] }) {
       if (throwOnRender) throw new Error('context gone');
       renders.push(1);
+      shownParts.push(scene.children.filter((o) => o.visible && !o.isLight).length);
     }
     dispose() {}
     forceContextLoss() {}
@@ -81,6 +83,7 @@ beforeEach(() => {
   renders.length = 0;
   builds.length = 0;
   uploads.length = 0;
+  shownParts.length = 0;
   throwOnRender = false;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
 });
@@ -382,6 +385,21 @@ describe('draw', () => {
       // the ball's shadow shares the figures' shadow look: never a build of its own
       expect(builds.some((b) => b.object === r.ballShadow)).toBe(false);
     }
+  });
+
+  it('hands the scene over one part per step, each drawn alone under all the lights, and shows again what was shown', () => {
+    const r = make({ quality: 'saver' });
+    const parts = r.scene.children.filter((o) => !(o as { isLight?: boolean }).isLight);
+    const lights = r.scene.children.filter((o) => (o as { isLight?: boolean }).isLight);
+    expect(lights.length).toBeGreaterThan(0);
+    parts[1].visible = false; // a part hidden now (as rain on a dry night) stays hidden
+    const before = r.scene.children.map((o) => o.visible);
+    shownParts.length = 0;
+    const steps = [...r.partSteps()];
+    expect(steps).toHaveLength(parts.length - 1);
+    expect(shownParts).toEqual(steps.map(() => 1));
+    expect(r.scene.children.map((o) => o.visible)).toEqual(before);
+    expect(lights.every((l) => l.visible)).toBe(true);
   });
 
   it('projects a match point to drawing pixels', () => {

@@ -388,6 +388,29 @@ export class MatchRenderer {
   }
 
   /**
+   * The scene handed to the device one part at a time: each step draws one shown part of the
+   * scene alone (the lights stay, so every program stays the one the picture uses), which hands
+   * over its shapes and readies its programs; the first whole picture then has little left to do.
+   * What was shown is shown again after each step.
+   */
+  *partSteps(): Generator<string, void, void> {
+    this.finish();
+    if (this.lost || !this.renderer) return;
+    const parts = this.scene.children.filter((o) => !(o as { isLight?: boolean }).isLight);
+    const shown = parts.map((o) => o.visible);
+    for (let i = 0; i < parts.length; i++) {
+      if (!shown[i]) continue;
+      for (let j = 0; j < parts.length; j++) parts[j].visible = j === i;
+      try {
+        this.render();
+      } finally {
+        for (let j = 0; j < parts.length; j++) parts[j].visible = shown[j];
+      }
+      yield `part ${parts[i].userData.part ?? parts[i].type}`;
+    }
+  }
+
+  /**
    * The first picture drawn ahead without waiting for it: the device builds the programs and
    * takes in the shapes in its own time instead of holding the page (a read right after it waits
    * for all of that). Resolves once the device reports the picture done, or at once without fences.

@@ -67,6 +67,7 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
   yield 'size';
   yield* r.warmSteps();
+  if (!r.canvas.isConnected) yield* r.partSteps();
   // The first picture, drawn while nothing shows it; the device's part of it is waited for.
   if (!r.canvas.isConnected) yield r.firstPicture();
   // The measurement only while the setup shows (a kick-off pressed early ends it).
