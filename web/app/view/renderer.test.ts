@@ -346,6 +346,8 @@ describe('draw', () => {
       'context',
       'renderer',
       'stadium lights',
+      'stadium specks',
+      'stadium grain',
       'stadium pitch',
       'stadium goals',
       'stadium boards',

@@ -23,7 +23,7 @@ import { bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
 import { plainLit, plainUnlit } from './looks';
-import { paintBoardTexture, paintCrowdTexture } from './paint';
+import { paintBoardTexture, paintCrowdTexture, paintGrainTile, paintSpeckTile } from './paint';
 import { PITCH_LENGTH, PITCH_WIDTH, pitchLooks, type PitchLooks } from './pitch';
 
 /** Where one crowd strip stands. */
@@ -110,7 +110,11 @@ export function* stadiumSteps(
 
   const pitchGeo = new PlaneGeometry(PITCH_LENGTH, PITCH_WIDTH);
   pitchGeo.rotateX(-Math.PI / 2);
-  const looks = pitchLooks(hemi, sun, !!opts.lit);
+  const specks = paintSpeckTile();
+  yield 'specks';
+  const grain = paintGrainTile();
+  yield 'grain';
+  const looks = pitchLooks(hemi, sun, !!opts.lit, { specks, grain });
   const pitchMesh = new Mesh(pitchGeo, looks.grain);
   pitchMesh.receiveShadow = true;
   scene.add(pitchMesh);
