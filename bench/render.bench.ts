@@ -7,8 +7,10 @@
 // - what each part of the picture costs: 8 pictures back to back then a one-pixel read, the
 //   part hidden against the whole scene, alternated;
 // - the time from a press to the first match frame: the kick-off pressed 2 s into the lineup,
-//   the whole way pressed at once after the page loads, and a friend's challenge link.
-// RENDER_PACING=1 adds the match unpaced and with a longer lag. RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
+//   the whole way pressed at once after the page loads, and a friend's challenge link, each in a
+//   fresh browser and in a browser whose GPU is already up (see BROWSERS).
+// RENDER_PACING=1 adds the match unpaced and with a longer lag allowed.
+// RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
 // RENDER_THIS (a built folder to measure instead of building) and RENDER_COMPARE (the built
 // folder of another version, measured in alternate rounds as "other") tune a run.
 import type { Browser, Page } from 'playwright-core';
@@ -42,6 +44,11 @@ const cases = [
     : []),
 ];
 const STARTS = ['press 2 s into the lineup', 'press at once after load', 'challenge link'] as const;
+// Each start is timed in a fresh browser (its 3D drawing not yet up: the first context of the
+// browser starts it) and in a browser whose GPU is already up, as a phone's browser that has drawn
+// before: there a bare page (nothing of the game's) makes a 3D context, draws once and closes
+// before the game's page opens.
+const BROWSERS = ['fresh browser', 'GPU already up'] as const;
 
 interface Figures {
   pictures: number; // pictures handed to the device per second
@@ -194,8 +201,28 @@ const challengeCode = encodeChallenge({
   st: 0,
 } as Parameters<typeof encodeChallenge>[0]);
 
+/** Brings the browser's 3D drawing up from a bare page of its own, which then closes. */
+async function gpuUp(browser: Browser): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('about:blank');
+  await page.evaluate(`(() => {
+    const gl = document.createElement('canvas').getContext('webgl2');
+    gl.clearColor(0, 0, 0, 1);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+  })()`);
+  await context.close();
+}
+
 /** Milliseconds from a press to the first drawn match frame, in a fresh browser, phone-capped. */
-async function firstFrame(browser: Browser, url: string, how: (typeof STARTS)[number]) {
+async function firstFrame(
+  browser: Browser,
+  url: string,
+  how: (typeof STARTS)[number],
+  kind: (typeof BROWSERS)[number],
+) {
+  if (kind === 'GPU already up') await gpuUp(browser);
   const context = await browser.newContext({ ...phone(2), locale: 'ar-EG' });
   const page = await context.newPage();
   const kickoff = `document.querySelector('[data-act="kickoff"]').click()`;
@@ -261,10 +288,14 @@ try {
         if (p) push(parts, `${b.label}|${scale}`, p);
       }
       for (const how of ONLY && ONLY !== 'start' ? [] : STARTS) {
-        // with the frame rate capped as on a phone: an uncapped page queues frames without end
-        const ms = await alone((browser) => firstFrame(browser, b.url, how), []);
-        push(starts, `${b.label}|${how}`, ms);
-        console.log(`  round ${r + 1} ${b.label} ${how} to first match frame: ${ms.toFixed(0)} ms`);
+        for (const kind of BROWSERS) {
+          // with the frame rate capped as on a phone: an uncapped page queues frames without end
+          const ms = await alone((browser) => firstFrame(browser, b.url, how, kind), []);
+          push(starts, `${b.label}|${how}|${kind}`, ms);
+          console.log(
+            `  round ${r + 1} ${b.label} ${how}, ${kind}, to first match frame: ${ms.toFixed(0)} ms`,
+          );
+        }
       }
     }
   }
@@ -297,11 +328,13 @@ try {
       }
     }
     for (const how of STARTS) {
-      const xs = starts.get(`${b.label}|${how}`) ?? [];
-      if (xs.length)
-        console.log(
-          `${b.label} ${how} to first match frame: ${mean(xs).toFixed(0)} ms (${xs.map((x) => x.toFixed(0)).join(', ')})`,
-        );
+      for (const kind of BROWSERS) {
+        const xs = starts.get(`${b.label}|${how}|${kind}`) ?? [];
+        if (xs.length)
+          console.log(
+            `${b.label} ${how}, ${kind}, to first match frame: ${mean(xs).toFixed(0)} ms (${xs.map((x) => x.toFixed(0)).join(', ')})`,
+          );
+      }
     }
   }
 } finally {

@@ -108,6 +108,8 @@ export interface TestInterface {
   madeSteps?: [string, number][];
   /** When that making began, on the page's clock (performance.now), milliseconds. */
   madeFrom?: number;
+  /** The steps the match picture made at once (a kick-off before the making ahead ended), and the first picture, ms. */
+  madeAtOnce?: [string, number][];
   /** The running set-piece game. */
   setPiece?: SetPieceGame;
   /** The set-piece renderer's memory. */

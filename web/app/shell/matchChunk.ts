@@ -1,9 +1,10 @@
 // The match screen pulls in the 3D library, the renderer and the stadium, so it lives in its own
-// chunk. It is not fetched while the home screen loads (the first picture comes first): it comes
+// chunk; the device's 3D drawing is woken in a worker as it is fetched (gpuWake.ts). It is not fetched while the home screen loads (the first picture comes first): it comes
 // as soon as the page has loaded and is idle, or earlier on the player's first touch or key, or
 // when a match-bound screen opens.
 import type { ComponentType } from 'preact';
 import type { MatchScreenProps } from '../view/screen/contract';
+import { wakeGpu } from '../view/gpuWake';
 
 type MatchScreenComponent = ComponentType<MatchScreenProps>;
 
@@ -18,6 +19,8 @@ let leaving = false; // a match or set piece was asked for before the chunk came
 /** Starts (once) and returns the loading of the match screen. */
 export function loadMatchScreen(): Promise<MatchScreenComponent> {
   if (!loading) {
+    // The device's 3D drawing wakes in a worker while the code comes: the page never waits on it.
+    void wakeGpu();
     loading = import('../view/screen/MatchScreen').then((m) => {
       const mod = m as unknown as {
         MatchScreen?: MatchScreenComponent;
@@ -76,7 +79,8 @@ export function matchScreenReady(): boolean {
 
 /**
  * Fetches the match screen once the home screen has painted: at the first idle moment after the
- * page has loaded, or on the first touch or key if that comes sooner.
+ * page has loaded, or on the first touch or key if that comes sooner. The 3D drawing wakes (in a
+ * worker) at once.
  */
 export function prefetchMatchScreenWhenIdle(): void {
   if (typeof window === 'undefined') return;
@@ -98,4 +102,7 @@ export function prefetchMatchScreenWhenIdle(): void {
       : setTimeout(start, 200);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
+  // The 3D drawing wakes in its worker now, while the home screen loads: nothing of it runs on
+  // the page, and a match asked for at once finds it up.
+  void wakeGpu();
 }

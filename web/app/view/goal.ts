@@ -8,9 +8,9 @@ import {
   LineBasicMaterial,
   LineSegments,
   Mesh,
-  MeshLambertMaterial,
 } from 'three';
 import { mergePieces, placed } from './merge';
+import { plainLit } from './looks';
 
 const HALF = 3.4; // half the mouth's width
 const HIGH = 2.44; // underside of the bar
@@ -81,7 +81,7 @@ export class GoalFrame {
         { geo: stay, matrix: placed(null, 0.95 * d, 1.22, -HALF) },
         { geo: stay, matrix: placed(null, 0.95 * d, 1.22, HALF) },
       ]),
-      new MeshLambertMaterial({ color: 0xffffff }),
+      plainLit(0xffffff),
     );
     this.frame.castShadow = true;
     this.group.add(this.frame, this.lines);

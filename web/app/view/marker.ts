@@ -47,6 +47,7 @@ export class PadMarkers {
       depthTest: false,
       depthWrite: false,
       side: DoubleSide, // both faces: the ring is seen from below the grass line on low cameras too
+      forceSinglePass: true, // one pass for both faces: drawn over everything in one colour, the order shows nothing
     });
     this.mesh = new InstancedMesh(geo, mat, PAD_COLOURS.length);
     this.mesh.frustumCulled = false;

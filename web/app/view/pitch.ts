@@ -145,10 +145,26 @@ export interface PitchLooks {
   plain: MeshBasicMaterial | MeshLambertMaterial; // specks only, plain filtering
 }
 
+/** The pitch's two small tiling pictures (painted apart, they can be two steps of the making). */
+export interface PitchTiles {
+  specks: Texture; // the speck tile, shared by both looks
+  grain: Texture; // the fine grain tile of the grained look
+}
+
+/** Paints both pitch tiles now. */
+export function paintPitchTiles(): PitchTiles {
+  return { specks: paintSpeckTile(), grain: paintGrainTile() };
+}
+
 /** Builds both looks; `lit` draws them under the scene's lights (needed to receive shadows). */
-export function pitchLooks(hemi: HemisphereLight, sun: DirectionalLight, lit = false): PitchLooks {
-  const specks = paintSpeckTile(); // one tile for both looks
-  const grainTile = paintGrainTile();
+export function pitchLooks(
+  hemi: HemisphereLight,
+  sun: DirectionalLight,
+  lit = false,
+  tiles: PitchTiles = paintPitchTiles(),
+): PitchLooks {
+  const specks = tiles.specks; // one tile for both looks
+  const grainTile = tiles.grain;
   const light = bakedColour(new Color(0xffffff), new Vector3(0, 1, 0), hemi, sun);
   const make = (map: Texture, grain: Texture | null, key: string) => {
     const mat = lit

@@ -7,6 +7,10 @@ import { RETRY_HOLD, keepRung, onRungKept, setKeptRung } from './quality';
 
 const renders: number[] = [];
 let throwOnRender = false;
+// what the fake device built: the object each program build was asked for, and its target scene
+const builds: { object: unknown; target: unknown }[] = [];
+const uploads: unknown[] = []; // pictures handed to the fake device
+const shownParts: number[] = []; // per picture drawn, the scene's shown parts other than lights
 
 vi.mock('three', async (original) => {
   const three = await original<typeof import('three')>();
@@ -17,7 +21,29 @@ vi.mock('three', async (original) => {
       render: { calls: 0 },
       autoReset: true,
       reset() {},
+      programs: [] as object[],
     };
+    private made = new Set<unknown>(); // the looks with a program
+    compile(
+      object: { traverse(f: (o: { material?: unknown }) => void): void },
+      _c: unknown,
+      target: unknown,
+    ) {
+      builds.push({ object, target });
+      object.traverse((o) => {
+        if (o.material && !this.made.has(o.material)) {
+          this.made.add(o.material);
+          this.info.programs.push({});
+        }
+      });
+    }
+    compileAsync(object: never, c: unknown, target: unknown) {
+      this.compile(object, c, target);
+      return Promise.resolve();
+    }
+    initTexture(t: unknown) {
+      uploads.push(t);
+    }
     ratio = 1;
     size = [0, 0];
     setClearColor() {}
@@ -34,9 +60,10 @@ vi.mock('three', async (original) => {
       return v.set(Math.round(this.size[0] * this.ratio), Math.round(this.size[1] * this.ratio));
     }
     setRenderTarget() {}
-    render() {
+    render(scene: { children: { visible: boolean; isLight?: boolean }[] }) {
       if (throwOnRender) throw new Error('context gone');
       renders.push(1);
+      shownParts.push(scene.children.filter((o) => o.visible && !o.isLight).length);
     }
     dispose() {}
     forceContextLoss() {}
@@ -54,6 +81,9 @@ let clock = 1000;
 beforeEach(() => {
   clock = 1000;
   renders.length = 0;
+  builds.length = 0;
+  uploads.length = 0;
+  shownParts.length = 0;
   throwOnRender = false;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
 });
@@ -311,9 +341,13 @@ describe('draw', () => {
     const it = stepped.steps();
     const names: string[] = [];
     for (let s = it.next(); !s.done; s = it.next()) names.push(s.value);
-    // the stadium in short pieces, each its own step
+    // the 3D context, then three.js on it, then the stadium in short pieces, each its own step
     expect(names).toEqual([
+      'context',
+      'renderer',
       'stadium lights',
+      'stadium specks',
+      'stadium grain',
       'stadium pitch',
       'stadium goals',
       'stadium boards',
@@ -326,12 +360,48 @@ describe('draw', () => {
     const parts = new Set(stepped.scene.children.map((o) => o.userData.part));
     expect(parts).toEqual(new Set(['stadium', 'figures', 'ball']));
     const early = new MatchRenderer({ later: true, quality: 'saver' });
-    early.steps().next(); // the stadium only
+    early.steps().next(); // the 3D context only
     early.setSize(800, 450, 1);
     frame(early, match()); // a kick-off pressed before the end
     expect(early.built).toBe(true);
     expect(renders).toHaveLength(1);
     expect(early.steps().next().done).toBe(true); // the same steps, now ended
+  });
+
+  it('hands the pictures over one per step, then builds one program per step under the whole scene', () => {
+    for (const background of [true, false]) {
+      const r = make({ quality: 'saver' });
+      builds.length = 0;
+      uploads.length = 0;
+      const steps = [...r.warmSteps(background)];
+      const pictures = steps.filter((s) => s === 'picture');
+      expect(pictures).toHaveLength(uploads.length);
+      expect(new Set(uploads).size).toBe(uploads.length); // each picture once
+      const programs = steps.filter((s) => s !== 'picture');
+      if (background) expect(programs.every((s) => s instanceof Promise)).toBe(true);
+      else expect(programs.every((s) => s === 'program')).toBe(true);
+      // every build is for one object of the scene, lit and fogged by the scene itself
+      expect(builds.every((b) => b.target === r.scene && b.object !== r.scene)).toBe(true);
+      // one step per program: an object whose look was built before takes no step
+      expect(programs.length).toBe(r.renderer!.info.programs!.length);
+      // the ball's shadow shares the figures' shadow look: never a build of its own
+      expect(builds.some((b) => b.object === r.ballShadow)).toBe(false);
+    }
+  });
+
+  it('hands the scene over one part per step, each drawn alone under all the lights, and shows again what was shown', () => {
+    const r = make({ quality: 'saver' });
+    const parts = r.scene.children.filter((o) => !(o as { isLight?: boolean }).isLight);
+    const lights = r.scene.children.filter((o) => (o as { isLight?: boolean }).isLight);
+    expect(lights.length).toBeGreaterThan(0);
+    parts[1].visible = false; // a part hidden now (as rain on a dry night) stays hidden
+    const before = r.scene.children.map((o) => o.visible);
+    shownParts.length = 0;
+    const steps = [...r.partSteps()];
+    expect(steps).toHaveLength(parts.length - 1);
+    expect(shownParts).toEqual(steps.map(() => 1));
+    expect(r.scene.children.map((o) => o.visible)).toEqual(before);
+    expect(lights.every((l) => l.visible)).toBe(true);
   });
 
   it('projects a match point to drawing pixels', () => {

@@ -2,6 +2,7 @@
 // match record and a camera. One renderer serves every match of the page.
 import {
   Fog,
+  InstancedMesh,
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
@@ -24,6 +25,7 @@ import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
+import { wokenDevice } from './gpuWake';
 import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
 import { FIRST_FRAME, safeFrameTime } from './clock';
 import { automation } from '../automation';
@@ -101,8 +103,12 @@ function awayKit(state: SceneMatch): SceneMatch['awayClub'] {
 }
 const DEG = 180 / Math.PI;
 
+const SOFTWARE = /swiftshader|llvmpipe|softpipe|software/i; // names of drawing done by the processor
+
 /** Whether the page's 3D drawing is done by the processor (a software renderer), not a GPU. */
 function softwareDevice(): boolean {
+  const woken = wokenDevice();
+  if (woken) return SOFTWARE.test(woken);
   try {
     const c = document.createElement('canvas');
     const gl = (c.getContext('webgl2') ?? c.getContext('webgl')) as WebGLRenderingContext | null;
@@ -110,7 +116,7 @@ function softwareDevice(): boolean {
     const info = gl.getExtension('WEBGL_debug_renderer_info');
     const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
     gl.getExtension('WEBGL_lose_context')?.loseContext();
-    return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+    return SOFTWARE.test(name);
   } catch {
     return false;
   }
@@ -185,41 +191,13 @@ export class MatchRenderer {
       display: 'block',
       zIndex: '0',
     });
-    // On touch screens the context smooths its own edges, which a phone's graphics chip does
-    // almost for free; elsewhere antialiasing is drawn through a multisampled target (see
-    // Antialias), so that the quality ladder can switch it off and on without a new context.
-    // A software renderer pays for every sample in full, and keeps the ladder's choice.
-    this.nativeAA = opts.nativeAA ?? (this.touch && !softwareDevice());
-    try {
-      this.renderer = new WebGLRenderer({
-        canvas: this.canvas,
-        antialias: this.nativeAA,
-        powerPreference: 'high-performance',
-      });
-      this.renderer.setClearColor(0x0c1426, 1);
-      // One frame may take two passes (antialiasing); its figures are counted whole.
-      this.renderer.info.autoReset = false;
-    } catch {
-      this.renderer = null;
-      this.lost = true;
-    }
-    const gl = this.renderer?.getContext?.();
-    this.pacer = new FramePacer(
-      hasFences(gl) ? gl : null,
-      opts.queue ?? QUEUE_DEPTH,
-      opts.lag ?? LAG_LIMIT,
-      opts.maxHold ?? MAX_HOLD,
-    );
+    this.opts = opts;
+    this.nativeAA = false;
+    this.renderer = null;
+    this.pacer = new FramePacer(null, 0, opts.lag ?? LAG_LIMIT, opts.maxHold ?? MAX_HOLD);
     this.scene = new Scene();
     this.camera = new PerspectiveCamera(50, 16 / 9, 0.4, 900);
     this.low = opts.low ?? this.touch;
-    if (this.renderer) {
-      // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
-      // shadows of the posts and the ball (the figures have their own soft blobs), so they are
-      // drawn only when asked for, and never in low quality.
-      this.renderer.shadowMap.enabled = !this.low && opts.shadows === true;
-      this.renderer.shadowMap.type = PCFShadowMap;
-    }
     this.wx = { kind: 'night', rain: null, snow: null };
     this.canvas.addEventListener('webglcontextlost', this.onLost, false);
     this.canvas.addEventListener('webglcontextrestored', this.onRestored, false);
@@ -233,6 +211,66 @@ export class MatchRenderer {
     if (!opts.later) this.finish();
   }
 
+  private opts: MatchRendererOptions; // as given at creation
+
+  /**
+   * The 3D context on the canvas, alone. On touch screens the context smooths its own edges,
+   * which a phone's graphics chip does almost for free; elsewhere antialiasing is drawn through
+   * a multisampled target (see Antialias), so that the quality ladder can switch it off and on
+   * without a new context. A software renderer pays for every sample in full, and keeps the
+   * ladder's choice.
+   */
+  private makeContext(): WebGLRenderingContext | null {
+    this.nativeAA = this.opts.nativeAA ?? (this.touch && !softwareDevice());
+    try {
+      const attrs: WebGLContextAttributes = {
+        antialias: this.nativeAA,
+        powerPreference: 'high-performance',
+        alpha: true, // as three.js asks for its own contexts (the clear colour is opaque)
+        depth: true,
+        stencil: false,
+        premultipliedAlpha: true,
+        preserveDrawingBuffer: false,
+      };
+      return this.canvas.getContext('webgl2', attrs) as WebGLRenderingContext | null;
+    } catch {
+      return null; // three.js tries again, and reports the device without 3D
+    }
+  }
+
+  /** The three.js renderer on the context made before, its pacing and its shadows. */
+  private makeRenderer(gl: WebGLRenderingContext | null): void {
+    const opts = this.opts;
+    try {
+      this.renderer = new WebGLRenderer({
+        canvas: this.canvas,
+        context: gl ?? undefined,
+        antialias: this.nativeAA,
+        powerPreference: 'high-performance',
+      });
+      this.renderer.setClearColor(0x0c1426, 1);
+      // One frame may take two passes (antialiasing); its figures are counted whole.
+      this.renderer.info.autoReset = false;
+    } catch {
+      this.renderer = null;
+      this.lost = true;
+    }
+    const ctx = this.renderer?.getContext?.();
+    this.pacer = new FramePacer(
+      hasFences(ctx) ? ctx : null,
+      opts.queue ?? QUEUE_DEPTH,
+      opts.lag ?? LAG_LIMIT,
+      opts.maxHold ?? MAX_HOLD,
+    );
+    if (this.renderer) {
+      // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
+      // shadows of the posts and the ball (the figures have their own soft blobs), so they are
+      // drawn only when asked for, and never in low quality.
+      this.renderer.shadowMap.enabled = !this.low && opts.shadows === true;
+      this.renderer.shadowMap.type = PCFShadowMap;
+    }
+  }
+
   /**
    * The making of the scene in steps, each a short piece of work: a screen can run one step per
    * task and keep the page free between them (`next()` is done once the scene is made). The
@@ -244,6 +282,10 @@ export class MatchRenderer {
   private stepper: Generator<string, void, void> | null = null; // the making under way
 
   private *makeSteps(): Generator<string, void, void> {
+    const gl = this.makeContext();
+    yield 'context';
+    this.makeRenderer(gl);
+    yield 'renderer';
     const stadium = stadiumSteps(this.scene, {
       low: this.low,
       lit: !!this.renderer?.shadowMap.enabled,
@@ -272,24 +314,38 @@ export class MatchRenderer {
     return out;
   }
 
-  /** Finishes the scene now, whatever steps are left. */
+  /** Finishes the scene now, whatever steps are left (each timed, for the benchmarks). */
   private finish(): void {
     if (this.built) return;
     const it = this.steps();
-    while (!it.next().done);
+    const took: [string, number][] = (automation().madeAtOnce = []);
+    for (;;) {
+      const t0 = performance.now();
+      const step = it.next();
+      took.push([step.done ? 'end' : step.value, performance.now() - t0]);
+      if (step.done) break;
+    }
+    this.firstTimed = false;
   }
+  private firstTimed = true; // the first picture after an at-once making was timed
 
   /** Builds the ball, its shadow, the confetti and the markers. */
   private buildBall(): void {
+    // The ball is lit like the boards round the pitch, with a glow of nothing (black): the two
+    // looks then share one program on the device.
+    const pic = paintBallTexture();
     this.ball = new Mesh(
       new SphereGeometry(0.22, 16, 10),
-      new MeshLambertMaterial({ map: paintBallTexture() }),
+      new MeshLambertMaterial({ map: pic, emissive: 0x000000, emissiveMap: pic }),
     );
     this.ball.castShadow = true;
     this.scene.add(this.ball);
-    this.ballShadow = new Mesh(
+    // One copy of the figures' soft shadow, drawn the same way (as copies) so that it shares
+    // their program.
+    this.ballShadow = new InstancedMesh(
       new PlaneGeometry(0.75, 0.75).rotateX(-Math.PI / 2),
       this.team.shadow.material as MeshBasicMaterial,
+      1,
     );
     this.ballShadow.renderOrder = 1;
     this.scene.add(this.ballShadow);
@@ -329,6 +385,29 @@ export class MatchRenderer {
     this.measured = rungForCost(ms, this.level, this.allowed, this.nativeAA, this.nativeAA ? 1 : 0);
     if (this.choice === 'auto') this.applyChoice('auto');
     return false;
+  }
+
+  /**
+   * The scene handed to the device one part at a time: each step draws one shown part of the
+   * scene alone (the lights stay, so every program stays the one the picture uses), which hands
+   * over its shapes and readies its programs; the first whole picture then has little left to do.
+   * What was shown is shown again after each step.
+   */
+  *partSteps(): Generator<string, void, void> {
+    this.finish();
+    if (this.lost || !this.renderer) return;
+    const parts = this.scene.children.filter((o) => !(o as { isLight?: boolean }).isLight);
+    const shown = parts.map((o) => o.visible);
+    for (let i = 0; i < parts.length; i++) {
+      if (!shown[i]) continue;
+      for (let j = 0; j < parts.length; j++) parts[j].visible = j === i;
+      try {
+        this.render();
+      } finally {
+        for (let j = 0; j < parts.length; j++) parts[j].visible = shown[j];
+      }
+      yield `part ${parts[i].userData.part ?? parts[i].type}`;
+    }
   }
 
   /**
@@ -490,7 +569,12 @@ export class MatchRenderer {
     );
     for (const net of this.world.nets) net.push(ball.z, by, ball.x, hit);
 
+    const t0 = this.firstTimed ? 0 : performance.now();
     const drew = this.render();
+    if (!this.firstTimed) {
+      this.firstTimed = true;
+      automation().madeAtOnce?.push(['first picture', performance.now() - t0]);
+    }
     if (drew) this.owed = false;
     if (drew && this.paced) {
       this.pacer.drawn(now);
@@ -707,19 +791,22 @@ export class MatchRenderer {
   }
 
   /**
-   * The pictures handed to the device one at a time, then the programs of the scene: steps of
-   * the work the first picture would otherwise do at once. With `background`, the programs are
-   * built where the device can do it without holding the page, and the last step is a wait for
-   * them. Failures are left to the first picture.
+   * The pictures handed to the device one at a time, then the programs of the scene one at a
+   * time: steps of the work the first picture would otherwise do at once. Each program is built
+   * for one object, under the whole scene's lights and fog, so it is the very program the
+   * picture uses. With `background`, the device builds each program where it can without holding
+   * the page, and a step is a wait for it. Failures are left to the first picture.
    */
   *warmSteps(background = true): Generator<string | Promise<unknown>, void, void> {
     this.finish();
     const r = this.renderer;
     if (this.lost || !r) return;
     const seen = new Set<Texture>();
+    const drawn: Mesh[] = []; // every object with a look of its own, in scene order
     this.scene.traverse((o) => {
       const m = (o as Mesh).material;
       if (!m) return;
+      drawn.push(o as Mesh);
       for (const mat of ([] as Material[]).concat(m)) {
         const t = mat as MeshStandardMaterial;
         for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) seen.add(map);
@@ -733,11 +820,22 @@ export class MatchRenderer {
       }
       yield 'picture';
     }
-    try {
-      if (background) yield r.compileAsync(this.scene, this.camera);
-      else r.compile(this.scene, this.camera);
-    } catch {
-      /* built by the first picture */
+    const built = new Set<Material>();
+    for (const o of drawn) {
+      const mats = ([] as Material[]).concat(o.material);
+      if (mats.every((m) => built.has(m))) continue;
+      for (const m of mats) built.add(m);
+      const before = r.info.programs?.length ?? 0;
+      try {
+        if (background) {
+          const ready = r.compileAsync(o, this.camera, this.scene);
+          // a look that shares a program built before costs nothing: no step of its own
+          if ((r.info.programs?.length ?? 0) > before) yield ready;
+        } else r.compile(o, this.camera, this.scene);
+      } catch {
+        /* built by the first picture */
+      }
+      if (!background && (r.info.programs?.length ?? 0) > before) yield 'program';
     }
   }
 

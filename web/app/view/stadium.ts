@@ -22,7 +22,8 @@ import {
 import { bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
-import { paintBoardTexture, paintCrowdTexture } from './paint';
+import { plainLit, plainUnlit } from './looks';
+import { paintBoardTexture, paintCrowdTexture, paintGrainTile, paintSpeckTile } from './paint';
 import { PITCH_LENGTH, PITCH_WIDTH, pitchLooks, type PitchLooks } from './pitch';
 
 /** Where one crowd strip stands. */
@@ -109,7 +110,11 @@ export function* stadiumSteps(
 
   const pitchGeo = new PlaneGeometry(PITCH_LENGTH, PITCH_WIDTH);
   pitchGeo.rotateX(-Math.PI / 2);
-  const looks = pitchLooks(hemi, sun, !!opts.lit);
+  const specks = paintSpeckTile();
+  yield 'specks';
+  const grain = paintGrainTile();
+  yield 'grain';
+  const looks = pitchLooks(hemi, sun, !!opts.lit, { specks, grain });
   const pitchMesh = new Mesh(pitchGeo, looks.grain);
   pitchMesh.receiveShadow = true;
   scene.add(pitchMesh);
@@ -119,10 +124,7 @@ export function* stadiumSteps(
   const flat = new Vector3(0, 1, 0);
   const groundGeo = new PlaneGeometry(260, 200);
   groundGeo.rotateX(-Math.PI / 2);
-  const ground = new Mesh(
-    groundGeo,
-    new MeshBasicMaterial({ color: bakedColour(new Color(0x23471f), flat, hemi, sun) }),
-  );
+  const ground = new Mesh(groundGeo, plainUnlit(bakedColour(new Color(0x23471f), flat, hemi, sun)));
   ground.position.y = -0.02;
   scene.add(ground);
 
@@ -190,9 +192,9 @@ function buildStands(ct: Stadium['stands']['ct']): Stadium['stands'] {
     }
   }
   grp.add(
-    new Mesh(mergePieces(steps), new MeshLambertMaterial({ color: 0x9aa1b0 })),
+    new Mesh(mergePieces(steps), plainLit(0x9aa1b0)),
     new Mesh(mergePieces(strips), new MeshBasicMaterial({ map: ct, color: 0xb0b0b8 })),
-    new Mesh(mergePieces(roofs), new MeshLambertMaterial({ color: 0x2e3340 })),
+    new Mesh(mergePieces(roofs), plainLit(0x2e3340)),
   );
   return { grp, tiers, ct };
 }
@@ -224,8 +226,8 @@ function buildTowers(): Group {
     }
   }
   grp.add(
-    new Mesh(mergePieces(metal), new MeshLambertMaterial({ color: 0x777f8a })),
-    new Mesh(mergePieces(lamps), new MeshBasicMaterial({ color: 0xfffbe8 })),
+    new Mesh(mergePieces(metal), plainLit(0x777f8a)),
+    new Mesh(mergePieces(lamps), plainUnlit(0xfffbe8)),
   );
   return grp;
 }

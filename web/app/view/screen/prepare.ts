@@ -7,8 +7,11 @@ import { kept } from '../quality';
 import type { MatchRenderer } from '../renderer';
 import { matchRenderer } from './host';
 import { automation } from '../../automation';
+import { wakeGpu } from '../gpuWake';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
+const BATCH_MS = 10; // steps share one idle task while it has taken less than this, ms
+const ROOM_MS = 25; // and the idle moment has at least this much left, ms
 export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
 
 /**
@@ -21,7 +24,7 @@ export function pixelRatio(): number {
   return Math.min(dpr, touch ? 1.5 : 2);
 }
 
-type Idle = (fn: () => void, o: { timeout: number }) => number;
+type Idle = (fn: (idle: IdleDeadline) => void, o: { timeout: number }) => number;
 
 let lastInput = -Infinity; // clock of the player's last touch, scroll or key, ms
 let watching = false; // the input listeners are on
@@ -41,7 +44,7 @@ function watchInput(): void {
  * Runs `fn` in a task of its own once the player has settled (no input for QUIET_MS: a screen
  * opened by a tap is laid out and painted first) and the page is idle (or soon after).
  */
-function later(fn: () => void): void {
+function later(fn: (idle?: IdleDeadline) => void): void {
   const wait = lastInput + QUIET_MS - performance.now();
   if (wait > 0) {
     setTimeout(() => later(fn), wait);
@@ -64,6 +67,7 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
   yield 'size';
   yield* r.warmSteps();
+  if (!r.canvas.isConnected) yield* r.partSteps();
   // The first picture, drawn while nothing shows it; the device's part of it is waited for.
   if (!r.canvas.isConnected) yield r.firstPicture();
   // The measurement only while the setup shows (a kick-off pressed early ends it).
@@ -83,35 +87,48 @@ export function prepareMatchPicture(): Promise<void> {
   if (running) return running;
   watchInput();
   running = new Promise<void>((done) => {
-    later(() => {
+    // The page's 3D context waits for the worker that wakes the 3D drawing (gpuWake.ts): made
+    // while that is under way, it would hold the page until the drawing is up.
+    const woken = wakeGpu().catch(() => null);
+    void woken.then(() => later(begin));
+    const begin = () => {
       const t0 = performance.now();
       const r = matchRenderer();
       if (!r) return done();
       const steps = stepsOf(r);
-      // what each step cost, ms (for the menu benchmark), the 3D context first
-      const took: [string, number][] = [['context', performance.now() - t0]];
+      // what each step cost, ms (for the menu benchmark), the renderer's own making first
+      const took: [string, number][] = [['start', performance.now() - t0]];
       const page = automation();
       page.madeSteps = took;
       page.madeFrom = t0; // when the making began, on the page's clock
-      const next = () => {
-        let step: IteratorResult<Step, void>;
-        const t0 = performance.now();
-        try {
-          step = steps.next();
-        } catch {
-          return done(); // the first picture makes whatever is left
+      const next = (idle?: IdleDeadline) => {
+        const start = performance.now();
+        for (;;) {
+          let step: IteratorResult<Step, void>;
+          const t0 = performance.now();
+          try {
+            step = steps.next();
+          } catch {
+            return done(); // the first picture makes whatever is left
+          }
+          const now = performance.now();
+          took.push([typeof step.value === 'string' ? step.value : 'wait', now - t0]);
+          if (step.done) return done();
+          if (typeof step.value !== 'string') {
+            step.value.then(
+              () => later(next),
+              () => later(next),
+            );
+            return;
+          }
+          // Quick steps share an idle moment that has room left; a tap in between ends it.
+          const settled = now - lastInput >= QUIET_MS;
+          if (!idle || !settled || now - start >= BATCH_MS || idle.timeRemaining() < ROOM_MS)
+            return later(next);
         }
-        took.push([typeof step.value === 'string' ? step.value : 'wait', performance.now() - t0]);
-        if (step.done) return done();
-        if (typeof step.value === 'string') later(next);
-        else
-          step.value.then(
-            () => later(next),
-            () => later(next),
-          );
       };
       later(next);
-    });
+    };
   });
   return running;
 }
