@@ -101,6 +101,36 @@ export async function newContext(
   return prepareContext(await browser.newContext({ ...viewports[kind], locale: 'ar-EG', ...over }));
 }
 
+/** A phone held sideways at the given size in CSS pixels: touch, mobile, device ratio 2. */
+export async function phoneContext(
+  browser: Browser,
+  width: number,
+  height: number,
+  over: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return newContext(browser, 'phone', { viewport: { width, height }, ...over });
+}
+
+/** The phone sizes every screen is looked at: a common phone and a small one. */
+export const phoneSizes = [
+  { name: '844', width: 844, height: 390 },
+  { name: '740', width: 740, height: 360 },
+] as const;
+
+/** Settings with the first-match guide done, for journeys about something else. */
+export const guideDoneSettings = { sound: true, diff: 'normal', quality: 'auto', guideDone: true };
+
+/** Seeds the context's settings (where none are stored yet) before the game reads them. */
+export async function seedSettings(
+  context: BrowserContext,
+  settings: Record<string, unknown> = guideDoneSettings,
+): Promise<void> {
+  await context.addInitScript((s) => {
+    if (!localStorage.getItem('joraffc.settings.v1'))
+      localStorage.setItem('joraffc.settings.v1', JSON.stringify(s));
+  }, settings);
+}
+
 /** The policy violations the page has met so far. */
 export function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __csp?: string[] }).__csp ?? []);
