@@ -142,7 +142,14 @@ export async function openPage(
   kind: Viewport,
   path = '',
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const context = await newContext(browser, kind);
+  return openIn(await newContext(browser, kind), path);
+}
+
+/** Opens a page of the built game in the context given and collects its page errors. */
+export async function openIn(
+  context: BrowserContext,
+  path = '',
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

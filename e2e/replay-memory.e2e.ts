@@ -4,7 +4,7 @@
 // read after a full garbage collection at each final whistle, stay where the first match left them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, phoneContext, seedSettings } from './harness';
+import { launchBrowser, openIn, phoneContext, seedSettings } from './harness';
 import {
   domClick,
   forceGoal,
@@ -77,13 +77,10 @@ describe('the goal again over several matches', () => {
   it('matches of four goals each, replayed, keep the heap and the document flat', async () => {
     const context = await phoneContext(browser, 844, 390);
     await seedSettings(context);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
+    const { page, errors } = await openIn(context);
     try {
-      await page.goto(baseUrl());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
       await waitForMenus(page);
       await startMatch(page);
       const seen: Memory[] = [];
