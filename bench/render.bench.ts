@@ -9,8 +9,10 @@
 // - the time from a press to the first match frame: the kick-off pressed 2 s into the lineup,
 //   the whole way pressed at once after the page loads, and a friend's challenge link.
 // RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
-// RENDER_THIS (a built folder to measure instead of building) and RENDER_COMPARE (the built
-// folder of another version, measured in alternate rounds as "other") tune a run.
+// RENDER_THIS (a built folder to measure instead of building), RENDER_COMPARE (the built
+// folder of another version, measured in alternate rounds as "other") and RENDER_QUERY (more of
+// the scene page's query for the match cases, e.g. tape=1 or replay=1, which a version that has
+// no such choice ignores) tune a run.
 import type { Browser, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
@@ -18,6 +20,7 @@ import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 const SECONDS = Number(process.env.RENDER_SECONDS ?? 5);
 const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 3);
 const ONLY = process.env.RENDER_ONLY ?? '';
+const QUERY = process.env.RENDER_QUERY ? '&' + process.env.RENDER_QUERY : '';
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 const SETTLE_MS = 6000; // the quality rung must hold this long before a case is measured
 const PART_ROUNDS = 4; // alternations of each part against the whole scene
@@ -29,9 +32,9 @@ const phone = (scale: number) => ({
 });
 const cases = [
   { name: 'empty scene, ratio 1', scale: 1, query: 'empty=1' },
-  { name: 'match, ratio 1', scale: 1, query: 'cam=4' },
+  { name: 'match, ratio 1', scale: 1, query: 'cam=4' + QUERY },
   { name: 'empty scene, ratio 2', scale: 2, query: 'empty=1' },
-  { name: 'match, ratio 2', scale: 2, query: 'cam=4' },
+  { name: 'match, ratio 2', scale: 2, query: 'cam=4' + QUERY },
 ];
 const STARTS = ['press 2 s into the lineup', 'press at once after load', 'challenge link'] as const;
 
