@@ -56,6 +56,7 @@ describe.each(sizes)('the first match at $name', (size) => {
       return { top: r.top, height: r.height, inner: innerHeight };
     });
     expect(first).toEqual({ top: 0, height: size.height, inner: size.height });
+    await shot(page, `first-frame-${size.name}`);
     await pastIntro(page);
     const home = await page.evaluate(() => {
       const r = document.querySelector('.fg-frame')!.getBoundingClientRect();
