@@ -1,9 +1,18 @@
-// The goal again on phones held sideways (a common one and a small one): a goal is followed by its replay, marked "إعادة", the
-// match clock standing still under it; a tap skips it, or it is watched to its end; then the
-// kick-off. The result card shows the match's goals again.
+// The goal again on phones held sideways (a common one and a small one) and on a computer: a
+// goal is followed by its replay, marked "إعادة", the match clock standing still under it; a tap
+// skips it, or it is watched to its end; then the kick-off. The result card shows the match's
+// goals again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openIn, phoneContext, phoneSizes, shot } from './harness';
+import {
+  launchBrowser,
+  newContext,
+  openIn,
+  phoneContext,
+  phoneSizes,
+  press,
+  shot,
+} from './harness';
 import { forceGoal, startMatch, stepUntil, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
@@ -14,8 +23,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(size: (typeof phoneSizes)[number]) {
-  const opened = await openIn(await phoneContext(browser, size.width, size.height));
+const sizes = [
+  ...phoneSizes.map((s) => ({ ...s, touch: true })),
+  { name: 'desktop', width: 1280, height: 720, touch: false },
+];
+
+async function open(size: (typeof sizes)[number]) {
+  const opened = await openIn(
+    size.touch
+      ? await phoneContext(browser, size.width, size.height)
+      : await newContext(browser, 'desktop'),
+  );
   await waitForMenus(opened.page);
   await startMatch(opened.page);
   await waitForPlay(opened.page);
@@ -44,7 +62,7 @@ function markShown(page: Page): Promise<string> {
   return page.locator('[data-testid="replay"]').innerText({ timeout: 10_000 });
 }
 
-describe.each(phoneSizes)('the goal again at $name touch', (size) => {
+describe.each(sizes)('the goal again at $name', (size) => {
   it('a goal is replayed with the clock standing still, a tap skips it, then the kick-off', async () => {
     const { page, context, errors } = await open(size);
     const guide = page.locator('[data-testid="guide"]');
@@ -56,7 +74,7 @@ describe.each(phoneSizes)('the goal again at $name touch', (size) => {
     const b = await sim(page, 60); // two seconds of the replay
     expect(b).toEqual({ t: a.t, replaying: true, phase: 'goal' });
     await shot(page, `replay-broadcast-${size.name}`);
-    await page.locator('[data-testid="replay"]').tap();
+    await press(page, '[data-testid="replay"]');
     const c = await sim(page, 1);
     expect(c.replaying).toBe(false);
     expect(await page.locator('[data-testid="replay"]').count()).toBe(0);
@@ -96,12 +114,12 @@ describe.each(phoneSizes)('the goal again at $name touch', (size) => {
     }
     const card = page.locator('[data-testid="result-overlay"]');
     await card.waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="goals-again"]').tap();
+    await press(page, '[data-testid="goals-again"]');
     expect(await markShown(page)).toContain('إعادة');
     expect((await sim(page, 30)).replaying).toBe(true);
     expect(await card.isVisible()).toBe(false);
     await shot(page, `replay-goals-again-${size.name}`);
-    await page.locator('[data-testid="replay"]').tap();
+    await press(page, '[data-testid="replay"]');
     expect((await sim(page, 1)).replaying).toBe(false);
     await card.waitFor({ state: 'visible', timeout: 10_000 });
     expect(errors).toEqual([]);
