@@ -3,7 +3,15 @@
 // for, sound off is silence, and the result card shows the match in numbers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, openIn, pastIntro, phoneContext, shot } from './harness';
+import {
+  launchBrowser,
+  openIn,
+  pastIntro,
+  screenSizes,
+  shot,
+  sizedContext,
+  type ScreenSize,
+} from './harness';
 import { domClick, forceGoal, startMatch, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
@@ -14,18 +22,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sizes = [
-  { name: '844', width: 844, height: 390, touch: true },
-  { name: '740', width: 740, height: 360, touch: true },
-  { name: 'desktop', width: 1280, height: 720, touch: false },
-] as const;
-type Size = (typeof sizes)[number];
+const sizes = screenSizes;
 
-async function open(size: Size, path = '') {
-  const context = size.touch
-    ? await phoneContext(browser, size.width, size.height)
-    : await newContext(browser, 'desktop');
-  return openIn(context, path);
+async function open(size: ScreenSize, path = '') {
+  return openIn(await sizedContext(browser, size), path);
 }
 
 /** A goal for the side, then its replay, the celebration and the kick-off, later in the match. */

@@ -117,6 +117,20 @@ export const phoneSizes = [
   { name: '740', width: 740, height: 360 },
 ] as const;
 
+/** The two phone sizes by touch and a computer's window by mouse: where a journey is tried. */
+export const screenSizes = [
+  ...phoneSizes.map((s) => ({ ...s, touch: true })),
+  { name: 'desktop', width: 1280, height: 720, touch: false },
+] as const;
+export type ScreenSize = (typeof screenSizes)[number];
+
+/** A context of one of those sizes: a touch phone, or the desktop window. */
+export function sizedContext(browser: Browser, size: ScreenSize): Promise<BrowserContext> {
+  return size.touch
+    ? phoneContext(browser, size.width, size.height)
+    : newContext(browser, 'desktop', { viewport: { width: size.width, height: size.height } });
+}
+
 /** Settings with the first-match guide done, for journeys about something else. */
 export const guideDoneSettings = { sound: true, diff: 'normal', quality: 'auto', guideDone: true };
 

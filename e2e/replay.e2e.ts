@@ -6,12 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   launchBrowser,
-  newContext,
   openIn,
-  phoneContext,
-  phoneSizes,
   press,
+  screenSizes,
   shot,
+  sizedContext,
+  type ScreenSize,
 } from './harness';
 import { forceGoal, startMatch, stepUntil, waitForMenus, waitForPlay } from './match-helpers';
 
@@ -23,17 +23,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sizes = [
-  ...phoneSizes.map((s) => ({ ...s, touch: true })),
-  { name: 'desktop', width: 1280, height: 720, touch: false },
-];
-
-async function open(size: (typeof sizes)[number]) {
-  const opened = await openIn(
-    size.touch
-      ? await phoneContext(browser, size.width, size.height)
-      : await newContext(browser, 'desktop'),
-  );
+async function open(size: ScreenSize) {
+  const opened = await openIn(await sizedContext(browser, size));
   await waitForMenus(opened.page);
   await startMatch(opened.page);
   await waitForPlay(opened.page);
@@ -62,7 +53,7 @@ function markShown(page: Page): Promise<string> {
   return page.locator('[data-testid="replay"]').innerText({ timeout: 10_000 });
 }
 
-describe.each(sizes)('the goal again at $name', (size) => {
+describe.each(screenSizes)('the goal again at $name', (size) => {
   it('a goal is replayed with the clock standing still, a tap skips it, then the kick-off', async () => {
     const { page, context, errors } = await open(size);
     const guide = page.locator('[data-testid="guide"]');

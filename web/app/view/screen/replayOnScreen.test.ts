@@ -76,6 +76,14 @@ function untilPlay(s: MatchState, frames: (n: number) => void): void {
   expect(s.phase).toBe('play');
 }
 
+/** A goal after `seconds` of play, its replay skipped at once, then frames until the kick-off. */
+function skippedGoal(s: MatchState, sc: ReturnType<typeof screen>, seconds: number): void {
+  sc.frames(60 * seconds);
+  goalFor(s, 0, sc.frames);
+  sc.replay.skip();
+  untilPlay(s, sc.frames);
+}
+
 describe('the goal again on the match screen', () => {
   it('starts at a goal, holds the match still while it plays, and a skip lets the match go on', () => {
     const s = match();
@@ -106,10 +114,7 @@ describe('the goal again on the match screen', () => {
   it('replays the next goal too, to its end from behind the goal, and does not step while paused', () => {
     const s = match();
     const sc = screen(s);
-    sc.frames(60 * 3);
-    goalFor(s, 0, sc.frames);
-    sc.replay.skip();
-    untilPlay(s, sc.frames);
+    skippedGoal(s, sc, 3);
     sc.frames(30);
     goalFor(s, 1, sc.frames);
     expect(sc.replay.playing).toBe(true);
@@ -156,10 +161,7 @@ describe('the goal again on the match screen', () => {
   it('plays the kept goals one after another, and a new match starts with none', () => {
     const s = match();
     const sc = screen(s);
-    sc.frames(60 * 3);
-    goalFor(s, 0, sc.frames);
-    sc.replay.skip();
-    untilPlay(s, sc.frames);
+    skippedGoal(s, sc, 3);
     sc.frames(60 * 3);
     goalFor(s, 0, sc.frames);
     sc.replay.skip();
