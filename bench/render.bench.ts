@@ -11,8 +11,8 @@
 // RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
 // RENDER_THIS (a built folder to measure instead of building), RENDER_COMPARE (the built
 // folder of another version, measured in alternate rounds as "other") and RENDER_QUERY (more of
-// the scene page's query for the match cases, e.g. tape=1 or replay=1, which a version that has
-// no such choice ignores) tune a run.
+// the scene page's query for the match cases and the part costs, e.g. tape=1 or replay=1, which
+// a version that has no such choice ignores) tune a run.
 import type { Browser, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
@@ -122,7 +122,7 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
 
 /** Cost of each part, hidden against the whole scene: ratios of the time of 8 pictures. */
 async function partCosts(browser: Browser, url: string, scale: number) {
-  const { context, page } = await openScene(browser, url, scale, 'cam=4&quality=auto');
+  const { context, page } = await openScene(browser, url, scale, 'cam=4&quality=auto' + QUERY);
   await settle(page);
   const out = (await page.evaluate(`(() => {
     const h = window.__joraf.scene;

@@ -335,7 +335,8 @@ const hooks: SceneHooks = {
     const t0 = performance.now();
     renderer.paced = false;
     for (let i = 0; i < n; i++) {
-      renderer.draw(state, cameraView(cameraStep(state, box.w, box.h, 0), state, view), 1 / 60);
+      if (!replay?.still(renderer, box.h))
+        renderer.draw(state, cameraView(cameraStep(state, box.w, box.h, 0), state, view), 1 / 60);
       if (overlay) drawHud(0);
     }
     renderer.paced = true;

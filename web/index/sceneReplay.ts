@@ -21,6 +21,8 @@ export interface SceneReplay {
   ): boolean | null;
   /** Writes the frame just shown onto the tape (nothing while a replay plays). */
   record(state: MatchState, dt: number): void;
+  /** Draws the replayed picture as it stands, when a replay plays (for timing); whether it did. */
+  still(renderer: MatchRenderer, height: number): boolean;
 }
 
 export function sceneReplay(q: URLSearchParams): SceneReplay | null {
@@ -38,6 +40,11 @@ export function sceneReplay(q: URLSearchParams): SceneReplay | null {
     },
     record(state, dt) {
       if (!player.playing) tape.write(state, dt);
+    },
+    still(renderer, height) {
+      if (!player.playing) return false;
+      renderer.draw(player.view, player.camera(height, eye), 1 / 60);
+      return true;
     },
   };
 }
