@@ -11,8 +11,10 @@
 //   fresh browser and in a browser whose GPU is already up (see BROWSERS).
 // RENDER_PACING=1 adds the match unpaced and with a longer lag allowed.
 // RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
-// RENDER_THIS (a built folder to measure instead of building) and RENDER_COMPARE (the built
-// folder of another version, measured in alternate rounds as "other") tune a run.
+// RENDER_THIS (a built folder to measure instead of building), RENDER_COMPARE (the built
+// folder of another version, measured in alternate rounds as "other") and RENDER_QUERY (more of
+// the scene page's query for the match cases and the part costs, e.g. tape=1 or replay=1, which
+// a version that has no such choice ignores) tune a run.
 import type { Browser, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
@@ -20,6 +22,7 @@ import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 const SECONDS = Number(process.env.RENDER_SECONDS ?? 5);
 const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 3);
 const ONLY = process.env.RENDER_ONLY ?? '';
+const QUERY = process.env.RENDER_QUERY ? '&' + process.env.RENDER_QUERY : '';
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 const SETTLE_MS = 6000; // the quality rung must hold this long before a case is measured
 const PART_ROUNDS = 4; // alternations of each part against the whole scene
@@ -31,15 +34,15 @@ const phone = (scale: number) => ({
 });
 const cases = [
   { name: 'empty scene, ratio 1', scale: 1, query: 'empty=1' },
-  { name: 'match, ratio 1', scale: 1, query: 'cam=4' },
+  { name: 'match, ratio 1', scale: 1, query: 'cam=4' + QUERY },
   { name: 'empty scene, ratio 2', scale: 2, query: 'empty=1' },
-  { name: 'match, ratio 2', scale: 2, query: 'cam=4' },
+  { name: 'match, ratio 2', scale: 2, query: 'cam=4' + QUERY },
   // RENDER_PACING=1 sets the same match beside itself with the pacer off and with a longer lag
   // allowed: what the pacing holds back that the device could have drawn.
   ...(process.env.RENDER_PACING
     ? [1, 2].flatMap((scale) => [
-        { name: `match, ratio ${scale}, unpaced`, scale, query: 'cam=4&queue=0' },
-        { name: `match, ratio ${scale}, lag 100 ms`, scale, query: 'cam=4&lag=100' },
+        { name: `match, ratio ${scale}, unpaced`, scale, query: 'cam=4&queue=0' + QUERY },
+        { name: `match, ratio ${scale}, lag 100 ms`, scale, query: 'cam=4&lag=100' + QUERY },
       ])
     : []),
 ];
@@ -143,7 +146,7 @@ async function measure(browser: Browser, url: string, k: (typeof cases)[number])
 
 /** Cost of each part, hidden against the whole scene: ratios of the time of 8 pictures. */
 async function partCosts(browser: Browser, url: string, scale: number) {
-  const { context, page } = await openScene(browser, url, scale, 'cam=4&quality=auto');
+  const { context, page } = await openScene(browser, url, scale, 'cam=4&quality=auto' + QUERY);
   await settle(page);
   const out = (await page.evaluate(`(() => {
     const h = window.__joraf.scene;

@@ -4,7 +4,15 @@
 // panel, which stops the match while it is open.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, prepareContext, shot } from './harness';
+import {
+  openIn,
+  launchBrowser,
+  newContext,
+  phoneContext,
+  phoneSizes,
+  seedSettings,
+  shot,
+} from './harness';
 import { Fingers, centre, domClick, startMatch, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -15,10 +23,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const phones = [
-  { name: '844', width: 844, height: 390 },
-  { name: '740', width: 740, height: 360 },
-] as const;
+const phones = phoneSizes;
 
 const settingsKey = 'joraffc.settings.v1';
 
@@ -185,18 +190,9 @@ async function onPage(
 ): Promise<void> {
   const context = await make();
   // These journeys are about the controls: the first-match guide, done once, stays out of them.
-  await context.addInitScript((key) => {
-    if (!localStorage.getItem(key))
-      localStorage.setItem(
-        key,
-        JSON.stringify({ sound: true, diff: 'normal', quality: 'auto', guideDone: true }),
-      );
-  }, settingsKey);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  await seedSettings(context);
   try {
-    await page.goto(baseUrl());
+    const { page, errors } = await openIn(context);
     await waitForMenus(page);
     await body(page, context);
     expect(errors).toEqual([]);
@@ -207,15 +203,7 @@ async function onPage(
 
 /** A phone of the given size, touch, in landscape. */
 const sizedPhone = (size: (typeof phones)[number]) => () =>
-  browser
-    .newContext({
-      viewport: { width: size.width, height: size.height },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    })
-    .then(prepareContext);
+  phoneContext(browser, size.width, size.height);
 
 describe('controls for either hand on a phone', () => {
   it('set on the settings screen, kept after a reload, steer and pass from the other sides; the substitution panel stops the match', async () => {

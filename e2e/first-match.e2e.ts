@@ -3,8 +3,16 @@
 // for, sound off is silence, and the result card shows the match in numbers.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, pastIntro, prepareContext, shot } from './harness';
-import { domClick, startMatch, waitForMenus, waitForPlay } from './match-helpers';
+import {
+  launchBrowser,
+  openIn,
+  pastIntro,
+  screenSizes,
+  shot,
+  sizedContext,
+  type ScreenSize,
+} from './harness';
+import { domClick, forceGoal, startMatch, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,53 +22,20 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sizes = [
-  { name: '844', width: 844, height: 390, touch: true },
-  { name: '740', width: 740, height: 360, touch: true },
-  { name: 'desktop', width: 1280, height: 720, touch: false },
-] as const;
-type Size = (typeof sizes)[number];
+const sizes = screenSizes;
 
-async function open(size: Size, path = '') {
-  const context = await prepareContext(
-    await browser.newContext({
-      viewport: { width: size.width, height: size.height },
-      hasTouch: size.touch,
-      isMobile: size.touch,
-      deviceScaleFactor: size.touch ? 2 : 1,
-      locale: 'ar-EG',
-    }),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + path);
-  return { page, context, errors };
+async function open(size: ScreenSize, path = '') {
+  return openIn(await sizedContext(browser, size), path);
 }
 
-/** A goal for the side, put in through the match's own rules: the ball past the line. */
+/** A goal for the side, then its replay, the celebration and the kick-off, later in the match. */
 async function goalFor(page: Page, side: number): Promise<void> {
-  await page.waitForFunction(() => (window as any).__joraf.match?.phase === 'play', null, {
-    timeout: 30_000,
-  });
-  await page.evaluate((side) => {
+  await forceGoal(page, side);
+  await page.evaluate(() => {
     const w = window as any;
-    const m = w.__joraf.match;
-    const p = m.players.find((q: any) => q.team === side && q.role === 'FW');
-    Object.assign(m.ball, {
-      owner: -1,
-      lastTouch: p.id,
-      x: 0,
-      y: 0.5,
-      z: side === 0 ? 31 : -31,
-      vx: 0,
-      vy: 0,
-      vz: side === 0 ? 20 : -20,
-    });
-    w.__joraf.sim(2, 1 / 30);
     w.__joraf.sim(500, 1 / 30); // the replay, the celebration and the kick-off
-    m.t += 25; // later in the match
-  }, side);
+    w.__joraf.match.t += 25; // later in the match
+  });
 }
 
 /** Steps the match to its end through the page's stepper, whatever the frame rate. */
@@ -81,6 +56,7 @@ describe.each(sizes)('the first match at $name', (size) => {
       return { top: r.top, height: r.height, inner: innerHeight };
     });
     expect(first).toEqual({ top: 0, height: size.height, inner: size.height });
+    await shot(page, `first-frame-${size.name}`);
     await pastIntro(page);
     const home = await page.evaluate(() => {
       const r = document.querySelector('.fg-frame')!.getBoundingClientRect();

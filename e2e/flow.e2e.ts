@@ -4,9 +4,9 @@
 // code on the home screen, a link arriving while the game is open, an unreadable link, and every
 // score in a sentence in the score bar's order. Phone at 844×390 and 740×360, touch.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club/challenge';
-import { baseUrl, launchBrowser, pastIntro, prepareContext, shot } from './harness';
+import { baseUrl, launchBrowser, openIn, pastIntro, phoneContext, shot } from './harness';
 import { finishMatch } from './finish';
 import { domClick, startMatch, waitForMenus } from './match-helpers';
 
@@ -21,21 +21,12 @@ afterAll(async () => {
 const sizes = { wide: { width: 844, height: 390 }, narrow: { width: 740, height: 360 } } as const;
 
 async function phone(size: keyof typeof sizes = 'wide', hash = '') {
-  const context: BrowserContext = await prepareContext(
-    await browser.newContext({
-      viewport: sizes[size],
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    }),
+  const opened = await openIn(
+    await phoneContext(browser, sizes[size].width, sizes[size].height),
+    hash,
   );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + hash);
-  await pastIntro(page);
-  return { page, context, errors };
+  await pastIntro(opened.page);
+  return opened;
 }
 
 async function press(page: Page, selector: string): Promise<void> {

@@ -3,7 +3,7 @@
 // finished, back from the pause card, and skippable.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, prepareContext, shot } from './harness';
+import { launchBrowser, openIn, phoneContext, shot } from './harness';
 import { centre, domClick, Fingers, startMatch, waitForMenus } from './match-helpers';
 
 let browser: Browser;
@@ -15,21 +15,9 @@ afterAll(async () => {
 });
 
 async function open(width: number, height: number) {
-  const context = await prepareContext(
-    await browser.newContext({
-      viewport: { width, height },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    }),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl());
-  await waitForMenus(page);
-  return { page, context, errors };
+  const opened = await openIn(await phoneContext(browser, width, height));
+  await waitForMenus(opened.page);
+  return opened;
 }
 
 const sim = (page: Page, steps: number) =>
@@ -163,6 +151,16 @@ async function gentle(page: Page, on: boolean): Promise<boolean> {
   return page.evaluate(() => (window as any).__joraf.match?.gentle === true);
 }
 
+/** A reload and a new match into play: no prompt shows. */
+async function noGuideAfterReload(page: Page) {
+  await page.reload();
+  await waitForMenus(page);
+  await startMatch(page);
+  await intoPlay(page);
+  await page.waitForTimeout(500);
+  expect(await prompt(page)).toBe(null);
+}
+
 describe('the first-match guide', () => {
   it('a first match at 844×390 shows it prompt by prompt; done, it never shows again; the pause card brings it back; skip ends it', async () => {
     const { page, context, errors } = await open(844, 390);
@@ -174,12 +172,7 @@ describe('the first-match guide', () => {
     expect(await gentle(page, false)).toBe(false);
 
     // a reload and a second match: no guide
-    await page.reload();
-    await waitForMenus(page);
-    await startMatch(page);
-    await intoPlay(page);
-    await page.waitForTimeout(500);
-    expect(await prompt(page)).toBe(null);
+    await noGuideAfterReload(page);
     expect(await gentle(page, false)).toBe(false);
 
     // chosen from the pause card, it starts again from its first prompt, the match running
@@ -202,11 +195,7 @@ describe('the first-match guide', () => {
     await startMatch(page);
     await intoPlay(page);
     await walkGuide(page, context, '740');
-    await page.reload();
-    await waitForMenus(page);
-    await startMatch(page);
-    await page.waitForTimeout(400);
-    expect(await prompt(page)).toBe(null);
+    await noGuideAfterReload(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -219,11 +208,7 @@ describe('the first-match guide', () => {
     await page.locator('[data-testid="guide-skip"]').tap();
     await untilStep(page, null);
     expect(await guideDone(page)).toBe(true);
-    await page.reload();
-    await waitForMenus(page);
-    await startMatch(page);
-    await page.waitForTimeout(400);
-    expect(await prompt(page)).toBe(null);
+    await noGuideAfterReload(page);
     expect(errors).toEqual([]);
     await context.close();
   });

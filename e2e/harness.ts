@@ -101,6 +101,50 @@ export async function newContext(
   return prepareContext(await browser.newContext({ ...viewports[kind], locale: 'ar-EG', ...over }));
 }
 
+/** A phone held sideways at the given size in CSS pixels: touch, mobile, device ratio 2. */
+export async function phoneContext(
+  browser: Browser,
+  width: number,
+  height: number,
+  over: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return newContext(browser, 'phone', { viewport: { width, height }, ...over });
+}
+
+/** The phone sizes every screen is looked at: a common phone and a small one. */
+export const phoneSizes = [
+  { name: '844', width: 844, height: 390 },
+  { name: '740', width: 740, height: 360 },
+] as const;
+
+/** The two phone sizes by touch and a computer's window by mouse: where a journey is tried. */
+export const screenSizes = [
+  ...phoneSizes.map((s) => ({ ...s, touch: true })),
+  { name: 'desktop', width: 1280, height: 720, touch: false },
+] as const;
+export type ScreenSize = (typeof screenSizes)[number];
+
+/** A context of one of those sizes: a touch phone, or the desktop window. */
+export function sizedContext(browser: Browser, size: ScreenSize): Promise<BrowserContext> {
+  return size.touch
+    ? phoneContext(browser, size.width, size.height)
+    : newContext(browser, 'desktop', { viewport: { width: size.width, height: size.height } });
+}
+
+/** Settings with the first-match guide done, for journeys about something else. */
+export const guideDoneSettings = { sound: true, diff: 'normal', quality: 'auto', guideDone: true };
+
+/** Seeds the context's settings (where none are stored yet) before the game reads them. */
+export async function seedSettings(
+  context: BrowserContext,
+  settings: Record<string, unknown> = guideDoneSettings,
+): Promise<void> {
+  await context.addInitScript((s) => {
+    if (!localStorage.getItem('joraffc.settings.v1'))
+      localStorage.setItem('joraffc.settings.v1', JSON.stringify(s));
+  }, settings);
+}
+
 /** The policy violations the page has met so far. */
 export function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __csp?: string[] }).__csp ?? []);
@@ -112,7 +156,14 @@ export async function openPage(
   kind: Viewport,
   path = '',
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const context = await newContext(browser, kind);
+  return openIn(await newContext(browser, kind), path);
+}
+
+/** Opens a page of the built game in the context given and collects its page errors. */
+export async function openIn(
+  context: BrowserContext,
+  path = '',
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

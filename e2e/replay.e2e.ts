@@ -1,10 +1,19 @@
-// The goal again on a phone held sideways: a goal is followed by its replay, marked "إعادة", the
-// match clock standing still under it; a tap skips it, or it is watched to its end; then the
-// kick-off. The result card shows the match's goals again.
+// The goal again on phones held sideways (a common one and a small one) and on a computer: a
+// goal is followed by its replay, marked "إعادة", the match clock standing still under it; a tap
+// skips it, or it is watched to its end; then the kick-off. The result card shows the match's
+// goals again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, prepareContext, shot } from './harness';
-import { startMatch, stepUntil, waitForMenus, waitForPlay } from './match-helpers';
+import {
+  launchBrowser,
+  openIn,
+  press,
+  screenSizes,
+  shot,
+  sizedContext,
+  type ScreenSize,
+} from './harness';
+import { forceGoal, startMatch, stepUntil, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,24 +23,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open() {
-  const context = await prepareContext(
-    await browser.newContext({
-      viewport: { width: 844, height: 390 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ar-EG',
-    }),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(baseUrl());
-  await waitForMenus(page);
-  await startMatch(page);
-  await waitForPlay(page);
-  return { page, context, errors };
+async function open(size: ScreenSize) {
+  const opened = await openIn(await sizedContext(browser, size));
+  await waitForMenus(opened.page);
+  await startMatch(opened.page);
+  await waitForPlay(opened.page);
+  return opened;
 }
 
 /** Frames on the test clock; the match clock and whether a replay shows after them. */
@@ -49,39 +46,26 @@ function sim(
 /** A few seconds of play, then the ball past the line for the home forward. */
 async function scoreHome(page: Page): Promise<void> {
   await sim(page, 120);
-  await stepUntil(page, (m) => m.phase === 'play', null, 30);
-  const before = await page.evaluate(() => {
-    const m = (window as any).__joraf.match;
-    const p = m.players.find((q: any) => q.team === 0 && q.role === 'FW');
-    Object.assign(m.ball, {
-      owner: -1,
-      lastTouch: p.id,
-      x: 0,
-      y: 0.5,
-      z: 31,
-      vx: 0,
-      vy: 0,
-      vz: 20,
-    });
-    return m.score[0];
-  });
-  await stepUntil(page, (m, b) => m.score[0] > b, before, 5);
+  await forceGoal(page, 0);
 }
 
 function markShown(page: Page): Promise<string> {
   return page.locator('[data-testid="replay"]').innerText({ timeout: 10_000 });
 }
 
-describe('the goal again at 844×390 touch', () => {
+describe.each(screenSizes)('the goal again at $name', (size) => {
   it('a goal is replayed with the clock standing still, a tap skips it, then the kick-off', async () => {
-    const { page, context, errors } = await open();
+    const { page, context, errors } = await open(size);
+    const guide = page.locator('[data-testid="guide"]');
+    expect(await guide.isVisible()).toBe(true); // a first match: the guide's first prompt is up
     await scoreHome(page);
     expect(await markShown(page)).toContain('إعادة');
+    expect(await guide.isVisible()).toBe(false); // it steps aside with the controls
     const a = await sim(page, 1);
     const b = await sim(page, 60); // two seconds of the replay
     expect(b).toEqual({ t: a.t, replaying: true, phase: 'goal' });
-    await shot(page, 'replay-broadcast-844');
-    await page.locator('[data-testid="replay"]').tap();
+    await shot(page, `replay-broadcast-${size.name}`);
+    await press(page, '[data-testid="replay"]');
     const c = await sim(page, 1);
     expect(c.replaying).toBe(false);
     expect(await page.locator('[data-testid="replay"]').count()).toBe(0);
@@ -93,15 +77,15 @@ describe('the goal again at 844×390 touch', () => {
   });
 
   it('watched to its end, broadcast then behind the goal; the result card shows the goals again', async () => {
-    const { page, context, errors } = await open();
+    const { page, context, errors } = await open(size);
     await scoreHome(page);
     expect(await markShown(page)).toContain('إعادة');
     const a = await sim(page, 1);
     await sim(page, 90); // three seconds in: the broadcast angle
-    await shot(page, 'replay-watch-broadcast-844');
+    await shot(page, `replay-watch-broadcast-${size.name}`);
     const b = await sim(page, 120); // seven seconds in: behind the goal
     expect(b).toEqual({ t: a.t, replaying: true, phase: 'goal' });
-    await shot(page, 'replay-behind-844');
+    await shot(page, `replay-behind-${size.name}`);
     let frames = 0;
     let s = b;
     while (s.replaying && frames < 300) {
@@ -121,12 +105,12 @@ describe('the goal again at 844×390 touch', () => {
     }
     const card = page.locator('[data-testid="result-overlay"]');
     await card.waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="goals-again"]').tap();
+    await press(page, '[data-testid="goals-again"]');
     expect(await markShown(page)).toContain('إعادة');
     expect((await sim(page, 30)).replaying).toBe(true);
     expect(await card.isVisible()).toBe(false);
-    await shot(page, 'replay-goals-again-844');
-    await page.locator('[data-testid="replay"]').tap();
+    await shot(page, `replay-goals-again-${size.name}`);
+    await press(page, '[data-testid="replay"]');
     expect((await sim(page, 1)).replaying).toBe(false);
     await card.waitFor({ state: 'visible', timeout: 10_000 });
     expect(errors).toEqual([]);

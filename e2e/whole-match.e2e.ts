@@ -3,7 +3,7 @@
 // the restarts (a corner, a throw-in, a foul and its free kick) and of a keeper's one-on-one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, newContext, shot } from './harness';
+import { launchBrowser, newContext, openIn, seedSettings, shot } from './harness';
 import { Fingers, centre, startMatch, waitForMenus, waitForPlay } from './match-helpers';
 
 let browser: Browser;
@@ -211,18 +211,10 @@ describe('a whole match by touch on a phone', () => {
     'at %s: corners, throw-ins, fouls and free kicks come up and the match ends',
     async (level) => {
       const context = await newContext(browser, 'phone');
-      await context.addInitScript((diff) => {
-        localStorage.setItem(
-          'joraffc.settings.v1',
-          // the level's own play: the first-match guide (and its gentle play) done already
-          JSON.stringify({ sound: false, diff, quality: 'saver', guideDone: true }),
-        );
-      }, level);
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
+      // the level's own play: the first-match guide (and its gentle play) done already
+      await seedSettings(context, { sound: false, diff: level, quality: 'saver', guideDone: true });
       try {
-        await page.goto(baseUrl());
+        const { page, errors } = await openIn(context);
         await waitForMenus(page);
         await startMatch(page);
         await waitForPlay(page);

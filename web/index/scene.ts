@@ -2,7 +2,7 @@
 // drawn by the real renderer with the HUD over it, without the game's screens around it.
 // Query: cam=0..4, weather=night|rain|snow, q=low|high, moment=play|kickoff|goal|dive,
 // seed=<number>, home=<team id>, away=<team id>, shadows=1 (real sun shadows in high quality),
-// quality=auto|high|saver (the player's picture setting), probe=0 (no start-rung measurement), queue=0..8 and lag=<ms> (how far the device may be behind), hold=<ms> (longest hold), nativeaa=0|1, empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark).
+// quality=auto|high|saver (the player's picture setting), probe=0 (no start-rung measurement), queue=0..8 and lag=<ms> (how far the device may be behind), hold=<ms> (longest hold), nativeaa=0|1, empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark), tape=1 (each frame written to a replay tape) and replay=1 (the tape's last seconds played again and again once it holds them).
 import {
   createMatch,
   createPad,
@@ -21,6 +21,7 @@ import { Mesh, PerspectiveCamera, Scene, Vector3, WebGLRenderer, type Object3D }
 import { cameraView } from '../app/view/screen/loop';
 import { Clock, FrameRunner, subSteps } from '../app/view/clock';
 import { automation, type SceneHooks, type SceneSample } from '../app/automation';
+import { sceneReplay } from './sceneReplay';
 
 const q = new URLSearchParams(location.search);
 const camMode = clampInt(q.get('cam'), 0, 4, 4);
@@ -159,6 +160,7 @@ function drawOnce(dt: number, draw = true, real = dt) {
 // The ceiling page: a plain canvas of the same size over the match picture, clearing and drawing
 // an empty scene every frame, whatever the game's renderer does.
 const empty = q.get('empty') === '1' ? emptyPage() : null;
+const replay = sceneReplay(q);
 function emptyPage() {
   const gl = new WebGLRenderer({ antialias: false });
   gl.domElement.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:2';
@@ -184,6 +186,11 @@ function drawFrame(dt: number, draw: boolean, real: number): boolean {
     frames++;
     return true;
   }
+  const replayed = replay?.frame(renderer, state, box.h, dt, draw, real) ?? null;
+  if (replayed !== null) {
+    if (replayed) frames++;
+    return replayed;
+  }
   const basis = cameraStep(state, box.w, box.h, dt);
   if (moment === 'kickoff') running = false;
   if (running && moment !== 'dive') {
@@ -199,6 +206,7 @@ function drawFrame(dt: number, draw: boolean, real: number): boolean {
       }
     }
   }
+  replay?.record(state, dt);
   if (!draw) return false;
   const drew = renderer.draw(state, cameraView(basis, state, view), real);
   if (drew && wantSample) takeSample();
@@ -327,7 +335,8 @@ const hooks: SceneHooks = {
     const t0 = performance.now();
     renderer.paced = false;
     for (let i = 0; i < n; i++) {
-      renderer.draw(state, cameraView(cameraStep(state, box.w, box.h, 0), state, view), 1 / 60);
+      if (!replay?.still(renderer, box.h))
+        renderer.draw(state, cameraView(cameraStep(state, box.w, box.h, 0), state, view), 1 / 60);
       if (overlay) drawHud(0);
     }
     renderer.paced = true;

@@ -195,7 +195,10 @@ export class ReplayPlayer {
     this.frames = null;
   }
 
-  /** Fills the view with the picture at tape time `at`, between the two frames around it. */
+  /**
+   * Fills the view with the picture at tape time `at`, between the two frames around it; each
+   * number by name, as the tape writes it (a loop over field names is several times slower).
+   */
   private seek(at: number): void {
     const fr = this.frames;
     if (!fr || fr.count === 0) return;

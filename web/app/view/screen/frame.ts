@@ -42,10 +42,13 @@ const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
 const seen: ScreenPoint[] = PAD_COLOURS.map(() => ({ x: 0, y: 0, ok: false })); // where each pad's player lands on screen
 const spot = { x: 0, y: 0, angle: 0 }; // scratch edge-arrow place
 
-/** Projects each pad's player and notes where its edge arrow goes (or that none is drawn). */
-function notePadArrows(t: FrameTargets, state: MatchState, memo: HudMemo): void {
+/**
+ * Projects each pad's player and notes where its edge arrow goes (or that none is drawn). Over a
+ * replay (`live` false) there are none: the picture is not where the players stand now.
+ */
+function notePadArrows(t: FrameTargets, state: MatchState, memo: HudMemo, live: boolean): void {
   const r = t.renderer;
-  const projects = !!r && typeof r.project === 'function'; // a stand-in renderer draws no arrows
+  const projects = live && !!r && typeof r.project === 'function'; // a stand-in renderer draws no arrows
   for (let k = 0; k < PAD_COLOURS.length; k++) {
     const p = seen[k];
     p.ok = false;
@@ -101,15 +104,18 @@ export function drawPictures(
   drawOverlay(t, state);
 }
 
-/** The HUD over the picture: the scoreboard, the edge arrows, the flash; redrawn only on change. */
-export function drawOverlay(t: FrameTargets, state: MatchState, flashes = true): void {
+/**
+ * The HUD over the picture: the scoreboard, the edge arrows, the flash; redrawn only on change.
+ * Over a replay (`live` false) only the scoreboard: no frozen flash, no arrows.
+ */
+export function drawOverlay(t: FrameTargets, state: MatchState, live = true): void {
   const c = t.hud;
   const { w, h, ratio } = t.size;
   const memo = t.hudMemo;
   memo.begin();
   noteScoreboard(memo, state, w, h, ratio);
-  notePadArrows(t, state, memo);
-  const flash = flashes && state.flash > 0.01 ? fadeStep(state.flash) : 0;
+  notePadArrows(t, state, memo, live);
+  const flash = live && state.flash > 0.01 ? fadeStep(state.flash) : 0;
   memo.num(flash);
   if (!memo.end()) return; // the overlay already shows all this
   c.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -180,7 +186,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
       if (!session.paused || state.phase === 'end') replay.step(dt); // the goals reel plays over the result
       if (replay.playing) {
         if (draw) replay.draw(t.renderer, t.size.h, real);
-        if (draw) drawOverlay(t, state, false); // the scoreboard with the goal counted, no flash
+        if (draw) drawOverlay(t, state, false); // the scoreboard with the goal counted, no flash or arrows
         probe.match = state;
         return; // the match stands still under its replay
       }

@@ -10,18 +10,25 @@ import { ReplayOnScreen } from './replayOnScreen';
 
 const DT = 1 / 60;
 
-/** A screen's frame with a stand-in renderer that notes what it was handed to draw. */
-function screen(state: MatchState) {
+/**
+ * A screen's frame with a stand-in renderer that notes what it was handed to draw; given
+ * `project`, it places the players on the screen through it (for the edge arrows).
+ */
+function screen(state: MatchState, project?: (x: number, y: number, z: number, out: any) => void) {
   const session = { match: state, paused: false, cam: 2, subsUsed: 0 } as MatchSession;
   const host: SessionHost = { session, pads: [freshPad(), freshPad()] };
   const drawn: unknown[] = [];
   const replay = new ReplayOnScreen();
   const heard: boolean[] = [];
   replay.listen((on) => heard.push(on));
+  const hud = fakeContext();
   const targets: FrameTargets = {
     live: host,
-    renderer: { draw: (s: unknown) => drawn.push(s) } as unknown as FrameTargets['renderer'],
-    hud: fakeContext().c,
+    renderer: {
+      draw: (s: unknown) => drawn.push(s),
+      project,
+    } as unknown as FrameTargets['renderer'],
+    hud: hud.c,
     hudMemo: new HudMemo(),
     size: { w: 844, h: 390, ratio: 1 },
     commands: { switchPlayer() {}, cycleCamera() {}, togglePause() {}, back() {}, wake() {} },
@@ -35,7 +42,7 @@ function screen(state: MatchState) {
   const frames = (n: number) => {
     for (let i = 0; i < n; i++) run(DT);
   };
-  return { session, replay, drawn, heard, frames };
+  return { session, replay, drawn, heard, frames, hud: hud.calls };
 }
 
 function match(): MatchState {
@@ -69,6 +76,14 @@ function untilPlay(s: MatchState, frames: (n: number) => void): void {
   expect(s.phase).toBe('play');
 }
 
+/** A goal after `seconds` of play, its replay skipped at once, then frames until the kick-off. */
+function skippedGoal(s: MatchState, sc: ReturnType<typeof screen>, seconds: number): void {
+  sc.frames(60 * seconds);
+  goalFor(s, 0, sc.frames);
+  sc.replay.skip();
+  untilPlay(s, sc.frames);
+}
+
 describe('the goal again on the match screen', () => {
   it('starts at a goal, holds the match still while it plays, and a skip lets the match go on', () => {
     const s = match();
@@ -99,10 +114,7 @@ describe('the goal again on the match screen', () => {
   it('replays the next goal too, to its end from behind the goal, and does not step while paused', () => {
     const s = match();
     const sc = screen(s);
-    sc.frames(60 * 3);
-    goalFor(s, 0, sc.frames);
-    sc.replay.skip();
-    untilPlay(s, sc.frames);
+    skippedGoal(s, sc, 3);
     sc.frames(30);
     goalFor(s, 1, sc.frames);
     expect(sc.replay.playing).toBe(true);
@@ -126,13 +138,30 @@ describe('the goal again on the match screen', () => {
     expect(sc.replay.kept).toBe(2);
   });
 
+  it('draws no edge arrow over a replay: the picture is not where the players stand now', () => {
+    const s = match();
+    // every player out of the picture to the left: the live picture points an arrow at pad 0's
+    const sc = screen(s, (_x, _y, _z, out) => Object.assign(out, { x: -400, y: 200, ok: true }));
+    // the edge arrows of the overlay as last drawn
+    const arrows = () => {
+      const names = sc.hud.map((c) => c.name);
+      return names.slice(names.lastIndexOf('clearRect')).filter((n) => n === 'rotate').length;
+    };
+    sc.frames(60 * 3);
+    expect(arrows()).toBeGreaterThan(0);
+    goalFor(s, 0, sc.frames);
+    sc.frames(60 * 2);
+    expect(sc.replay.playing).toBe(true);
+    expect(arrows()).toBe(0);
+    sc.replay.skip();
+    sc.frames(2);
+    expect(arrows()).toBeGreaterThan(0); // back on the live picture, the arrow again
+  });
+
   it('plays the kept goals one after another, and a new match starts with none', () => {
     const s = match();
     const sc = screen(s);
-    sc.frames(60 * 3);
-    goalFor(s, 0, sc.frames);
-    sc.replay.skip();
-    untilPlay(s, sc.frames);
+    skippedGoal(s, sc, 3);
     sc.frames(60 * 3);
     goalFor(s, 0, sc.frames);
     sc.replay.skip();
