@@ -4,7 +4,7 @@ import { automation } from '../../automation';
 import { starMatchRating, stepMatch, switchControlled, type MatchState } from '../../match';
 import type { MatchResult } from '../../match/result';
 import { cameraStep } from '../camera';
-import { drawScoreboard } from '../hud';
+import { drawScoreboard, type HudMatch } from '../hud';
 import { PAD_COLOURS } from '../marker-colours';
 import { HudMemo, fadeStep, noteScoreboard } from '../hudMemo';
 import { drawEdgeArrow, edgeArrow } from '../offscreen';
@@ -108,19 +108,24 @@ export function drawPictures(
  * The HUD over the picture: the scoreboard, the edge arrows, the flash; redrawn only on change.
  * Over a replay (`live` false) only the scoreboard: no frozen flash, no arrows.
  */
-export function drawOverlay(t: FrameTargets, state: MatchState, live = true): void {
+export function drawOverlay(
+  t: FrameTargets,
+  state: MatchState,
+  live = true,
+  board: HudMatch = state,
+): void {
   const c = t.hud;
   const { w, h, ratio } = t.size;
   const memo = t.hudMemo;
   memo.begin();
-  noteScoreboard(memo, state, w, h, ratio);
+  noteScoreboard(memo, board, w, h, ratio);
   notePadArrows(t, state, memo, live);
   const flash = live && state.flash > 0.01 ? fadeStep(state.flash) : 0;
   memo.num(flash);
   if (!memo.end()) return; // the overlay already shows all this
   c.setTransform(ratio, 0, 0, ratio, 0, 0);
   c.clearRect(0, 0, w, h);
-  drawScoreboard(c, state, w, h);
+  drawScoreboard(c, board, w, h);
   drawPadArrows(t);
   if (flash > 0) {
     c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
@@ -186,7 +191,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
       if (!session.paused || state.phase === 'end') replay.step(dt); // the goals reel plays over the result
       if (replay.playing) {
         if (draw) replay.draw(t.renderer, t.size.h, real);
-        if (draw) drawOverlay(t, state, false); // the scoreboard with the goal counted, no flash or arrows
+        if (draw) drawOverlay(t, state, false, replay.scoreboard(state)); // the goal's own score and minute, no flash or arrows
         probe.match = state;
         return; // the match stands still under its replay
       }
@@ -195,7 +200,7 @@ export function makeFrame(t: FrameTargets): (dt: number, draw?: boolean, real?: 
     advanceMatch(live, state, basis, dt, stepMatch);
     const replayed = !!replay && replay.watch(state);
     if (draw && replayed) replay.draw(t.renderer, t.size.h, real);
-    if (draw && replayed) drawOverlay(t, state, false);
+    if (draw && replayed) drawOverlay(t, state, false, replay.scoreboard(state));
     else if (draw) drawPictures(t, state, dt, basis, real);
     replay?.record(state, dt);
     t.visuals();

@@ -158,6 +158,34 @@ describe('the goal again on the match screen', () => {
     expect(arrows()).toBeGreaterThan(0); // back on the live picture, the arrow again
   });
 
+  it("over the goals after the whistle, the scoreboard reads each goal's own score and minute", () => {
+    const s = match();
+    const sc = screen(s);
+    // the texts of the overlay as last drawn
+    const texts = () => {
+      const at = sc.hud.map((c) => c.name).lastIndexOf('clearRect');
+      return sc.hud.slice(at).flatMap((c) => (c.name === 'fillText' ? [String(c.args[0])] : []));
+    };
+    skippedGoal(s, sc, 3);
+    const minute = () => parseInt(texts().find((x) => x.endsWith("'")) ?? 'NaN', 10);
+    const firstGoal = minute();
+    sc.frames(60 * 3);
+    goalFor(s, 0, sc.frames);
+    sc.replay.skip();
+    Object.assign(s, { phase: 'end', t: s.dur });
+    sc.frames(2);
+    expect(texts()).toContain('2 : 0');
+    expect(sc.replay.playGoals()).toBe(true);
+    sc.frames(2);
+    expect(texts()).toContain('1 : 0');
+    expect(minute()).toBeLessThanOrEqual(firstGoal); // the replayed moment's, not the final 90'
+    expect(firstGoal).toBeLessThan(90);
+    for (let n = 0; n < 60 * 30 && sc.replay.playing && !texts().includes('2 : 0'); n++)
+      sc.frames(1);
+    expect(sc.replay.playing).toBe(true); // the second goal's replay, with its own score
+    expect(texts()).toContain('2 : 0');
+  });
+
   it('plays the kept goals one after another, and a new match starts with none', () => {
     const s = match();
     const sc = screen(s);

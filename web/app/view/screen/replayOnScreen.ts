@@ -4,6 +4,7 @@
 import type { MatchState } from '../../match';
 import { ReplayClips, ReplayPlayer, ReplayTape, type ReplayClip } from '../replay';
 import type { MatchRenderer } from '../renderer';
+import type { HudMatch } from '../hud';
 import type { CameraView } from '../types';
 
 const eye: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
@@ -18,6 +19,7 @@ export class ReplayOnScreen {
   private reel: ReplayClip[] = []; // the kept goals still to show, after the one playing
   private readonly scores = new Map<ReplayClip, [number, number]>(); // score each kept goal made
   private listeners: ((playing: boolean) => void)[] = [];
+  private board: HudMatch | null = null; // the scoreboard over a replay, made once and written in place
 
   /** Whether a replay shows now. */
   get playing(): boolean {
@@ -93,6 +95,37 @@ export class ReplayOnScreen {
     } catch {
       /* a failing draw leaves the last picture */
     }
+  }
+
+  /**
+   * What the scoreboard shows over the replay of `state`: the score the replayed goal made and the
+   * minute of the replayed moment, so a goal seen again in the reel after the whistle reads as it
+   * stood then, not as the match ended. The live banner ("هدف!") stays over a goal's own replay.
+   */
+  scoreboard(state: MatchState): HudMatch {
+    const b = (this.board ??= {
+      homeClub: state.homeClub,
+      awayClub: state.awayClub,
+      score: [0, 0],
+      golden: false,
+      t: 0,
+      dur: 0,
+      banner: '',
+      bannerT: 0,
+      mode: 'match',
+      phase: 'play',
+    });
+    const v = this.player.view;
+    b.homeClub = state.homeClub;
+    b.awayClub = state.awayClub;
+    b.score = v.score;
+    b.dur = state.dur;
+    b.t = v.clock;
+    b.golden = state.golden && v.clock >= state.dur;
+    const ended = state.phase === 'end';
+    b.banner = ended ? '' : state.banner;
+    b.bannerT = ended ? 0 : state.bannerT;
+    return b;
   }
 
   /** The match's kept goals, one after another (the result card's reel). */
