@@ -95,8 +95,26 @@ async function expectClockStopped(page: Page): Promise<void> {
   const [a, b] = await clockOver(page);
   expect(b).toBe(a);
 }
+/**
+ * The clock goes on within 600 pictures. The computer may score meanwhile: the clock stands still
+ * through the goal, its replay (skipped with a tap, as a player would) and the kick-off.
+ */
 async function expectClockRuns(page: Page): Promise<void> {
-  const [a, b] = await clockOver(page);
+  const [a, b] = await page.evaluate(
+    () =>
+      new Promise<[number, number]>((done) => {
+        const t0 = (window as any).__joraf.match.t as number;
+        let k = 0;
+        const f = () => {
+          const t = (window as any).__joraf.match.t as number;
+          if (t > t0 || ++k >= 600) return done([t0, t]);
+          const replay = document.querySelector('[data-testid="replay"]');
+          if (replay) replay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+          requestAnimationFrame(f);
+        };
+        requestAnimationFrame(f);
+      }),
+  );
   expect(b).toBeGreaterThan(a);
 }
 
