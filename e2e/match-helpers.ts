@@ -35,27 +35,36 @@ export async function waitForPlay(page: Page): Promise<void> {
 
 /**
  * A goal for `side` (0 home, 1 away) in the running match, put in through the match's own rules:
- * the ball rolling past the line off that side's forward. Returns once the score has it.
+ * the ball rolling past the line off that side's forward. Returns once the score has it. Should
+ * the play get in the way first (a step of the page between the ball's placing and the test's
+ * steps), the ball is put there again, up to three times.
  */
 export async function forceGoal(page: Page, side: number): Promise<void> {
-  await stepUntil(page, (m) => m.phase === 'play', null, 30);
-  const before = await page.evaluate((side) => {
-    const m = (window as any).__joraf.match;
-    const p = m.players.find((q: any) => q.team === side && q.role === 'FW');
-    const way = side === 0 ? 1 : -1;
-    Object.assign(m.ball, {
-      owner: -1,
-      lastTouch: p.id,
-      x: 0,
-      y: 0.5,
-      z: 31 * way,
-      vx: 0,
-      vy: 0,
-      vz: 20 * way,
-    });
-    return m.score[side] as number;
-  }, side);
-  await stepUntil(page, (m, b) => m.score[b.side] > b.before, { side, before }, 5);
+  for (let attempt = 1; ; attempt++) {
+    await stepUntil(page, (m) => m.phase === 'play', null, 30);
+    const before = await page.evaluate((side) => {
+      const m = (window as any).__joraf.match;
+      const p = m.players.find((q: any) => q.team === side && q.role === 'FW');
+      const way = side === 0 ? 1 : -1;
+      Object.assign(m.ball, {
+        owner: -1,
+        lastTouch: p.id,
+        x: 0,
+        y: 0.5,
+        z: 31 * way,
+        vx: 0,
+        vy: 0,
+        vz: 20 * way,
+      });
+      return m.score[side] as number;
+    }, side);
+    try {
+      await stepUntil(page, (m, b) => m.score[b.side] > b.before, { side, before }, 5);
+      return;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
 }
 
 /** Real touch points through the browser's input layer (they become pointer events). */
