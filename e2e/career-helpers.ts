@@ -2,6 +2,7 @@
 // screenshots at every landscape phone size, and a career fixture played through the test hooks.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, fastForward, newContext, press, shot } from './harness';
+export { shownDigits } from './harness';
 import { domClick } from './match-helpers';
 
 /** The landscape phone sizes every screenshot of these journeys is taken at, the first the page's own. */
@@ -144,28 +145,4 @@ export async function withStoredCareer(page: Page, change: string): Promise<void
     { k: careerKey, change },
   );
   await page.reload();
-}
-
-/** The digits inside an element in the order they stand on the screen, left to right. */
-export function shownDigits(page: Page, selector: string): Promise<string> {
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return '';
-    const found: [number, string][] = [];
-    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      const t = n.textContent ?? '';
-      for (let i = 0; i < t.length; i++) {
-        if (!/[0-9]/.test(t[i])) continue;
-        const r = document.createRange();
-        r.setStart(n, i);
-        r.setEnd(n, i + 1);
-        found.push([r.getBoundingClientRect().left, t[i]]);
-      }
-    }
-    return found
-      .sort((a, b) => a[0] - b[0])
-      .map((f) => f[1])
-      .join('');
-  }, selector);
 }

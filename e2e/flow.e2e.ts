@@ -6,7 +6,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { encodeChallenge } from '../web/app/club/challenge';
-import { baseUrl, launchBrowser, openIn, pastIntro, phoneContext, shot } from './harness';
+import {
+  baseUrl,
+  launchBrowser,
+  openIn,
+  pastIntro,
+  phoneContext,
+  shot,
+  shownDigits,
+} from './harness';
 import { finishMatch } from './finish';
 import { domClick, startMatch, waitForMenus } from './match-helpers';
 
@@ -37,30 +45,6 @@ async function press(page: Page, selector: string): Promise<void> {
 
 const screenOf = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-screen]')?.getAttribute('data-screen'));
-
-/** The digits inside an element in the order they stand on the screen, left to right. */
-function shownDigits(page: Page, selector: string): Promise<string> {
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return '';
-    const found: [number, string][] = [];
-    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      const t = n.textContent ?? '';
-      for (let i = 0; i < t.length; i++) {
-        if (!/[0-9]/.test(t[i])) continue;
-        const r = document.createRange();
-        r.setStart(n, i);
-        r.setEnd(n, i + 1);
-        found.push([r.getBoundingClientRect().left, t[i]]);
-      }
-    }
-    return found
-      .sort((a, b) => a[0] - b[0])
-      .map((f) => f[1])
-      .join('');
-  }, selector);
-}
 
 /** From a prepared lineup into the match, then to its end with the given final score. */
 async function playClubMatch(page: Page, score: [number, number]): Promise<void> {

@@ -359,3 +359,27 @@ export async function playUntil<A>(
     }, step);
   }
 }
+
+/** The digits inside an element in the order they stand on the screen, left to right. */
+export function shownDigits(page: Page, selector: string): Promise<string> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return '';
+    const found: [number, string][] = [];
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const t = n.textContent ?? '';
+      for (let i = 0; i < t.length; i++) {
+        if (!/[0-9]/.test(t[i])) continue;
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        found.push([r.getBoundingClientRect().left, t[i]]);
+      }
+    }
+    return found
+      .sort((a, b) => a[0] - b[0])
+      .map((f) => f[1])
+      .join('');
+  }, selector);
+}
