@@ -7,7 +7,8 @@
 // - what each part of the picture costs: 8 pictures back to back then a one-pixel read, the
 //   part hidden against the whole scene, alternated;
 // - the time from a press to the first match frame: the kick-off pressed 2 s into the lineup,
-//   the whole way pressed at once after the page loads, and a friend's challenge link, each in a
+//   the whole way pressed at once (1.5 s after the home screen shows, as it shows, and before it
+//   paints), and a friend's challenge link, each in a
 //   fresh browser and in a browser whose GPU is already up (see BROWSERS).
 // RENDER_PACING=1 adds the match unpaced and with a longer lag allowed.
 // RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
@@ -46,7 +47,17 @@ const cases = [
       ])
     : []),
 ];
-const STARTS = ['press 2 s into the lineup', 'press at once after load', 'challenge link'] as const;
+// How soon the kick-off is pressed: 2 s into the lineup; at once, with the quick match asked for
+// 1.5 s after the home screen shows, the moment it shows, or through the test hook before the
+// home screen has even painted (no player is that quick); and a friend's challenge card tapped
+// the moment it shows.
+const STARTS = [
+  'press 2 s into the lineup',
+  'press at once, 1.5 s after the home screen shows',
+  'press at once as the home screen shows',
+  'press at once before the home screen paints',
+  'challenge link',
+] as const;
 // Each start is timed in a fresh browser (its 3D drawing not yet up: the first context of the
 // browser starts it) and in a browser whose GPU is already up, as a phone's browser that has drawn
 // before: there a bare page (nothing of the game's) makes a 3D context, draws once and closes
@@ -237,19 +248,16 @@ async function firstFrame(
     }
     await page.goto(url);
     await toHome(page);
-    if (how === 'press at once after load') {
-      // The quick match asked for the moment the game answers, and the kick-off pressed the
-      // moment the lineup shows: the press waits for nothing.
-      await page.evaluate(() => (window as any).__joraf?.quickMatch());
-      await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
-      return await timeToFrame(page, kickoff);
-    }
-    await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, {
-      timeout: 15_000,
-    });
+    if (how !== 'press at once before the home screen paints')
+      await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, {
+        timeout: 15_000,
+      });
+    if (how === 'press at once, 1.5 s after the home screen shows') await page.waitForTimeout(1500);
+    // The quick match asked for, and the kick-off pressed the moment the lineup shows (after 2 s
+    // in the first case).
     await page.evaluate(() => (window as any).__joraf?.quickMatch());
     await page.locator('[data-act="kickoff"]').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.waitForTimeout(2000);
+    if (how === 'press 2 s into the lineup') await page.waitForTimeout(2000);
     return await timeToFrame(page, kickoff);
   } finally {
     await context.close();

@@ -54,6 +54,13 @@ describe('the first load', () => {
     expect(times.paint).toBeGreaterThan(0);
     expect(times.chunk).toBeGreaterThan(times.paint);
     expect(times.chunk).toBeGreaterThanOrEqual(times.load);
+    // The match picture is then made in idle steps while the home screen shows, which stays.
+    await page.waitForFunction(
+      () => ((window as any).__joraf?.madeSteps ?? []).some(([n]: [string]) => n === 'measure'),
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await page.locator('.fg-card-quick').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

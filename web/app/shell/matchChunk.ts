@@ -90,7 +90,9 @@ export function prefetchMatchScreenWhenIdle(): void {
     started = true;
     window.removeEventListener('pointerdown', start, true);
     window.removeEventListener('keydown', start, true);
-    loadMatchScreen().catch(() => undefined);
+    // Once the code has come, the picture is made in idle steps wherever the player is: a match
+    // asked for at once finds it (nearly) ready.
+    loadMatchScreen().then(prepareMatchPicture, () => undefined);
   };
   window.addEventListener('pointerdown', start, { capture: true, passive: true });
   window.addEventListener('keydown', start, true);

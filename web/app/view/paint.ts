@@ -25,7 +25,9 @@ export function paintCanvas(
   const cv = document.createElement('canvas');
   cv.width = w;
   cv.height = h;
-  const c = cv.getContext('2d');
+  // Painted and kept in memory rather than on the graphics chip: handing it to the 3D drawing
+  // is then a plain copy, not a round trip that waits for whatever the chip is drawing.
+  const c = cv.getContext('2d', { willReadFrequently: true });
   if (c) paint(c);
   return cv;
 }

@@ -11,6 +11,7 @@ let throwOnRender = false;
 const builds: { object: unknown; target: unknown }[] = [];
 const uploads: unknown[] = []; // pictures handed to the fake device
 const shownParts: number[] = []; // per picture drawn, the scene's shown parts other than lights
+const resizes: [number, number, number][] = []; // drawing sizes set on the fake device: w, h, ratio
 
 vi.mock('three', async (original) => {
   const three = await original<typeof import('three')>();
@@ -55,6 +56,11 @@ vi.mock('three', async (original) => {
     }
     setSize(w: number, h: number) {
       this.size = [w, h];
+    }
+    setDrawingBufferSize(w: number, h: number, r: number) {
+      this.size = [w, h];
+      this.ratio = r;
+      resizes.push([w, h, r]);
     }
     getDrawingBufferSize(v: { set(x: number, y: number): unknown }) {
       return v.set(Math.round(this.size[0] * this.ratio), Math.round(this.size[1] * this.ratio));
@@ -161,6 +167,24 @@ describe('setSize', () => {
     expect(r.renderer!.getPixelRatio()).toBe(1.1);
     r.setSize(300, 200, undefined);
     expect(r.renderer!.getPixelRatio()).toBe(1);
+  });
+
+  it('remakes the drawing once per new size or rung, and a size given first goes with the context', () => {
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: 5, configurable: true });
+    resizes.length = 0;
+    const r = new MatchRenderer({ later: true, quality: 'high' });
+    r.setSize(844, 390, 2);
+    r.steps().next(); // the 3D context only
+    expect([r.canvas.width, r.canvas.height]).toEqual([1055, 487]); // 844 × 390 at 1.25
+    while (!r.steps().next().done);
+    expect(resizes).toEqual([[844, 390, 1.25]]);
+    r.setSize(844, 390, 2); // the same again
+    expect(resizes).toHaveLength(1);
+    r.setSize(1000, 600, 2);
+    expect(resizes).toEqual([
+      [844, 390, 1.25],
+      [1000, 600, 1.1],
+    ]);
   });
 
   it('never switches real shadows on in low quality', () => {

@@ -222,6 +222,7 @@ export class MatchRenderer {
    */
   private makeContext(): WebGLRenderingContext | null {
     this.nativeAA = this.opts.nativeAA ?? (this.touch && !softwareDevice());
+    this.presize();
     try {
       const attrs: WebGLContextAttributes = {
         antialias: this.nativeAA,
@@ -236,6 +237,19 @@ export class MatchRenderer {
     } catch {
       return null; // three.js tries again, and reports the device without 3D
     }
+  }
+
+  /**
+   * A size given before the context exists goes to the canvas at once, at the ratio of the rung
+   * it will start at: the drawing is made at its size with the context, and setting the same
+   * size later remakes nothing (a resize waits for the device, which may be busy).
+   */
+  private presize(): void {
+    if (!this.sizeAsked) return;
+    const start = startLevel(this.fixedChoice ?? qualityChoice(), this.measured ?? kept());
+    const ratio = levelRatio(QUALITY_LEVELS[start], this.allowed);
+    this.canvas.width = Math.floor(this.W * ratio);
+    this.canvas.height = Math.floor(this.H * ratio);
   }
 
   /** The three.js renderer on the context made before, its pacing and its shadows. */
@@ -469,8 +483,8 @@ export class MatchRenderer {
     const ratio = levelRatio(q, this.allowed);
     const sized = this.sized;
     if (sized.w !== this.W || sized.h !== this.H || sized.ratio !== ratio) {
-      this.renderer.setPixelRatio(ratio);
-      this.renderer.setSize(this.W, this.H, false);
+      // One call: the ratio set alone would resize the drawing once more on its own.
+      this.renderer.setDrawingBufferSize(this.W, this.H, ratio);
       Object.assign(sized, { w: this.W, h: this.H, ratio });
       this.owed = true;
     }
@@ -493,8 +507,11 @@ export class MatchRenderer {
     }
   }
 
+  private sizeAsked = false; // a size was given (before the context, it sizes the canvas at once)
+
   /** Sizes the drawing for a W × H layout-pixel box, within the device-pixel budget. */
   setSize(W: number, H: number, r?: number): void {
+    this.sizeAsked = true;
     this.W = W;
     this.H = H;
     this.allowed = allowedRatio(W, H, r, this.touch);

@@ -26,6 +26,21 @@ export function pixelRatio(): number {
 
 type Idle = (fn: (idle: IdleDeadline) => void, o: { timeout: number }) => number;
 
+const SETTLE_WAIT_MS = 3000; // longest wait for the page's own fades and slides to end
+const SETTLE_LOOK_MS = 100; // how often the wait looks again
+
+/**
+ * A fade or slide of the page is under way (the title card leaving, a screen coming in): the
+ * device is drawing it, and a step that asks the device something would wait for every one of
+ * its pictures. Endless loops (a turning ball) do not count.
+ */
+function settling(): boolean {
+  const all = (document as { getAnimations?: () => Animation[] }).getAnimations?.() ?? [];
+  return all.some(
+    (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+  );
+}
+
 let lastInput = -Infinity; // clock of the player's last touch, scroll or key, ms
 let watching = false; // the input listeners are on
 
@@ -44,10 +59,15 @@ function watchInput(): void {
  * Runs `fn` in a task of its own once the player has settled (no input for QUIET_MS: a screen
  * opened by a tap is laid out and painted first) and the page is idle (or soon after).
  */
-function later(fn: (idle?: IdleDeadline) => void): void {
-  const wait = lastInput + QUIET_MS - performance.now();
+function later(fn: (idle?: IdleDeadline) => void, since = performance.now()): void {
+  const now = performance.now();
+  const wait = lastInput + QUIET_MS - now;
   if (wait > 0) {
     setTimeout(() => later(fn), wait);
+    return;
+  }
+  if (now - since < SETTLE_WAIT_MS && settling()) {
+    setTimeout(() => later(fn, since), SETTLE_LOOK_MS);
     return;
   }
   const idle = (globalThis as unknown as { requestIdleCallback?: Idle }).requestIdleCallback;
@@ -60,11 +80,14 @@ type Step = string | Promise<unknown>;
 
 /** The steps after the renderer exists, in order. */
 function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
-  const made = r.steps();
-  while (!made.next().done) yield 'scene';
+  // Sized first, so that the context is made at the drawing's size (a screen showing the
+  // canvas sizes it itself).
   const w = Math.max(200, Math.round(window.innerWidth));
   const h = Math.max(140, Math.round(window.innerHeight));
-  if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio()); // a screen showing it sizes it itself
+  if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
+  const made = r.steps();
+  while (!made.next().done) yield 'scene';
+  if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
   yield 'size';
   yield* r.warmSteps();
   if (!r.canvas.isConnected) yield* r.partSteps();
