@@ -50,13 +50,14 @@ const cases = [
 // How soon the kick-off is pressed: 2 s into the lineup; at once, with the quick match asked for
 // 1.5 s after the home screen shows, the moment it shows, or through the test hook before the
 // home screen has even painted (no player is that quick); and a friend's challenge card tapped
-// the moment it shows.
+// the moment the title card has gone, or clicked through the page under the title card.
 const STARTS = [
   'press 2 s into the lineup',
   'press at once, 1.5 s after the home screen shows',
   'press at once as the home screen shows',
   'press at once before the home screen paints',
-  'challenge link',
+  'challenge link, card tapped as the home screen shows',
+  'challenge link, card clicked under the title card',
 ] as const;
 // Each start is timed in a fresh browser (its 3D drawing not yet up: the first context of the
 // browser starts it) and in a browser whose GPU is already up, as a phone's browser that has drawn
@@ -241,9 +242,13 @@ async function firstFrame(
   const page = await context.newPage();
   const kickoff = `document.querySelector('[data-act="kickoff"]').click()`;
   try {
-    if (how === 'challenge link') {
+    if (how.startsWith('challenge link')) {
       await page.goto(`${url}#c=${challengeCode}`);
       await page.locator('.fg-card-challenge').waitFor({ timeout: 20_000 });
+      if (how === 'challenge link, card tapped as the home screen shows')
+        await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, {
+          timeout: 15_000,
+        });
       return await timeToFrame(page, `document.querySelector('.fg-card-challenge').click()`);
     }
     await page.goto(url);

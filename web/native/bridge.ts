@@ -17,6 +17,11 @@ function bridge(): Bridge | null {
   }
 }
 
+/** The page runs in the native shell (its bridge takes activity reports). */
+export function inShell(): boolean {
+  return typeof bridge()?.activity === 'function';
+}
+
 export function ping(): void {
   try {
     bridge()?.activity?.();

@@ -4,7 +4,7 @@
 import { watchFrames, watchInput } from './activity';
 import { fcBack } from './back';
 import { showVersion } from './badge';
-import { ping, shellVersion } from './bridge';
+import { inShell, ping, shellVersion } from './bridge';
 import { tidy } from './tidy';
 
 const version = shellVersion();
@@ -17,7 +17,9 @@ function boot(): void {
   showVersion(version);
   ping();
   watchInput();
-  watchFrames();
+  // The frame counter only where a shell listens: in a plain browser it would wake the page on
+  // every frame of every menu for nothing.
+  if (inShell()) watchFrames();
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
     showVersion(version);

@@ -104,8 +104,8 @@ export interface TestInterface {
   pictures?(): PictureFigures;
   /** Draws six pictures of the match as it stands, unpaced; "drawn" or "no match". */
   draw?(): string;
-  /** The steps of the last making of the match picture and their milliseconds. */
-  madeSteps?: [string, number][];
+  /** The steps of the last making of the match picture: name, milliseconds, start after `madeFrom` (ms). */
+  madeSteps?: [string, number, number][];
   /** When that making began, on the page's clock (performance.now), milliseconds. */
   madeFrom?: number;
   /** The steps the match picture made at once (a kick-off before the making ahead ended), and the first picture, ms. */

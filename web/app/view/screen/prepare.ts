@@ -11,7 +11,7 @@ import { wakeGpu } from '../gpuWake';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
 const BATCH_MS = 10; // steps share one idle task while it has taken less than this, ms
-const ROOM_MS = 25; // and the idle moment has at least this much left, ms
+const ROOM_MS = 6; // and the idle moment (at most a frame's, 16 ms, while the page draws) has this much left, ms
 export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
 
 /**
@@ -116,11 +116,12 @@ export function prepareMatchPicture(): Promise<void> {
     void woken.then(() => later(begin));
     const begin = () => {
       const t0 = performance.now();
+      const began = t0;
       const r = matchRenderer();
       if (!r) return done();
       const steps = stepsOf(r);
       // what each step cost, ms (for the menu benchmark), the renderer's own making first
-      const took: [string, number][] = [['start', performance.now() - t0]];
+      const took: [string, number, number][] = [['start', performance.now() - t0, 0]];
       const page = automation();
       page.madeSteps = took;
       page.madeFrom = t0; // when the making began, on the page's clock
@@ -135,7 +136,7 @@ export function prepareMatchPicture(): Promise<void> {
             return done(); // the first picture makes whatever is left
           }
           const now = performance.now();
-          took.push([typeof step.value === 'string' ? step.value : 'wait', now - t0]);
+          took.push([typeof step.value === 'string' ? step.value : 'wait', now - t0, t0 - began]);
           if (step.done) return done();
           if (typeof step.value !== 'string') {
             step.value.then(
