@@ -162,18 +162,25 @@ async function steerWithRightStick(page: Page, context: BrowserContext): Promise
   await page.evaluate(() => (window as any).__joraf.sim(40, 1 / 30));
   expect((await steered(page)).speed).toBeLessThan(0.5);
 
-  // the pass button, now on the left, passes the ball the player holds
-  const holder = await page.evaluate(() => {
-    const m = (window as any).__joraf.match;
-    const p = m.players.find((q: any) => q.id === m.ctrl[0]);
-    Object.assign(m.ball, { owner: p.id, x: p.x, z: p.z + 0.5, vx: 0, vy: 0, vz: 0 });
-    return p.id as number;
-  });
+  // the pass button, now on the left, passes the ball the player holds (given again when the
+  // match, which runs on the page's own frames too, took it from him before the tap came)
   const pass = await centre(page, controls.pass);
-  await fingers.down(2, pass.x, pass.y);
-  await fingers.up(2);
-  await page.evaluate(() => (window as any).__joraf.sim(2, 1 / 30));
-  expect(await page.evaluate(() => (window as any).__joraf.match.lastPasser)).toBe(holder);
+  let holder = -1;
+  let passer = -2;
+  for (let tries = 0; tries < 3 && passer !== holder; tries++) {
+    holder = await page.evaluate(() => {
+      const m = (window as any).__joraf.match;
+      const p = m.players.find((q: any) => q.id === m.ctrl[0]);
+      Object.assign(m.ball, { owner: p.id, x: p.x, z: p.z + 0.5, vx: 0, vy: 0, vz: 0 });
+      m.lastPasser = -1;
+      return p.id as number;
+    });
+    await fingers.down(2, pass.x, pass.y);
+    await fingers.up(2);
+    await page.evaluate(() => (window as any).__joraf.sim(2, 1 / 30));
+    passer = await page.evaluate(() => (window as any).__joraf.match.lastPasser);
+  }
+  expect(passer).toBe(holder);
 }
 
 /** Writes the settings record as the game stores it, and reloads into the menus. */
