@@ -50,6 +50,13 @@ try {
       `run ${i + 1}: performance ${row.score}, first paint ${row.fcp.toFixed(0)} ms, largest paint ${row.lcp.toFixed(0)} ms, ` +
         `blocking ${row.tbt.toFixed(0)} ms, speed index ${row.si.toFixed(0)} ms, layout shift ${row.cls.toFixed(3)}`,
     );
+    // The long tasks behind the blocking time, as Lighthouse saw them (its throttled estimate).
+    const long = lhr.audits['long-tasks']?.details as
+      { items?: { url: string; duration: number; startTime: number }[] } | undefined;
+    for (const it of long?.items ?? [])
+      console.log(
+        `  long task at ${it.startTime.toFixed(0)} ms: ${it.duration.toFixed(0)} ms, ${it.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
     if (i === RUNS - 1) {
       const unused = lhr.audits['unused-javascript']?.details as
         { items?: { url: string; wastedBytes: number }[] } | undefined;

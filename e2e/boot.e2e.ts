@@ -54,13 +54,21 @@ describe('the first load', () => {
     expect(times.paint).toBeGreaterThan(0);
     expect(times.chunk).toBeGreaterThan(times.paint);
     expect(times.chunk).toBeGreaterThanOrEqual(times.load);
-    // The match picture is then made in idle steps while the home screen shows, which stays.
-    await page.waitForFunction(
-      () => ((window as any).__joraf?.madeSteps ?? []).some(([n]: [string]) => n === 'measure'),
-      null,
-      { timeout: 20_000 },
-    );
+    // The match picture is then made in idle steps while the home screen shows, which stays;
+    // the device's measurement waits for a setup screen.
+    const made = (step: string) =>
+      page.waitForFunction(
+        (s) => ((window as any).__joraf?.madeSteps ?? []).some(([n]: [string]) => n === s),
+        step,
+        { timeout: 20_000 },
+      );
+    await made('part ball');
     expect(await page.locator('.fg-card-quick').count()).toBe(1);
+    const steps = () =>
+      page.evaluate(() => (window as any).__joraf.madeSteps.map(([n]: [string]) => n));
+    expect(await steps()).not.toContain('measure');
+    await page.evaluate(() => (window as any).__joraf.quickMatch());
+    await made('measure');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -12,7 +12,7 @@ export const PREFETCH_IDLE_WAIT_MS = 1500; // longest wait for an idle moment af
 
 let loading: Promise<MatchScreenComponent> | null = null;
 let loaded: MatchScreenComponent | null = null;
-let prepare: (() => Promise<void> | void) | null = null; // makes the renderer ahead
+let prepare: ((setup?: boolean) => Promise<void> | void) | null = null; // makes the renderer ahead
 let endMeasure: (() => void) | null = null; // ends the start-rung measurement
 let leaving = false; // a match or set piece was asked for before the chunk came
 
@@ -25,7 +25,7 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
       const mod = m as unknown as {
         MatchScreen?: MatchScreenComponent;
         default?: MatchScreenComponent;
-        prepareMatchPicture?: () => Promise<void> | void;
+        prepareMatchPicture?: (setup?: boolean) => Promise<void> | void;
         endMeasurement?: () => void;
       };
       prepare = mod.prepareMatchPicture ?? null;
@@ -44,10 +44,13 @@ export function loadMatchScreen(): Promise<MatchScreenComponent> {
   return loading;
 }
 
-/** Makes the match renderer ahead, in steps, once the chunk has arrived (a no-op before). */
-export function prepareMatchPicture(): void {
+/**
+ * Makes the match renderer ahead, in steps, once the chunk has arrived (a no-op before); from a
+ * setup screen (`setup`), the device's measurement may follow.
+ */
+export function prepareMatchPicture(setup = false): void {
   try {
-    void Promise.resolve(prepare?.()).catch(() => undefined);
+    void Promise.resolve(prepare?.(setup)).catch(() => undefined);
   } catch {
     /* the match screen makes it itself */
   }
@@ -65,7 +68,10 @@ export function endMatchMeasurement(): void {
 
 /** Fetches the match screen and then makes its renderer ahead (the setup screens call it). */
 export function prepareMatch(): void {
-  loadMatchScreen().then(prepareMatchPicture, () => undefined);
+  loadMatchScreen().then(
+    () => prepareMatchPicture(true),
+    () => undefined,
+  );
 }
 
 /** The match screen when its chunk has arrived. */
@@ -92,7 +98,10 @@ export function prefetchMatchScreenWhenIdle(): void {
     window.removeEventListener('keydown', start, true);
     // Once the code has come, the picture is made in idle steps wherever the player is: a match
     // asked for at once finds it (nearly) ready.
-    loadMatchScreen().then(prepareMatchPicture, () => undefined);
+    loadMatchScreen().then(
+      () => prepareMatchPicture(false),
+      () => undefined,
+    );
   };
   window.addEventListener('pointerdown', start, { capture: true, passive: true });
   window.addEventListener('keydown', start, true);

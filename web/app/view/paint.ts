@@ -61,6 +61,15 @@ function linearChannel(v: number): number {
  * the grass would.
  */
 export function paintSpeckTile(): DataTexture {
+  const steps = speckTileSteps();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The speck tile painted in three short steps (the specks, then each half of the picture). */
+export function* speckTileSteps(): Generator<void, DataTexture, void> {
   const n = SPECK_TILE;
   const paint = new Float32Array(n * n * 3);
   const keep = new Float32Array(n * n).fill(1);
@@ -83,8 +92,11 @@ export function paintSpeckTile(): DataTexture {
       }
     }
   }
+  yield;
   const data = new Uint8Array(n * n * 4);
+  const half = (n * n) / 2;
   for (let i = 0; i < n * n; i++) {
+    if (i === half) yield;
     for (let ch = 0; ch < 3; ch++) data[i * 4 + ch] = Math.round(255 * paint[i * 3 + ch]);
     data[i * 4 + 3] = Math.round(255 * keep[i]);
   }

@@ -370,6 +370,8 @@ describe('draw', () => {
       'context',
       'renderer',
       'stadium lights',
+      'stadium specks', // painted, then each half of the picture
+      'stadium specks',
       'stadium specks',
       'stadium grain',
       'stadium pitch',

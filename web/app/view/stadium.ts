@@ -23,7 +23,7 @@ import { bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
 import { plainLit, plainUnlit } from './looks';
-import { paintBoardTexture, paintCrowdTexture, paintGrainTile, paintSpeckTile } from './paint';
+import { paintBoardTexture, paintCrowdTexture, paintGrainTile, speckTileSteps } from './paint';
 import { PITCH_LENGTH, PITCH_WIDTH, pitchLooks, type PitchLooks } from './pitch';
 
 /** Where one crowd strip stands. */
@@ -110,7 +110,10 @@ export function* stadiumSteps(
 
   const pitchGeo = new PlaneGeometry(PITCH_LENGTH, PITCH_WIDTH);
   pitchGeo.rotateX(-Math.PI / 2);
-  const specks = paintSpeckTile();
+  const tile = speckTileSteps();
+  let painted = tile.next();
+  for (; !painted.done; painted = tile.next()) yield 'specks';
+  const specks = painted.value;
   yield 'specks';
   const grain = paintGrainTile();
   yield 'grain';

@@ -10,8 +10,8 @@ import { automation } from '../../automation';
 import { wakeGpu } from '../gpuWake';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
-const BATCH_MS = 10; // steps share one idle task while it has taken less than this, ms
-const ROOM_MS = 6; // and the idle moment (at most a frame's, 16 ms, while the page draws) has this much left, ms
+const BATCH_MS = 3; // steps share one idle task while it has taken less than this, ms
+const ROOM_MS = 25; // and the idle moment has at least this much left, ms
 export const QUIET_MS = 800; // a step waits until the player has not touched, pressed, scrolled or typed for this long
 
 /**
@@ -86,27 +86,38 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   const h = Math.max(140, Math.round(window.innerHeight));
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
   const made = r.steps();
-  while (!made.next().done) yield 'scene';
+  for (let step = made.next(); !step.done; step = made.next()) yield step.value;
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
   yield 'size';
   yield* r.warmSteps();
   if (!r.canvas.isConnected) yield* r.partSteps();
   // The first picture, drawn while nothing shows it; the device's part of it is waited for.
   if (!r.canvas.isConnected) yield r.firstPicture();
-  // The measurement only while the setup shows (a kick-off pressed early ends it).
+  // The measurement only once a setup screen shows (a kick-off pressed early ends it): each of
+  // its pictures holds the page until the device has drawn it.
+  if (kept() === null && measuring) yield setupShown;
   if (kept() === null) while (measuring && !r.canvas.isConnected && r.probe()) yield 'measure';
 }
 
 let running: Promise<void> | null = null; // the making under way or done
 let measuring = true; // the start-rung measurement may still run
+let setupSeen: () => void = () => undefined; // lets the measurement go on
+// a setup screen (or a friend's challenge) has shown, or the measurement was ended
+const setupShown = new Promise<void>((ok) => (setupSeen = ok));
 
 /** Ends the measurement: a match or set piece is on its way and must not wait for it. */
 export function endMeasurement(): void {
   measuring = false;
+  setupSeen();
 }
 
-/** Makes the page's match renderer ahead, in steps; resolves when it is ready to draw. */
-export function prepareMatchPicture(): Promise<void> {
+/**
+ * Makes the page's match renderer ahead, in steps; resolves when it is ready to draw (or
+ * measured). Asked from a setup screen (`setup`), the device's measurement follows the making;
+ * otherwise it waits for one.
+ */
+export function prepareMatchPicture(setup = false): Promise<void> {
+  if (setup) setupSeen();
   if (running) return running;
   watchInput();
   running = new Promise<void>((done) => {
