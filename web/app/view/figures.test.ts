@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix4, Scene, ShaderLib, Vector3 } from 'three';
+import { Matrix4, Scene, ShaderLib, Vector3, type InstancedBufferGeometry } from 'three';
 import { LOOK_SLOTS, PlayerFigures, tableWidth, type FigurePose } from './figures';
 
 function pose(over: Partial<FigurePose> = {}): FigurePose {
@@ -170,14 +170,31 @@ describe('PlayerFigures', () => {
     expect(f.body.material.vertexColors).toBe(true);
   });
 
-  it('a figure costs at most 600 triangles at match distance; the close look keeps its detail', () => {
+  it('a figure costs at most 450 triangles at the wide cameras, 600 closer; the close look keeps its detail', () => {
     const f = new PlayerFigures(new Scene(), 1);
     const tris = (g: { index: { count: number } | null }) => g.index!.count / 3;
+    expect(tris(f.bodies.small)).toBeLessThanOrEqual(450);
     expect(tris(f.bodies.far)).toBeLessThanOrEqual(600);
+    expect(tris(f.bodies.far)).toBeGreaterThan(tris(f.bodies.small));
     expect(tris(f.bodies.near)).toBeGreaterThan(2500);
-    expect(f.body.geometry).toBe(f.bodies.far); // the light look first
+    expect(f.body.geometry).toBe(f.bodies.small); // the wide cameras' look first
     f.setDetail('near');
     expect(f.body.geometry).toBe(f.bodies.near);
+    f.setDetail('far');
+    expect(f.body.geometry).toBe(f.bodies.far);
+  });
+
+  it('cuts every part of the lightest look from the same parts, colours and faces as the others', () => {
+    const f = new PlayerFigures(new Scene(), 1);
+    const tags = (g: InstancedBufferGeometry, name: string) =>
+      new Set(Array.from(g.getAttribute(name).array as Float32Array));
+    for (const name of ['figurePart', 'figureTint'])
+      expect(tags(f.bodies.small, name)).toEqual(tags(f.bodies.near, name));
+    // every cut stands as tall: the same head top and boot soles
+    const box = (g: InstancedBufferGeometry) => (g.computeBoundingBox(), g.boundingBox!);
+    const vertices = (g: InstancedBufferGeometry) => g.getAttribute('position').count;
+    expect(vertices(f.bodies.small)).toBeLessThan(vertices(f.bodies.far));
+    expect(box(f.bodies.small).max.y).toBeCloseTo(box(f.bodies.near).max.y, 1);
   });
 
   it('places the parts at their joints and the shadow under the figure', () => {

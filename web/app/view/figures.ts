@@ -2,9 +2,9 @@
 // each vertex tagged with its part and the colour of the look it takes, and the whole squad is
 // that shape drawn once per figure in a single draw: each figure's part transforms and colours
 // sit in one small table picture, read by the shape's vertices. The soft shadows are one more
-// draw. Every part has two cuts: a light one (under 600 triangles a figure) for the match
-// cameras, and the detailed one for close cameras such as the goal celebration; the squad
-// switches between them at once.
+// draw. Every part has three cuts: the lightest (about 420 triangles a figure) for the wide match
+// cameras, a light one (under 600) for the closer match cameras, and the detailed one for close
+// cameras such as a set piece from behind the taker; the squad switches between them at once.
 import {
   BoxGeometry,
   CanvasTexture,
@@ -66,8 +66,12 @@ interface PartDef {
   face?: boolean; // carries the face picture
 }
 
-/** How finely a figure's parts are cut: the close look, or the light one of the match cameras. */
-export type FigureDetail = 'near' | 'far';
+/**
+ * How finely a figure's parts are cut: the close look, the light one of the match cameras, and
+ * the lightest for the wide cameras, where a figure is 10 to 40 pixels tall and a finer cut
+ * would only put several triangles on each pixel.
+ */
+export type FigureDetail = 'near' | 'far' | 'small';
 
 /** Segments per shape and detail: [cap, radial] for capsules, [width, height] for spheres. */
 export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, number]>> = {
@@ -92,6 +96,17 @@ export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, numbe
     fArm: [1, 5],
     thigh: [1, 6],
     shin: [1, 6],
+  },
+  small: {
+    torso: [1, 7],
+    shorts: [1, 7],
+    head: [7, 5],
+    hair: [7, 3],
+    neck: [4, 1],
+    uArm: [1, 4],
+    fArm: [1, 4],
+    thigh: [1, 5],
+    shin: [1, 5],
   },
 };
 
@@ -226,7 +241,7 @@ export class PlayerFigures {
   n: number; // number of figures
   parts: { name: string; joint: Joint; offset: number; colour: Colour }[]; // the parts, in table order
   bodies: Record<FigureDetail, InstancedBufferGeometry>; // the baked body, close and light cuts
-  detail: FigureDetail = 'far'; // the cut drawn now
+  detail: FigureDetail = 'small'; // the cut drawn now (the wide match cameras' first)
   body: Mesh<InstancedBufferGeometry, MeshLambertMaterial>; // every figure's body, one draw
   table: DataTexture; // per figure: part transforms and look colours (see tableWidth)
   shadow: InstancedMesh; // the soft shadow squares, n copies
@@ -239,7 +254,11 @@ export class PlayerFigures {
     this.n = count;
     const near = partDefs('near');
     this.parts = near.map(({ name, joint, offset, colour }) => ({ name, joint, offset, colour }));
-    this.bodies = { near: bakeBody(near), far: bakeBody(partDefs('far')) };
+    this.bodies = {
+      near: bakeBody(near),
+      far: bakeBody(partDefs('far')),
+      small: bakeBody(partDefs('small')),
+    };
     this.width = tableWidth(near.length);
     const cells = new Float32Array(this.width * Math.max(1, count) * 4).fill(1); // white looks
     this.table = new DataTexture(cells, this.width, Math.max(1, count), RGBAFormat, FloatType);
@@ -252,7 +271,7 @@ export class PlayerFigures {
     };
     mat.customProgramCacheKey = () => 'figure-body';
     for (const b of Object.values(this.bodies)) b.instanceCount = count;
-    this.body = new Mesh(this.bodies.far, mat);
+    this.body = new Mesh(this.bodies.small, mat);
     this.body.name = 'figures';
     this.body.frustumCulled = false;
     this.body.castShadow = false;
@@ -289,7 +308,7 @@ export class PlayerFigures {
 
   /** Figures drawn now. */
   get shown(): number {
-    return this.bodies.far.instanceCount;
+    return this.body.geometry.instanceCount;
   }
 
   /** Sets figure i's colours. */
