@@ -31,6 +31,7 @@ describe('the fitted output curve', () => {
 
   it('replaces three.js own function once, keeping the rest of its shader text', () => {
     const before = ShaderChunk.colorspace_pars_fragment;
+    const fogBefore = ShaderChunk.fog_fragment;
     expect(useFittedOutput()).toBe(true);
     const after = ShaderChunk.colorspace_pars_fragment;
     expect(after).toContain(srgbFittedGlsl());
@@ -39,6 +40,12 @@ describe('the fitted output curve', () => {
     expect(after).toContain('vec4 LinearTransferOETF');
     expect(useFittedOutput()).toBe(true);
     expect(ShaderChunk.colorspace_pars_fragment).toBe(after);
+    // the fog: the same blend, skipped where the factor is 0; the far fog's formula kept
+    const fog = ShaderChunk.fog_fragment;
+    expect(fog).toContain('vFogDepth > fogNear ? smoothstep( fogNear, fogFar, vFogDepth ) : 0.0');
+    expect(fog).toContain('if ( fogFactor > 0.0 ) gl_FragColor.rgb = mix(');
+    expect(fog).toContain('1.0 - exp( - fogDensity * fogDensity * vFogDepth * vFogDepth )');
     ShaderChunk.colorspace_pars_fragment = before;
+    ShaderChunk.fog_fragment = fogBefore;
   });
 });

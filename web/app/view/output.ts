@@ -1,5 +1,8 @@
-// The last step of every pixel: the linear colour the shading worked in, written out as the
-// screen's sRGB. three.js does it with a power per channel and both sides of the dark-end switch;
+// The last steps of every pixel: the fog, then the linear colour the shading worked in written
+// out as the screen's sRGB. The stadium's fog starts far off (120 units at night), so most pixels
+// are nearer than where it begins: they skip its blend, which leaves them exactly as they were.
+//
+// The screen's sRGB: three.js does it with a power per channel and both sides of the dark-end switch;
 // on a processor-drawn picture that is a tenth of the whole picture's cost. The same curve is
 // drawn here from three square roots (one is a fourth root, one an eighth) fitted to it: within
 // a fiftieth of one of the 255 steps of the screen, so no pixel comes out different.
@@ -37,14 +40,26 @@ export function srgbFittedGlsl(): string {
 
 const THREE_OETF = /vec4 sRGBTransferOETF\( in vec4 value \) \{[^}]*\}/;
 
+const THREE_FOG_BLEND = 'gl_FragColor.rgb = mix( gl_FragColor.rgb, fogColor, fogFactor );';
+const NEAR_FOG_SKIP = `if ( fogFactor > 0.0 ) ${THREE_FOG_BLEND}`;
+const THREE_LINEAR_FOG = 'float fogFactor = smoothstep( fogNear, fogFar, vFogDepth );';
+// Nearer than the fog's start the factor is 0 and the blend would change nothing.
+const NEAR_FOG_FACTOR =
+  'float fogFactor = vFogDepth > fogNear ? smoothstep( fogNear, fogFar, vFogDepth ) : 0.0;';
+
 /**
- * Puts the fitted curve into three.js's shader text, once, before any program is built. False
- * when this three.js writes the function differently (its own then stays, unchanged).
+ * Puts the fitted curve and the fog's skip into three.js's shader text, once, before any program
+ * is built. False when this three.js writes them differently (its own text then stays).
  */
 export function useFittedOutput(): boolean {
   const chunk = ShaderChunk.colorspace_pars_fragment;
+  const fog = ShaderChunk.fog_fragment;
   if (chunk.includes('vec3 s3 = sqrt( s2 );')) return true;
-  if (!THREE_OETF.test(chunk)) return false;
+  if (!THREE_OETF.test(chunk) || !fog.includes(THREE_FOG_BLEND) || !fog.includes(THREE_LINEAR_FOG))
+    return false;
   ShaderChunk.colorspace_pars_fragment = chunk.replace(THREE_OETF, srgbFittedGlsl());
+  ShaderChunk.fog_fragment = fog
+    .replace(THREE_LINEAR_FOG, NEAR_FOG_FACTOR)
+    .replace(THREE_FOG_BLEND, NEAR_FOG_SKIP);
   return true;
 }
