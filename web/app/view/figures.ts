@@ -297,10 +297,9 @@ function bakeBody(parts: PartDef[]): BufferGeometry {
 
 /**
  * The squad's shape: n copies of one body one after the other, each vertex tagged with its
- * figure's row of the table. One plain draw of them all: a processor-drawn picture pays a price
- * for every copy of an instanced draw that is larger than a whole figure's triangles, and a
- * phone draws the one shape just as fast. The first k figures are drawn by drawing the first k
- * copies (see `show`).
+ * figure's row of the table. One plain draw of them all, with no instancing: every device,
+ * a processor-drawn one too, takes it as one ordinary shape. The first k figures are drawn by
+ * drawing the first k copies (see `show`).
  */
 export function squadShape(body: BufferGeometry, n: number): BufferGeometry {
   const out = new BufferGeometry();
