@@ -46,6 +46,7 @@ const install = `(() => {
   const all = scene.children.slice();
   const shown = new Map(all.map((o) => [o, o.visible]));
   const grain = pitch.material;
+  const cut = team.detail; // the figures' cut of this camera
   const only = (keep) => { for (const o of all) o.visible = keep.includes(o) && shown.get(o); };
   const without = (drop) => { for (const o of all) o.visible = !drop.includes(o) && shown.get(o); };
   const setup = {
@@ -58,7 +59,7 @@ const install = `(() => {
     'figures alone, close cut': () => { only(figures); team.setDetail('near'); },
     'nothing (clear only)': () => only([]),
   };
-  const undo = () => { pitch.material = grain; team.setDetail('far'); without([]); };
+  const undo = () => { pitch.material = grain; team.setDetail(cut); without([]); };
   const px = new Uint8Array(4);
   const finish = () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
   window.__parts = {

@@ -184,9 +184,12 @@ describe('both qualities', () => {
     expect(s.meanLum).toBeGreaterThan(20);
     const got = await info(page);
     expect(got.level).toBe(q === 'high' ? 0 : 4);
-    if (kind === 'phone' || q === 'saver') expect(got.detail).toBe('far');
+    // the lightest cut for the wide cameras and in saver quality, never the detailed one on a phone
+    if (q === 'saver' || (kind === 'phone' && !/cam=3/.test(query)))
+      expect(got.detail).toBe('small');
+    else if (kind === 'phone') expect(['far', 'small']).toContain(got.detail);
     else expect(got.detail).toBe('near');
-    expect(got.triangles).toBeLessThanOrEqual(got.detail === 'far' ? 25_000 : 80_000);
+    expect(got.triangles).toBeLessThanOrEqual(got.detail === 'near' ? 80_000 : 25_000);
     expect(got.calls).toBeLessThanOrEqual(DRAW_BUDGET);
     console.log(name, q, got.detail, got.triangles, 'triangles', got.calls, 'draws');
     await shot(page, `view-${q}-${name}`);

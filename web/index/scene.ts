@@ -299,9 +299,7 @@ function partObjects(name: string): Object3D[] {
       // pitch and the ground under it, the goals, the crowd and the lights
       const skip = new Set<Object3D>([w.pitchMesh, ...w.nets.map((n) => n.group), w.stands.grp]);
       const rest = tagged('stadium').filter(
-        (o) =>
-          !skip.has(o) &&
-          ((o as Mesh).isMesh ? (o as Mesh).geometry.type !== 'PlaneGeometry' : o.type === 'Group'),
+        (o) => !skip.has(o) && ((o as Mesh).isMesh ? o.name !== 'ground' : o.type === 'Group'),
       );
       return [...rest, ...inStands.filter((m) => !crowd.includes(m))];
     }

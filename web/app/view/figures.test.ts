@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix4, Scene, ShaderLib, Vector3 } from 'three';
-import { LOOK_SLOTS, PlayerFigures, tableWidth, type FigurePose } from './figures';
+import {
+  Color,
+  DirectionalLight,
+  HemisphereLight,
+  Matrix4,
+  Scene,
+  ShaderLib,
+  Vector3,
+  type BufferGeometry,
+} from 'three';
+import { bakedColour } from './bake';
+import {
+  LOOK_SLOTS,
+  PlayerFigures,
+  figureLight,
+  figureLights,
+  tableWidth,
+  type FigurePose,
+} from './figures';
 
 function pose(over: Partial<FigurePose> = {}): FigurePose {
   return {
@@ -121,7 +138,7 @@ describe('PlayerFigures', () => {
     const scene = new Scene();
     const f = new PlayerFigures(scene, 22);
     expect(scene.children).toEqual([f.body, f.shadow]);
-    expect(f.body.geometry.instanceCount).toBe(22);
+    expect(f.shown).toBe(22);
     expect(f.shadow.count).toBe(22);
     for (const m of [f.body, f.shadow]) {
       expect(m.frustumCulled).toBe(false);
@@ -129,9 +146,39 @@ describe('PlayerFigures', () => {
     }
     expect(f.shadow.renderOrder).toBe(1);
     f.show(12);
-    expect([f.shown, f.bodies.near.instanceCount, f.shadow.count]).toEqual([12, 12, 12]);
+    const near = f.bodies.near;
+    expect([f.shown, near.drawRange.count / near.userData.perFigure, f.shadow.count]).toEqual([
+      12, 12, 12,
+    ]);
     expect(f.table.image.width).toBe(tableWidth(15));
     expect(f.table.image.height).toBe(22);
+  });
+
+  it('lays the squad out as copies of one body, each tagged with its own row of the table', () => {
+    const f = new PlayerFigures(new Scene(), 3);
+    for (const body of Object.values(f.bodies)) {
+      const per = body.userData.perFigure as number;
+      const index = body.index!.array;
+      expect(index.length).toBe(3 * per);
+      const row = body.getAttribute('figureIndex');
+      const part = body.getAttribute('figurePart');
+      const pos = body.getAttribute('position');
+      const verts = pos.count / 3;
+      for (let k = 0; k < index.length; k++) {
+        const v = index[k];
+        expect(row.getX(v)).toBe(Math.floor(k / per)); // each copy's triangles use its own vertices
+        const same = v % verts; // the same vertex of the first copy
+        expect(part.getX(v)).toBe(part.getX(same));
+        expect(pos.getY(v)).toBe(pos.getY(same));
+      }
+    }
+    f.show(2);
+    expect(f.body.geometry.drawRange).toEqual({
+      start: 0,
+      count: 2 * f.body.geometry.userData.perFigure,
+    });
+    f.show(0);
+    expect(f.shown).toBe(0);
   });
 
   it('tags every vertex of the baked body with its part and the colour that part takes', () => {
@@ -157,27 +204,69 @@ describe('PlayerFigures', () => {
   it("turns every vertex by its part's transform from the table, and colours it from there", () => {
     const f = new PlayerFigures(new Scene(), 22);
     const shader = {
-      vertexShader: ShaderLib.lambert.vertexShader,
-      fragmentShader: ShaderLib.lambert.fragmentShader,
+      vertexShader: ShaderLib.basic.vertexShader,
+      fragmentShader: ShaderLib.basic.fragmentShader,
       uniforms: {} as Record<string, { value: unknown }>,
     };
     f.body.material.onBeforeCompile(shader as never, null as never);
-    for (const chunk of ['begin_vertex', 'beginnormal_vertex', 'color_vertex'])
+    for (const chunk of ['begin_vertex', 'color_vertex'])
       expect(shader.vertexShader).not.toContain(`#include <${chunk}>`);
     expect(shader.vertexShader.match(/texelFetch\(figureTable/g)).toHaveLength(4);
+    expect(shader.vertexShader).toContain('vColor = vec4(');
+    expect(shader.vertexShader).toContain('vec3 transformed = ');
     expect(shader.fragmentShader).not.toContain('#include <map_fragment>');
     expect(shader.uniforms.figureTable.value).toBe(f.table);
     expect(f.body.material.vertexColors).toBe(true);
   });
 
-  it('a figure costs at most 600 triangles at match distance; the close look keeps its detail', () => {
+  it('lights each vertex as the scene lights a matte surface: sun N·L and the sky blend, over π', () => {
+    const scene = new Scene();
+    const hemi = new HemisphereLight(0xcfe2ff, 0x2a3a24, 0.75);
+    const sun = new DirectionalLight(0xfff2dd, 1.9);
+    sun.position.set(-40, 90, 30);
+    scene.add(hemi, sun, sun.target);
+    const l = figureLights(scene);
+    for (const n of [
+      new Vector3(0, 1, 0),
+      new Vector3(0, -1, 0),
+      new Vector3(1, 0, 0),
+      new Vector3(-0.4, 0.9, 0.3).normalize(),
+      new Vector3(0.3, -0.2, -0.93).normalize(), // turned from the sun: sky light only
+    ]) {
+      const want = bakedColour(new Color(1, 1, 1), n, hemi, sun);
+      const got = figureLight(n, l);
+      for (const ch of ['r', 'g', 'b'] as const) expect(got[ch]).toBeCloseTo(want[ch], 6);
+    }
+    // a scene without lights leaves the figures dark, as it would a matte surface
+    const dark = figureLight(new Vector3(0, 1, 0), figureLights(new Scene()));
+    expect([dark.r, dark.g, dark.b]).toEqual([0, 0, 0]);
+  });
+
+  it('a figure costs at most 450 triangles at the wide cameras, 600 closer; the close look keeps its detail', () => {
     const f = new PlayerFigures(new Scene(), 1);
     const tris = (g: { index: { count: number } | null }) => g.index!.count / 3;
+    expect(tris(f.bodies.small)).toBeLessThanOrEqual(450);
     expect(tris(f.bodies.far)).toBeLessThanOrEqual(600);
+    expect(tris(f.bodies.far)).toBeGreaterThan(tris(f.bodies.small));
     expect(tris(f.bodies.near)).toBeGreaterThan(2500);
-    expect(f.body.geometry).toBe(f.bodies.far); // the light look first
+    expect(f.body.geometry).toBe(f.bodies.small); // the wide cameras' look first
     f.setDetail('near');
     expect(f.body.geometry).toBe(f.bodies.near);
+    f.setDetail('far');
+    expect(f.body.geometry).toBe(f.bodies.far);
+  });
+
+  it('cuts every part of the lightest look from the same parts, colours and faces as the others', () => {
+    const f = new PlayerFigures(new Scene(), 1);
+    const tags = (g: BufferGeometry, name: string) =>
+      new Set(Array.from(g.getAttribute(name).array as Float32Array));
+    for (const name of ['figurePart', 'figureTint'])
+      expect(tags(f.bodies.small, name)).toEqual(tags(f.bodies.near, name));
+    // every cut stands as tall: the same head top and boot soles
+    const box = (g: BufferGeometry) => (g.computeBoundingBox(), g.boundingBox!);
+    const vertices = (g: BufferGeometry) => g.getAttribute('position').count;
+    expect(vertices(f.bodies.small)).toBeLessThan(vertices(f.bodies.far));
+    expect(box(f.bodies.small).max.y).toBeCloseTo(box(f.bodies.near).max.y, 1);
   });
 
   it('places the parts at their joints and the shadow under the figure', () => {

@@ -2,9 +2,9 @@
 // each vertex tagged with its part and the colour of the look it takes, and the whole squad is
 // that shape drawn once per figure in a single draw: each figure's part transforms and colours
 // sit in one small table picture, read by the shape's vertices. The soft shadows are one more
-// draw. Every part has two cuts: a light one (under 600 triangles a figure) for the match
-// cameras, and the detailed one for close cameras such as the goal celebration; the squad
-// switches between them at once.
+// draw. Every part has three cuts: the lightest (about 420 triangles a figure) for the wide match
+// cameras, a light one (under 600) for the closer match cameras, and the detailed one for close
+// cameras such as a set piece from behind the taker; the squad switches between them at once.
 import {
   BoxGeometry,
   CanvasTexture,
@@ -13,17 +13,20 @@ import {
   DataTexture,
   DynamicDrawUsage,
   FloatType,
-  InstancedBufferGeometry,
+  BufferAttribute,
+  BufferGeometry,
   InstancedMesh,
   Matrix4,
   Mesh,
   MeshBasicMaterial,
-  MeshLambertMaterial,
   PlaneGeometry,
   RGBAFormat,
   SRGBColorSpace,
   SphereGeometry,
-  type BufferGeometry,
+  Vector3,
+  type DirectionalLight,
+  type HemisphereLight,
+  type Object3D,
   type Scene,
   type WebGLProgramParametersWithUniforms,
 } from 'three';
@@ -66,8 +69,12 @@ interface PartDef {
   face?: boolean; // carries the face picture
 }
 
-/** How finely a figure's parts are cut: the close look, or the light one of the match cameras. */
-export type FigureDetail = 'near' | 'far';
+/**
+ * How finely a figure's parts are cut: the close look, the light one of the match cameras, and
+ * the lightest for the wide cameras, where a figure is 10 to 40 pixels tall and a finer cut
+ * would only put several triangles on each pixel.
+ */
+export type FigureDetail = 'near' | 'far' | 'small';
 
 /** Segments per shape and detail: [cap, radial] for capsules, [width, height] for spheres. */
 export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, number]>> = {
@@ -92,6 +99,17 @@ export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, numbe
     fArm: [1, 5],
     thigh: [1, 6],
     shin: [1, 6],
+  },
+  small: {
+    torso: [1, 7],
+    shorts: [1, 7],
+    head: [7, 5],
+    hair: [7, 3],
+    neck: [4, 1],
+    uArm: [1, 4],
+    fArm: [1, 4],
+    thigh: [1, 5],
+    shin: [1, 5],
   },
 };
 
@@ -168,32 +186,90 @@ export function tableWidth(parts: number): number {
   return parts * ROW_TEXELS + LOOK_SLOTS.length;
 }
 
-/** Turns the baked shape's vertices by their part's transform and colours them from the table. */
-function readTable(parts: number) {
+/** The scene's two lights as the figures' vertices read them (see `figureLight`). */
+export interface FigureLights {
+  toSun: Vector3; // unit direction toward the sun, world
+  sun: Color; // the sun's colour times its intensity
+  sky: Color; // the sky light's colour from above, times its intensity
+  ground: Color; // and from below
+}
+
+/** The lights of a scene (none: dark, as a matte surface would be). */
+export function figureLights(scene: Object3D, out?: FigureLights): FigureLights {
+  const l = out ?? {
+    toSun: new Vector3(0, 1, 0),
+    sun: new Color(0),
+    sky: new Color(0),
+    ground: new Color(0),
+  };
+  l.sun.setRGB(0, 0, 0);
+  l.sky.setRGB(0, 0, 0);
+  l.ground.setRGB(0, 0, 0);
+  for (const o of scene.children) {
+    const sun = o as DirectionalLight;
+    const hemi = o as HemisphereLight;
+    if (sun.isDirectionalLight) {
+      l.toSun.subVectors(sun.position, sun.target.position).normalize();
+      l.sun.copy(sun.color).multiplyScalar(sun.intensity);
+    } else if (hemi.isHemisphereLight) {
+      l.sky.copy(hemi.color).multiplyScalar(hemi.intensity);
+      l.ground.copy(hemi.groundColor).multiplyScalar(hemi.intensity);
+    }
+  }
+  return l;
+}
+
+/**
+ * The light a matte surface facing the unit `normal` reflects (times its colour), as the
+ * figures' vertices work it out: the sun's N·L plus the sky and ground blend, over π. The same
+ * sum as the lit materials make per pixel; on the figures' small smooth shapes a vertex's share
+ * cannot be told from a pixel's, and it spares every pixel of a figure the lighting.
+ */
+export function figureLight(normal: Vector3, l: FigureLights, out = new Color()): Color {
+  const nl = Math.max(0, normal.dot(l.toSun));
+  const up = 0.5 * normal.y + 0.5;
+  out.copy(l.ground).lerp(l.sky, up);
+  out.r += l.sun.r * nl;
+  out.g += l.sun.g * nl;
+  out.b += l.sun.b * nl;
+  return out.multiplyScalar(1 / Math.PI);
+}
+
+/**
+ * Turns the baked shape's vertices by their part's transform, colours them from the table and
+ * lights them (an unlit material then draws the colour as it stands).
+ */
+function readTable(parts: number, lights: () => FigureLights) {
   return (shader: WebGLProgramParametersWithUniforms) => {
+    const l = lights();
+    shader.uniforms.figureToSun = { value: l.toSun };
+    shader.uniforms.figureSun = { value: l.sun };
+    shader.uniforms.figureSky = { value: l.sky };
+    shader.uniforms.figureGround = { value: l.ground };
     shader.vertexShader = shader.vertexShader
       .replace(
         '#include <common>',
         `#include <common>
 uniform highp sampler2D figureTable;
+uniform vec3 figureToSun;
+uniform vec3 figureSun;
+uniform vec3 figureSky;
+uniform vec3 figureGround;
 attribute float figurePart;
-attribute float figureTint;`,
+attribute float figureTint;
+attribute float figureIndex;`,
       )
+      .replace('#include <color_vertex>', '')
       .replace(
-        '#include <color_vertex>',
-        `vColor = vec4(texelFetch(figureTable, ivec2(${parts * ROW_TEXELS} + int(figureTint), gl_InstanceID), 0).rgb, 1.0);`,
-      )
-      .replace(
-        '#include <beginnormal_vertex>',
-        `ivec2 figureAt = ivec2(int(figurePart) * ${ROW_TEXELS}, gl_InstanceID);
+        '#include <begin_vertex>',
+        `ivec2 figureAt = ivec2(int(figurePart) * ${ROW_TEXELS}, int(figureIndex));
 vec4 figureR0 = texelFetch(figureTable, figureAt, 0);
 vec4 figureR1 = texelFetch(figureTable, figureAt + ivec2(1, 0), 0);
 vec4 figureR2 = texelFetch(figureTable, figureAt + ivec2(2, 0), 0);
-vec3 objectNormal = vec3(dot(figureR0.xyz, normal), dot(figureR1.xyz, normal), dot(figureR2.xyz, normal));`,
-      )
-      .replace(
-        '#include <begin_vertex>',
-        `vec4 figureP = vec4(position, 1.0);
+vec3 figureN = normalize(vec3(dot(figureR0.xyz, normal), dot(figureR1.xyz, normal), dot(figureR2.xyz, normal)));
+vec3 figureLit = mix(figureGround, figureSky, 0.5 * figureN.y + 0.5) + figureSun * max(dot(figureN, figureToSun), 0.0);
+vColor = vec4(texelFetch(figureTable, ivec2(${parts * ROW_TEXELS} + int(figureTint), int(figureIndex)), 0).rgb * figureLit * RECIPROCAL_PI, 1.0);
+vec4 figureP = vec4(position, 1.0);
 vec3 transformed = vec3(dot(figureR0, figureP), dot(figureR1, figureP), dot(figureR2, figureP));`,
       );
     // Only the head reads the face picture; every other part would read plain white from it.
@@ -208,26 +284,54 @@ if (any(greaterThan(abs(vMapUv - ${white}), vec2(0.001)))) diffuseColor *= textu
 }
 
 /** All parts of one body as one shape, each vertex tagged with its part and its colour. */
-function bakeBody(parts: PartDef[]): InstancedBufferGeometry {
-  const g = mergePieces(
+function bakeBody(parts: PartDef[]): BufferGeometry {
+  return mergePieces(
     parts.map((p, k) => ({
       geo: p.geo,
       matrix: new Matrix4().makeTranslation(0, p.offset, 0),
       uvAt: p.face ? undefined : FACE_WHITE,
       tags: { figurePart: k, figureTint: LOOK_SLOTS.indexOf(p.colour) },
     })),
-    new InstancedBufferGeometry(),
   );
-  return g;
+}
+
+/**
+ * The squad's shape: n copies of one body one after the other, each vertex tagged with its
+ * figure's row of the table. One plain draw of them all, with no instancing: every device,
+ * a processor-drawn one too, takes it as one ordinary shape. The first k figures are drawn by
+ * drawing the first k copies (see `show`).
+ */
+export function squadShape(body: BufferGeometry, n: number): BufferGeometry {
+  const out = new BufferGeometry();
+  const verts = body.getAttribute('position').count;
+  for (const [name, a] of Object.entries(body.attributes)) {
+    const src = a.array as Float32Array;
+    const all = new Float32Array(src.length * n);
+    for (let f = 0; f < n; f++) all.set(src, f * src.length);
+    out.setAttribute(name, new BufferAttribute(all, a.itemSize));
+  }
+  const row = new Float32Array(verts * n);
+  for (let f = 0; f < n; f++) row.fill(f, f * verts, (f + 1) * verts);
+  out.setAttribute('figureIndex', new BufferAttribute(row, 1));
+  const one = body.index!.array;
+  const index =
+    verts * n > 65535 ? new Uint32Array(one.length * n) : new Uint16Array(one.length * n);
+  for (let f = 0; f < n; f++)
+    for (let k = 0; k < one.length; k++) index[f * one.length + k] = one[k] + f * verts;
+  out.setIndex(new BufferAttribute(index, 1));
+  out.userData.perFigure = one.length; // index entries of one figure
+  out.computeBoundingSphere();
+  body.dispose();
+  return out;
 }
 
 export class PlayerFigures {
   scene: Scene; // the scene the figures are drawn into
   n: number; // number of figures
   parts: { name: string; joint: Joint; offset: number; colour: Colour }[]; // the parts, in table order
-  bodies: Record<FigureDetail, InstancedBufferGeometry>; // the baked body, close and light cuts
-  detail: FigureDetail = 'far'; // the cut drawn now
-  body: Mesh<InstancedBufferGeometry, MeshLambertMaterial>; // every figure's body, one draw
+  bodies: Record<FigureDetail, BufferGeometry>; // the squad's shape in each cut (see squadShape)
+  detail: FigureDetail = 'small'; // the cut drawn now (the wide match cameras' first)
+  body: Mesh<BufferGeometry, MeshBasicMaterial>; // every figure's body, one draw, lit per vertex
   table: DataTexture; // per figure: part transforms and look colours (see tableWidth)
   shadow: InstancedMesh; // the soft shadow squares, n copies
   rigs: FigureRig[]; // one joint tree per figure
@@ -239,20 +343,27 @@ export class PlayerFigures {
     this.n = count;
     const near = partDefs('near');
     this.parts = near.map(({ name, joint, offset, colour }) => ({ name, joint, offset, colour }));
-    this.bodies = { near: bakeBody(near), far: bakeBody(partDefs('far')) };
+    const squad = Math.max(1, count);
+    this.bodies = {
+      near: squadShape(bakeBody(near), squad),
+      far: squadShape(bakeBody(partDefs('far')), squad),
+      small: squadShape(bakeBody(partDefs('small')), squad),
+    };
     this.width = tableWidth(near.length);
     const cells = new Float32Array(this.width * Math.max(1, count) * 4).fill(1); // white looks
     this.table = new DataTexture(cells, this.width, Math.max(1, count), RGBAFormat, FloatType);
     this.table.needsUpdate = true;
-    // Matte shading: the kit fabric shows no highlight at match distance, and it is far cheaper.
-    const mat = new MeshLambertMaterial({ map: paintFaceTexture(), vertexColors: true });
+    // Matte shading, lit per vertex: the kit fabric shows no highlight at match distance. The
+    // lights are read when the program is built, from the scene as it then stands.
+    const mat = new MeshBasicMaterial({ map: paintFaceTexture(), vertexColors: true });
+    const lights = figureLights(scene);
     mat.onBeforeCompile = (shader) => {
       shader.uniforms.figureTable = { value: this.table };
-      readTable(near.length)(shader);
+      readTable(near.length, () => figureLights(scene, lights))(shader);
     };
     mat.customProgramCacheKey = () => 'figure-body';
-    for (const b of Object.values(this.bodies)) b.instanceCount = count;
-    this.body = new Mesh(this.bodies.far, mat);
+    for (const b of Object.values(this.bodies)) b.setDrawRange(0, count * b.userData.perFigure);
+    this.body = new Mesh(this.bodies.small, mat);
     this.body.name = 'figures';
     this.body.frustumCulled = false;
     this.body.castShadow = false;
@@ -283,13 +394,14 @@ export class PlayerFigures {
   /** Draws the first n figures only (the others keep their last poses). */
   show(n: number): void {
     const k = Math.max(0, Math.min(this.n, n));
-    for (const b of Object.values(this.bodies)) b.instanceCount = k;
+    for (const b of Object.values(this.bodies)) b.setDrawRange(0, k * b.userData.perFigure);
     this.shadow.count = k;
   }
 
   /** Figures drawn now. */
   get shown(): number {
-    return this.bodies.far.instanceCount;
+    const g = this.body.geometry;
+    return g.drawRange.count / g.userData.perFigure;
   }
 
   /** Sets figure i's colours. */

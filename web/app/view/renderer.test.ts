@@ -631,15 +631,18 @@ describe('quality', () => {
     const r = make({ quality: 'auto' });
     const m = match();
     frame(r, m); // the wide camera of the match
-    expect(r.team.detail).toBe('far');
+    expect(r.team.detail).toBe('small');
+    expect(r.team.body.geometry).toBe(r.team.bodies.small);
     frame(r, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
     expect(r.team.detail).toBe('near');
     expect(r.team.body.geometry).toBe(r.team.bodies.near);
-    frame(r, m);
+    frame(r, m, 16, { px: 0, py: 6.6, pz: -10.2, fx: 0, fy: 0.9, fz: 3.6, focal: 400 }); // close follow
     expect(r.team.body.geometry).toBe(r.team.bodies.far);
+    frame(r, m);
+    expect(r.team.body.geometry).toBe(r.team.bodies.small);
     const saver = make({ quality: 'saver' });
     frame(saver, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
-    expect(saver.team.detail).toBe('far');
+    expect(saver.team.detail).toBe('small');
   });
 });
 

@@ -700,7 +700,7 @@ export class MatchRenderer {
     cam.updateMatrixWorld();
     // Close cameras (the goal celebration, the close follow) show the detailed figures.
     const px = figureHeightPx(view);
-    this.team.setDetail(this.choice === 'saver' ? 'far' : nextDetail(this.team.detail, px));
+    this.team.setDetail(this.choice === 'saver' ? 'small' : nextDetail(this.team.detail, px));
   }
 
   /** Sets figure i's kit colours when they changed. */

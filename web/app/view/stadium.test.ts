@@ -13,7 +13,8 @@ import {
 } from 'three';
 import { bakedColour } from './bake';
 import { paintSpeckTile, SPECK_TILE_UNITS } from './paint';
-import { buildStadium } from './stadium';
+import { buildStadium, GROUND_SIZE, GROUND_TUCK, groundFrame } from './stadium';
+import { PITCH_LENGTH, PITCH_WIDTH } from './pitch';
 import { GoalFrame } from './goal';
 
 describe('buildStadium', () => {
@@ -159,5 +160,63 @@ describe('the pitch surface', () => {
     expect(1 - keep / (width * height)).toBeLessThan(0.03);
     expect(t.wrapS).toBe(RepeatWrapping);
     expect(t.generateMipmaps).toBe(true);
+  });
+});
+
+describe('the ground round the pitch', () => {
+  /** Whether a ground point (x, z) lies on one of the frame's triangles. */
+  function covered(g: BufferGeometry, x: number, z: number): number {
+    const p = g.getAttribute('position');
+    const idx = g.index!.array;
+    let hits = 0;
+    const a = new Vector3();
+    const b = new Vector3();
+    const c = new Vector3();
+    for (let k = 0; k < idx.length; k += 3) {
+      a.fromBufferAttribute(p, idx[k]);
+      b.fromBufferAttribute(p, idx[k + 1]);
+      c.fromBufferAttribute(p, idx[k + 2]);
+      const side = (u: Vector3, v: Vector3) => (v.x - u.x) * (z - u.z) - (v.z - u.z) * (x - u.x);
+      const s = [side(a, b), side(b, c), side(c, a)];
+      if (s.every((v) => v >= 0) || s.every((v) => v <= 0)) hits++;
+    }
+    return hits;
+  }
+
+  it('covers the ground everywhere outside the pitch and nowhere under it', () => {
+    const g = groundFrame();
+    const [gx, gz] = GROUND_SIZE;
+    const hx = PITCH_LENGTH / 2;
+    const hz = PITCH_WIDTH / 2;
+    for (let i = 0; i <= 40; i++) {
+      for (let j = 0; j <= 40; j++) {
+        const x = (i / 40 - 0.5) * gx * 0.999 + 0.013; // off the triangles' shared edges
+        const z = (j / 40 - 0.5) * gz * 0.999 + 0.017;
+        const under = Math.abs(x) < hx - GROUND_TUCK && Math.abs(z) < hz - GROUND_TUCK;
+        const n = covered(g, x, z);
+        if (under) expect(n, `${x}, ${z}`).toBe(0);
+        else expect(n, `${x}, ${z}`).toBeGreaterThanOrEqual(1);
+      }
+    }
+    // the pitch's own edge: the ground is there under it, so no gap shows
+    for (const [x, z] of [
+      [hx - GROUND_TUCK / 2, 0],
+      [0, -hz + GROUND_TUCK / 2],
+    ])
+      expect(covered(g, x, z)).toBeGreaterThanOrEqual(1);
+    g.computeBoundingBox();
+    const { min, max } = g.boundingBox!;
+    [min.x, min.y, min.z, max.x, max.y, max.z].forEach((v, k) =>
+      expect(v).toBeCloseTo([-gx / 2, 0, -gz / 2, gx / 2, 0, gz / 2][k], 9),
+    );
+  });
+
+  it('is in the scene under the pitch, flat and facing up', () => {
+    const scene = new Scene();
+    buildStadium(scene);
+    const ground = scene.getObjectByName('ground') as Mesh;
+    expect(ground.position.y).toBeLessThan(0);
+    const n = ground.geometry.getAttribute('normal');
+    for (let k = 0; k < n.count; k++) expect(n.getY(k)).toBeCloseTo(1, 9);
   });
 });

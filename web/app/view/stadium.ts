@@ -3,6 +3,7 @@
 // floodlight towers. Parts that share a material are baked into one shape each.
 import {
   BoxGeometry,
+  type BufferGeometry,
   Color,
   CylinderGeometry,
   DirectionalLight,
@@ -23,6 +24,7 @@ import { bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
 import { plainLit, plainUnlit } from './looks';
+import { useFittedOutput } from './output';
 import { paintBoardTexture, paintCrowdTexture, paintGrainTile, speckTileSteps } from './paint';
 import { PITCH_LENGTH, PITCH_WIDTH, pitchLooks, type PitchLooks } from './pitch';
 
@@ -85,6 +87,7 @@ export function* stadiumSteps(
   opts: { low?: boolean; lit?: boolean } = {},
 ): Generator<string, Stadium, void> {
   const low = !!opts.low;
+  useFittedOutput(); // before any of the scene's programs is built
   scene.background = new Color(0x0c1426);
   scene.fog = new Fog(0x0c1426, 120, 330);
 
@@ -125,9 +128,11 @@ export function* stadiumSteps(
 
   // The ground is flat too: the light is baked into the colour of an unlit material.
   const flat = new Vector3(0, 1, 0);
-  const groundGeo = new PlaneGeometry(260, 200);
-  groundGeo.rotateX(-Math.PI / 2);
-  const ground = new Mesh(groundGeo, plainUnlit(bakedColour(new Color(0x23471f), flat, hemi, sun)));
+  const ground = new Mesh(
+    groundFrame(),
+    plainUnlit(bakedColour(new Color(0x23471f), flat, hemi, sun)),
+  );
+  ground.name = 'ground';
   ground.position.y = -0.02;
   scene.add(ground);
 
@@ -145,6 +150,32 @@ export function* stadiumSteps(
   scene.add(buildTowers());
 
   return { nets, sun, hemi, pitchMesh, pitchLooks: looks, stands };
+}
+
+export const GROUND_SIZE: [number, number] = [260, 200]; // the ground round the pitch, along X and Z
+export const GROUND_TUCK = 0.1; // how far the ground reaches in under the pitch's edge, units
+
+/**
+ * The ground as a frame round the pitch, not a sheet under it: every pixel of the pitch would
+ * otherwise be filled twice, and a processor-drawn picture pays for both. Its inner edge tucks
+ * just under the pitch, so no gap shows at any angle.
+ */
+export function groundFrame(): BufferGeometry {
+  const [gx, gz] = GROUND_SIZE;
+  const hx = PITCH_LENGTH / 2 - GROUND_TUCK; // half the hole along X
+  const hz = PITCH_WIDTH / 2 - GROUND_TUCK; // and across
+  const band = gz / 2 - hz; // depth of the bands beyond the two long sides
+  const side = gx / 2 - hx; // length of the pieces beyond the two goal lines
+  const flat = (w: number, d: number, x: number, z: number): Piece => ({
+    geo: new PlaneGeometry(w, d).rotateX(-Math.PI / 2),
+    matrix: placed(null, x, 0, z),
+  });
+  return mergePieces([
+    flat(gx, band, 0, -(hz + band / 2)),
+    flat(gx, band, 0, hz + band / 2),
+    flat(side, 2 * hz, -(hx + side / 2), 0),
+    flat(side, 2 * hz, hx + side / 2, 0),
+  ]);
 }
 
 /** The four advertising boards as one shape: the picture repeats once per 9 units of board. */
