@@ -3,13 +3,17 @@
 // MENU_WINDOW_MS after it, and the time until the screen shows. The team picker, the rival step,
 // the lineup (the 3D picture is made while it shows), the squad screen and the career hub, in
 // the built game on the 844 × 390 phone. MENU_ROUNDS (default 3), MENU_THROTTLE (default 4),
-// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run.
-import type { Browser, Page } from 'playwright-core';
+// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run. MENU_TRACE=1
+// records a performance trace over each screen's window and prints what each task over 50 ms
+// was made of (script and which file, style, layout, paint, picture decoding).
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
+import { describe, longTasks, startTrace } from './taskTrace';
 
 const ROUNDS = Number(process.env.MENU_ROUNDS ?? 3);
 const THROTTLE = Number(process.env.MENU_THROTTLE ?? 4);
 const WINDOW_MS = Number(process.env.MENU_WINDOW_MS ?? 2500);
+const TRACE = !!process.env.MENU_TRACE;
 
 interface Opened {
   shown: number; // ms from the tap until the screen's mark is in the page
@@ -44,6 +48,19 @@ async function open(page: Page, tap: string, mark: string): Promise<Opened> {
   })`)) as Opened;
 }
 
+/** `open`, with the window's long tasks named from a trace when MENU_TRACE is set. */
+async function traced(
+  cdp: CDPSession,
+  screen: string,
+  run: () => Promise<Opened>,
+): Promise<Opened> {
+  if (!TRACE) return run();
+  const stop = await startTrace(cdp);
+  const got = await run();
+  for (const t of longTasks(await stop())) console.log(`    ${screen} task ${describe(t)}`);
+  return got;
+}
+
 async function menus(browser: Browser, url: string): Promise<Record<string, Opened>> {
   const context = await browser.newContext({
     viewport: { width: 844, height: 390 },
@@ -68,29 +85,40 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const out: Record<string, Opened> = {};
   const rest = () => page.waitForTimeout(1000);
-  out['team picker'] = await open(page, '[data-nav="quick"]', '.fg-picker [data-team]');
+  out['team picker'] = await traced(cdp, 'team picker', () =>
+    open(page, '[data-nav="quick"]', '.fg-picker [data-team]'),
+  );
   await rest();
   await page.evaluate(() =>
     (document.querySelector('[data-act="to-star"]') as HTMLElement).click(),
   );
   await page.locator('[data-act="to-rival"]').waitFor();
   await rest();
-  out['rival step'] = await open(page, '[data-act="to-rival"]', '[data-testid="match-up"]');
+  out['rival step'] = await traced(cdp, 'rival step', () =>
+    open(page, '[data-act="to-rival"]', '[data-testid="match-up"]'),
+  );
   await rest();
-  out['lineup'] = await open(page, '[data-act="start"]', '[data-act="kickoff"]');
+  out['lineup'] = await traced(cdp, 'lineup', () =>
+    open(page, '[data-act="start"]', '[data-act="kickoff"]'),
+  );
   await rest();
-  out['squad screen'] = await open(page, '[data-nav="squad"]', '[data-body="squad"] button');
+  out['squad screen'] = await traced(cdp, 'squad screen', () =>
+    open(page, '[data-nav="squad"]', '[data-body="squad"] button'),
+  );
   await rest();
   // A career first (unthrottled), then its hub opened from home.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(() => (document.querySelector('[data-nav="career"]') as HTMLElement).click());
   await page.locator('[data-testid="career-entry"]').waitFor();
+  await page.locator('[data-team="ahl"]').waitFor();
   await page.evaluate(() => (document.querySelector('[data-team="ahl"]') as HTMLElement).click());
   await page.locator('[data-tab="hub"]').waitFor();
   await page.evaluate(() => (document.querySelector('[data-nav="home"]') as HTMLElement).click());
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  out['career hub'] = await open(page, '[data-nav="career"]', '[data-tab="hub"]');
+  out['career hub'] = await traced(cdp, 'career hub', () =>
+    open(page, '[data-nav="career"]', '[data-tab="hub"]'),
+  );
   // What each step of making the match picture ahead took (throttled or not, as it fell).
   const made = (await page.evaluate('window.__joraf.madeSteps || []')) as [string, number][];
   console.log(

@@ -1,11 +1,13 @@
 // The one searchable team list: a text search, league chips, clubs and national teams apart. The
-// grids put in the page only the rows near the visible part of the list (WindowedGrid).
+// grids put in the page only the rows near the visible part of the list (WindowedGrid), and the
+// grids and the chips come in a few entries a task (useGrowing).
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { leagueName } from '../data';
 import { TeamBadge } from './art/TeamBadge';
 import type { Team } from '../data';
 import { leagueChips, visibleTeams } from './search';
+import { useGrowing } from './grow';
 import { WindowedGrid } from './WindowedGrid';
 
 export interface TeamPickerProps {
@@ -18,6 +20,7 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
   const [query, setQuery] = useState('');
   const [league, setLeague] = useState('all');
   const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
+  const chipsNow = useGrowing(chips.length);
   const vis = visibleTeams(teams, query, league);
   const total = vis.clubs.length + vis.nations.length;
   return (
@@ -45,7 +48,7 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
           >
             كل الدوريات
           </button>
-          {chips.map((c) => (
+          {chips.slice(0, chipsNow).map((c) => (
             <button
               key={c.id}
               type="button"
