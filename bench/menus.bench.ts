@@ -3,9 +3,11 @@
 // MENU_WINDOW_MS after it, and the time until the screen shows. The team picker, the rival step,
 // the lineup (the 3D picture is made while it shows), the squad screen and the career hub, in
 // the built game on the 844 × 390 phone. MENU_ROUNDS (default 3), MENU_THROTTLE (default 4),
-// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run. MENU_TRACE=1
-// records a performance trace over each screen's window and prints what each task over 50 ms
-// was made of (script and which file, style, layout, paint, picture decoding).
+// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run. A performance
+// trace over each window tells the screen's own long tasks from the steps of making the match
+// picture ahead (tasks whose script is mostly in the match's own files, MENU_MAKING_FILES), and
+// each is reported apart. MENU_TRACE=1 prints what each task over 50 ms was made of (script and
+// which file, style, layout, paint, picture decoding); MENU_TRACE=0 skips the trace.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 import { describe, longTasks, startTrace } from './taskTrace';
@@ -13,12 +15,15 @@ import { describe, longTasks, startTrace } from './taskTrace';
 const ROUNDS = Number(process.env.MENU_ROUNDS ?? 3);
 const THROTTLE = Number(process.env.MENU_THROTTLE ?? 4);
 const WINDOW_MS = Number(process.env.MENU_WINDOW_MS ?? 2500);
-const TRACE = !!process.env.MENU_TRACE;
+const TRACE = process.env.MENU_TRACE ?? '';
+const MAKING = new RegExp(process.env.MENU_MAKING_FILES ?? '^(MatchScreen|renderer|three)');
 
 interface Opened {
   shown: number; // ms from the tap until the screen's mark is in the page
   longest: number; // longest main-thread task in the window, ms
   over50: number; // tasks over 50 ms in the window
+  own: number; // longest task of the screen itself (not the match picture's making), ms; -1 untraced
+  making: number; // longest step of making the match picture in the window, ms; -1 untraced
 }
 
 /** Collects long tasks from the page's start (buffered), as plain numbers on the page. */
@@ -41,7 +46,7 @@ async function open(page: Page, tap: string, mark: string): Promise<Opened> {
       if (performance.now() - t0 < ${WINDOW_MS} || shown < 0 && performance.now() - t0 < 20000)
         return requestAnimationFrame(look);
       const mine = window.__tasks.filter(([s, d]) => s + d >= t0);
-      ok({ shown, longest: Math.max(0, ...mine.map(([, d]) => d)), over50: mine.filter(([, d]) => d > 50).length });
+      ok({ shown, longest: Math.max(0, ...mine.map(([, d]) => d)), over50: mine.filter(([, d]) => d > 50).length, own: -1, making: -1 });
     };
     document.querySelector(${JSON.stringify(tap)}).click();
     requestAnimationFrame(look);
@@ -54,10 +59,20 @@ async function traced(
   screen: string,
   run: () => Promise<Opened>,
 ): Promise<Opened> {
-  if (!TRACE) return run();
+  if (TRACE === '0') return run();
   const stop = await startTrace(cdp);
   const got = await run();
-  for (const t of longTasks(await stop())) console.log(`    ${screen} task ${describe(t)}`);
+  let own = 0;
+  let making = 0;
+  for (const t of longTasks(await stop())) {
+    const theirs = t.scripts.filter(([f]) => MAKING.test(f)).reduce((a, [, ms]) => a + ms, 0);
+    const isMaking = theirs > t.ms / 2;
+    if (isMaking) making = Math.max(making, t.ms);
+    else own = Math.max(own, t.ms);
+    if (TRACE) console.log(`    ${screen} ${isMaking ? 'making' : 'screen'} task ${describe(t)}`);
+  }
+  got.own = own;
+  got.making = making;
   return got;
 }
 
@@ -81,6 +96,10 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   );
   await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 20_000 });
   await page.waitForTimeout(3000); // the home screen's own idle work is done
+  const warm = (await page.evaluate(
+    `performance.getEntriesByType('mark').filter((m) => m.name.startsWith('type warm')).map((m) => m.name + ' ' + m.startTime.toFixed(0))`,
+  )) as string[];
+  if (TRACE) console.log(`    home screen: ${warm.join(', ') || 'no type warming'}`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const out: Record<string, Opened> = {};
@@ -151,7 +170,10 @@ try {
         for (const [screen, o] of Object.entries(got)) {
           all.set(`${b.label}|${screen}`, [...(all.get(`${b.label}|${screen}`) ?? []), o]);
           console.log(
-            `  round ${r + 1} ${b.label} ${screen}: shown ${o.shown.toFixed(0)} ms, longest task ${o.longest.toFixed(0)} ms, ${o.over50} over 50 ms`,
+            `  round ${r + 1} ${b.label} ${screen}: shown ${o.shown.toFixed(0)} ms, longest task ${o.longest.toFixed(0)} ms, ${o.over50} over 50 ms` +
+              (o.own >= 0
+                ? `; the screen's own ${o.own.toFixed(0)} ms, making ${o.making.toFixed(0)} ms`
+                : ''),
           );
         }
       } finally {
@@ -164,7 +186,10 @@ try {
     const [label, screen] = key.split('|');
     console.log(
       `${label} ${screen.padEnd(13)} longest task ${Math.max(...xs.map((o) => o.longest)).toFixed(0)} ms, ` +
-        `${Math.max(...xs.map((o) => o.over50))} over 50 ms, shown in ${Math.max(...xs.map((o) => o.shown)).toFixed(0)} ms`,
+        `${Math.max(...xs.map((o) => o.over50))} over 50 ms, shown in ${Math.max(...xs.map((o) => o.shown)).toFixed(0)} ms` +
+        (xs[0].own >= 0
+          ? `; the screen's own ${Math.max(...xs.map((o) => o.own)).toFixed(0)} ms, making ${Math.max(...xs.map((o) => o.making)).toFixed(0)} ms`
+          : ''),
     );
   }
 } finally {

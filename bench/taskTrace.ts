@@ -37,7 +37,9 @@ const CATEGORIES = [
 
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
-  const onData = (d: { value: TraceEvent[] }) => events.push(...d.value);
+  const onData = (d: { value: object[] }) => {
+    events.push(...(d.value as TraceEvent[]));
+  };
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
   return async () => {

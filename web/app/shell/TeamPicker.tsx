@@ -8,6 +8,8 @@ import { TeamBadge } from './art/TeamBadge';
 import type { Team } from '../data';
 import { leagueChips, visibleTeams } from './search';
 import { useGrowing } from './grow';
+
+export const CHIPS_FIRST = 4; // league chips drawn with the picker's first picture (a phone shows about four)
 import { WindowedGrid } from './WindowedGrid';
 
 export interface TeamPickerProps {
@@ -20,7 +22,7 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
   const [query, setQuery] = useState('');
   const [league, setLeague] = useState('all');
   const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
-  const chipsNow = useGrowing(chips.length);
+  const chipsNow = useGrowing(chips.length, CHIPS_FIRST);
   const vis = visibleTeams(teams, query, league);
   const total = vis.clubs.length + vis.nations.length;
   return (

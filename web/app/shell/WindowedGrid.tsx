@@ -7,7 +7,7 @@
 // painted, when reading sizes costs no layout of its own.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useGrowing } from './grow';
+import { afterPaint, useGrowing } from './grow';
 
 export const OVERSCAN_ROWS = 3; // rows drawn beyond each edge of the visible part
 export const MIN_ENTRIES = 36; // entries drawn at the least (the first screenful and some)
@@ -76,8 +76,9 @@ export function WindowedGrid<T>({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const box = scroller(el);
     let frame = 0;
+    let target: HTMLElement | Window | null = null; // what scrolls the grid, once looked up
+    let box: HTMLElement | null = null;
     const measure = () => {
       frame = 0;
       const first = el.firstElementChild as HTMLElement | null;
@@ -98,13 +99,19 @@ export function WindowedGrid<T>({
     const later = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    measure();
-    const target: HTMLElement | Window = box ?? window;
-    target.addEventListener('scroll', later, { passive: true });
-    window.addEventListener('resize', later);
+    // The effect may run before the first picture is painted (a slow frame): the styles and sizes
+    // are read after it, when the page has them at hand.
+    const cancelFirst = afterPaint(() => {
+      box = scroller(el);
+      target = box ?? window;
+      target.addEventListener('scroll', later, { passive: true });
+      window.addEventListener('resize', later);
+      measure();
+    });
     return () => {
+      cancelFirst();
       cancelAnimationFrame(frame);
-      target.removeEventListener('scroll', later);
+      target?.removeEventListener('scroll', later);
       window.removeEventListener('resize', later);
     };
   }, [items]);

@@ -1,0 +1,119 @@
+// The menus' type made ready while the home screen is idle. Each font size and weight the
+// stylesheets use is laid out once, out of sight, with a line of Arabic, digits, Latin and the
+// pictograms the menus show, and so are the badges' and kit's initials at the sizes they are
+// drawn. The browser then has each size's fonts, their fallbacks and rendering settings at hand,
+// and opening a screen no longer waits for them one by one (each a round trip of its own, long on
+// a busy phone). A few sizes a task, in idle moments; nothing is painted.
+
+export const WARM_SAMPLE = 'الدوري المصري الأهلي ١٢٣ 123 Joraf FC ⚽🥅🎯🏃🪙💎👤🎥🏆🎁 🇪🇬'; // text of every size
+export const WARM_PER_TASK = 12; // sizes laid out in one idle task
+export const WARM_IDLE_WAIT_MS = 3000; // longest wait for an idle moment before each batch
+export const ART_SIZES = [20, 26, 30, 34, 40, 44, 64]; // drawn sizes of the badges, px
+export const ART_FONT = 'ui-sans-serif, system-ui, sans-serif'; // the badges' and kit's initials
+export const ART_TEXT_SIZES = [12, 14, 19]; // their font sizes in the 48-unit picture
+
+/** One style to warm: a CSS font size and weight, or a picture's initials at a drawn size. */
+export interface TypeStyle {
+  size: string; // CSS font size ('13.5px', '1.1rem', 'clamp(...)')
+  weight: string; // CSS font weight
+  art?: number; // drawn size of a 48-unit picture when the style is its initials, px
+}
+
+interface RuleLike {
+  style?: { fontSize?: string; fontWeight?: string };
+  cssRules?: ArrayLike<RuleLike>;
+}
+
+/** Every font size and weight named in `sheets` (nested rules too), as size × weight pairs. */
+export function typeStyles(sheets: ArrayLike<{ cssRules: ArrayLike<RuleLike> }>): TypeStyle[] {
+  const sizes = new Set<string>(['16px']);
+  const weights = new Set<string>(['400']);
+  const walk = (rules: ArrayLike<RuleLike>) => {
+    for (const r of Array.from(rules)) {
+      const size = r.style?.fontSize;
+      const weight = r.style?.fontWeight;
+      if (size && !size.includes('var(') && size !== 'inherit') sizes.add(size);
+      if (weight && !weight.includes('var(') && weight !== 'inherit')
+        weights.add(weight === 'bold' ? '700' : weight === 'normal' ? '400' : weight);
+      if (r.cssRules) walk(r.cssRules);
+    }
+  };
+  for (const s of Array.from(sheets)) {
+    try {
+      walk(s.cssRules);
+    } catch {
+      /* a sheet the page may not read: its sizes stay cold */
+    }
+  }
+  const out: TypeStyle[] = [];
+  for (const size of sizes) for (const weight of weights) out.push({ size, weight });
+  for (const art of ART_SIZES)
+    for (const t of ART_TEXT_SIZES) out.push({ size: String(t), weight: '800', art });
+  return out;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function sample(doc: Document, st: TypeStyle): Element {
+  if (st.art === undefined) {
+    const span = doc.createElement('span');
+    span.style.fontSize = st.size;
+    span.style.fontWeight = st.weight;
+    span.textContent = WARM_SAMPLE;
+    return span;
+  }
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', String(st.art));
+  svg.setAttribute('height', String(st.art));
+  svg.setAttribute('viewBox', '0 0 48 48');
+  const text = doc.createElementNS(SVG, 'text');
+  text.setAttribute('x', '24');
+  text.setAttribute('y', '30');
+  text.setAttribute('font-size', st.size);
+  text.setAttribute('font-weight', st.weight);
+  text.setAttribute('font-family', ART_FONT);
+  text.textContent = 'AB 10';
+  svg.appendChild(text);
+  return svg;
+}
+
+/** Lays out the styles out of sight, WARM_PER_TASK at a time in idle moments; returns a stop. */
+export function warmType(
+  doc: Document,
+  list: () => readonly TypeStyle[] = () =>
+    typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
+): () => void {
+  type Idle = (fn: () => void, o: { timeout: number }) => number;
+  const w = doc.defaultView as (Window & { requestIdleCallback?: Idle }) | null;
+  if (!w) return () => undefined;
+  let at = 0;
+  let styles: readonly TypeStyle[] | null = null; // read at the first idle moment
+  let stopped = false;
+  let handle: number | ReturnType<typeof setTimeout> = 0;
+  const next = () =>
+    typeof w.requestIdleCallback === 'function'
+      ? w.requestIdleCallback(batch, { timeout: WARM_IDLE_WAIT_MS })
+      : setTimeout(batch, 50);
+  function batch() {
+    styles ??= list();
+    if (stopped || at >= styles.length) return;
+    if (at === 0) performance.mark('type warm begins');
+    const box = doc.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.className = 'fg-type-warm';
+    for (const st of styles.slice(at, at + WARM_PER_TASK)) box.appendChild(sample(doc, st));
+    at += WARM_PER_TASK;
+    doc.body.appendChild(box);
+    void box.offsetHeight; // the layout that fetches each size's fonts
+    box.remove();
+    if (at >= styles.length) performance.mark('type warmed');
+    else handle = next();
+  }
+  handle = next();
+  return () => {
+    stopped = true;
+    const cancel = (w as Window & { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback;
+    if (typeof handle === 'number' && typeof cancel === 'function') cancel.call(w, handle);
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  };
+}
