@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { ART_SIZES, ART_TEXT_SIZES, typeStyles, warmType, WARM_PER_TASK } from './typeWarm';
+import { teamById } from '../data';
+import {
+  ART_SIZES,
+  ART_TEXT_SIZES,
+  teamWords,
+  typeStyles,
+  warmType,
+  WARM_PER_TASK,
+} from './typeWarm';
 
 const rule = (fontSize?: string, fontWeight?: string, nested?: object[]) => ({
   style: { fontSize, fontWeight },
@@ -26,6 +34,44 @@ describe('the menus type warmed at idle', () => {
     expect(got).toHaveLength(sizes.length * weights.length); // every size in every weight
     const art = typeStyles([]).filter((s) => s.art !== undefined);
     expect(art).toHaveLength(ART_SIZES.length * ART_TEXT_SIZES.length);
+  });
+
+  it('lays out the team list words in the boxes a team entry and a league chip draw them in', () => {
+    const ahl = teamById('ahl');
+    const words = teamWords([ahl, teamById('zam')]);
+    expect(words).toContainEqual(
+      expect.objectContaining({
+        classes: ['fg-team', 'fg-team-text', 'fg-team-name'],
+        text: ahl.ar,
+      }),
+    );
+    expect(words).toContainEqual(
+      expect.objectContaining({
+        classes: ['fg-team', 'fg-team-text', 'fg-team-country'],
+        text: `${ahl.flag} ${ahl.country}`,
+      }),
+    );
+    expect(words.filter((w) => w.classes?.includes('fg-chip'))).toHaveLength(1); // one league
+    document.body.innerHTML = '';
+    const idle: (() => void)[] = [];
+    const w = window as unknown as { requestIdleCallback?: unknown };
+    const had = w.requestIdleCallback;
+    w.requestIdleCallback = (fn: () => void) => idle.push(fn);
+    let drawn = '';
+    const seen = new MutationObserver((m) =>
+      m.forEach((r) => r.addedNodes.forEach((n) => (drawn += (n as Element).innerHTML))),
+    );
+    seen.observe(document.body, { childList: true });
+    warmType(document, () => words.slice(0, 1));
+    idle.shift()!();
+    seen
+      .takeRecords()
+      .forEach((r) => r.addedNodes.forEach((n) => (drawn += (n as Element).innerHTML)));
+    seen.disconnect();
+    w.requestIdleCallback = had;
+    expect(drawn).toBe(
+      `<div class="fg-team"><span class="fg-team-text"><span class="fg-team-name">${ahl.ar}</span></span></div>`,
+    );
   });
 
   it('lays the styles out a batch an idle moment, leaves nothing in the page, and stops', () => {

@@ -3,10 +3,15 @@
 // pictograms the menus show, and so are the badges' and kit's initials at the sizes they are
 // drawn. The browser then has each size's fonts, their fallbacks and rendering settings at hand,
 // and opening a screen no longer waits for them one by one (each a round trip of its own, long on
-// a busy phone). A few sizes a task, in idle moments; nothing is painted.
+// a busy phone). The team list's names, countries and league names are laid out too, in the
+// boxes the team picker draws them in, so the picker finds their words already shaped. A few
+// at a time, in idle moments; nothing is painted.
+import { leagueName, teamCatalogue } from '../data';
+import type { Team } from '../data';
 
 export const WARM_SAMPLE = 'الدوري المصري الأهلي ١٢٣ 123 Joraf FC ⚽🥅🎯🏃🪙💎👤🎥🏆🎁 🇪🇬'; // text of every size
-export const WARM_PER_TASK = 12; // sizes laid out in one idle task
+export const WARM_PER_TASK = 12; // samples laid out together (one layout)
+export const WARM_ROOM_MS = 6; // another group is laid out while the idle moment has this left
 export const WARM_IDLE_WAIT_MS = 3000; // longest wait for an idle moment before each batch
 export const ART_SIZES = [20, 26, 30, 34, 40, 44, 64]; // drawn sizes of the badges, px
 export const ART_FONT = 'ui-sans-serif, system-ui, sans-serif'; // the badges' and kit's initials
@@ -17,6 +22,24 @@ export interface TypeStyle {
   size: string; // CSS font size ('13.5px', '1.1rem', 'clamp(...)')
   weight: string; // CSS font weight
   art?: number; // drawn size of a 48-unit picture when the style is its initials, px
+  text?: string; // words to lay out instead of the sample line
+  classes?: readonly string[]; // the words' boxes, outermost first, as the menus nest them
+}
+
+/** The team picker's words: each team's name and country line, and the league names. */
+export function teamWords(teams: readonly Team[] = teamCatalogue): TypeStyle[] {
+  const entry = ['fg-team', 'fg-team-text']; // as a team entry nests them
+  const out: TypeStyle[] = [];
+  const leagues = new Set<string>();
+  for (const t of teams) {
+    out.push({ size: '', weight: '', classes: [...entry, 'fg-team-name'], text: t.ar });
+    const country = `${t.flag} ${t.country}`;
+    out.push({ size: '', weight: '', classes: [...entry, 'fg-team-country'], text: country });
+    if (t.league) leagues.add(t.league);
+  }
+  for (const id of leagues)
+    out.push({ size: '', weight: '', classes: ['fg-chips', 'fg-chip'], text: leagueName(id) });
+  return out;
 }
 
 interface RuleLike {
@@ -55,6 +78,18 @@ export function typeStyles(sheets: ArrayLike<{ cssRules: ArrayLike<RuleLike> }>)
 const SVG = 'http://www.w3.org/2000/svg';
 
 function sample(doc: Document, st: TypeStyle): Element {
+  if (st.classes?.length) {
+    const outer = doc.createElement('div');
+    let inner: HTMLElement = outer;
+    st.classes.forEach((c, i) => {
+      const el = i === 0 ? outer : doc.createElement('span');
+      el.className = c;
+      if (el !== inner) inner.appendChild(el);
+      inner = el;
+    });
+    inner.textContent = st.text ?? WARM_SAMPLE;
+    return outer;
+  }
   if (st.art === undefined) {
     const span = doc.createElement('span');
     span.style.fontSize = st.size;
@@ -80,10 +115,12 @@ function sample(doc: Document, st: TypeStyle): Element {
 /** Lays out the styles out of sight, WARM_PER_TASK at a time in idle moments; returns a stop. */
 export function warmType(
   doc: Document,
-  list: () => readonly TypeStyle[] = () =>
-    typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
+  list: () => readonly TypeStyle[] = () => [
+    ...typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
+    ...teamWords(),
+  ],
 ): () => void {
-  type Idle = (fn: () => void, o: { timeout: number }) => number;
+  type Idle = (fn: (d?: { timeRemaining(): number }) => void, o: { timeout: number }) => number;
   const w = doc.defaultView as (Window & { requestIdleCallback?: Idle }) | null;
   if (!w) return () => undefined;
   let at = 0;
@@ -94,18 +131,22 @@ export function warmType(
     typeof w.requestIdleCallback === 'function'
       ? w.requestIdleCallback(batch, { timeout: WARM_IDLE_WAIT_MS })
       : setTimeout(batch, 50);
-  function batch() {
-    styles ??= list();
-    if (stopped || at >= styles.length) return;
-    if (at === 0) performance.mark('type warm begins');
+  function group(all: readonly TypeStyle[]) {
     const box = doc.createElement('div');
     box.setAttribute('aria-hidden', 'true');
     box.className = 'fg-type-warm';
-    for (const st of styles.slice(at, at + WARM_PER_TASK)) box.appendChild(sample(doc, st));
+    for (const st of all.slice(at, at + WARM_PER_TASK)) box.appendChild(sample(doc, st));
     at += WARM_PER_TASK;
     doc.body.appendChild(box);
-    void box.offsetHeight; // the layout that fetches each size's fonts
+    void box.offsetHeight; // the layout that fetches each size's fonts and shapes the words
     box.remove();
+  }
+  function batch(deadline?: { timeRemaining(): number }) {
+    styles ??= list();
+    if (stopped || at >= styles.length) return;
+    if (at === 0) performance.mark('type warm begins');
+    do group(styles);
+    while (at < styles.length && (deadline?.timeRemaining() ?? 0) > WARM_ROOM_MS);
     if (at >= styles.length) performance.mark('type warmed');
     else handle = next();
   }
