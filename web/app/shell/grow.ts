@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'preact/hooks';
 
 export const GROW_FIRST = 3; // entries drawn with the screen's first picture
-export const GROW_STEP = 12; // entries added in each later task
+export const GROW_STEP = 6; // entries added in each later task
 
 /** Runs `fn` in a task of its own once the next picture has been painted; returns a cancel. */
 export function afterPaint(fn: () => void): () => void {
