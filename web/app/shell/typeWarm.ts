@@ -9,7 +9,7 @@
 import { leagueName, teamCatalogue } from '../data';
 import type { Team } from '../data';
 
-export const WARM_SAMPLE = 'الدوري المصري الأهلي ١٢٣ 123 Joraf FC ⚽🥅🎯🏃🪙💎👤🎥🏆🎁 🇪🇬'; // text of every size
+export const WARM_SAMPLE = 'الدوري المصري الأهلي 0123456789 Joraf FC ⚽🥅🎯🏃🪙💎👤🎥🏆🎁 🇪🇬'; // text of every size
 export const WARM_PER_TASK = 12; // samples laid out together (one layout)
 export const WARM_ROOM_MS = 6; // another group is laid out while the idle moment has this left
 export const WARM_IDLE_WAIT_MS = 3000; // longest wait for an idle moment before each batch
