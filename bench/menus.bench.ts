@@ -164,6 +164,8 @@ try {
   );
   for (let r = 0; r < ROUNDS; r++) {
     for (const b of r % 2 ? [...builds].reverse() : builds) {
+      const load = (await import('node:os')).loadavg()[0].toFixed(1);
+      console.log(`  round ${r + 1} ${b.label}: machine load ${load}`);
       const browser = await launchBrowser();
       try {
         const got = await menus(browser, b.url);
