@@ -9,9 +9,10 @@
 import { leagueName, teamCatalogue } from '../data';
 import type { Team } from '../data';
 
-export const WARM_SAMPLE = 'الدوري المصري الأهلي 0123456789 Joraf FC ⚽🥅🎯🏃🪙💎👤🎥🏆🎁 🇪🇬'; // text of every size
-export const WARM_PER_TASK = 12; // samples laid out together (one layout)
-export const WARM_ROOM_MS = 6; // another group is laid out while the idle moment has this left
+export const WARM_SAMPLE = 'الدوري المصري الأهلي 0123456789 Joraf FC'; // text of every size
+export const WARM_PER_TASK = 1; // samples laid out together (one layout)
+export const WARM_TASK_MS = 8; // an idle task lays out groups until it has taken this long
+export const WARM_ROOM_MS = 4; // and while its idle moment has at least this much left
 export const WARM_IDLE_WAIT_MS = 3000; // longest wait for an idle moment before each batch
 export const ART_SIZES = [20, 26, 30, 34, 40, 44, 64]; // drawn sizes of the badges, px
 export const ART_FONT = 'ui-sans-serif, system-ui, sans-serif'; // the badges' and kit's initials
@@ -112,7 +113,10 @@ function sample(doc: Document, st: TypeStyle): Element {
   return svg;
 }
 
-/** Lays out the styles out of sight, WARM_PER_TASK at a time in idle moments; returns a stop. */
+/**
+ * Lays out the styles out of sight, WARM_PER_TASK at a time, for about WARM_TASK_MS an idle moment;
+ * returns a stop.
+ */
 export function warmType(
   doc: Document,
   list: () => readonly TypeStyle[] = () => [
@@ -145,8 +149,13 @@ export function warmType(
     styles ??= list();
     if (stopped || at >= styles.length) return;
     if (at === 0) performance.mark('type warm begins');
+    const t0 = performance.now();
     do group(styles);
-    while (at < styles.length && (deadline?.timeRemaining() ?? 0) > WARM_ROOM_MS);
+    while (
+      at < styles.length &&
+      performance.now() - t0 < WARM_TASK_MS &&
+      (deadline?.timeRemaining() ?? 0) > WARM_ROOM_MS
+    );
     if (at >= styles.length) performance.mark('type warmed');
     else handle = next();
   }
