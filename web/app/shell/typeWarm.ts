@@ -1,11 +1,12 @@
 // The menus' type made ready while the home screen is idle. Each font size and weight the
-// stylesheets use is laid out once, out of sight, with a line of Arabic, digits, Latin and the
-// pictograms the menus show, and so are the badges' and kit's initials at the sizes they are
-// drawn. The browser then has each size's fonts, their fallbacks and rendering settings at hand,
-// and opening a screen no longer waits for them one by one (each a round trip of its own, long on
-// a busy phone). The team list's names, countries and league names are laid out too, in the
-// boxes the team picker draws them in, so the picker finds their words already shaped. A few
-// at a time, in idle moments; nothing is painted.
+// stylesheets use is laid out once, out of sight, with a line of Arabic, digits and Latin, and so
+// are the badges' and kit's initials at the sizes they are drawn. The browser then has each
+// size's fonts and rendering settings at hand, and opening a screen no longer waits for them one
+// by one (each a round trip of its own, long on a busy phone). The team list's names, countries
+// and league names are laid out too, in the boxes the team picker draws them in, so the picker
+// finds their words already shaped, and so are the menus' pictograms in the boxes that show them
+// (their fallback font). One sample at a time, a few milliseconds an idle moment; nothing is
+// painted.
 import { leagueName, teamCatalogue } from '../data';
 import type { Team } from '../data';
 
@@ -26,6 +27,15 @@ export interface TypeStyle {
   text?: string; // words to lay out instead of the sample line
   classes?: readonly string[]; // the words' boxes, outermost first, as the menus nest them
 }
+
+/** The menus' pictograms in the boxes that show them (their fallback font at their size). */
+export const PICTOGRAMS: readonly TypeStyle[] = [
+  { classes: ['fg-mode', 'fg-mode-icon'], text: '⚽🥅🎯🏃' }, // the quick setup's modes
+  { classes: ['fg-btn fg-cam'], text: '🎥' }, // the rival step's camera button
+  { classes: ['fg-coach', 'fg-coach-pic'], text: '👤' }, // the lineup's coach
+  { classes: ['sq-wallet'], text: '🪙 💎' }, // the squad screen's wallet
+  { classes: ['sq-gift', 'sq-gift-icon'], text: '🎁' }, // the daily gift
+].map((p) => ({ size: '', weight: '', ...p }));
 
 /** The team picker's words: each team's name and country line, and the league names. */
 export function teamWords(teams: readonly Team[] = teamCatalogue): TypeStyle[] {
@@ -121,6 +131,7 @@ export function warmType(
   doc: Document,
   list: () => readonly TypeStyle[] = () => [
     ...typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
+    ...PICTOGRAMS,
     ...teamWords(),
   ],
 ): () => void {
