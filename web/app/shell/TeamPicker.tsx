@@ -23,7 +23,8 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
   const [league, setLeague] = useState('all');
   const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
   const chipsNow = useGrowing(chips.length, CHIPS_FIRST);
-  const vis = visibleTeams(teams, query, league);
+  // The same lists while the chips come in, so the grids keep their window and listeners.
+  const vis = useMemo(() => visibleTeams(teams, query, league), [teams, query, league]);
   const total = vis.clubs.length + vis.nations.length;
   return (
     <div class="fg-picker">

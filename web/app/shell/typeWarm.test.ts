@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { teamById } from '../data';
 import {
   ART_SIZES,
+  WARM_PAUSE_MS,
   ART_TEXT_SIZES,
   teamWords,
   typeStyles,
@@ -62,7 +63,7 @@ describe('the menus type warmed at idle', () => {
       m.forEach((r) => r.addedNodes.forEach((n) => (drawn += (n as Element).innerHTML))),
     );
     seen.observe(document.body, { childList: true });
-    warmType(document, () => words.slice(0, 1));
+    warmType(document, { list: () => words.slice(0, 1) });
     idle.shift()!();
     seen
       .takeRecords()
@@ -90,7 +91,7 @@ describe('the menus type warmed at idle', () => {
         m.forEach((r) => r.addedNodes.forEach((n) => added.push((n as Element).childElementCount))),
       );
       seen.observe(document.body, { childList: true });
-      const stop = warmType(document, () => styles);
+      const stop = warmType(document, { list: () => styles });
       for (let i = 0; i < 2; i++) idle.shift()!();
       expect(document.querySelector('.fg-type-warm')).toBeNull();
       stop();
@@ -102,6 +103,33 @@ describe('the menus type warmed at idle', () => {
       expect(added).toEqual([WARM_PER_TASK, WARM_PER_TASK]); // the third batch never came
       w.requestIdleCallback = had;
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lays out nothing while paused, and goes on once play is over', () => {
+    vi.useFakeTimers();
+    const w = window as unknown as { requestIdleCallback?: unknown };
+    const had = w.requestIdleCallback;
+    try {
+      const idle: (() => void)[] = [];
+      w.requestIdleCallback = (fn: () => void) => idle.push(fn);
+      let playing = true;
+      let laidOut = 0;
+      const seen = new MutationObserver((m) => (laidOut += m.length));
+      seen.observe(document.body, { childList: true });
+      warmType(document, { list: () => [{ size: '12px', weight: '400' }], paused: () => playing });
+      idle.shift()!();
+      expect(seen.takeRecords()).toHaveLength(0); // nothing put in the page
+      expect(idle).toHaveLength(0); // it waits on a timer, not on every idle moment
+      vi.advanceTimersByTime(WARM_PAUSE_MS);
+      playing = false;
+      idle.shift()!();
+      laidOut += seen.takeRecords().length;
+      seen.disconnect();
+      expect(laidOut).toBeGreaterThan(0);
+    } finally {
+      w.requestIdleCallback = had;
       vi.useRealTimers();
     }
   });

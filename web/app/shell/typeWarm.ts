@@ -14,6 +14,7 @@ export const WARM_SAMPLE = 'الدوري المصري الأهلي 0123456789 Jo
 export const WARM_PER_TASK = 1; // samples laid out together (one layout)
 export const WARM_TASK_MS = 8; // an idle task lays out groups until it has taken this long
 export const WARM_ROOM_MS = 4; // and while its idle moment has at least this much left
+export const WARM_PAUSE_MS = 1000; // while paused, how often it looks again
 export const WARM_IDLE_WAIT_MS = 3000; // longest wait for an idle moment before each batch
 export const ART_SIZES = [20, 26, 30, 34, 40, 44, 64]; // drawn sizes of the badges, px
 export const ART_FONT = 'ui-sans-serif, system-ui, sans-serif'; // the badges' and kit's initials
@@ -129,11 +130,17 @@ function sample(doc: Document, st: TypeStyle): Element {
  */
 export function warmType(
   doc: Document,
-  list: () => readonly TypeStyle[] = () => [
-    ...typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
-    ...PICTOGRAMS,
-    ...teamWords(),
-  ],
+  {
+    list = () => [
+      ...typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
+      ...PICTOGRAMS,
+      ...teamWords(),
+    ],
+    paused = () => false,
+  }: {
+    list?: () => readonly TypeStyle[]; // what to lay out, read at the first idle moment
+    paused?: () => boolean; // true while nothing may be laid out (a match is being played)
+  } = {},
 ): () => void {
   type Idle = (fn: (d?: { timeRemaining(): number }) => void, o: { timeout: number }) => number;
   const w = doc.defaultView as (Window & { requestIdleCallback?: Idle }) | null;
@@ -159,6 +166,10 @@ export function warmType(
   function batch(deadline?: { timeRemaining(): number }) {
     styles ??= list();
     if (stopped || at >= styles.length) return;
+    if (paused()) {
+      handle = setTimeout(() => (handle = next()), WARM_PAUSE_MS);
+      return;
+    }
     if (at === 0) performance.mark('type warm begins');
     const t0 = performance.now();
     do group(styles);

@@ -149,7 +149,9 @@ export function useAutomation(live: SessionHost, ops: ShellOps, store: RootStore
     });
     const stopSilence = silenceWhileHidden();
     prefetchMatchScreenWhenIdle();
-    const stopWarm = warmType(document);
+    // Nothing is laid out aside while a match or a set piece is being played.
+    const playing = () => ['match', 'setpiece'].includes(store.get().screen);
+    const stopWarm = warmType(document, { paused: playing });
     return () => {
       removeHooks();
       stopSilence();
