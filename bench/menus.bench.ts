@@ -3,18 +3,27 @@
 // MENU_WINDOW_MS after it, and the time until the screen shows. The team picker, the rival step,
 // the lineup (the 3D picture is made while it shows), the squad screen and the career hub, in
 // the built game on the 844 × 390 phone. MENU_ROUNDS (default 3), MENU_THROTTLE (default 4),
-// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run.
-import type { Browser, Page } from 'playwright-core';
+// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run. A performance
+// trace over each window tells the screen's own long tasks from the steps of making the match
+// picture ahead (tasks whose script is mostly in the match's own files, MENU_MAKING_FILES), and
+// each is reported apart. MENU_TRACE=1 prints what each task over 50 ms was made of (script and
+// which file, style, layout, paint, picture decoding); MENU_TRACE=0 skips the trace.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
+import { describe, longTasks, startTrace } from './taskTrace';
 
 const ROUNDS = Number(process.env.MENU_ROUNDS ?? 3);
 const THROTTLE = Number(process.env.MENU_THROTTLE ?? 4);
 const WINDOW_MS = Number(process.env.MENU_WINDOW_MS ?? 2500);
+const TRACE = process.env.MENU_TRACE ?? '';
+const MAKING = new RegExp(process.env.MENU_MAKING_FILES ?? '^(MatchScreen|renderer|three)');
 
 interface Opened {
   shown: number; // ms from the tap until the screen's mark is in the page
   longest: number; // longest main-thread task in the window, ms
   over50: number; // tasks over 50 ms in the window
+  own: number; // longest task of the screen itself (not the match picture's making), ms; -1 untraced
+  making: number; // longest step of making the match picture in the window, ms; -1 untraced
 }
 
 /** Collects long tasks from the page's start (buffered), as plain numbers on the page. */
@@ -37,11 +46,34 @@ async function open(page: Page, tap: string, mark: string): Promise<Opened> {
       if (performance.now() - t0 < ${WINDOW_MS} || shown < 0 && performance.now() - t0 < 20000)
         return requestAnimationFrame(look);
       const mine = window.__tasks.filter(([s, d]) => s + d >= t0);
-      ok({ shown, longest: Math.max(0, ...mine.map(([, d]) => d)), over50: mine.filter(([, d]) => d > 50).length });
+      ok({ shown, longest: Math.max(0, ...mine.map(([, d]) => d)), over50: mine.filter(([, d]) => d > 50).length, own: -1, making: -1 });
     };
     document.querySelector(${JSON.stringify(tap)}).click();
     requestAnimationFrame(look);
   })`)) as Opened;
+}
+
+/** `open`, with the window's long tasks named from a trace when MENU_TRACE is set. */
+async function traced(
+  cdp: CDPSession,
+  screen: string,
+  run: () => Promise<Opened>,
+): Promise<Opened> {
+  if (TRACE === '0') return run();
+  const stop = await startTrace(cdp);
+  const got = await run();
+  let own = 0;
+  let making = 0;
+  for (const t of longTasks(await stop())) {
+    const theirs = t.scripts.filter(([f]) => MAKING.test(f)).reduce((a, [, ms]) => a + ms, 0);
+    const isMaking = theirs > t.ms / 2;
+    if (isMaking) making = Math.max(making, t.ms);
+    else own = Math.max(own, t.ms);
+    if (TRACE) console.log(`    ${screen} ${isMaking ? 'making' : 'screen'} task ${describe(t)}`);
+  }
+  got.own = own;
+  got.making = making;
+  return got;
 }
 
 async function menus(browser: Browser, url: string): Promise<Record<string, Opened>> {
@@ -64,33 +96,48 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   );
   await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 20_000 });
   await page.waitForTimeout(3000); // the home screen's own idle work is done
+  const warm = (await page.evaluate(
+    `performance.getEntriesByType('mark').filter((m) => m.name.startsWith('type warm')).map((m) => m.name + ' ' + m.startTime.toFixed(0))`,
+  )) as string[];
+  if (TRACE) console.log(`    home screen: ${warm.join(', ') || 'no type warming'}`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const out: Record<string, Opened> = {};
   const rest = () => page.waitForTimeout(1000);
-  out['team picker'] = await open(page, '[data-nav="quick"]', '.fg-picker [data-team]');
+  out['team picker'] = await traced(cdp, 'team picker', () =>
+    open(page, '[data-nav="quick"]', '.fg-picker [data-team]'),
+  );
   await rest();
   await page.evaluate(() =>
     (document.querySelector('[data-act="to-star"]') as HTMLElement).click(),
   );
   await page.locator('[data-act="to-rival"]').waitFor();
   await rest();
-  out['rival step'] = await open(page, '[data-act="to-rival"]', '[data-testid="match-up"]');
+  out['rival step'] = await traced(cdp, 'rival step', () =>
+    open(page, '[data-act="to-rival"]', '[data-testid="match-up"]'),
+  );
   await rest();
-  out['lineup'] = await open(page, '[data-act="start"]', '[data-act="kickoff"]');
+  out['lineup'] = await traced(cdp, 'lineup', () =>
+    open(page, '[data-act="start"]', '[data-act="kickoff"]'),
+  );
   await rest();
-  out['squad screen'] = await open(page, '[data-nav="squad"]', '[data-body="squad"] button');
+  out['squad screen'] = await traced(cdp, 'squad screen', () =>
+    open(page, '[data-nav="squad"]', '[data-body="squad"] button'),
+  );
   await rest();
   // A career first (unthrottled), then its hub opened from home.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(() => (document.querySelector('[data-nav="career"]') as HTMLElement).click());
   await page.locator('[data-testid="career-entry"]').waitFor();
+  await page.locator('[data-team="ahl"]').waitFor();
   await page.evaluate(() => (document.querySelector('[data-team="ahl"]') as HTMLElement).click());
   await page.locator('[data-tab="hub"]').waitFor();
   await page.evaluate(() => (document.querySelector('[data-nav="home"]') as HTMLElement).click());
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  out['career hub'] = await open(page, '[data-nav="career"]', '[data-tab="hub"]');
+  out['career hub'] = await traced(cdp, 'career hub', () =>
+    open(page, '[data-nav="career"]', '[data-tab="hub"]'),
+  );
   // What each step of making the match picture ahead took (throttled or not, as it fell).
   const made = (await page.evaluate('window.__joraf.madeSteps || []')) as [string, number][];
   console.log(
@@ -117,13 +164,18 @@ try {
   );
   for (let r = 0; r < ROUNDS; r++) {
     for (const b of r % 2 ? [...builds].reverse() : builds) {
+      const load = (await import('node:os')).loadavg()[0].toFixed(1);
+      console.log(`  round ${r + 1} ${b.label}: machine load ${load}`);
       const browser = await launchBrowser();
       try {
         const got = await menus(browser, b.url);
         for (const [screen, o] of Object.entries(got)) {
           all.set(`${b.label}|${screen}`, [...(all.get(`${b.label}|${screen}`) ?? []), o]);
           console.log(
-            `  round ${r + 1} ${b.label} ${screen}: shown ${o.shown.toFixed(0)} ms, longest task ${o.longest.toFixed(0)} ms, ${o.over50} over 50 ms`,
+            `  round ${r + 1} ${b.label} ${screen}: shown ${o.shown.toFixed(0)} ms, longest task ${o.longest.toFixed(0)} ms, ${o.over50} over 50 ms` +
+              (o.own >= 0
+                ? `; the screen's own ${o.own.toFixed(0)} ms, making ${o.making.toFixed(0)} ms`
+                : ''),
           );
         }
       } finally {
@@ -136,7 +188,10 @@ try {
     const [label, screen] = key.split('|');
     console.log(
       `${label} ${screen.padEnd(13)} longest task ${Math.max(...xs.map((o) => o.longest)).toFixed(0)} ms, ` +
-        `${Math.max(...xs.map((o) => o.over50))} over 50 ms, shown in ${Math.max(...xs.map((o) => o.shown)).toFixed(0)} ms`,
+        `${Math.max(...xs.map((o) => o.over50))} over 50 ms, shown in ${Math.max(...xs.map((o) => o.shown)).toFixed(0)} ms` +
+        (xs[0].own >= 0
+          ? `; the screen's own ${Math.max(...xs.map((o) => o.own)).toFixed(0)} ms, making ${Math.max(...xs.map((o) => o.making)).toFixed(0)} ms`
+          : ''),
     );
   }
 } finally {

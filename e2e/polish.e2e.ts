@@ -197,9 +197,15 @@ describe.each(phones)('first minute on a $name phone', (size) => {
         page,
         '.fg-slot-num, .fg-slot-name, [data-act="kickoff"], [data-act="formation"]',
       );
+      const reserves = reservesOf('ahl').map((r) => r.name);
+      // the bench comes in a few entries a task after the pitch
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('.fg-bench-name').length >= n,
+        reserves.length,
+      );
       const bench = await page.locator('.fg-bench-name').allTextContents();
       // the chosen team's own reserves, not the club's cards
-      expect(bench).toEqual(reservesOf('ahl').map((r) => r.name));
+      expect(bench).toEqual(reserves);
       // the right-back (slot 1) on the right of the drawing, the left-back on the left
       const flank = (i: number) =>
         page.locator(`.fg-slot[data-slot="${i}"]`).evaluate((e) => (e as HTMLElement).style.left);

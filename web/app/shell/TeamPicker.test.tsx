@@ -29,6 +29,13 @@ function draw(teams: readonly Team[]) {
     ),
   );
 }
+/** Lets the chips and the grids come in whole (they grow a few entries after each painting). */
+async function grown() {
+  for (let i = 0, n = -1; i < 40 && n !== host.querySelectorAll('*').length; i++) {
+    n = host.querySelectorAll('*').length;
+    await act(() => new Promise<void>((ok) => requestAnimationFrame(() => setTimeout(ok, 5))));
+  }
+}
 function type(text: string) {
   const input = host.querySelector('input')!;
   act(() => {
@@ -40,8 +47,9 @@ const heads = () => [...host.querySelectorAll('h3')].map((h) => h.textContent);
 const shown = () => [...host.querySelectorAll('i')].map((e) => e.getAttribute('data-id'));
 
 describe('TeamPicker', () => {
-  it('draws the search, the chips with club counts and both headings', () => {
+  it('draws the search, the chips with club counts and both headings', async () => {
     draw(teamCatalogue);
+    await grown();
     const input = host.querySelector('input')!;
     expect(input.getAttribute('placeholder')).toBe('دوّر على فريق أو بلد');
     expect(input.getAttribute('aria-label')).toBe('بحث عن فريق');
@@ -55,8 +63,9 @@ describe('TeamPicker', () => {
     );
   });
 
-  it('filters by league to its clubs only, and counts what is visible', () => {
+  it('filters by league to its clubs only, and counts what is visible', async () => {
     draw(teamCatalogue);
+    await grown();
     const egy = [...host.querySelectorAll('.fg-chip')].find((c) =>
       c.textContent!.startsWith('الدوري المصري'),
     ) as HTMLElement;

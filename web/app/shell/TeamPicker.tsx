@@ -1,11 +1,15 @@
 // The one searchable team list: a text search, league chips, clubs and national teams apart. The
-// grids put in the page only the rows near the visible part of the list (WindowedGrid).
+// grids put in the page only the rows near the visible part of the list (WindowedGrid), and the
+// grids and the chips come in a few entries a task (useGrowing).
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { leagueName } from '../data';
 import { TeamBadge } from './art/TeamBadge';
 import type { Team } from '../data';
 import { leagueChips, visibleTeams } from './search';
+import { useGrowing } from './grow';
+
+export const CHIPS_FIRST = 4; // league chips drawn with the picker's first picture (a phone shows about four)
 import { WindowedGrid } from './WindowedGrid';
 
 export interface TeamPickerProps {
@@ -18,7 +22,9 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
   const [query, setQuery] = useState('');
   const [league, setLeague] = useState('all');
   const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
-  const vis = visibleTeams(teams, query, league);
+  const chipsNow = useGrowing(chips.length, CHIPS_FIRST);
+  // The same lists while the chips come in, so the grids keep their window and listeners.
+  const vis = useMemo(() => visibleTeams(teams, query, league), [teams, query, league]);
   const total = vis.clubs.length + vis.nations.length;
   return (
     <div class="fg-picker">
@@ -45,7 +51,7 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
           >
             كل الدوريات
           </button>
-          {chips.map((c) => (
+          {chips.slice(0, chipsNow).map((c) => (
             <button
               key={c.id}
               type="button"

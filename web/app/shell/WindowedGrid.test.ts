@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_ENTRIES, MIN_ENTRIES, OVERSCAN_ROWS, rowsNow, rowsToDraw } from './WindowedGrid';
+import { entriesNow, MIN_ENTRIES, OVERSCAN_ROWS, rowsToDraw } from './WindowedGrid';
 
 describe('the rows a windowed grid draws', () => {
   it.each([
@@ -30,14 +30,14 @@ describe('the rows a windowed grid draws', () => {
   });
 
   it.each([
-    // window from, to, cols → rows drawn in the first painting
-    ['at the top, 3 across', 0, 12, 3, Math.ceil(FIRST_ENTRIES / 3)],
-    ['scrolled, 4 across', 17, 29, 4, 17 + Math.ceil(FIRST_ENTRIES / 4)],
-    ['wider than the first batch: one row', 0, 5, FIRST_ENTRIES + 4, 1],
-    ['a window smaller than the batch: all of it', 0, 2, 3, 2],
-    ['before measuring (one across)', 0, MIN_ENTRIES, 1, FIRST_ENTRIES],
-  ])('first painting %s: only the first entries', (_what, from, to, cols, first) => {
-    expect(rowsNow(from, to, cols, false)).toBe(first);
-    expect(rowsNow(from, to, cols, true)).toBe(to);
+    // count, cols, window rows from, to, entries allowed so far → entries drawn [start, end)
+    ['at the top, still growing', 266, 3, 0, 12, 3, 0, 3],
+    ['at the top, grown', 266, 3, 0, 12, 99, 0, 36],
+    ['scrolled, growing from the window top', 266, 4, 17, 29, 6, 68, 74],
+    ['the last rows: never past the list', 266, 3, 86, 89, 99, 258, 266],
+    ['nothing allowed yet', 266, 3, 0, 12, 0, 0, 0],
+    ['a window past the end', 5, 3, 4, 6, 9, 5, 5],
+  ])('entries drawn %s', (_what, count, cols, from, to, limit, start, end) => {
+    expect(entriesNow(count, cols, from, to, limit)).toEqual({ start, end });
   });
 });

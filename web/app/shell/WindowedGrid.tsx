@@ -2,14 +2,15 @@
 // of its scrolling box (with a few rows either side), and keeps the full height, so the scroll
 // bar and the rows below stay where they would be. Opening a list of the whole catalogue then
 // lays out a screenful of entries instead of every one. Without a layout (no measured size) it
-// draws every entry. A grid just opened draws its first few entries alone, and the rest of its
-// window in a task of its own once that has been painted, so the opening tap is answered sooner.
+// draws every entry. A grid just opened draws its first few entries alone and grows to its whole
+// window a few entries a task (useGrowing); it measures itself only once a picture has been
+// painted, when reading sizes costs no layout of its own.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { afterPaint, useGrowing } from './grow';
 
 export const OVERSCAN_ROWS = 3; // rows drawn beyond each edge of the visible part
 export const MIN_ENTRIES = 36; // entries drawn at the least (the first screenful and some)
-export const FIRST_ENTRIES = 12; // entries drawn at most in the grid's first painting
 
 interface Range {
   from: number; // first row drawn
@@ -46,11 +47,16 @@ export function rowsToDraw(
   return { from, to: Math.max(from, to) };
 }
 
-/** The row after the last one drawn: the window's, or only its first entries before the grow. */
-export function rowsNow(from: number, to: number, cols: number, grown: boolean): number {
-  return grown
-    ? to
-    : Math.min(to, from + Math.max(1, Math.ceil(FIRST_ENTRIES / Math.max(1, cols))));
+/** The entries drawn, [start, end): the window's rows, only its first `limit` entries so far. */
+export function entriesNow(
+  count: number,
+  cols: number,
+  from: number,
+  to: number,
+  limit: number,
+): { start: number; end: number } {
+  const start = Math.min(count, from * cols);
+  return { start, end: Math.max(start, Math.min(count, to * cols, start + limit)) };
 }
 
 export function WindowedGrid<T>({
@@ -66,17 +72,13 @@ export function WindowedGrid<T>({
   const [range, setRange] = useState<Range>({ from: 0, to: MIN_ENTRIES, cols: 1, rowH: 0 });
   const latest = useRef(range);
   latest.current = range;
-  const [grown, setGrown] = useState(false); // the first painting is over: draw the whole window
-  useEffect(() => {
-    const t = setTimeout(() => setGrown(true), 0);
-    return () => clearTimeout(t);
-  }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const box = scroller(el);
     let frame = 0;
+    let target: HTMLElement | Window | null = null; // what scrolls the grid, once looked up
+    let box: HTMLElement | null = null;
     const measure = () => {
       frame = 0;
       const first = el.firstElementChild as HTMLElement | null;
@@ -97,26 +99,36 @@ export function WindowedGrid<T>({
     const later = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    measure();
-    const target: HTMLElement | Window = box ?? window;
-    target.addEventListener('scroll', later, { passive: true });
-    window.addEventListener('resize', later);
+    // The effect may run before the first picture is painted (a slow frame): the styles and sizes
+    // are read after it, when the page has them at hand.
+    const cancelFirst = afterPaint(() => {
+      box = scroller(el);
+      target = box ?? window;
+      target.addEventListener('scroll', later, { passive: true });
+      window.addEventListener('resize', later);
+      measure();
+    });
     return () => {
+      cancelFirst();
       cancelAnimationFrame(frame);
-      target.removeEventListener('scroll', later);
+      target?.removeEventListener('scroll', later);
       window.removeEventListener('resize', later);
     };
   }, [items]);
 
-  const { from, cols, rowH } = range;
-  const to = rowsNow(from, range.to, cols, grown);
+  const { cols, rowH } = range;
+  const from = rowH > 0 ? range.from : 0;
+  const windowed = Math.min(items.length, range.to * cols) - from * cols;
+  const limit = useGrowing(Math.max(0, windowed));
+  const { start, end } = entriesNow(items.length, cols, from, range.to, limit);
+  const drawn = items.slice(start, end);
   const rows = Math.ceil(items.length / cols);
-  const drawn = rowH > 0 ? items.slice(from * cols, to * cols) : items.slice(0, to * cols);
-  // Before the first measure only the first entries are drawn; once measured, the rows outside
-  // the window are kept as padding of the same height.
+  // Before the first measure only the first entries are drawn; once measured, the rows not drawn
+  // are kept as padding of the same height.
+  const below = rows - from - Math.ceil(drawn.length / cols);
   const style =
     rowH > 0
-      ? { paddingTop: from * rowH + 'px', paddingBottom: Math.max(0, rows - to) * rowH + 'px' }
+      ? { paddingTop: from * rowH + 'px', paddingBottom: Math.max(0, below) * rowH + 'px' }
       : undefined;
   return (
     <div ref={ref} class={cls} style={style} data-rows={rows} data-drawn={drawn.length}>

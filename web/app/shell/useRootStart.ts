@@ -22,6 +22,7 @@ import { SCREENS } from './screenTable';
 import { defaultSettings } from './settings';
 import { followSettings, settingsOf } from './store';
 import type { RootStore } from './store';
+import { warmType } from './typeWarm';
 
 export const SPLASH_MS = 1500;
 
@@ -135,7 +136,10 @@ export function useHistoryBack(store: RootStore): void {
   }, []);
 }
 
-/** The page's automation hooks, silence while the page is hidden, and the match chunk at idle. */
+/**
+ * The page's automation hooks, silence while the page is hidden, and at idle the match chunk and
+ * the menus' type.
+ */
 export function useAutomation(live: SessionHost, ops: ShellOps, store: RootStore): void {
   useEffect(() => {
     const removeHooks = installHooks(live, ops, () => store.get().nextCam, {
@@ -145,9 +149,13 @@ export function useAutomation(live: SessionHost, ops: ShellOps, store: RootStore
     });
     const stopSilence = silenceWhileHidden();
     prefetchMatchScreenWhenIdle();
+    // Nothing is laid out aside while a match or a set piece is being played.
+    const playing = () => ['match', 'setpiece'].includes(store.get().screen);
+    const stopWarm = warmType(document, { paused: playing });
     return () => {
       removeHooks();
       stopSilence();
+      stopWarm();
     };
   }, []);
 }

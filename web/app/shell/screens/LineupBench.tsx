@@ -1,13 +1,18 @@
-// The lineup's bench: the same list the match's substitution panel offers.
+// The lineup's bench: the same list the match's substitution panel offers. Its entries come in
+// after the lineup's first picture, a few a task, so the pitch shows at once.
 import type { PlayerCard } from '../../club';
 import { roleLabels } from '../../data';
 import { RatingChip } from '../art/RatingChip';
+import { useGrowing } from '../grow';
+
+export const BENCH_STEP = 4; // bench entries added in each task after the first picture
 
 function roleLabel(role: string): string {
   return (roleLabels as Record<string, string>)[role] ?? role;
 }
 
 export function LineupBench({ bench }: { bench: PlayerCard[] }) {
+  const shown = useGrowing(bench.length, 0, BENCH_STEP);
   return (
     <section class="fg-bench" data-testid="lineup-bench">
       <h3>الاحتياط</h3>
@@ -15,7 +20,7 @@ export function LineupBench({ bench }: { bench: PlayerCard[] }) {
         <p class="fg-muted">مفيش بدلاء</p>
       ) : (
         <ul>
-          {bench.map((c) => (
+          {bench.slice(0, shown).map((c) => (
             <li key={c.id}>
               <RatingChip value={c.rating} />
               <span class="fg-bench-role">{roleLabel(c.role)}</span>
