@@ -204,7 +204,12 @@ describe('weather', () => {
     ['rain', '0a1220', 900],
     ['snow', '2a3550', 700],
   ])('%s draws its fog and particles', async (weather, fog, points) => {
-    const { page, context, errors } = await open('desktop', `cam=0&weather=${weather}`);
+    // Held at the kick-off, where no player stands on the sampled grass (the page's own frames
+    // would otherwise play the match on meanwhile, further on a quiet machine).
+    const { page, context, errors } = await open(
+      'desktop',
+      `cam=0&weather=${weather}&moment=kickoff`,
+    );
     await waitFrames(page, 20);
     const s = await sampleFrame(page, PITCH);
     expect(s.distinct).toBeGreaterThan(25);
