@@ -87,8 +87,6 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
   const made = r.steps();
   for (let step = made.next(); !step.done; step = made.next()) yield step.value;
-  if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
-  yield 'size';
   yield* r.warmSteps();
   if (!r.canvas.isConnected) yield* r.partSteps();
   // The first picture, drawn while nothing shows it; the device's part of it is waited for.
