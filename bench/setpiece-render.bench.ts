@@ -2,7 +2,8 @@
 // (software WebGL in headless Chromium: compare the two, not with a phone): pictures handed to
 // the device per second and animation frames per second while a kick is in the air, pictures per
 // second while nothing moves (the kicker waiting), and the device memory after each of two
-// visits; then the running match's pictures per second. Phone 844 × 390 and desktop 1280 × 720.
+// visits, with the last picture's draws, triangles, figures' finest cut, rung and pixel ratio; then
+// the running match's pictures per second. Phone 844 × 390 and desktop 1280 × 720.
 import type { Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 
@@ -77,9 +78,11 @@ try {
       const still = await rates(page, 1.5);
       await page.evaluate(() => (window as any).__joraf?.setPiece.strike());
       const kick = await rates(page, 1.2);
-      const mem = await page.evaluate(() => (window as any).__joraf?.setPieceMemory().live);
+      const { live: mem, last } = await page.evaluate(() =>
+        (window as any).__joraf?.setPieceMemory(),
+      );
       row.push(
-        `${mode}: kick ${f(kick.pictures)} pictures/s (${f(kick.frames)} frames/s), still ${f(still.pictures)} pictures/s, memory ${mem.geometries} shapes ${mem.textures} pictures`,
+        `${mode}: kick ${f(kick.pictures)} pictures/s (${f(kick.frames)} frames/s), still ${f(still.pictures)} pictures/s, memory ${mem.geometries} shapes ${mem.textures} pictures, ${last.calls} draws ${last.triangles} triangles (figures ${last.detail}), rung ${last.level}, ratio ${last.ratio}`,
       );
       await click(page, '[data-act="sp-close"]');
     }

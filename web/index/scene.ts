@@ -423,7 +423,7 @@ const hooks: SceneHooks = {
     const v = new Vector3();
     state.players.forEach((p, i) => {
       if (p.role !== 'GK' || i >= renderer.team.rigs.length) return;
-      renderer.team.rigs[i].joints.head.getWorldPosition(v);
+      renderer.team.rigs[renderer.figureSlot(i)].joints.head.getWorldPosition(v);
       out.push(v.z - p.x);
     });
     return out;

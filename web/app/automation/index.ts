@@ -22,6 +22,7 @@ export interface SetPieceMemory {
   pictures: number; // pictures the renderer has handed over (all screens)
   bursting: boolean; // a goal's confetti is in the air in the last picture
   visits: { geometries: number; textures: number }[]; // memory as each visit left it
+  last: { calls: number; triangles: number; ratio: number; level: number; detail: string } | null; // the last picture's draws, triangles, pixel ratio, quality rung and figures' detail
 }
 
 /** A reading of the scene page's last drawn picture. */

@@ -14,6 +14,20 @@ interface MemoryCount {
 const visits: MemoryCount[] = []; // the renderer's memory as each visit on this page left it
 let current: MatchRenderer | null = null;
 
+/** The last picture's figures: what the set-piece camera costs next to the match's. */
+function last(): SetPieceMemory['last'] {
+  const r = current?.renderer;
+  if (!current || !r) return null;
+  const { calls, triangles } = r.info.render;
+  return {
+    calls,
+    triangles,
+    ratio: r.getPixelRatio(),
+    level: current.level,
+    detail: current.team.detail,
+  };
+}
+
 function memory(): SetPieceMemory {
   const mem = current?.renderer?.info.memory;
   return {
@@ -22,6 +36,7 @@ function memory(): SetPieceMemory {
     pictures: current?.count.pictures ?? 0, // pictures the renderer has handed over (all screens)
     bursting: !!current?.confetti.cloud,
     visits: visits.map((r) => ({ ...r })),
+    last: last(),
   };
 }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FAR_PX, LIGHT_PX, NEAR_PX, SMALL_PX, figureHeightPx, nextDetail } from './detail';
+import {
+  FAR_PX,
+  LIGHT_PX,
+  NEAR_PX,
+  SMALL_PX,
+  figureHeightAt,
+  figureHeightPx,
+  nextDetail,
+} from './detail';
 import type { FigureDetail } from './figures';
 
 describe('the cut of the figures', () => {
@@ -43,5 +51,18 @@ describe('the cut of the figures', () => {
     const close = { px: 0, py: 6.6, pz: -10.2, fx: 0, fy: 0.9, fz: 3.6, focal };
     expect(nextDetail('far', figureHeightPx(wide))).toBe('small');
     expect(nextDetail('small', figureHeightPx(close))).toBe('far');
+  });
+
+  it.each([
+    // pitch point, what the close follow of an 844 × 390 phone draws there
+    [0, 0, 'the player it follows: about 70 px', (px: number) => px > 60 && px < 80],
+    [0, 12, 'farther ahead: smaller', (px: number) => px > 20 && px < 45],
+    [0, -11, 'behind the camera: not drawn', (px: number) => px === 0],
+    [40, 3, 'far off to the side: not drawn', (px: number) => px === 0],
+    [11, 3.6, 'just past the edge by less than its height: drawn', (px: number) => px > 0],
+  ])('at (%d, %d): %s', (x, z, _what, ok) => {
+    const focal = 390 / 2 / Math.tan((52 * Math.PI) / 360);
+    const close = { px: 0, py: 6.6, pz: -10.2, fx: 0, fy: 0.9, fz: 3.6, focal };
+    expect(ok(figureHeightAt(close, x, z, 844, 390))).toBe(true);
   });
 });

@@ -3,7 +3,9 @@
 // large screen, a set piece filmed from behind the taker); the light ones for the close follow of
 // a phone (about 50 pixels); the lightest for the wide match cameras of a phone (figures 10 to 35
 // pixels tall, the goal celebration about 35). Each step has a gap, so a camera that drifts
-// about a threshold does not flicker between cuts.
+// about a threshold does not flicker between cuts. Each figure is then cut by how tall it is drawn
+// itself, never finer than the figure at the look point: the figures far behind it, or out of
+// the picture, take a lighter cut than those the camera brings close.
 import type { FigureDetail } from './figures';
 import type { CameraView } from './types';
 
@@ -17,6 +19,59 @@ export const LIGHT_PX = 46; // and lose them again above this
 export function figureHeightPx(view: CameraView): number {
   const d = Math.hypot(view.px - view.fx, view.py - view.fy, view.pz - view.fz);
   return (view.focal * FIGURE_HEIGHT) / Math.max(0.5, d);
+}
+
+/**
+ * How tall, in layout pixels, a figure standing at pitch point (x, z) is drawn by a camera whose
+ * drawing is w × h layout pixels; 0 when it is outside the picture (behind the camera, or beyond
+ * an edge by more than its own height).
+ */
+export function figureHeightAt(
+  view: CameraView,
+  x: number,
+  z: number,
+  w: number,
+  h: number,
+): number {
+  // The camera's forward, right and up directions.
+  let fx = view.fx - view.px;
+  let fy = view.fy - view.py;
+  let fz = view.fz - view.pz;
+  const fl = Math.hypot(fx, fy, fz) || 1;
+  fx /= fl;
+  fy /= fl;
+  fz /= fl;
+  // right = forward × world up (0, 1, 0); up = right × forward
+  let rx = -fz;
+  let rz = fx;
+  const rl = Math.hypot(rx, rz) || 1;
+  rx /= rl;
+  rz /= rl;
+  const ux = -rz * fy;
+  const uy = rz * fx - rx * fz;
+  const uz = rx * fy;
+  const vx = x - view.px;
+  const vy = FIGURE_HEIGHT / 2 - view.py;
+  const vz = z - view.pz;
+  const depth = vx * fx + vy * fy + vz * fz;
+  if (depth < 0.5) return 0;
+  const tall = (view.focal * FIGURE_HEIGHT) / depth;
+  const across = ((vx * rx + vz * rz) / depth) * view.focal;
+  const up = ((vx * ux + vy * uy + vz * uz) / depth) * view.focal;
+  if (Math.abs(across) > w / 2 + tall || Math.abs(up) > h / 2 + tall) return 0;
+  return tall;
+}
+
+const FINENESS: Record<FigureDetail, number> = { small: 0, far: 1, near: 2 };
+
+/** Whether cut a is finer than cut b. */
+export function finer(a: FigureDetail, b: FigureDetail): boolean {
+  return FINENESS[a] > FINENESS[b];
+}
+
+/** The coarser of two cuts. */
+export function coarser(a: FigureDetail, b: FigureDetail): FigureDetail {
+  return finer(a, b) ? b : a;
 }
 
 /** The detail to draw next, from the current one and the figure height on the screen. */

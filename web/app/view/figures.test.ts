@@ -146,13 +146,48 @@ describe('PlayerFigures', () => {
     }
     expect(f.shadow.renderOrder).toBe(1);
     f.show(12);
-    const near = f.bodies.near;
-    expect([f.shown, near.drawRange.count / near.userData.perFigure, f.shadow.count]).toEqual([
+    const drawn = f.body.geometry;
+    expect([f.shown, drawn.drawRange.count / drawn.userData.perFigure, f.shadow.count]).toEqual([
       12, 12, 12,
     ]);
+    expect(f.rest.visible).toBe(false);
     expect(f.table.image.width).toBe(tableWidth(15));
     expect(f.table.image.height).toBe(22);
   });
+
+  it.each([
+    // first cut, split, rest cut, figures shown → first draw's range and the second's (figures)
+    ['near', 2, 'far', 22, [0, 2], [2, 20]],
+    ['near', 2, 'far', 12, [0, 2], [2, 10]],
+    ['far', 22, 'small', 22, [0, 22], null], // nobody after the split
+    ['far', 5, 'far', 22, [0, 22], null], // one cut on both sides: one draw
+    ['near', 30, 'small', 22, [0, 22], null],
+    ['near', 8, 'small', 4, [0, 4], null], // the split beyond the figures shown
+    ['far', 0, 'small', 22, [0, 0], [0, 22]],
+  ] as const)(
+    '%s for the first %d figures and %s after them, %d shown',
+    (first, split, rest, shown, head, tail) => {
+      const f = new PlayerFigures(new Scene(), 22);
+      f.show(shown);
+      f.setCuts(first, split, rest);
+      const range = (m: typeof f.body) => {
+        const per = m.geometry.userData.perFigure as number;
+        return [m.geometry.drawRange.start / per, m.geometry.drawRange.count / per];
+      };
+      expect(f.body.geometry).toBe(f.bodies[first]);
+      expect(range(f.body)).toEqual(head);
+      expect(f.rest.visible).toBe(tail !== null);
+      if (tail) {
+        expect(f.rest.geometry).toBe(f.bodies[rest]);
+        expect(range(f.rest)).toEqual(tail);
+        // one program for both draws
+        expect(f.rest.material).toBe(f.body.material);
+      }
+      // back to one cut for all: one draw again
+      f.setDetail('small');
+      expect([f.rest.visible, ...range(f.body)]).toEqual([false, 0, shown]);
+    },
+  );
 
   it('lays the squad out as copies of one body, each tagged with its own row of the table', () => {
     const f = new PlayerFigures(new Scene(), 3);

@@ -4,7 +4,9 @@
 // sit in one small table picture, read by the shape's vertices. The soft shadows are one more
 // draw. Every part has three cuts: the lightest (about 420 triangles a figure) for the wide match
 // cameras, a light one (under 600) for the closer match cameras, and the detailed one for close
-// cameras such as a set piece from behind the taker; the squad switches between them at once.
+// cameras such as a set piece from behind the taker. The figures drawn in the finest cut come
+// first in the table and the rest follow in one more draw of a lighter cut, so a close camera
+// details only the figures it brings close.
 import {
   BoxGeometry,
   CanvasTexture,
@@ -330,12 +332,16 @@ export class PlayerFigures {
   n: number; // number of figures
   parts: { name: string; joint: Joint; offset: number; colour: Colour }[]; // the parts, in table order
   bodies: Record<FigureDetail, BufferGeometry>; // the squad's shape in each cut (see squadShape)
-  detail: FigureDetail = 'small'; // the cut drawn now (the wide match cameras' first)
-  body: Mesh<BufferGeometry, MeshBasicMaterial>; // every figure's body, one draw, lit per vertex
+  detail: FigureDetail = 'small'; // the cut of the first `split` figures (the wide match cameras' first)
+  restDetail: FigureDetail = 'small'; // the cut of the figures after them
+  split = 0; // figures drawn in `detail`; the rest of those shown in `restDetail`
+  body: Mesh<BufferGeometry, MeshBasicMaterial>; // the first figures' bodies, one draw, lit per vertex
+  rest: Mesh<BufferGeometry, MeshBasicMaterial>; // the other figures' bodies, one more draw (a child of `body`)
   table: DataTexture; // per figure: part transforms and look colours (see tableWidth)
   shadow: InstancedMesh; // the soft shadow squares, n copies
   rigs: FigureRig[]; // one joint tree per figure
   private width: number; // texels per table row
+  private count: number; // figures drawn (the first ones of the table)
   private colour = new Color(); // scratch colour
 
   constructor(scene: Scene, count: number) {
@@ -362,12 +368,21 @@ export class PlayerFigures {
       readTable(near.length, () => figureLights(scene, lights))(shader);
     };
     mat.customProgramCacheKey = () => 'figure-body';
-    for (const b of Object.values(this.bodies)) b.setDrawRange(0, count * b.userData.perFigure);
     this.body = new Mesh(this.bodies.small, mat);
     this.body.name = 'figures';
     this.body.frustumCulled = false;
     this.body.castShadow = false;
     scene.add(this.body);
+    // The two draws never show the same cut, so each shape's draw range belongs to one of them.
+    this.rest = new Mesh(this.bodies.far, mat);
+    this.rest.name = 'figures rest';
+    this.rest.frustumCulled = false;
+    this.rest.castShadow = false;
+    this.rest.visible = false;
+    this.body.add(this.rest);
+    this.count = count;
+    this.split = count;
+    this.arrange();
     const blob = new PlaneGeometry(1.5, 1.5).rotateX(-Math.PI / 2);
     this.shadow = new InstancedMesh(
       blob,
@@ -384,24 +399,55 @@ export class PlayerFigures {
     for (let i = 0; i < count; i++) this.rigs.push(new FigureRig());
   }
 
-  /** Draws every figure with the close or the light cut (colours and poses stay). */
+  /** Draws every figure with one cut (colours and poses stay). */
   setDetail(detail: FigureDetail): void {
-    if (detail === this.detail) return;
-    this.detail = detail;
-    this.body.geometry = this.bodies[detail];
+    this.setCuts(detail, this.n, detail);
+  }
+
+  /**
+   * Draws the first `split` figures with the cut `first` and the figures after them with the
+   * cut `rest` (colours and poses stay).
+   */
+  setCuts(first: FigureDetail, split: number, rest: FigureDetail): void {
+    const k = Math.max(0, Math.min(this.n, split));
+    if (first === this.detail && rest === this.restDetail && k === this.split) return;
+    this.detail = first;
+    this.restDetail = rest;
+    this.split = k;
+    this.arrange();
   }
 
   /** Draws the first n figures only (the others keep their last poses). */
   show(n: number): void {
-    const k = Math.max(0, Math.min(this.n, n));
-    for (const b of Object.values(this.bodies)) b.setDrawRange(0, k * b.userData.perFigure);
-    this.shadow.count = k;
+    this.count = Math.max(0, Math.min(this.n, n));
+    this.shadow.count = this.count;
+    this.arrange();
   }
 
   /** Figures drawn now. */
   get shown(): number {
-    const g = this.body.geometry;
-    return g.drawRange.count / g.userData.perFigure;
+    return this.count;
+  }
+
+  /** Sets both draws' shapes and ranges from the cuts, the split and the figures shown. */
+  private arrange(): void {
+    const head = Math.min(this.split, this.count);
+    const first = this.bodies[this.detail];
+    first.setDrawRange(0, head * first.userData.perFigure);
+    if (this.body.geometry !== first) this.body.geometry = first;
+    const tail = this.count - head;
+    const cut = tail > 0 && this.restDetail !== this.detail ? this.restDetail : null;
+    this.rest.visible = tail > 0;
+    if (cut === null) {
+      // The same cut on both sides of the split: one draw of them all.
+      first.setDrawRange(0, this.count * first.userData.perFigure);
+      this.rest.visible = false;
+      return;
+    }
+    const second = this.bodies[cut];
+    if (this.rest.geometry !== second) this.rest.geometry = second;
+    const per = second.userData.perFigure as number;
+    second.setDrawRange(head * per, tail * per);
   }
 
   /** Sets figure i's colours. */

@@ -3,6 +3,7 @@ import { automation } from '../automation';
 import { FRAME_LIMIT } from './clock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraView } from './types';
+import { Vector3 } from 'three';
 import { RETRY_HOLD, keepRung, onRungKept, setKeptRung } from './quality';
 
 const renders: number[] = [];
@@ -627,21 +628,33 @@ describe('quality', () => {
     expect(r.confetti.age).toBeCloseTo(0.2, 9);
   });
 
-  it('draws the detailed figures only for a close camera', () => {
+  it('cuts each figure by how tall the camera draws it, the finest cut first in the table', () => {
     const r = make({ quality: 'auto' });
     const m = match();
-    frame(r, m); // the wide camera of the match
-    expect(r.team.detail).toBe('small');
+    const rows = () => [r.team.detail, r.team.split, r.team.rest.visible && r.team.restDetail];
+    frame(r, m); // the wide camera of the match: every figure the lightest, in one draw
+    expect(rows()).toEqual(['small', 22, false]);
     expect(r.team.body.geometry).toBe(r.team.bodies.small);
-    frame(r, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
-    expect(r.team.detail).toBe('near');
-    expect(r.team.body.geometry).toBe(r.team.bodies.near);
-    frame(r, m, 16, { px: 0, py: 6.6, pz: -10.2, fx: 0, fy: 0.9, fz: 3.6, focal: 400 }); // close follow
-    expect(r.team.body.geometry).toBe(r.team.bodies.far);
-    frame(r, m);
-    expect(r.team.body.geometry).toBe(r.team.bodies.small);
+    // A close follow of the away line, 15 m ahead: they take the light cut and the first rows;
+    // the home line behind the camera is not in the picture and keeps the lightest.
+    const follow = { px: 0, py: 6.6, pz: -3.8, fx: 0, fy: 0.9, fz: 10, focal: 400 };
+    frame(r, m, 16, follow);
+    expect(rows()).toEqual(['far', 11, 'small']);
+    expect([r.figureSlot(11), r.figureSlot(21), r.figureSlot(0), r.figureSlot(10)]).toEqual([
+      0, 10, 11, 21,
+    ]);
+    // One home player steps in front of a low close camera: only he gets the detailed shapes.
+    const near = { ...m, players: m.players.map((p, i) => (i === 5 ? { ...p, z: -1 } : p)) };
+    frame(r, near, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
+    expect(rows()).toEqual(['near', 1, 'far']);
+    expect(r.figureSlot(5)).toBe(0);
+    // he is drawn from that row: his shin stands where he does
+    const shin = new Vector3().setFromMatrixPosition(r.team.partMatrix(0, 'shinR'));
+    expect(Math.hypot(shin.x - -1, shin.z - 0)).toBeLessThan(0.6);
+    frame(r, m); // back to the wide camera
+    expect(rows()).toEqual(['small', 22, false]);
     const saver = make({ quality: 'saver' });
-    frame(saver, m, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
+    frame(saver, near, 16, { px: 0, py: 1.6, pz: -4, fx: 0, fy: 1, fz: 0, focal: 400 });
     expect(saver.team.detail).toBe('small');
   });
 });

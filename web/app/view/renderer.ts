@@ -21,7 +21,7 @@ import {
 import { dressTeams, keeperShirt, type KitColours } from '../data/kits';
 import { viewRandom } from './viewRandom';
 import { BALL_REST_HEIGHT } from '../match/constants';
-import { PlayerFigures, type FigureLook, type FigurePose } from './figures';
+import { PlayerFigures, type FigureDetail, type FigureLook, type FigurePose } from './figures';
 import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
@@ -29,7 +29,7 @@ import { wokenDevice } from './gpuWake';
 import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
 import { FIRST_FRAME, safeFrameTime } from './clock';
 import { automation } from '../automation';
-import { figureHeightPx, nextDetail } from './detail';
+import { coarser, figureHeightAt, figureHeightPx, finer, nextDetail } from './detail';
 import {
   allowedRatio,
   kept,
@@ -160,6 +160,10 @@ export class MatchRenderer {
   private aa: Antialias | null = null; // the multisampled drawing, while antialiasing is on
   private lastMatch: SceneMatch | null = null; // the record drawn last (a new one forgets lastGoal)
   private shown = 0; // figures drawn last frame
+  private cuts: FigureDetail[] = []; // per player, the cut it is drawn with
+  private ownCuts: FigureDetail[] = []; // per player, the cut its own height on the screen asks for
+  private lookCut: FigureDetail = 'small'; // the cut a figure at the camera's look point asks for
+  private slots = new Int32Array(FIGURES).map((_, i) => i); // per player, its row of the figures' table
   private v = new Vector3(); // scratch
   private sized = { w: 0, h: 0, ratio: 0 }; // the drawing's layout size and pixel ratio, as last set
   paced = true; // off while a test hook draws several pictures in one go (not judged, not counted)
@@ -575,7 +579,7 @@ export class MatchRenderer {
     this.ballShadow.position.set(ball.z, 0.025, ball.x);
     this.ballShadow.scale.setScalar(1 / (1 + lift * 0.25));
 
-    this.poseFigures(state);
+    this.poseFigures(state, view);
     this.markers.update(state, dt);
     this.aim(state, view);
 
@@ -635,13 +639,50 @@ export class MatchRenderer {
     }
   }
 
-  private poseFigures(state: SceneMatch): void {
+  /**
+   * Each figure's cut, from how tall the camera draws it; the figures of the finest cut take the
+   * first rows of the table, the others follow (`slots`).
+   */
+  private cutFigures(players: readonly SceneFigure[], n: number, view: CameraView): void {
+    const own = this.ownCuts;
+    const cuts = this.cuts;
+    const saver = this.choice === 'saver';
+    // Close cameras (the goal celebration, the close follow, a set piece) bring the figure at the
+    // look point close; none is cut finer than that one.
+    const top = (this.lookCut = nextDetail(this.lookCut, figureHeightPx(view)));
+    let first: FigureDetail = 'small';
+    for (let i = 0; i < n; i++) {
+      const p = players[i];
+      own[i] = nextDetail(own[i] ?? 'small', figureHeightAt(view, p.x, p.z, this.W, this.H));
+      cuts[i] = saver ? 'small' : coarser(own[i], top);
+      if (finer(cuts[i], first)) first = cuts[i];
+    }
+    let rest: FigureDetail = 'small';
+    let k = 0;
+    for (let i = 0; i < n; i++) if (cuts[i] === first) this.slots[i] = k++;
+    const split = k;
+    for (let i = 0; i < n; i++) {
+      if (cuts[i] === first) continue;
+      this.slots[i] = k++;
+      if (finer(cuts[i], rest)) rest = cuts[i];
+    }
+    this.team.setCuts(first, split, rest);
+  }
+
+  /** The row of the figures' table that player i is drawn from. */
+  figureSlot(i: number): number {
+    return this.slots[i] ?? i;
+  }
+
+  private poseFigures(state: SceneMatch, view: CameraView): void {
     const players = state.players;
     const n = Math.min(FIGURES, players.length);
     const goal = state.phase === 'goal';
     const ready = state.phase === 'kickoff';
+    this.cutFigures(players, n, view);
     for (let i = 0; i < n; i++) {
       const p = players[i];
+      const slot = this.slots[i];
       const s = (this.states[i] ??= {
         x: 0,
         z: 0,
@@ -670,8 +711,8 @@ export class MatchRenderer {
       s.celebrate = goal && p.id === state.celebrant;
       s.ph2 = state.phaseT ?? 0;
       s.ready = ready;
-      this.team.pose(i, s);
-      this.look(i, p, state);
+      this.team.pose(slot, s);
+      this.look(slot, p, state);
     }
     this.team.commit();
     if (n !== this.shown) {
@@ -698,12 +739,9 @@ export class MatchRenderer {
       cam.updateProjectionMatrix();
     }
     cam.updateMatrixWorld();
-    // Close cameras (the goal celebration, the close follow) show the detailed figures.
-    const px = figureHeightPx(view);
-    this.team.setDetail(this.choice === 'saver' ? 'small' : nextDetail(this.team.detail, px));
   }
 
-  /** Sets figure i's kit colours when they changed. */
+  /** Sets the kit colours of the figure drawn from table row i when they changed. */
   look(i: number, p: SceneFigure, state: SceneMatch): void {
     const club = p.team === 0 ? state.homeClub : awayKit(state);
     const other = p.team === 0 ? awayKit(state) : state.homeClub;
