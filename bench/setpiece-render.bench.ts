@@ -1,6 +1,6 @@
 // The set-piece screen beside the match screen, on the page's one renderer, in the built game
 // (software WebGL in headless Chromium: compare the two, not with a phone): pictures handed to
-// the device per second and animation frames per second while a kick is in the air, pictures per
+// the device per second and animation frames per second while the ball of a kick flies, pictures per
 // second while nothing moves (the kicker waiting), and the device memory after each of two
 // visits, with the last picture's draws, triangles, figures' finest cut, rung and pixel ratio; then
 // the running match's pictures per second. Phone 844 × 390 and desktop 1280 × 720.
@@ -18,6 +18,30 @@ const sizes = [
   },
   { name: 'desktop 1280x720', viewport: { width: 1280, height: 720 } },
 ];
+
+/**
+ * Pictures and animation frames per second while the ball flies: from the strike until the kick's
+ * stage is no longer "flight" (every frame of it has a picture to draw), at most `seconds`.
+ */
+async function flightRates(
+  page: Page,
+  seconds: number,
+): Promise<{ pictures: number; frames: number; time: number }> {
+  return (await page.evaluate(`new Promise((ok) => {
+    const sp = window.__joraf.setPiece;
+    sp.strike();
+    const p0 = window.__joraf.pictures().pictures;
+    let n = 0;
+    const t0 = performance.now(), end = t0 + ${seconds * 1000};
+    const tick = (now) => {
+      n++;
+      if (now < end && sp.hud.stage === 'flight') return requestAnimationFrame(tick);
+      const s = (now - t0) / 1000;
+      ok({ pictures: (window.__joraf.pictures().pictures - p0) / s, frames: n / s, time: s });
+    };
+    requestAnimationFrame(tick);
+  })`)) as { pictures: number; frames: number; time: number };
+}
 
 /** Pictures and animation frames per second over `seconds`, counted by the page. */
 async function rates(page: Page, seconds: number): Promise<{ pictures: number; frames: number }> {
@@ -46,8 +70,14 @@ const stageIs = (page: Page, stage: string) =>
     timeout: 30_000,
   });
 
-const served = await serveBuiltGame({ build: process.env.BENCH_NO_BUILD ? false : true });
-const browser = await launchBrowser();
+const served = await serveBuiltGame({
+  build: process.env.BENCH_NO_BUILD || process.env.RENDER_THIS ? false : true,
+  dir: process.env.RENDER_THIS,
+});
+// SETPIECE_UNCAPPED=1: no vsync and no frame-rate limit (what the device can draw).
+const browser = await launchBrowser(
+  process.env.SETPIECE_UNCAPPED ? ['--disable-gpu-vsync', '--disable-frame-rate-limit'] : [],
+);
 const f = (x: number) => x.toFixed(1);
 try {
   console.log(`pictures and frames per second (software WebGL, headless Chromium)`);
@@ -76,13 +106,12 @@ try {
       await stageIs(page, 'aim');
       await page.waitForTimeout(1500); // the opening whistle and the camera's swing
       const still = await rates(page, 1.5);
-      await page.evaluate(() => (window as any).__joraf?.setPiece.strike());
-      const kick = await rates(page, 1.2);
+      const kick = await flightRates(page, 3);
       const { live: mem, last } = await page.evaluate(() =>
         (window as any).__joraf?.setPieceMemory(),
       );
       row.push(
-        `${mode}: kick ${f(kick.pictures)} pictures/s (${f(kick.frames)} frames/s), still ${f(still.pictures)} pictures/s, memory ${mem.geometries} shapes ${mem.textures} pictures, ${last.calls} draws ${last.triangles} triangles (figures ${last.detail}), rung ${last.level}, ratio ${last.ratio}`,
+        `${mode}: ball in flight ${f(kick.pictures)} pictures/s (${f(kick.frames)} frames/s, ${kick.time.toFixed(2)} s), still ${f(still.pictures)} pictures/s, memory ${mem.geometries} shapes ${mem.textures} pictures${last ? `, ${last.calls} draws ${last.triangles} triangles (figures ${last.detail}), rung ${last.level}, ratio ${last.ratio}` : ''}`,
       );
       await click(page, '[data-act="sp-close"]');
     }
