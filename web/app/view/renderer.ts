@@ -892,6 +892,45 @@ export class MatchRenderer {
       }
       if (!background && (r.info.programs?.length ?? 0) > before) yield 'program';
     }
+    // The pitch's other look too: the start rung the measurement picks, or a step of the
+    // automatic quality during the match, then switches to it without building a program.
+    yield* this.warmOtherPitch(background, seen);
+  }
+
+  /** Builds the program of the pitch look not shown now (its pictures are the shown one's). */
+  private *warmOtherPitch(
+    background: boolean,
+    seen: Set<Texture>,
+  ): Generator<string | Promise<unknown>, void, void> {
+    const r = this.renderer;
+    const mesh = this.world?.pitchMesh;
+    if (!r || !mesh) return;
+    const looks = this.world.pitchLooks;
+    const shown = mesh.material;
+    const other = shown === looks.grain ? looks.plain : looks.grain;
+    const map = (other as { map?: Texture | null }).map;
+    if (map && !seen.has(map)) {
+      seen.add(map);
+      try {
+        r.initTexture(map);
+      } catch {
+        /* uploaded when first drawn */
+      }
+      yield 'picture';
+    }
+    const before = r.info.programs?.length ?? 0;
+    mesh.material = other;
+    let ready: Promise<unknown> | null = null;
+    try {
+      // The program is made at once; only the device's build of it is waited for.
+      if (background) ready = r.compileAsync(mesh, this.camera, this.scene);
+      else r.compile(mesh, this.camera, this.scene);
+    } catch {
+      /* built when first drawn */
+    } finally {
+      mesh.material = shown;
+    }
+    if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
   }
 
   /** Device memory figures after `dispose`, for checking that nothing stayed behind. */
