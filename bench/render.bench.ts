@@ -12,6 +12,7 @@
 //   fresh browser and in a browser whose GPU is already up (see BROWSERS).
 // RENDER_PACING=1 adds the match unpaced and with a longer lag allowed.
 // RENDER_SECONDS (per case, default 5), RENDER_ROUNDS (default 3), RENDER_ONLY=start|fps|parts,
+// RENDER_STARTS (a part of the starts' names, e.g. touched),
 // RENDER_THIS (a built folder to measure instead of building), RENDER_COMPARE (the built
 // folder of another version, measured in alternate rounds as "other") and RENDER_QUERY (more of
 // the scene page's query for the match cases and the part costs, e.g. tape=1 or replay=1, which
@@ -50,7 +51,9 @@ const cases = [
 // How soon the kick-off is pressed: 2 s into the lineup; at once, with the quick match asked for
 // 1.5 s after the home screen shows, the moment it shows, or through the test hook before the
 // home screen has even painted (no player is that quick); and a friend's challenge card tapped
-// the moment the title card has gone, or clicked through the page under the title card.
+// the moment the title card has gone, or clicked through the page under the title card; and the
+// quickest a player's thumb can be: the title card touched away the moment it may be skipped,
+// and the card touched as the title card fades (timed from the touch's own event).
 const STARTS = [
   'press 2 s into the lineup',
   'press at once, 1.5 s after the home screen shows',
@@ -58,12 +61,15 @@ const STARTS = [
   'press at once before the home screen paints',
   'challenge link, card tapped as the home screen shows',
   'challenge link, card clicked under the title card',
+  'challenge link, title card skipped by touch, card touched at once',
 ] as const;
 // Each start is timed in a fresh browser (its 3D drawing not yet up: the first context of the
 // browser starts it) and in a browser whose GPU is already up, as a phone's browser that has drawn
 // before: there a bare page (nothing of the game's) makes a 3D context, draws once and closes
 // before the game's page opens.
 const BROWSERS = ['fresh browser', 'GPU already up'] as const;
+// RENDER_STARTS (a part of their names) times only the starts it names.
+const chosen = (how: string) => how.includes(process.env.RENDER_STARTS ?? '');
 
 interface Figures {
   pictures: number; // pictures handed to the device per second
@@ -242,6 +248,25 @@ async function firstFrame(
   const page = await context.newPage();
   const kickoff = `document.querySelector('[data-act="kickoff"]').click()`;
   try {
+    if (how === 'challenge link, title card skipped by touch, card touched at once') {
+      await page.goto(`${url}#c=${challengeCode}`);
+      await page.locator('.fg-intro-skip').waitFor({ timeout: 20_000 });
+      await page.touchscreen.tap(422, 195);
+      const card = page.locator('.fg-card-challenge');
+      await card.waitFor({ timeout: 20_000 });
+      const box = (await card.boundingBox())!;
+      await page.evaluate(`(() => {
+        delete window.__joraf.match;
+        window.__touched = 0;
+        window.__toFrame = new Promise((ok) => {
+          addEventListener('pointerdown', (e) => { window.__touched = e.timeStamp; }, { capture: true, once: true });
+          const poll = () => (window.__joraf.match && window.__touched ? ok(performance.now() - window.__touched) : requestAnimationFrame(poll));
+          requestAnimationFrame(poll);
+        });
+      })()`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return (await page.evaluate('window.__toFrame')) as number;
+    }
     if (how.startsWith('challenge link')) {
       await page.goto(`${url}#c=${challengeCode}`);
       await page.locator('.fg-card-challenge').waitFor({ timeout: 20_000 });
@@ -303,7 +328,7 @@ try {
         const p = await alone((browser) => partCosts(browser, b.url, scale));
         if (p) push(parts, `${b.label}|${scale}`, p);
       }
-      for (const how of ONLY && ONLY !== 'start' ? [] : STARTS) {
+      for (const how of ONLY && ONLY !== 'start' ? [] : STARTS.filter(chosen)) {
         for (const kind of BROWSERS) {
           // with the frame rate capped as on a phone: an uncapped page queues frames without end
           const ms = await alone((browser) => firstFrame(browser, b.url, how, kind), []);
@@ -343,7 +368,7 @@ try {
         );
       }
     }
-    for (const how of STARTS) {
+    for (const how of STARTS.filter(chosen)) {
       for (const kind of BROWSERS) {
         const xs = starts.get(`${b.label}|${how}|${kind}`) ?? [];
         if (xs.length)

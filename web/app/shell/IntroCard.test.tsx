@@ -29,7 +29,7 @@ const advance = (ms: number) =>
   });
 const tap = () =>
   act(() => {
-    card().dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    card().dispatchEvent(new MouseEvent('click', { bubbles: true }));
   });
 
 describe('IntroCard', () => {
@@ -90,5 +90,17 @@ describe('IntroCard', () => {
     expect(host.textContent).toContain('JORAF FC');
     expect(host.textContent).toContain('ماتشات · مسيرة · بطولات');
     expect(host.querySelector('img')).toBeNull();
+  });
+
+  it("takes the page's own copy of the picture away as it starts to fade, not after", () => {
+    const cover = document.createElement('div');
+    cover.id = 'boot-cover';
+    document.body.appendChild(cover);
+    show(true);
+    advance(1000);
+    expect(document.getElementById('boot-cover')).not.toBeNull(); // the card shows over it
+    tap();
+    expect(document.getElementById('boot-cover')).toBeNull();
+    expect(card().classList.contains('is-leaving')).toBe(true);
   });
 });

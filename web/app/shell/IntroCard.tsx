@@ -36,6 +36,9 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
   const leave = () => {
     if (started.current || done.current) return;
     started.current = true;
+    // The page's own copy of the picture lies under the card: gone now, the fade shows the home
+    // screen coming through, and a touch during it reaches the home screen.
+    document.getElementById('boot-cover')?.remove();
     setLeaving(true);
     fadeTimer.current = setTimeout(() => {
       if (done.current) return;
@@ -64,7 +67,9 @@ export function IntroCard({ ready, onDone }: IntroCardProps) {
       class={`fg-intro${leaving ? ' is-leaving' : ''}`}
       role="img"
       aria-label="Joraf FC"
-      onPointerDown={() => {
+      // On the finished tap: the card still takes that tap's click, so it never reaches what
+      // lies under the finger on the home screen.
+      onClick={() => {
         if (skippable) leave();
       }}
     >
