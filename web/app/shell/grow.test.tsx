@@ -45,3 +45,47 @@ describe('a list drawn a few entries a task', () => {
     expect(drawn()).toBe(GROW_FIRST + 1);
   });
 });
+
+function Two({ total }: { total: number }) {
+  const a = useGrowing(total, GROW_FIRST, GROW_STEP, 1);
+  const b = useGrowing(total, GROW_FIRST, GROW_STEP, 0);
+  return <p data-a={a} data-b={b} />;
+}
+
+describe('lists growing on the same screen', () => {
+  it('grow one at a time, the lower rank first, and both end whole', async () => {
+    // Pictures painted by hand: each call runs the frame callbacks queued so far, then the tasks
+    // they queued.
+    const frames: FrameRequestCallback[] = [];
+    const real = window.requestAnimationFrame;
+    window.requestAnimationFrame = (cb) => frames.push(cb);
+    const paint = () =>
+      act(async () => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+        await new Promise((ok) => setTimeout(ok, 10));
+      });
+    try {
+      host = document.createElement('div');
+      document.body.appendChild(host);
+      const total = GROW_FIRST + 2 * GROW_STEP;
+      act(() => render(<Two total={total} />, host));
+      const p = () => host.querySelector('p')!;
+      const now = () => [Number(p().getAttribute('data-a')), Number(p().getAttribute('data-b'))];
+      const seen = [now()];
+      for (let i = 0; i < 20 && now().some((n) => n < total); i++) {
+        await paint();
+        seen.push(now());
+      }
+      // Each painting adds one step to one list at the most.
+      for (let i = 1; i < seen.length; i++) {
+        const grew = seen[i][0] - seen[i - 1][0] + (seen[i][1] - seen[i - 1][1]);
+        expect(grew).toBeLessThanOrEqual(GROW_STEP);
+      }
+      const firstGrowth = seen.find((s) => s[0] + s[1] > 2 * GROW_FIRST);
+      expect(firstGrowth).toEqual([GROW_FIRST, GROW_FIRST + GROW_STEP]);
+      expect(now()).toEqual([total, total]);
+    } finally {
+      window.requestAnimationFrame = real;
+    }
+  });
+});
