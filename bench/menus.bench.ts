@@ -69,14 +69,17 @@ async function traced(
   const profile = await stopProfile?.();
   let own = 0;
   let making = 0;
-  for (const t of longTasks(await stop(), Math.min(TRACE_OVER, 50))) {
+  const tasks = longTasks(await stop(), Math.min(TRACE_OVER, 50));
+  for (const t of tasks) {
     const theirs = t.scripts.filter(([f]) => MAKING.test(f)).reduce((a, [, ms]) => a + ms, 0);
     const isMaking = theirs > t.ms / 2;
     if (t.ms > 50) {
       if (isMaking) making = Math.max(making, t.ms);
       else own = Math.max(own, t.ms);
     }
-    if (TRACE) console.log(`    ${screen} ${isMaking ? 'making' : 'screen'} task ${describe(t)}`);
+    const at = ((t.start - tasks[0].start) / 1000).toFixed(0);
+    if (TRACE)
+      console.log(`    ${screen} ${isMaking ? 'making' : 'screen'} task at +${at} ms, ${describe(t)}`);
     if (TRACE && profile)
       console.log(
         `      own time: ${topFunctions(profile, t.start, t.start + t.ms * 1000).join(', ')}\n` +

@@ -1,7 +1,7 @@
 // The one searchable team list: a text search, league chips, clubs and national teams apart. The
 // grids put in the page only the rows near the visible part of the list (WindowedGrid), and the
-// grids and the chips come in a few entries a task (useGrowing), the national teams (further down)
-// after the clubs.
+// grids and the chips come in a few entries a task (useGrowing): the clubs in sight first, the
+// national teams below them (none in the first picture) after them.
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { leagueName } from '../data';
@@ -79,12 +79,7 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
       {vis.hasNations && league === 'all' && (
         <section>
           <h3 class="fg-picker-head">{'المنتخبات (' + digits(vis.nations.length) + ')'}</h3>
-          <WindowedGrid
-            items={vis.nations}
-            render={renderEntry}
-            first={vis.clubs.length > GROW_FIRST ? 0 : GROW_FIRST}
-            rank={NATIONS_RANK}
-          />
+          <WindowedGrid items={vis.nations} render={renderEntry} rank={NATIONS_RANK} />
         </section>
       )}
       {total === 0 && (

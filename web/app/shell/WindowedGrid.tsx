@@ -76,6 +76,7 @@ export function WindowedGrid<T>({
   const [range, setRange] = useState<Range>({ from: 0, to: MIN_ENTRIES, cols: 1, rowH: 0 });
   const latest = useRef(range);
   latest.current = range;
+  const measureNow = useRef<(() => void) | null>(null); // set once the grid has measured itself
 
   useEffect(() => {
     const el = ref.current;
@@ -111,8 +112,10 @@ export function WindowedGrid<T>({
       target.addEventListener('scroll', later, { passive: true });
       window.addEventListener('resize', later);
       measure();
+      measureNow.current = measure;
     });
     return () => {
+      measureNow.current = null;
       cancelFirst();
       cancelAnimationFrame(frame);
       target?.removeEventListener('scroll', later);
@@ -123,7 +126,11 @@ export function WindowedGrid<T>({
   const { cols, rowH } = range;
   const from = rowH > 0 ? range.from : 0;
   const windowed = Math.min(items.length, range.to * cols) - from * cols;
-  const limit = useGrowing(Math.max(0, windowed), first, GROW_STEP, rank);
+  // Each growth turn first measures again: a list above may have grown meanwhile and pushed this
+  // one out of sight.
+  const limit = useGrowing(Math.max(0, windowed), first, GROW_STEP, rank, () =>
+    measureNow.current?.(),
+  );
   const { start, end } = entriesNow(items.length, cols, from, range.to, limit);
   const drawn = items.slice(start, end);
   const rows = Math.ceil(items.length / cols);

@@ -2,6 +2,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'preact/hooks';
 import { GROW_FIRST, GROW_STEP, useGrowing } from './grow';
 
 let host: HTMLElement;
@@ -35,14 +36,16 @@ describe('a list drawn a few entries a task', () => {
     expect(drawn()).toBe(total);
   });
 
-  it('draws a short list whole at once, and grows again when the list gets longer', async () => {
+  it('draws a short list whole at its first turn, and grows again when the list gets longer', async () => {
     host = document.createElement('div');
     document.body.appendChild(host);
     act(() => render(<List total={2} />, host));
+    expect(drawn()).toBe(Math.min(2, GROW_FIRST));
+    await painted();
     expect(drawn()).toBe(2);
-    act(() => render(<List total={GROW_FIRST + 1} />, host));
-    for (let i = 0; i < 10 && drawn() < GROW_FIRST + 1; i++) await painted();
-    expect(drawn()).toBe(GROW_FIRST + 1);
+    act(() => render(<List total={GROW_FIRST + GROW_STEP + 1} />, host));
+    for (let i = 0; i < 10 && drawn() < GROW_FIRST + GROW_STEP + 1; i++) await painted();
+    expect(drawn()).toBe(GROW_FIRST + GROW_STEP + 1);
   });
 });
 
@@ -87,5 +90,29 @@ describe('lists growing on the same screen', () => {
     } finally {
       window.requestAnimationFrame = real;
     }
+  });
+});
+
+describe('a list that looks where it is at each turn', () => {
+  it('runs its look before each step, and a shorter total it finds there ends the growing', async () => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    let total = GROW_FIRST + 3 * GROW_STEP;
+    const looks: number[] = [];
+    function Looking() {
+      const [, redraw] = useState(0);
+      const n = useGrowing(total, GROW_FIRST, GROW_STEP, 0, () => {
+        looks.push(n);
+        if (looks.length === 2) {
+          total = GROW_FIRST + GROW_STEP; // the list found itself further down the page
+          redraw((x) => x + 1);
+        }
+      });
+      return <p data-n={n} />;
+    }
+    act(() => render(<Looking />, host));
+    for (let i = 0; i < 10; i++) await painted();
+    expect(looks).toEqual([GROW_FIRST, GROW_FIRST + GROW_STEP]);
+    expect(drawn()).toBe(GROW_FIRST + GROW_STEP);
   });
 });

@@ -3,7 +3,7 @@
 // layout of everything at once. Every growing list on the screen takes its turn: after each
 // painted picture one list grows, so two lists growing together never double a frame's work.
 // Used by the team grids, the league chips and the lineup's bench.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 
 export const GROW_FIRST = 3; // entries drawn with the screen's first picture
 export const GROW_STEP = 6; // entries added in each later task
@@ -59,14 +59,26 @@ export function afterPaintInTurn(fn: () => void, rank = 0): () => void {
 
 /**
  * How many of `total` entries to draw now: `first`, then `step` more at each of its turns (one
- * list a painted picture; `rank` orders the lists that wait together).
+ * list a painted picture; `rank` orders the lists that wait together). `onTurn` runs at the start
+ * of each turn, when the page's layout is fresh (a list that measures where it is).
  */
-export function useGrowing(total: number, first = GROW_FIRST, step = GROW_STEP, rank = 0): number {
+export function useGrowing(
+  total: number,
+  first = GROW_FIRST,
+  step = GROW_STEP,
+  rank = 0,
+  onTurn?: () => void,
+): number {
   const [n, setN] = useState(first);
   const short = n < total;
+  const turnRef = useRef(onTurn);
+  turnRef.current = onTurn;
   useEffect(() => {
     if (!short) return;
-    return afterPaintInTurn(() => setN((m) => m + step), rank);
+    return afterPaintInTurn(() => {
+      turnRef.current?.();
+      setN((m) => m + step);
+    }, rank);
   }, [n, short, step, rank]);
   return Math.min(n, total);
 }
