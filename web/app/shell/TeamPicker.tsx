@@ -79,7 +79,12 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
       {vis.hasNations && league === 'all' && (
         <section>
           <h3 class="fg-picker-head">{'المنتخبات (' + digits(vis.nations.length) + ')'}</h3>
-          <WindowedGrid items={vis.nations} render={renderEntry} rank={NATIONS_RANK} />
+          <WindowedGrid
+            items={vis.nations}
+            render={renderEntry}
+            first={vis.clubs.length > 0 ? 0 : GROW_FIRST}
+            rank={NATIONS_RANK}
+          />
         </section>
       )}
       {total === 0 && (
