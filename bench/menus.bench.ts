@@ -79,7 +79,9 @@ async function traced(
     }
     const at = ((t.start - tasks[0].start) / 1000).toFixed(0);
     if (TRACE)
-      console.log(`    ${screen} ${isMaking ? 'making' : 'screen'} task at +${at} ms, ${describe(t)}`);
+      console.log(
+        `    ${screen} ${isMaking ? 'making' : 'screen'} task at +${at} ms, ${describe(t)}`,
+      );
     if (TRACE && profile)
       console.log(
         `      own time: ${topFunctions(profile, t.start, t.start + t.ms * 1000).join(', ')}\n` +
