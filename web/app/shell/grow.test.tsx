@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'preact/hooks';
-import { GROW_FIRST, GROW_STEP, useGrowing } from './grow';
+import { GROW_FIRST, GROW_STEP, useGrowing, usePainted } from './grow';
 
 let host: HTMLElement;
 afterEach(() => {
@@ -114,5 +114,19 @@ describe('a list that looks where it is at each turn', () => {
     for (let i = 0; i < 10; i++) await painted();
     expect(looks).toEqual([GROW_FIRST, GROW_FIRST + GROW_STEP]);
     expect(drawn()).toBe(GROW_FIRST + GROW_STEP);
+  });
+});
+
+describe('work that waits for the first picture', () => {
+  it('is not done in the first picture, and is done after it', async () => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    function Later() {
+      return <p data-n={usePainted() ? 1 : 0} />;
+    }
+    act(() => render(<Later />, host));
+    expect(drawn()).toBe(0);
+    await painted();
+    expect(drawn()).toBe(1);
   });
 });

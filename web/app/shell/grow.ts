@@ -82,3 +82,13 @@ export function useGrowing(
   }, [n, short, step, rank]);
   return Math.min(n, total);
 }
+
+/** False in a component's first picture, true from its first turn on: work that can wait a frame. */
+export function usePainted(rank = 0): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    return afterPaintInTurn(() => setDone(true), rank);
+  }, [done, rank]);
+  return done;
+}
