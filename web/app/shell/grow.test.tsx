@@ -3,6 +3,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'preact/hooks';
+import { askFullScreen } from './fullScreen';
 import { GROW_FIRST, GROW_STEP, useGrowing, usePainted } from './grow';
 
 let host: HTMLElement;
@@ -128,5 +129,26 @@ describe('work that waits for the first picture', () => {
     expect(drawn()).toBe(0);
     await painted();
     expect(drawn()).toBe(1);
+  });
+});
+
+describe('lists while the page enters full screen', () => {
+  it('wait until it has, then grow after the next picture', async () => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    const frame = document.createElement('div') as HTMLElement & {
+      requestFullscreen(): Promise<void>;
+    };
+    frame.requestFullscreen = () => new Promise<void>(() => undefined); // still on its way
+    askFullScreen(frame);
+    act(() => render(<List total={GROW_FIRST + GROW_STEP} />, host));
+    for (let i = 0; i < 3; i++) await painted();
+    expect(drawn()).toBe(GROW_FIRST);
+    act(() => {
+      document.dispatchEvent(new Event('fullscreenchange'));
+    });
+    expect(drawn()).toBe(GROW_FIRST);
+    for (let i = 0; i < 3 && drawn() < GROW_FIRST + GROW_STEP; i++) await painted();
+    expect(drawn()).toBe(GROW_FIRST + GROW_STEP);
   });
 });

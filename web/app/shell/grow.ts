@@ -1,9 +1,11 @@
 // A long list put in the page a few entries a task: the first few with the screen itself, then
 // more after each picture is painted, so opening a screen never holds the page for one long
 // layout of everything at once. Every growing list on the screen takes its turn: after each
-// painted picture one list grows, so two lists growing together never double a frame's work.
+// painted picture one list grows, so two lists growing together never double a frame's work. No
+// list grows while the page is entering full screen: that frame lays the whole page out anyway.
 // Used by the team grids, the league chips and the lineup's bench.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { enteringFullScreen, whenFullScreenSettled } from './fullScreen';
 
 export const GROW_FIRST = 3; // entries drawn with the screen's first picture
 export const GROW_STEP = 6; // entries added in each later task
@@ -30,11 +32,19 @@ let pending: (() => void) | null = null; // cancels the task that will run the n
 
 function nextTurn(): void {
   if (pending || waiting.length === 0) return;
-  pending = afterPaint(() => {
+  let cancel: () => void;
+  const go = () => {
+    // Entering full screen: wait for it, then for the picture after it.
+    if (enteringFullScreen()) {
+      cancel = whenFullScreenSettled(() => (cancel = afterPaint(go)));
+      return;
+    }
     pending = null;
     waiting.shift()?.run();
     nextTurn();
-  });
+  };
+  cancel = afterPaint(go);
+  pending = () => cancel();
 }
 
 /**
