@@ -142,7 +142,14 @@ export function WindowedGrid<T>({
       ? { paddingTop: from * rowH + 'px', paddingBottom: Math.max(0, below) * rowH + 'px' }
       : undefined;
   return (
-    <div ref={ref} class={cls} style={style} data-rows={rows} data-drawn={drawn.length}>
+    <div
+      ref={ref}
+      class={cls}
+      style={style}
+      data-rows={rows}
+      data-drawn={drawn.length}
+      data-growing={limit < windowed ? 'yes' : undefined}
+    >
       {drawn.map((t) => render(t))}
     </div>
   );
