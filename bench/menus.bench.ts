@@ -7,15 +7,18 @@
 // trace over each window tells the screen's own long tasks from the steps of making the match
 // picture ahead (tasks whose script is mostly in the match's own files, MENU_MAKING_FILES), and
 // each is reported apart. MENU_TRACE=1 prints what each task over 50 ms was made of (script and
-// which file, style, layout, paint, picture decoding); MENU_TRACE=0 skips the trace.
+// which file, style, layout, paint, picture decoding), or each over MENU_TRACE_OVER ms when that is
+// lower; MENU_CSS adds a run of this build with that style sheet added; MENU_PROFILE=1 adds the script functions that took most time of their own (a build made
+// with --minify false names them); MENU_TRACE=0 skips the trace.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
-import { describe, longTasks, startTrace } from './taskTrace';
+import { describe, longTasks, startProfile, startTrace, topFunctions } from './taskTrace';
 
 const ROUNDS = Number(process.env.MENU_ROUNDS ?? 3);
 const THROTTLE = Number(process.env.MENU_THROTTLE ?? 4);
 const WINDOW_MS = Number(process.env.MENU_WINDOW_MS ?? 2500);
 const TRACE = process.env.MENU_TRACE ?? '';
+const TRACE_OVER = Number(process.env.MENU_TRACE_OVER ?? 50); // ms: tasks longer are named
 const MAKING = new RegExp(process.env.MENU_MAKING_FILES ?? '^(MatchScreen|renderer|three)');
 
 interface Opened {
@@ -61,22 +64,36 @@ async function traced(
 ): Promise<Opened> {
   if (TRACE === '0') return run();
   const stop = await startTrace(cdp);
+  const stopProfile = process.env.MENU_PROFILE ? await startProfile(cdp) : null;
   const got = await run();
+  const profile = await stopProfile?.();
   let own = 0;
   let making = 0;
-  for (const t of longTasks(await stop())) {
+  const tasks = longTasks(await stop(), Math.min(TRACE_OVER, 50));
+  for (const t of tasks) {
     const theirs = t.scripts.filter(([f]) => MAKING.test(f)).reduce((a, [, ms]) => a + ms, 0);
     const isMaking = theirs > t.ms / 2;
-    if (isMaking) making = Math.max(making, t.ms);
-    else own = Math.max(own, t.ms);
-    if (TRACE) console.log(`    ${screen} ${isMaking ? 'making' : 'screen'} task ${describe(t)}`);
+    if (t.ms > 50) {
+      if (isMaking) making = Math.max(making, t.ms);
+      else own = Math.max(own, t.ms);
+    }
+    const at = ((t.start - tasks[0].start) / 1000).toFixed(0);
+    if (TRACE)
+      console.log(
+        `    ${screen} ${isMaking ? 'making' : 'screen'} task at +${at} ms, ${describe(t)}`,
+      );
+    if (TRACE && profile)
+      console.log(
+        `      own time: ${topFunctions(profile, t.start, t.start + t.ms * 1000).join(', ')}\n` +
+          `      with callees: ${topFunctions(profile, t.start, t.start + t.ms * 1000, 12, /^(index|automation)-/).join(', ')}`,
+      );
   }
   got.own = own;
   got.making = making;
   return got;
 }
 
-async function menus(browser: Browser, url: string): Promise<Record<string, Opened>> {
+async function menus(browser: Browser, url: string, css = ''): Promise<Record<string, Opened>> {
   const context = await browser.newContext({
     viewport: { width: 844, height: 390 },
     hasTouch: true,
@@ -95,12 +112,22 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
     },
   );
   await page.waitForFunction(() => !document.querySelector('.fg-intro'), null, { timeout: 20_000 });
+  const cdp = await context.newCDPSession(page);
+  if (css) {
+    // A trial style sheet, added past the page's policy as the developer tools add one.
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const { styleSheetId } = await cdp.send('CSS.createStyleSheet', {
+      frameId: frameTree.frame.id,
+    });
+    await cdp.send('CSS.setStyleSheetText', { styleSheetId, text: css });
+  }
   await page.waitForTimeout(3000); // the home screen's own idle work is done
   const warm = (await page.evaluate(
     `performance.getEntriesByType('mark').filter((m) => m.name.startsWith('type warm')).map((m) => m.name + ' ' + m.startTime.toFixed(0))`,
   )) as string[];
   if (TRACE) console.log(`    home screen: ${warm.join(', ') || 'no type warming'}`);
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const out: Record<string, Opened> = {};
   const rest = () => page.waitForTimeout(1000);
@@ -147,7 +174,7 @@ async function menus(browser: Browser, url: string): Promise<Record<string, Open
   return out;
 }
 
-const builds: { label: string; url: string; close(): Promise<void> }[] = [];
+const builds: { label: string; url: string; css?: string; close(): Promise<void> }[] = [];
 builds.push({
   label: 'this',
   ...(await serveBuiltGame({
@@ -157,6 +184,14 @@ builds.push({
 });
 if (process.env.RENDER_COMPARE)
   builds.push({ label: 'other', ...(await serveBuiltGame({ dir: process.env.RENDER_COMPARE })) });
+// MENU_CSS: a style sheet to try, as a third build (this one with the sheet added).
+if (process.env.MENU_CSS)
+  builds.push({
+    ...builds[0],
+    label: 'this+css',
+    css: process.env.MENU_CSS,
+    close: async () => {},
+  });
 const all = new Map<string, Opened[]>();
 try {
   console.log(
@@ -168,7 +203,7 @@ try {
       console.log(`  round ${r + 1} ${b.label}: machine load ${load}`);
       const browser = await launchBrowser();
       try {
-        const got = await menus(browser, b.url);
+        const got = await menus(browser, b.url, b.css);
         for (const [screen, o] of Object.entries(got)) {
           all.set(`${b.label}|${screen}`, [...(all.get(`${b.label}|${screen}`) ?? []), o]);
           console.log(

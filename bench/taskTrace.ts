@@ -139,3 +139,65 @@ export function describe(t: TaskMakeup): string {
   const l = t.laidOut ? ` | ${t.laidOut} objects laid out` : '';
   return `${t.ms.toFixed(0)} ms: ${k}${s ? ` | scripts: ${s}` : ''}${l}`;
 }
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+export interface Profile {
+  nodes: ProfileNode[];
+  startTime: number; // µs, the trace's own clock
+  samples: number[]; // node ids, one a sample
+  timeDeltas: number[]; // µs from the sample before
+}
+
+/** Starts the script sampler; the stop hands back what it sampled. */
+export async function startProfile(cdp: CDPSession): Promise<() => Promise<Profile>> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+}
+
+/**
+ * The functions that took most time between `from` and `to` (µs, trace clock): their own time,
+ * or with `within` the time of everything they called too (named functions of `within`'s files).
+ */
+export function topFunctions(
+  p: Profile,
+  from = -Infinity,
+  to = Infinity,
+  top = 8,
+  within?: RegExp,
+): string[] {
+  const node = new Map(p.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const key = (f: ProfileNode['callFrame']) =>
+    `${f.functionName || '(anonymous)'} ${short(f.url)}:${f.lineNumber + 1}`;
+  const byFn = new Map<string, number>();
+  let t = p.startTime;
+  p.samples.forEach((id, i) => {
+    t += p.timeDeltas[i] ?? 0;
+    const dt = p.timeDeltas[i + 1] ?? 0;
+    const f = node.get(id)?.callFrame;
+    if (!f || t < from || t > to) return;
+    if (!f.url && /^\((idle|program|garbage collector|root)\)$/.test(f.functionName)) return;
+    if (!within) {
+      byFn.set(key(f), (byFn.get(key(f)) ?? 0) + dt);
+      return;
+    }
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const g = node.get(n)!.callFrame;
+      if (g.functionName.length > 3 && within.test(short(g.url))) seen.add(key(g));
+    }
+    for (const k of seen) byFn.set(k, (byFn.get(k) ?? 0) + dt);
+  });
+  return [...byFn]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([k, us]) => `${(us / 1000).toFixed(1)} ${k}`);
+}

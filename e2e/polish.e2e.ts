@@ -147,6 +147,8 @@ describe.each(phones)('first minute on a $name phone', (size) => {
             (document.querySelector('.fg-picker input') as HTMLInputElement)?.value === text,
           q,
         );
+        // The lists come in a few entries a picture: read them once they have all come in.
+        await page.waitForFunction(() => !document.querySelector('.fg-grid[data-growing]'));
         return page
           .locator('.fg-team')
           .evaluateAll((els) => els.map((e) => e.getAttribute('data-team') ?? ''));

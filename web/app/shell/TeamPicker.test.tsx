@@ -82,13 +82,14 @@ describe('TeamPicker', () => {
     expect(heads()).toEqual(['الأندية (20)', 'المنتخبات (1)']);
   });
 
-  it('draws no chips for a single league and tells when nothing matches', () => {
+  it('draws no chips for a single league and tells when nothing matches', async () => {
     draw([teamById('ahl'), teamById('zam')]);
     expect(host.querySelector('.fg-chips')).toBeNull();
     type('zzz');
     expect(heads()).toEqual(['الأندية (0)']);
     expect(host.textContent).toContain('مفيش فريق بالاسم ده. جرّب اسم تاني أو اختار دوري من فوق.');
     type('   ');
+    await grown();
     expect(shown()).toEqual(['ahl', 'zam']);
   });
 });

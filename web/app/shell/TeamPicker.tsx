@@ -1,16 +1,22 @@
 // The one searchable team list: a text search, league chips, clubs and national teams apart. The
 // grids put in the page only the rows near the visible part of the list (WindowedGrid), and the
-// grids and the chips come in a few entries a task (useGrowing).
+// grids and the chips come in a few entries a task (useGrowing): the clubs in sight first, the
+// national teams below them (none in the first picture) after them.
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { leagueName } from '../data';
 import { TeamBadge } from './art/TeamBadge';
 import type { Team } from '../data';
 import { leagueChips, visibleTeams } from './search';
-import { useGrowing } from './grow';
+import { GROW_FIRST, GROW_STEP, useGrowing } from './grow';
+import { WindowedGrid } from './WindowedGrid';
 
 export const CHIPS_FIRST = 4; // league chips drawn with the picker's first picture (a phone shows about four)
-import { WindowedGrid } from './WindowedGrid';
+// The turns of the picker's growing lists: the clubs in sight first, then the chips beyond the
+// first few, then the national teams further down.
+const CLUBS_RANK = 0;
+const CHIPS_RANK = 1;
+const NATIONS_RANK = 2;
 
 export interface TeamPickerProps {
   teams: readonly Team[]; // the teams to choose from, in catalogue order
@@ -22,7 +28,7 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
   const [query, setQuery] = useState('');
   const [league, setLeague] = useState('all');
   const chips = useMemo(() => leagueChips(teams, leagueName), [teams]);
-  const chipsNow = useGrowing(chips.length, CHIPS_FIRST);
+  const chipsNow = useGrowing(chips.length, CHIPS_FIRST, GROW_STEP, CHIPS_RANK);
   // The same lists while the chips come in, so the grids keep their window and listeners.
   const vis = useMemo(() => visibleTeams(teams, query, league), [teams, query, league]);
   const total = vis.clubs.length + vis.nations.length;
@@ -67,13 +73,18 @@ export function TeamPicker({ teams, renderEntry, digits = String }: TeamPickerPr
       {vis.hasClubs && (
         <section>
           <h3 class="fg-picker-head">{'الأندية (' + digits(vis.clubs.length) + ')'}</h3>
-          <WindowedGrid items={vis.clubs} render={renderEntry} />
+          <WindowedGrid items={vis.clubs} render={renderEntry} rank={CLUBS_RANK} />
         </section>
       )}
       {vis.hasNations && league === 'all' && (
         <section>
           <h3 class="fg-picker-head">{'المنتخبات (' + digits(vis.nations.length) + ')'}</h3>
-          <WindowedGrid items={vis.nations} render={renderEntry} />
+          <WindowedGrid
+            items={vis.nations}
+            render={renderEntry}
+            first={vis.clubs.length > 0 ? 0 : GROW_FIRST}
+            rank={NATIONS_RANK}
+          />
         </section>
       )}
       {total === 0 && (

@@ -7,7 +7,7 @@
 // painted, when reading sizes costs no layout of its own.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { afterPaint, useGrowing } from './grow';
+import { GROW_FIRST, GROW_STEP, afterPaint, useGrowing } from './grow';
 
 export const OVERSCAN_ROWS = 3; // rows drawn beyond each edge of the visible part
 export const MIN_ENTRIES = 36; // entries drawn at the least (the first screenful and some)
@@ -63,15 +63,20 @@ export function WindowedGrid<T>({
   items,
   render,
   class: cls = 'fg-grid',
+  first = GROW_FIRST,
+  rank = 0,
 }: {
   items: readonly T[];
   render(item: T): ComponentChildren;
   class?: string;
+  first?: number; // entries drawn with the grid's first picture
+  rank?: number; // its turn among the lists growing together (lower first)
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ from: 0, to: MIN_ENTRIES, cols: 1, rowH: 0 });
   const latest = useRef(range);
   latest.current = range;
+  const measureNow = useRef<(() => void) | null>(null); // set once the grid has measured itself
 
   useEffect(() => {
     const el = ref.current;
@@ -107,8 +112,10 @@ export function WindowedGrid<T>({
       target.addEventListener('scroll', later, { passive: true });
       window.addEventListener('resize', later);
       measure();
+      measureNow.current = measure;
     });
     return () => {
+      measureNow.current = null;
       cancelFirst();
       cancelAnimationFrame(frame);
       target?.removeEventListener('scroll', later);
@@ -119,7 +126,11 @@ export function WindowedGrid<T>({
   const { cols, rowH } = range;
   const from = rowH > 0 ? range.from : 0;
   const windowed = Math.min(items.length, range.to * cols) - from * cols;
-  const limit = useGrowing(Math.max(0, windowed));
+  // Each growth turn first measures again: a list above may have grown meanwhile and pushed this
+  // one out of sight.
+  const limit = useGrowing(Math.max(0, windowed), first, GROW_STEP, rank, () =>
+    measureNow.current?.(),
+  );
   const { start, end } = entriesNow(items.length, cols, from, range.to, limit);
   const drawn = items.slice(start, end);
   const rows = Math.ceil(items.length / cols);
@@ -131,7 +142,14 @@ export function WindowedGrid<T>({
       ? { paddingTop: from * rowH + 'px', paddingBottom: Math.max(0, below) * rowH + 'px' }
       : undefined;
   return (
-    <div ref={ref} class={cls} style={style} data-rows={rows} data-drawn={drawn.length}>
+    <div
+      ref={ref}
+      class={cls}
+      style={style}
+      data-rows={rows}
+      data-drawn={drawn.length}
+      data-growing={limit < windowed ? 'yes' : undefined}
+    >
       {drawn.map((t) => render(t))}
     </div>
   );

@@ -32,9 +32,8 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
   const coach = coachOf(plan.homeClub.id);
   const average = plan.clubCards ? squadAverage(s.profile.squad) : 0;
   const onPitch = plan.home.map((e) => e.name);
-  const bench = plan.clubCards
-    ? matchBench(s.profile, onPitch)
-    : teamBench(plan.homeClub.id, onPitch);
+  const bench = () =>
+    plan.clubCards ? matchBench(s.profile, onPitch) : teamBench(plan.homeClub.id, onPitch);
   const spots = pitchSpots(plan.home);
   return (
     <div class="fg-lineup">
@@ -83,7 +82,10 @@ export function Lineup({ s, ops }: { s: RootState; ops: ShellOps }) {
           })}
         </div>
         <div class="fg-lineup-right">
-          <LineupBench bench={bench} />
+          <LineupBench
+            make={bench}
+            made={`${plan.clubCards ? 'cards' : plan.homeClub.id}|${onPitch.join('|')}`}
+          />
           <div class="fg-lineup-actions">
             <button
               type="button"
