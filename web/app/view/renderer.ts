@@ -26,7 +26,15 @@ import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
 import { wokenDevice } from './gpuWake';
-import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
+import {
+  FramePacer,
+  hasFences,
+  LAG_LIMIT,
+  MAX_HOLD,
+  PictureCount,
+  QUEUE_DEPTH,
+  QUEUE_MOST,
+} from './pacing';
 import { FIRST_FRAME, safeFrameTime } from './clock';
 import { automation } from '../automation';
 import { figureHeightPx, nextDetail } from './detail';
@@ -88,6 +96,7 @@ export interface MatchRendererOptions {
   queue?: number; // pictures unreported before a picture may be held (0: never held)
   lag?: number; // seconds the device may be behind before a picture is held
   maxHold?: number; // seconds a picture may be held before it goes anyway
+  most?: number; // pictures unreported at which a picture is held however recent they are
   nativeAA?: boolean; // the context smooths its own edges (default: on touch screens)
 }
 
@@ -275,6 +284,7 @@ export class MatchRenderer {
       opts.queue ?? QUEUE_DEPTH,
       opts.lag ?? LAG_LIMIT,
       opts.maxHold ?? MAX_HOLD,
+      opts.most ?? QUEUE_MOST,
     );
     if (this.renderer) {
       // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
