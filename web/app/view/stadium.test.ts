@@ -234,9 +234,9 @@ describe('the stands drawn with their light baked', () => {
       // unlit with a picture, as the crowd strips: the same program on the device
       expect(mat.type).toBe((strips.material as Material).type);
       expect(mat.vertexColors).toBe(false);
-      const pic = mat.map!;
-      const cells = pic.image.data as Uint8Array;
-      const width = pic.image.width;
+      const pic = mat.map!.image as { data: Uint8Array; width: number };
+      const cells = pic.data;
+      const width = pic.width;
       const geo = mesh.geometry as BufferGeometry;
       const N = geo.getAttribute('normal');
       const U = geo.getAttribute('uv');
