@@ -447,6 +447,21 @@ describe('draw', () => {
     },
   );
 
+  it('a match drawn in rain while the warm-up waits keeps its fog, and the night looks are no longer built', () => {
+    const r = make({ quality: 'saver' });
+    expect(r.scene.fog).toBeNull(); // made as a night scene, before the weather is known
+    const it = r.warmSteps(true);
+    for (let k = 0; k < 3; k++) it.next();
+    frame(r, { ...match(), weather: 'rain' });
+    const rainFog = r.scene.fog;
+    expect(rainFog).not.toBeNull();
+    builds.length = 0;
+    for (let step = it.next(); !step.done; step = it.next()) expect(r.scene.fog).toBe(rainFog);
+    expect(r.scene.fog).toBe(rainFog);
+    expect(builds.length).toBeGreaterThan(0);
+    expect(builds.every((b) => b.fog)).toBe(true);
+  });
+
   it('hands the scene over one part per step, each drawn alone under all the lights, and shows again what was shown', () => {
     const r = make({ quality: 'saver' });
     const parts = r.scene.children.filter((o) => !(o as { isLight?: boolean }).isLight);

@@ -878,18 +878,21 @@ export class MatchRenderer {
       }
       yield 'picture';
     }
-    const own = this.scene.fog;
-    const fogs = [own, own ? null : this.fog];
+    const fogs = this.scene.fog ? [this.fog, null] : [null, this.fog]; // the scene's own first
     for (const fog of fogs) {
       // the clouds fall only in weather with a fog
       const objects = fog ? drawn : drawn.filter((o) => !clouds.includes(o as never));
       const built = new Set<Material>();
       for (const o of objects) {
+        // Once a match is drawn, only the looks of its own weather are worth readying: the
+        // other's would be built while it plays.
+        if (this.lastMatch && fog !== this.scene.fog) break;
         const mats = ([] as Material[]).concat(o.material);
         if (mats.every((m) => built.has(m))) continue;
         for (const m of mats) built.add(m);
         const before = r.info.programs?.length ?? 0;
         let ready: Promise<unknown> | null = null;
+        const own = this.scene.fog; // the match's weather may have come in between steps
         this.scene.fog = fog; // for this build only: between steps the scene keeps its own
         try {
           if (background) ready = r.compileAsync(o, this.camera, this.scene);
