@@ -6,7 +6,8 @@
 // draws and triangles of each part.
 // RENDER_THIS (a built folder to measure instead of building), RENDER_COMPARE (the built folder
 // of another version, measured as "other"), PARTS_ROUNDS (default 2), PARTS_BATCHES (batches per
-// part, page and round, default 8) and PARTS_ONLY (words: only the parts whose names hold one)
+// part, page and round, default 8), PARTS_QUERY (the scene page's query after the camera, default
+// quality=high; quality=saver draws the lowest rung) and PARTS_ONLY (words: only the parts whose names hold one)
 // tune a run.
 import { launchBrowser, serveBuiltGame } from '../e2e/browser';
 
@@ -24,6 +25,7 @@ const ALL_PARTS = [
   'figures alone, close cut',
   'nothing (clear only)',
 ];
+const PARTS_QUERY = process.env.PARTS_QUERY ?? 'quality=high'; // the scene page's picture setting
 const ONLY = (process.env.PARTS_ONLY ?? '').split(',').filter(Boolean);
 const PARTS = ALL_PARTS.filter((p) => ONLY.length === 0 || ONLY.some((w) => p.includes(w)));
 
@@ -101,7 +103,7 @@ async function open(url: string, scale: number) {
   });
   const page = await context.newPage();
   // The full look at the device's allowed ratio; the parts are drawn straight onto the canvas.
-  await page.goto(`${url}scene.html?cam=4&quality=high`);
+  await page.goto(`${url}scene.html?cam=4&${PARTS_QUERY}`);
   await page.waitForFunction(() => ((window as any).__joraf?.scene?.frames ?? 0) > 30, null, {
     timeout: 60_000,
   });

@@ -47,7 +47,8 @@ type Hooks = {
   pause(on: boolean): void;
   dispose(): { geometries: number; textures: number } | null;
   ext(): { loseContext(): void; restoreContext(): void } | null;
-  renderer: { lost: boolean; scene: { fog: { color: { getHexString(): string } } } };
+  renderer: { lost: boolean; scene: { fog: { color: { getHexString(): string } } | null } };
+  warmed: number;
   state: { score: number[]; phase: string };
   keeperLean(): number[];
 };
@@ -200,7 +201,7 @@ describe('both qualities', () => {
 
 describe('weather', () => {
   it.each([
-    ['night', '0c1426', 0],
+    ['night', null, 0], // no fog at all: nothing stands far enough off for one to show
     ['rain', '0a1220', 900],
     ['snow', '2a3550', 700],
   ])('%s draws its fog and particles', async (weather, fog, points) => {
@@ -216,7 +217,7 @@ describe('weather', () => {
     pitchInPlace(s, 1280, 720);
     const got = await page.evaluate(() => {
       const h = (window as any).__joraf?.scene;
-      return { fog: h.renderer.scene.fog.color.getHexString(), info: h.info()! };
+      return { fog: h.renderer.scene.fog?.color.getHexString() ?? null, info: h.info()! };
     });
     expect(got.fog).toBe(fog);
     expect(got.info.points).toBe(points);
@@ -224,6 +225,27 @@ describe('weather', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('programs readied ahead', () => {
+  it.each(['night', 'rain', 'snow'])(
+    'a %s match builds no program on its first pictures',
+    async (weather) => {
+      const { page, context, errors } = await open(
+        'phone',
+        `cam=4&weather=${weather}&warm=1&quality=saver&probe=0`,
+      );
+      await waitFrames(page, 30);
+      const got = await page.evaluate(() => {
+        const h = (window as any).__joraf?.scene;
+        return { warmed: h.warmed as number, now: h.info()!.programs as number };
+      });
+      expect(got.warmed).toBeGreaterThan(0);
+      expect(got.now).toBe(got.warmed);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('a goal', () => {

@@ -2,7 +2,7 @@
 // drawn by the real renderer with the HUD over it, without the game's screens around it.
 // Query: cam=0..4, weather=night|rain|snow, q=low|high, moment=play|kickoff|goal|dive,
 // seed=<number>, home=<team id>, away=<team id>, shadows=1 (real sun shadows in high quality),
-// quality=auto|high|saver (the player's picture setting), probe=0 (no start-rung measurement), queue=0..8 and lag=<ms> (how far the device may be behind), hold=<ms> (longest hold), nativeaa=0|1, empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark), tape=1 (each frame written to a replay tape) and replay=1 (the tape's last seconds played again and again once it holds them).
+// quality=auto|high|saver (the player's picture setting), probe=0 (no start-rung measurement), queue=0..8 and lag=<ms> (how far the device may be behind), hold=<ms> (longest hold), most=1..64 (pictures unreported at which one is always held), nativeaa=0|1, warm=1 (every program readied before the first picture), empty=1 (the same canvas drawing an empty scene: the machine's ceiling for the benchmark), tape=1 (each frame written to a replay tape) and replay=1 (the tape's last seconds played again and again once it holds them).
 import {
   createMatch,
   createPad,
@@ -50,6 +50,7 @@ const renderer = new MatchRenderer({
   ...(q.get('shadows') === '1' ? { shadows: true } : {}),
   ...(q.has('queue') ? { queue: clampInt(q.get('queue'), 0, 8, 3) } : {}),
   ...(q.has('lag') ? { lag: clampInt(q.get('lag'), 0, 1000, 50) / 1000 } : {}),
+  ...(q.has('most') ? { most: clampInt(q.get('most'), 1, 64, 4) } : {}),
   ...(q.has('hold') ? { maxHold: clampInt(q.get('hold'), 0, 5000, 250) / 1000 } : {}),
   ...(q.has('nativeaa') ? { nativeAA: q.get('nativeaa') === '1' } : {}),
 });
@@ -129,6 +130,13 @@ function applySize() {
 }
 applySize();
 window.addEventListener('resize', applySize);
+// warm=1: every program readied before the first picture, as the game's making does ahead: on
+// the night scene it is made as, before the match's weather is known
+const warmed = q.get('warm') === '1' ? warmAll() : -1;
+function warmAll(): number {
+  renderer.warm();
+  return renderer.renderer?.info.programs?.length ?? 0;
+}
 
 const view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 0, focal: 1 };
 let goalTime = 0; // seconds stepped since the staged goal
@@ -358,6 +366,7 @@ const hooks: SceneHooks = {
   get bursts() {
     return bursts;
   },
+  warmed,
   /** The draw figures of the last frame and the device memory in use. */
   info() {
     const r = renderer.renderer;

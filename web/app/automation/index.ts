@@ -56,6 +56,7 @@ export interface SceneHooks {
   parts: string[]; // the parts of the picture that `show` hides one at a time
   show(part: string, on: boolean): void; // shows or hides one part (the overlay is the HUD canvas)
   hold(on: boolean): void; // stops (or restarts) the page's own drawing
+  readonly warmed: number; // programs readied before the first picture (warm=1), else -1
   timeDraws(n?: number): number; // milliseconds of n pictures drawn back to back and finished
   pictures(reset?: boolean): PictureFigures; // pictures and page frames, the longest gap
   readonly state: MatchState; // the match filmed

@@ -8,6 +8,7 @@ import {
   MAX_HOLD,
   PictureCount,
   QUEUE_DEPTH,
+  QUEUE_MOST,
   STALL_GAP,
   type FenceContext,
 } from './pacing';
@@ -104,17 +105,58 @@ describe('frame pacing', () => {
     expect(d.live.size).toBe(0); // forgotten
   });
 
-  it('a stall halves the lag allowed, down to none, and steady pictures win it back', () => {
-    const p = new FramePacer(device().gl);
+  it('a stall right after a picture on the lag halves the lag allowed, down to none, and steady pictures win it back', () => {
+    const d = device();
+    const p = new FramePacer(d.gl);
     expect(p.allowed).toBe(LAG_LIMIT);
-    p.ready(0.3, 0); // a stall the eye sees
+    let t = 0;
+    // `depth` pictures unreported, then one more on the lag, then a stall the eye sees
+    const onLag = () => {
+      d.finish();
+      for (let k = 0; k <= QUEUE_DEPTH; k++, t += 1) {
+        p.ready(0.001, t);
+        p.drawn(t);
+      }
+      t += 300;
+      p.ready(0.3, t);
+    };
+    onLag();
     expect(p.allowed).toBeCloseTo(LAG_LIMIT / 2, 9);
-    for (let k = 0; k < 8; k++) p.ready(0.3, 0);
+    for (let k = 0; k < 8; k++) onLag();
     expect(p.allowed).toBe(0);
-    p.ready(3, 0); // the page was away: no stall
+    p.ready(3, t); // the page was away: no stall
     expect(p.allowed).toBe(0);
-    for (let k = 0; k < (LAG_REGAIN / 0.016) * 2 + 2; k++) p.ready(0.016, 0);
+    for (let k = 0; k < (LAG_REGAIN / 0.016) * 2 + 2; k++) p.ready(0.016, t);
     expect(p.allowed).toBeCloseTo(2 * LAG_STEP, 9);
+  });
+
+  it('a stall the lag played no part in leaves it (the first pictures building their programs)', () => {
+    const d = device();
+    const p = new FramePacer(d.gl);
+    // each picture is reported before the next: the device never had two waiting
+    for (let k = 0, t = 0; k < 20; k++, t += 300) {
+      expect(p.ready(0.3, t)).toBeCloseTo(0.3, 9);
+      p.drawn(t);
+      d.finish();
+    }
+    expect(p.allowed).toBe(LAG_LIMIT);
+  });
+
+  it('frames far quicker than the device never put more than QUEUE_MOST pictures in its queue', () => {
+    const d = device();
+    const p = new FramePacer(d.gl);
+    let handed = 0;
+    // 40 page frames 1 ms apart (an uncapped page): well within the lag, yet the queue stops
+    for (let k = 0; k < 40; k++) {
+      if (p.ready(0.001, k) < 0) continue;
+      p.drawn(k);
+      handed++;
+    }
+    expect(handed).toBe(QUEUE_MOST);
+    expect(d.live.size).toBe(QUEUE_MOST);
+    d.finish();
+    expect(p.ready(0.001, 41)).toBeGreaterThan(0); // reported: pictures go again
+    expect(p.allowed).toBe(LAG_LIMIT); // holding is no stall
   });
 
   it('without fences (WebGL1) every frame draws', () => {

@@ -5,9 +5,13 @@
 // stick, seconds-long stalls while it drains). The test is on time, not on a count of pictures:
 // devices report a finished picture a frame or more late, and holding every picture while the
 // last two were unreported threw away a third of the pictures a device could draw. A stall the
-// eye sees (a gap over STALL_GAP) halves the lag allowed, down to none (a device already given
-// too much); steady pictures win it back slowly (a step per LAG_REGAIN: a device that stalled at
-// the full lag would soon stall again). The time
+// eye sees (a gap over STALL_GAP) right after a picture that went on the lag (handed over while
+// the device was already two behind), or one the pacer held pictures in, halves the lag allowed,
+// down to none (a device already given too much); steady pictures win it back slowly (a step per LAG_REGAIN: a device that stalled at
+// the full lag would soon stall again). A stall after a picture the lag played no part in (the
+// first pictures building their programs, a drawing remade at a new size, a busy page) says
+// nothing about the lag and leaves it: blamed on it, the first second of every match used to
+// leave the pacer holding every picture behind two unreported ones for the rest of it. The time
 // between the pictures the eye sees is what the automatic quality (quality.ts) judges.
 // What the eye sees is counted here too: pictures handed to the device, page frames, and the
 // longest gap between two pictures.
@@ -56,6 +60,7 @@ export class PictureCount {
 }
 
 export const QUEUE_DEPTH = 2; // pictures unreported before the lag is judged at all
+export const QUEUE_MOST = 4; // pictures unreported at which a picture is held however recent they are
 export const LAG_LIMIT = 0.05; // seconds the device may be behind before a picture is held
 export const MAX_HOLD = 0.25; // seconds of holding before a picture goes anyway (a device that never reports)
 export const LAG_REGAIN = 30; // seconds of steady pictures before the lag allowed grows back a step
@@ -87,12 +92,15 @@ export class FramePacer {
   holds = 0; // page frames held since the start (for the figures)
   allowed: number; // seconds the device may be behind now (LAG_LIMIT, less after stalls)
   private calm = 0; // seconds of steady pictures since the allowed lag last changed
+  private onLag = false; // the last picture went while the device was already `depth` behind
+  private waited = false; // a frame since the last picture was held
 
   constructor(
     private readonly gl: FenceContext | null,
     private readonly depth = QUEUE_DEPTH,
     private readonly lag = LAG_LIMIT,
     private readonly maxHold = MAX_HOLD,
+    private readonly most = QUEUE_MOST,
   ) {
     this.allowed = lag;
   }
@@ -104,11 +112,15 @@ export class FramePacer {
   ready(dt: number, now: number): number {
     this.held += dt;
     const gl = this.gl;
+    let deep = false; // this picture goes on the lag
     if (gl && this.depth > 0) {
       while (this.fences.length && this.finished(gl, this.fences[0])) this.drop();
-      if (this.fences.length >= this.depth && now - this.times[0] > this.allowed * 1000) {
+      deep = this.fences.length >= this.depth;
+      const full = this.fences.length >= Math.max(this.depth, this.most);
+      if (deep && (full || now - this.times[0] > this.allowed * 1000)) {
         if (this.held < this.maxHold) {
           this.holds++;
+          this.waited = true;
           return -1;
         }
         this.release(); // the device never said: stop waiting for it
@@ -116,13 +128,19 @@ export class FramePacer {
     }
     const out = this.held;
     this.held = 0;
-    this.judge(out);
+    this.judge(out, this.onLag || this.waited);
+    this.onLag = deep;
+    this.waited = false;
     return out;
   }
 
-  /** Shrinks the lag allowed after a stall, and lets it grow back after steady pictures. */
-  private judge(gap: number): void {
+  /**
+   * Shrinks the lag allowed after a stall that followed a picture handed over on the lag, and
+   * lets it grow back after steady pictures.
+   */
+  private judge(gap: number, lagged: boolean): void {
     if (gap > STALL_GAP && gap < 1) {
+      if (!lagged) return;
       this.allowed = this.allowed > 0.005 ? this.allowed / 2 : 0;
       this.calm = 0;
     } else if ((this.calm += gap) > LAG_REGAIN) {

@@ -8,8 +8,9 @@ import { RETRY_HOLD, keepRung, onRungKept, setKeptRung } from './quality';
 
 const renders: number[] = [];
 let throwOnRender = false;
-// what the fake device built: the object each program build was asked for, and its target scene
-const builds: { object: unknown; target: unknown }[] = [];
+// what the fake device built: the object each program build was asked for, its target scene and
+// whether that scene had a fog then
+const builds: { object: unknown; target: unknown; fog: boolean }[] = [];
 const uploads: unknown[] = []; // pictures handed to the fake device
 const shownParts: number[] = []; // per picture drawn, the scene's shown parts other than lights
 const resizes: [number, number, number][] = []; // drawing sizes set on the fake device: w, h, ratio
@@ -25,21 +26,25 @@ vi.mock('three', async (original) => {
       reset() {},
       programs: [] as object[],
     };
-    private made = new Set<unknown>(); // the looks with a program
+    private made = new Map<unknown, Set<boolean>>(); // the looks with a program, with and without fog
     compile(
       object: { traverse(f: (o: { material?: unknown }) => void): void },
       _c: unknown,
-      target: unknown,
+      target: { fog?: unknown },
     ) {
-      builds.push({ object, target });
+      const fog = !!target.fog;
+      builds.push({ object, target, fog });
       object.traverse((o) => {
-        if (o.material && !this.made.has(o.material)) {
-          this.made.add(o.material);
+        if (!o.material) return;
+        const made = this.made.get(o.material) ?? new Set<boolean>();
+        this.made.set(o.material, made);
+        if (!made.has(fog)) {
+          made.add(fog);
           this.info.programs.push({});
         }
       });
     }
-    compileAsync(object: never, c: unknown, target: unknown) {
+    compileAsync(object: never, c: unknown, target: { fog?: unknown }) {
       this.compile(object, c, target);
       return Promise.resolve();
     }
@@ -291,10 +296,11 @@ describe('draw', () => {
     expect(rain.visible).toBe(true);
     frame(r, { ...m, weather: '' });
     expect(rain.visible).toBe(false);
-    expect((r.scene.fog as { near: number }).near).toBe(120);
+    expect(r.scene.fog).toBeNull(); // the night has no fog at all
     frame(r, m);
     expect(r.wx.rain).toBe(rain);
     expect((r.scene.fog as { near: number; far: number }).far).toBe(220);
+    expect((r.scene.fog as { near: number; far: number }).near).toBe(60);
     expect(r.wx.snow).toBeNull();
   });
 
@@ -418,6 +424,47 @@ describe('draw', () => {
       expect(builds.filter((b) => b.object === r.world.pitchMesh)).toHaveLength(2);
       expect(r.world.pitchMesh.material).toBe(r.world.pitchLooks.plain);
     }
+  });
+
+  it.each(['night', 'rain', 'snow'])(
+    'made on a %s scene, readies the programs of every weather, and the scene keeps its own fog between steps',
+    (weather) => {
+      const r = make({ quality: 'saver' });
+      r.setWeather(weather);
+      const own = r.scene.fog;
+      expect(own === null).toBe(weather === 'night');
+      builds.length = 0;
+      for (const _ of r.warmSteps(true)) expect(r.scene.fog).toBe(own);
+      const fogged = (object: unknown, fog: boolean) =>
+        builds.some((b) => b.object === object && b.fog === fog);
+      // every look of the stadium, figures and ball, under no fog and under the weather's fog
+      for (const o of [r.world.pitchMesh, r.team.body, r.team.shadow, r.ball]) {
+        expect(fogged(o, false)).toBe(true);
+        expect(fogged(o, true)).toBe(true);
+      }
+      // the clouds are made ahead, hidden, and built under a fog only (they fall in weather)
+      for (const c of [r.wx.rain, r.wx.snow]) {
+        expect(fogged(c, true)).toBe(true);
+        expect(fogged(c, false)).toBe(false);
+      }
+      expect(r.wx.rain!.visible).toBe(weather === 'rain');
+      expect(r.wx.snow!.visible).toBe(weather === 'snow');
+    },
+  );
+
+  it('a match drawn in rain while the warm-up waits keeps its fog, and the night looks are no longer built', () => {
+    const r = make({ quality: 'saver' });
+    expect(r.scene.fog).toBeNull(); // made as a night scene, before the weather is known
+    const it = r.warmSteps(true);
+    for (let k = 0; k < 3; k++) it.next();
+    frame(r, { ...match(), weather: 'rain' });
+    const rainFog = r.scene.fog;
+    expect(rainFog).not.toBeNull();
+    builds.length = 0;
+    for (let step = it.next(); !step.done; step = it.next()) expect(r.scene.fog).toBe(rainFog);
+    expect(r.scene.fog).toBe(rainFog);
+    expect(builds.length).toBeGreaterThan(0);
+    expect(builds.every((b) => b.fog)).toBe(true);
   });
 
   it('hands the scene over one part per step, each drawn alone under all the lights, and shows again what was shown', () => {

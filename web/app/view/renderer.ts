@@ -26,7 +26,15 @@ import { PadMarkers } from './marker';
 import { paintBallTexture } from './paint';
 import { Antialias } from './antialias';
 import { wokenDevice } from './gpuWake';
-import { FramePacer, hasFences, LAG_LIMIT, MAX_HOLD, PictureCount, QUEUE_DEPTH } from './pacing';
+import {
+  FramePacer,
+  hasFences,
+  LAG_LIMIT,
+  MAX_HOLD,
+  PictureCount,
+  QUEUE_DEPTH,
+  QUEUE_MOST,
+} from './pacing';
 import { FIRST_FRAME, safeFrameTime } from './clock';
 import { automation } from '../automation';
 import { coarser, figureHeightAt, figureHeightPx, finer, nextDetail } from './detail';
@@ -88,8 +96,25 @@ export interface MatchRendererOptions {
   queue?: number; // pictures unreported before a picture may be held (0: never held)
   lag?: number; // seconds the device may be behind before a picture is held
   maxHold?: number; // seconds a picture may be held before it goes anyway
+  most?: number; // pictures unreported at which a picture is held however recent they are
   nativeAA?: boolean; // the context smooths its own edges (default: on touch screens)
 }
+
+/** One weather's look: its fog (colour, where it begins and where it hides all) and its cloud. */
+interface WeatherLook {
+  fog: { colour: number; near: number; far: number } | null; // null: no fog in the programs at all
+  cloud: 'rain' | 'snow' | null; // the falling cloud shown
+}
+
+/**
+ * Each weather's look. At night nothing of the stadium stands far enough off for a fog to show
+ * (it began at 120 units), yet every pixel paid for it: the night has none.
+ */
+export const WEATHER_LOOKS: Record<string, WeatherLook> = {
+  night: { fog: null, cloud: null },
+  rain: { fog: { colour: 0x0a1220, near: 60, far: 220 }, cloud: 'rain' },
+  snow: { fog: { colour: 0x2a3550, near: 80, far: 280 }, cloud: 'snow' },
+};
 
 const FIRST_PICTURE_WAIT_MS = 3000; // longest wait for the device to report the picture drawn ahead
 const FIGURES = 22;
@@ -130,6 +155,7 @@ export class MatchRenderer {
   camera: PerspectiveCamera;
   low: boolean; // quality flag
   world!: Stadium; // the stadium
+  private fog: Fog | null = null; // the stadium's fog, on the scene only in weather that has one
   team!: PlayerFigures; // the 22 figures
   ball!: Mesh; // the ball
   ballShadow!: Mesh; // the soft blob under the ball
@@ -279,6 +305,7 @@ export class MatchRenderer {
       opts.queue ?? QUEUE_DEPTH,
       opts.lag ?? LAG_LIMIT,
       opts.maxHold ?? MAX_HOLD,
+      opts.most ?? QUEUE_MOST,
     );
     if (this.renderer) {
       // Real shadows cost about 40% of the frame rate at 1280 × 720 and add only the thin
@@ -312,6 +339,10 @@ export class MatchRenderer {
       const step = this.part('stadium', () => stadium.next());
       if (step.done) {
         this.world = step.value;
+        this.fog = this.scene.fog as Fog;
+        const kind = this.wx.kind;
+        this.wx.kind = '';
+        this.setWeather(kind);
         break;
       }
       yield `stadium ${step.value}`;
@@ -779,38 +810,45 @@ export class MatchRenderer {
     this.team.setLook(i, look);
   }
 
-  /** Switches the weather: rain and snow clouds are made once, then shown or hidden. */
+  /**
+   * Switches the weather: its fog (none at night) and its cloud, made once, then shown or hidden.
+   * The fog is off the scene at night, so the night's programs have no fog in them at all.
+   */
   setWeather(kind: string): void {
     if (kind === this.wx.kind) return;
     this.wx.kind = kind;
-    const fog = this.scene.fog as Fog;
-    if (kind === 'rain') {
-      if (!this.wx.rain) {
-        this.wx.rain = makePoints(this.scene, 900, 0.9, 0xcfe6ff, this._streakTex());
-        scatter(this.wx.rain);
-      }
-      this.wx.rain.visible = true;
-      if (this.wx.snow) this.wx.snow.visible = false;
-      fog.color.set(0x0a1220);
-      fog.near = 60;
-      fog.far = 220;
-    } else if (kind === 'snow') {
-      if (!this.wx.snow) {
-        this.wx.snow = makePoints(this.scene, 700, 0.55, 0xffffff, this._dotTex());
-        scatter(this.wx.snow);
-      }
-      this.wx.snow.visible = true;
-      if (this.wx.rain) this.wx.rain.visible = false;
-      fog.color.set(0x2a3550);
-      fog.near = 80;
-      fog.far = 280;
-    } else {
-      if (this.wx.rain) this.wx.rain.visible = false;
-      if (this.wx.snow) this.wx.snow.visible = false;
-      fog.color.set(0x0c1426);
-      fog.near = 120;
-      fog.far = 330;
+    const look = WEATHER_LOOKS[kind] ?? WEATHER_LOOKS.night;
+    if (look.cloud) this.cloud(look.cloud).visible = true;
+    for (const c of ['rain', 'snow'] as const) {
+      const cloud = this.wx[c];
+      if (cloud && c !== look.cloud) cloud.visible = false;
     }
+    if (!this.fog) return; // the stadium is not made yet: its making sets the fog
+    const fog = look.fog;
+    if (fog) {
+      this.fog.color.set(fog.colour);
+      this.fog.near = fog.near;
+      this.fog.far = fog.far;
+    }
+    this.scene.fog = fog ? this.fog : null;
+  }
+
+  /** The rain or snow cloud, made (hidden, and not yet scattered) when first asked for. */
+  private cloud(kind: 'rain' | 'snow'): Points {
+    let c = this.wx[kind];
+    if (!c) {
+      c =
+        kind === 'rain'
+          ? makePoints(this.scene, 900, 0.9, 0xcfe6ff, this._streakTex())
+          : makePoints(this.scene, 700, 0.55, 0xffffff, this._dotTex());
+      c.visible = false;
+      this.wx[kind] = c;
+    }
+    if (!c.userData.scattered && this.wx.kind === kind) {
+      scatter(c); // the view's random stream is drawn on when the cloud first shows, as ever
+      c.userData.scattered = true;
+    }
+    return c;
   }
 
   _stepWeather(dt: number): void {
@@ -849,13 +887,16 @@ export class MatchRenderer {
    * The pictures handed to the device one at a time, then the programs of the scene one at a
    * time: steps of the work the first picture would otherwise do at once. Each program is built
    * for one object, under the whole scene's lights and fog, so it is the very program the
-   * picture uses. With `background`, the device builds each program where it can without holding
-   * the page, and a step is a wait for it. Failures are left to the first picture.
+   * picture uses; then again under the other fog (none at night, the rain's and snow's in
+   * weather), with the rain and snow clouds, so that whatever the weather of the match its
+   * first pictures build nothing. With `background`, the device builds each program where it can
+   * without holding the page, and a step is a wait for it. Failures are left to the first picture.
    */
   *warmSteps(background = true): Generator<string | Promise<unknown>, void, void> {
     this.finish();
     const r = this.renderer;
     if (this.lost || !r) return;
+    const clouds = [this.cloud('rain'), this.cloud('snow')];
     const seen = new Set<Texture>();
     const drawn: Mesh[] = []; // every object with a look of its own, in scene order
     this.scene.traverse((o) => {
@@ -875,22 +916,33 @@ export class MatchRenderer {
       }
       yield 'picture';
     }
-    const built = new Set<Material>();
-    for (const o of drawn) {
-      const mats = ([] as Material[]).concat(o.material);
-      if (mats.every((m) => built.has(m))) continue;
-      for (const m of mats) built.add(m);
-      const before = r.info.programs?.length ?? 0;
-      try {
-        if (background) {
-          const ready = r.compileAsync(o, this.camera, this.scene);
-          // a look that shares a program built before costs nothing: no step of its own
-          if ((r.info.programs?.length ?? 0) > before) yield ready;
-        } else r.compile(o, this.camera, this.scene);
-      } catch {
-        /* built by the first picture */
+    const fogs = this.scene.fog ? [this.fog, null] : [null, this.fog]; // the scene's own first
+    for (const fog of fogs) {
+      // the clouds fall only in weather with a fog
+      const objects = fog ? drawn : drawn.filter((o) => !clouds.includes(o as never));
+      const built = new Set<Material>();
+      for (const o of objects) {
+        // Once a match is drawn, only the looks of its own weather are worth readying: the
+        // other's would be built while it plays.
+        if (this.lastMatch && fog !== this.scene.fog) break;
+        const mats = ([] as Material[]).concat(o.material);
+        if (mats.every((m) => built.has(m))) continue;
+        for (const m of mats) built.add(m);
+        const before = r.info.programs?.length ?? 0;
+        let ready: Promise<unknown> | null = null;
+        const own = this.scene.fog; // the match's weather may have come in between steps
+        this.scene.fog = fog; // for this build only: between steps the scene keeps its own
+        try {
+          if (background) ready = r.compileAsync(o, this.camera, this.scene);
+          else r.compile(o, this.camera, this.scene);
+        } catch {
+          /* built by the first picture */
+        } finally {
+          this.scene.fog = own;
+        }
+        // a look that shares a program built before costs nothing: no step of its own
+        if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
       }
-      if (!background && (r.info.programs?.length ?? 0) > before) yield 'program';
     }
     // The pitch's other look too: the start rung the measurement picks, or a step of the
     // automatic quality during the match, then switches to it without building a program.

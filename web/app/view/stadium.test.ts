@@ -220,3 +220,38 @@ describe('the ground round the pitch', () => {
     for (let k = 0; k < n.count; k++) expect(n.getY(k)).toBeCloseTo(1, 9);
   });
 });
+
+describe('the stands drawn with their light baked', () => {
+  it('every face of the steps and roofs reads the texel of the colour the matte lit shading gives it', () => {
+    const scene = new Scene();
+    const w = buildStadium(scene);
+    const [steps, strips, roofs] = w.stands.grp.children as Mesh[];
+    for (const [mesh, albedo] of [
+      [steps, 0x9aa1b0],
+      [roofs, 0x2e3340],
+    ] as const) {
+      const mat = mesh.material as MeshBasicMaterial;
+      // unlit with a picture, as the crowd strips: the same program on the device
+      expect(mat.type).toBe((strips.material as Material).type);
+      expect(mat.vertexColors).toBe(false);
+      const pic = mat.map!.image as { data: Uint8Array; width: number };
+      const cells = pic.data;
+      const width = pic.width;
+      const geo = mesh.geometry as BufferGeometry;
+      const N = geo.getAttribute('normal');
+      const U = geo.getAttribute('uv');
+      const n = new Vector3();
+      for (let k = 0; k < N.count; k++) {
+        const at = U.getX(k) * width - 0.5;
+        expect(Math.abs(at - Math.round(at))).toBeLessThan(1e-6); // a texel's middle
+        expect(U.getY(k)).toBe(0.5);
+        const i = Math.round(at) * 4;
+        const got = new Color(cells[i] / 255, cells[i + 1] / 255, cells[i + 2] / 255);
+        const want = bakedColour(new Color(albedo), n.fromBufferAttribute(N, k), w.hemi, w.sun);
+        want.convertLinearToSRGB();
+        for (const c of ['r', 'g', 'b'] as const)
+          expect(Math.abs(got[c] - Math.min(1, want[c]))).toBeLessThanOrEqual(0.5 / 255 + 1e-9);
+      }
+    }
+  });
+});

@@ -20,7 +20,7 @@ import {
   type Scene,
   type Texture,
 } from 'three';
-import { bakedColour } from './bake';
+import { bakeFaces, bakedColour } from './bake';
 import { GoalFrame } from './goal';
 import { mergePieces, placed, type Piece } from './merge';
 import { plainLit, plainUnlit } from './looks';
@@ -144,7 +144,7 @@ export function* stadiumSteps(
   yield 'boards';
   const crowd = paintCrowdTexture();
   yield 'crowd';
-  const stands = buildStands(crowd);
+  const stands = buildStands(crowd, hemi, sun);
   scene.add(stands.grp);
   yield 'stands';
   scene.add(buildTowers());
@@ -197,8 +197,18 @@ function buildBoards(): Mesh {
   );
 }
 
-/** Four stands of thirteen steps with a crowd strip on each, back walls and roofs. */
-function buildStands(ct: Stadium['stands']['ct']): Stadium['stands'] {
+const STEP_COLOUR = 0x9aa1b0; // the stands' steps and back walls
+const ROOF_COLOUR = 0x2e3340; // the stands' roofs
+
+/**
+ * Four stands of thirteen steps with a crowd strip on each, back walls and roofs. The steps,
+ * walls and roofs are flat boxes: their light is baked (see bakeFaces), on the crowd's program.
+ */
+function buildStands(
+  ct: Stadium['stands']['ct'],
+  hemi: HemisphereLight,
+  sun: DirectionalLight,
+): Stadium['stands'] {
   const grp = new Group();
   const steps: Piece[] = [];
   const strips: Piece[] = [];
@@ -225,10 +235,17 @@ function buildStands(ct: Stadium['stands']['ct']): Stadium['stands'] {
       });
     }
   }
+  const baked = (pieces: Piece[], albedo: number) => {
+    const geo = mergePieces(pieces);
+    return new Mesh(
+      geo,
+      new MeshBasicMaterial({ map: bakeFaces(geo, new Color(albedo), hemi, sun) }),
+    );
+  };
   grp.add(
-    new Mesh(mergePieces(steps), plainLit(0x9aa1b0)),
+    baked(steps, STEP_COLOUR),
     new Mesh(mergePieces(strips), new MeshBasicMaterial({ map: ct, color: 0xb0b0b8 })),
-    new Mesh(mergePieces(roofs), plainLit(0x2e3340)),
+    baked(roofs, ROOF_COLOUR),
   );
   return { grp, tiers, ct };
 }
