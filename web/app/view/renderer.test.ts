@@ -419,9 +419,9 @@ describe('draw', () => {
       expect(programs.length).toBe(r.renderer!.info.programs!.length);
       // the ball's shadow shares the figures' shadow look: never a build of its own
       expect(builds.some((b) => b.object === r.ballShadow)).toBe(false);
-      // both looks of the pitch are built (a rung of the other look needs no build), and the
-      // pitch shows the one it showed
-      expect(builds.filter((b) => b.object === r.world.pitchMesh)).toHaveLength(2);
+      // both looks of the pitch are built, with fog and without (a rung of the other look needs
+      // no build in any weather), and the pitch shows the one it showed
+      expect(builds.filter((b) => b.object === r.world.pitchMesh)).toHaveLength(4);
       expect(r.world.pitchMesh.material).toBe(r.world.pitchLooks.plain);
     }
   });

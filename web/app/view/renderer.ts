@@ -946,13 +946,14 @@ export class MatchRenderer {
     }
     // The pitch's other look too: the start rung the measurement picks, or a step of the
     // automatic quality during the match, then switches to it without building a program.
-    yield* this.warmOtherPitch(background, seen);
+    yield* this.warmOtherPitch(background, seen, fogs);
   }
 
-  /** Builds the program of the pitch look not shown now (its pictures are the shown one's). */
+  /** Builds the programs of the pitch look not shown now, under each fog (its pictures are the shown one's). */
   private *warmOtherPitch(
     background: boolean,
     seen: Set<Texture>,
+    fogs: (Fog | null)[],
   ): Generator<string | Promise<unknown>, void, void> {
     const r = this.renderer;
     const mesh = this.world?.pitchMesh;
@@ -970,19 +971,26 @@ export class MatchRenderer {
       }
       yield 'picture';
     }
-    const before = r.info.programs?.length ?? 0;
-    mesh.material = other;
-    let ready: Promise<unknown> | null = null;
-    try {
-      // The program is made at once; only the device's build of it is waited for.
-      if (background) ready = r.compileAsync(mesh, this.camera, this.scene);
-      else r.compile(mesh, this.camera, this.scene);
-    } catch {
-      /* built when first drawn */
-    } finally {
-      mesh.material = shown;
+    for (const fog of fogs) {
+      // as every look: under the match's own weather only, once a match is drawn
+      if (this.lastMatch && fog !== this.scene.fog) continue;
+      const before = r.info.programs?.length ?? 0;
+      const own = this.scene.fog;
+      mesh.material = other;
+      this.scene.fog = fog;
+      let ready: Promise<unknown> | null = null;
+      try {
+        // The program is made at once; only the device's build of it is waited for.
+        if (background) ready = r.compileAsync(mesh, this.camera, this.scene);
+        else r.compile(mesh, this.camera, this.scene);
+      } catch {
+        /* built when first drawn */
+      } finally {
+        mesh.material = shown;
+        this.scene.fog = own;
+      }
+      if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
     }
-    if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
   }
 
   /** Device memory figures after `dispose`, for checking that nothing stayed behind. */
