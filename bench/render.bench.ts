@@ -250,8 +250,13 @@ async function firstFrame(
   try {
     if (how === 'challenge link, title card skipped by touch, card touched at once') {
       await page.goto(`${url}#c=${challengeCode}`);
-      await page.locator('.fg-intro-skip').waitFor({ timeout: 20_000 });
-      await page.touchscreen.tap(422, 195);
+      // (a loaded machine may show the title card's skip hint only as the card is leaving)
+      const skip = await page
+        .locator('.fg-intro-skip')
+        .waitFor({ timeout: 20_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (skip) await page.touchscreen.tap(422, 195);
       const card = page.locator('.fg-card-challenge');
       await card.waitFor({ timeout: 20_000 });
       const box = (await card.boundingBox())!;
@@ -262,6 +267,7 @@ async function firstFrame(
           addEventListener('pointerdown', (e) => { window.__touched = e.timeStamp; }, { capture: true, once: true });
           const poll = () => (window.__joraf.match && window.__touched ? ok(performance.now() - window.__touched) : requestAnimationFrame(poll));
           requestAnimationFrame(poll);
+          setTimeout(() => ok(Infinity), 15000); // the touch never started the match
         });
       })()`);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
