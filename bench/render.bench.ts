@@ -251,6 +251,7 @@ async function firstFrame(
     if (how === 'challenge link, title card skipped by touch, card touched at once') {
       await page.goto(`${url}#c=${challengeCode}`);
       // (a loaded machine may show the title card's skip hint only as the card is leaving)
+      await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 20_000 }); // loaded
       const skip = await page
         .locator('.fg-intro-skip')
         .waitFor({ timeout: 20_000 })

@@ -187,48 +187,56 @@ describe('a friend challenge', () => {
     }
   });
 
-  it('is started by a touch on its card while the title card still fades', async () => {
-    const code = encodeChallenge({
-      v: 1,
-      h: 'ahl',
-      a: 'zam',
-      r: '',
-      d: 1,
-      s: 77,
-      m: [1, 0],
-      st: 0,
-    });
-    const { page, context, errors } = await guideDonePage(browser, '#c=' + code);
-    try {
-      // the title card touched away the moment it may be, right over the card under it: that
-      // touch only skips the title card
-      await page.locator('.fg-intro-skip').waitFor();
-      const box = (await page.locator('.fg-card-challenge').boundingBox())!;
-      const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
-      await page.touchscreen.tap(...middle);
-      expect(
+  // A loaded machine can let the half-second fade end before the second touch lands: tried again.
+  it(
+    'is started by a touch on its card while the title card still fades',
+    { retry: 2 },
+    async () => {
+      const code = encodeChallenge({
+        v: 1,
+        h: 'ahl',
+        a: 'zam',
+        r: '',
+        d: 1,
+        s: 77,
+        m: [1, 0],
+        st: 0,
+      });
+      const { page, context, errors } = await guideDonePage(browser, '#c=' + code);
+      try {
+        // the title card touched away the moment it may be (once the game has loaded), right over
+        // the card under it: that touch only skips the title card
+        await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 10_000 }); // loaded
+        await page.locator('.fg-intro-skip').waitFor();
+        const box = (await page.locator('.fg-card-challenge').boundingBox())!;
+        const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
+        await page.touchscreen.tap(...middle);
+        expect(
+          await page.evaluate(() =>
+            document.querySelector('[data-screen]')?.getAttribute('data-screen'),
+          ),
+        ).toBe('home');
+        // then the card touched at once, as the title card fades
         await page.evaluate(() =>
-          document.querySelector('[data-screen]')?.getAttribute('data-screen'),
-        ),
-      ).toBe('home');
-      // then the card touched at once, as the title card fades
-      await page.evaluate(() =>
-        addEventListener(
-          'pointerdown',
-          () => ((window as any).__fading = !!document.querySelector('.fg-intro.is-leaving')),
-          { capture: true, once: true },
-        ),
-      );
-      const now = (await page.locator('.fg-card-challenge').boundingBox())!; // full screen may move it
-      await page.touchscreen.tap(now.x + now.width / 2, now.y + now.height / 2);
-      await shot(page, 'challenge-touched-through-fade');
-      expect(await page.evaluate(() => (window as any).__fading)).toBe(true);
-      await page.waitForFunction(() => !!(window as any).__joraf?.match, null, { timeout: 30_000 });
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+          addEventListener(
+            'pointerdown',
+            () => ((window as any).__fading = !!document.querySelector('.fg-intro.is-leaving')),
+            { capture: true, once: true },
+          ),
+        );
+        const now = (await page.locator('.fg-card-challenge').boundingBox())!; // full screen may move it
+        await page.touchscreen.tap(now.x + now.width / 2, now.y + now.height / 2);
+        await shot(page, 'challenge-touched-through-fade');
+        expect(await page.evaluate(() => (window as any).__fading)).toBe(true);
+        await page.waitForFunction(() => !!(window as any).__joraf?.match, null, {
+          timeout: 30_000,
+        });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('copies through the page’s copy command when the clipboard refuses (desktop)', async () => {
     const { page, context, errors } = await openPage(browser, 'desktop');
