@@ -250,14 +250,11 @@ async function firstFrame(
   try {
     if (how === 'challenge link, title card skipped by touch, card touched at once') {
       await page.goto(`${url}#c=${challengeCode}`);
-      // (a loaded machine may show the title card's skip hint only as the card is leaving)
-      await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 20_000 }); // loaded
-      const skip = await page
-        .locator('.fg-intro-skip')
-        .waitFor({ timeout: 20_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (skip) await page.touchscreen.tap(422, 195);
+      // The loading screen lies over the title card until the game has loaded; the title card is
+      // then touched away at once, unless it is already leaving by itself.
+      await page.waitForSelector('.fg-splash', { state: 'detached', timeout: 20_000 });
+      if (await page.locator('.fg-intro-skip').isVisible()) await page.touchscreen.tap(422, 195);
+      await page.waitForSelector('.fg-intro.is-leaving', { state: 'attached', timeout: 20_000 });
       const card = page.locator('.fg-card-challenge');
       await card.waitFor({ timeout: 20_000 });
       const box = (await card.boundingBox())!;
