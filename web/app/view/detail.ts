@@ -22,10 +22,63 @@ export function figureHeightPx(view: CameraView): number {
 }
 
 /**
- * How tall, in layout pixels, a figure standing at pitch point (x, z) is drawn by a camera whose
- * drawing is w × h layout pixels; 0 when it is outside the picture (behind the camera, or beyond
- * an edge by more than its own height).
+ * How tall, in layout pixels, the figures are drawn by one camera: its directions are worked out
+ * once (`aim`), then each figure's height (`at`) costs a few products. Allocation-free.
  */
+export class FigureSizer {
+  private view: CameraView = { px: 0, py: 0, pz: 0, fx: 0, fy: 0, fz: 1, focal: 1 };
+  private w = 1; // drawing width, layout pixels
+  private h = 1; // drawing height, layout pixels
+  private f = [0, 0, 1]; // forward
+  private r = [1, 0]; // right (x, z: it lies flat)
+  private u = [0, 1, 0]; // up
+
+  /** Takes the camera and the drawing's w × h layout pixels. */
+  aim(view: CameraView, w: number, h: number): this {
+    this.view = view;
+    this.w = w;
+    this.h = h;
+    const fl = Math.hypot(view.fx - view.px, view.fy - view.py, view.fz - view.pz) || 1;
+    const fx = (view.fx - view.px) / fl;
+    const fy = (view.fy - view.py) / fl;
+    const fz = (view.fz - view.pz) / fl;
+    // right = forward × world up (0, 1, 0); up = right × forward
+    const rl = Math.hypot(fz, fx) || 1;
+    const rx = -fz / rl;
+    const rz = fx / rl;
+    this.f[0] = fx;
+    this.f[1] = fy;
+    this.f[2] = fz;
+    this.r[0] = rx;
+    this.r[1] = rz;
+    this.u[0] = -rz * fy;
+    this.u[1] = rz * fx - rx * fz;
+    this.u[2] = rx * fy;
+    return this;
+  }
+
+  /**
+   * How tall a figure standing at pitch point (x, z) is drawn; 0 when it is outside the picture
+   * (behind the camera, or beyond an edge by more than its own height).
+   */
+  at(x: number, z: number): number {
+    const { view, f, r, u } = this;
+    const vx = x - view.px;
+    const vy = FIGURE_HEIGHT / 2 - view.py;
+    const vz = z - view.pz;
+    const depth = vx * f[0] + vy * f[1] + vz * f[2];
+    if (depth < 0.5) return 0;
+    const tall = (view.focal * FIGURE_HEIGHT) / depth;
+    const across = ((vx * r[0] + vz * r[1]) / depth) * view.focal;
+    const up = ((vx * u[0] + vy * u[1] + vz * u[2]) / depth) * view.focal;
+    if (Math.abs(across) > this.w / 2 + tall || Math.abs(up) > this.h / 2 + tall) return 0;
+    return tall;
+  }
+}
+
+const sizer = new FigureSizer();
+
+/** How tall a figure standing at pitch point (x, z) is drawn by a camera on a w × h drawing. */
 export function figureHeightAt(
   view: CameraView,
   x: number,
@@ -33,33 +86,7 @@ export function figureHeightAt(
   w: number,
   h: number,
 ): number {
-  // The camera's forward, right and up directions.
-  let fx = view.fx - view.px;
-  let fy = view.fy - view.py;
-  let fz = view.fz - view.pz;
-  const fl = Math.hypot(fx, fy, fz) || 1;
-  fx /= fl;
-  fy /= fl;
-  fz /= fl;
-  // right = forward × world up (0, 1, 0); up = right × forward
-  let rx = -fz;
-  let rz = fx;
-  const rl = Math.hypot(rx, rz) || 1;
-  rx /= rl;
-  rz /= rl;
-  const ux = -rz * fy;
-  const uy = rz * fx - rx * fz;
-  const uz = rx * fy;
-  const vx = x - view.px;
-  const vy = FIGURE_HEIGHT / 2 - view.py;
-  const vz = z - view.pz;
-  const depth = vx * fx + vy * fy + vz * fz;
-  if (depth < 0.5) return 0;
-  const tall = (view.focal * FIGURE_HEIGHT) / depth;
-  const across = ((vx * rx + vz * rz) / depth) * view.focal;
-  const up = ((vx * ux + vy * uy + vz * uz) / depth) * view.focal;
-  if (Math.abs(across) > w / 2 + tall || Math.abs(up) > h / 2 + tall) return 0;
-  return tall;
+  return sizer.aim(view, w, h).at(x, z);
 }
 
 const FINENESS: Record<FigureDetail, number> = { small: 0, far: 1, near: 2 };

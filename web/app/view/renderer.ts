@@ -37,7 +37,7 @@ import {
 } from './pacing';
 import { FIRST_FRAME, safeFrameTime } from './clock';
 import { automation } from '../automation';
-import { coarser, figureHeightAt, figureHeightPx, finer, nextDetail } from './detail';
+import { coarser, FigureSizer, figureHeightPx, finer, nextDetail } from './detail';
 import {
   allowedRatio,
   kept,
@@ -189,6 +189,7 @@ export class MatchRenderer {
   private cuts: FigureDetail[] = []; // per player, the cut it is drawn with
   private ownCuts: FigureDetail[] = []; // per player, the cut its own height on the screen asks for
   private lookCut: FigureDetail = 'small'; // the cut a figure at the camera's look point asks for
+  private sizer = new FigureSizer(); // how tall this frame's camera draws each figure
   private slots = new Int32Array(FIGURES).map((_, i) => i); // per player, its row of the figures' table
   private v = new Vector3(); // scratch
   private sized = { w: 0, h: 0, ratio: 0 }; // the drawing's layout size and pixel ratio, as last set
@@ -681,10 +682,11 @@ export class MatchRenderer {
     // Close cameras (the goal celebration, the close follow, a set piece) bring the figure at the
     // look point close; none is cut finer than that one.
     const top = (this.lookCut = nextDetail(this.lookCut, figureHeightPx(view)));
+    const sizer = this.sizer.aim(view, this.W, this.H);
     let first: FigureDetail = 'small';
     for (let i = 0; i < n; i++) {
       const p = players[i];
-      own[i] = nextDetail(own[i] ?? 'small', figureHeightAt(view, p.x, p.z, this.W, this.H));
+      own[i] = nextDetail(own[i] ?? 'small', sizer.at(p.x, p.z));
       cuts[i] = saver ? 'small' : coarser(own[i], top);
       if (finer(cuts[i], first)) first = cuts[i];
     }
@@ -897,17 +899,24 @@ export class MatchRenderer {
     const r = this.renderer;
     if (this.lost || !r) return;
     const clouds = [this.cloud('rain'), this.cloud('snow')];
+    // The pitch's other look too: the start rung the measurement picks, or a step of the
+    // automatic quality during the match, then switches to it without building a program.
+    const pitch = this.world.pitchMesh;
+    const looks = this.world.pitchLooks;
+    const otherPitch = pitch.material === looks.grain ? looks.plain : looks.grain;
     const seen = new Set<Texture>();
     const drawn: Mesh[] = []; // every object with a look of its own, in scene order
+    const maps = (m: Material) => {
+      const t = m as MeshStandardMaterial;
+      for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) seen.add(map);
+    };
     this.scene.traverse((o) => {
       const m = (o as Mesh).material;
       if (!m) return;
       drawn.push(o as Mesh);
-      for (const mat of ([] as Material[]).concat(m)) {
-        const t = mat as MeshStandardMaterial;
-        for (const map of [t.map, t.bumpMap, t.emissiveMap, t.normalMap]) if (map) seen.add(map);
-      }
+      for (const mat of ([] as Material[]).concat(m)) maps(mat);
     });
+    maps(otherPitch);
     for (const t of seen) {
       try {
         r.initTexture(t);
@@ -918,79 +927,51 @@ export class MatchRenderer {
     }
     const fogs = this.scene.fog ? [this.fog, null] : [null, this.fog]; // the scene's own first
     for (const fog of fogs) {
+      // Once a match is drawn, only the looks of its own weather are worth readying: the
+      // other's would be built while it plays.
+      const wanted = () => !this.lastMatch || fog === this.scene.fog;
       // the clouds fall only in weather with a fog
       const objects = fog ? drawn : drawn.filter((o) => !clouds.includes(o as never));
       const built = new Set<Material>();
       for (const o of objects) {
-        // Once a match is drawn, only the looks of its own weather are worth readying: the
-        // other's would be built while it plays.
-        if (this.lastMatch && fog !== this.scene.fog) break;
+        if (!wanted()) break;
         const mats = ([] as Material[]).concat(o.material);
         if (mats.every((m) => built.has(m))) continue;
         for (const m of mats) built.add(m);
-        const before = r.info.programs?.length ?? 0;
-        let ready: Promise<unknown> | null = null;
-        const own = this.scene.fog; // the match's weather may have come in between steps
-        this.scene.fog = fog; // for this build only: between steps the scene keeps its own
-        try {
-          if (background) ready = r.compileAsync(o, this.camera, this.scene);
-          else r.compile(o, this.camera, this.scene);
-        } catch {
-          /* built by the first picture */
-        } finally {
-          this.scene.fog = own;
-        }
-        // a look that shares a program built before costs nothing: no step of its own
-        if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
+        yield* this.buildLook(o, fog, background);
       }
+      if (wanted()) yield* this.buildLook(pitch, fog, background, otherPitch);
     }
-    // The pitch's other look too: the start rung the measurement picks, or a step of the
-    // automatic quality during the match, then switches to it without building a program.
-    yield* this.warmOtherPitch(background, seen, fogs);
   }
 
-  /** Builds the programs of the pitch look not shown now, under each fog (its pictures are the shown one's). */
-  private *warmOtherPitch(
+  /**
+   * Builds the program of one object under `fog` (and with `look` in place of its own), then puts
+   * the scene's fog and the object's look back: between steps the scene keeps its own. A step
+   * only when a program was new: a look that shares one built before costs nothing.
+   */
+  private *buildLook(
+    o: Mesh,
+    fog: Fog | null,
     background: boolean,
-    seen: Set<Texture>,
-    fogs: (Fog | null)[],
+    look: Material = o.material as Material,
   ): Generator<string | Promise<unknown>, void, void> {
-    const r = this.renderer;
-    const mesh = this.world?.pitchMesh;
-    if (!r || !mesh) return;
-    const looks = this.world.pitchLooks;
-    const shown = mesh.material;
-    const other = shown === looks.grain ? looks.plain : looks.grain;
-    const map = (other as { map?: Texture | null }).map;
-    if (map && !seen.has(map)) {
-      seen.add(map);
-      try {
-        r.initTexture(map);
-      } catch {
-        /* uploaded when first drawn */
-      }
-      yield 'picture';
+    const r = this.renderer!;
+    const before = r.info.programs?.length ?? 0;
+    let ready: Promise<unknown> | null = null;
+    const own = this.scene.fog; // the match's weather may have come in between steps
+    const shown = o.material;
+    this.scene.fog = fog;
+    o.material = look;
+    try {
+      if (background) ready = r.compileAsync(o, this.camera, this.scene);
+      else r.compile(o, this.camera, this.scene);
+    } catch {
+      /* built by the first picture */
+    } finally {
+      this.scene.fog = own;
+      o.material = shown;
     }
-    for (const fog of fogs) {
-      // as every look: under the match's own weather only, once a match is drawn
-      if (this.lastMatch && fog !== this.scene.fog) continue;
-      const before = r.info.programs?.length ?? 0;
-      const own = this.scene.fog;
-      mesh.material = other;
-      this.scene.fog = fog;
-      let ready: Promise<unknown> | null = null;
-      try {
-        // The program is made at once; only the device's build of it is waited for.
-        if (background) ready = r.compileAsync(mesh, this.camera, this.scene);
-        else r.compile(mesh, this.camera, this.scene);
-      } catch {
-        /* built when first drawn */
-      } finally {
-        mesh.material = shown;
-        this.scene.fog = own;
-      }
-      if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
-    }
+    if ((r.info.programs?.length ?? 0) > before) yield ready ?? 'program';
   }
 
   /** Device memory figures after `dispose`, for checking that nothing stayed behind. */
