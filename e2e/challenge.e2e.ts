@@ -28,6 +28,10 @@ const ratingsOf = (page: import('playwright-core').Page) =>
 const fromCode = (code: string) =>
   JSON.parse(Buffer.from(code.slice(3).replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString());
 
+/** A friend's challenge code: Al Ahly against Zamalek, seed `seed`, the challenger's score. */
+const challengeOf = (score: [number, number], seed: number) =>
+  encodeChallenge({ v: 1, h: 'ahl', a: 'zam', r: '', d: 1, s: seed, m: score, st: 0 });
+
 describe('a friend challenge', () => {
   it('is copied after a quick match and played from its link in another browser', async () => {
     const first = await openPage(browser, 'phone');
@@ -144,16 +148,7 @@ describe('a friend challenge', () => {
     [[2, 2], [2, 2], 'تعادل في التحدي'],
     [[1, 0], [0, 0], 'خسرت التحدي'],
   ])('against a challenger’s %j, a friend who played %j reads "%s"', async (theirs, mine, said) => {
-    const code = encodeChallenge({
-      v: 1,
-      h: 'ahl',
-      a: 'zam',
-      r: '',
-      d: 1,
-      s: 4242,
-      m: theirs,
-      st: 0,
-    });
+    const code = challengeOf(theirs, 4242);
     const { page, context, errors } = await guideDonePage(browser, '#c=' + code);
     try {
       await pastIntro(page);
@@ -192,16 +187,7 @@ describe('a friend challenge', () => {
     'is started by a touch on its card while the title card still fades',
     { retry: 2 },
     async () => {
-      const code = encodeChallenge({
-        v: 1,
-        h: 'ahl',
-        a: 'zam',
-        r: '',
-        d: 1,
-        s: 77,
-        m: [1, 0],
-        st: 0,
-      });
+      const code = challengeOf([1, 0], 77);
       const { page, context, errors } = await guideDonePage(browser, '#c=' + code);
       try {
         const box = (await page.locator('.fg-card-challenge').boundingBox())!;
