@@ -87,7 +87,13 @@ function* stepsOf(r: MatchRenderer): Generator<Step, void, void> {
   if (!r.canvas.isConnected) r.setSize(w, h, pixelRatio());
   const made = r.steps();
   for (let step = made.next(); !step.done; step = made.next()) yield step.value;
-  yield* r.warmSteps();
+  // Once a screen draws with the renderer (a set piece or a match taken up early), the rest of
+  // the readying stops: its own pictures build what they show, and the device memory the screen
+  // sees stays what it was at its start (the weather's clouds are made by the readying).
+  for (const step of r.warmSteps()) {
+    if (r.canvas.isConnected) return;
+    yield step;
+  }
   if (!r.canvas.isConnected) yield* r.partSteps();
   // The first picture, drawn while nothing shows it; the device's part of it is waited for.
   if (!r.canvas.isConnected) yield r.firstPicture();
