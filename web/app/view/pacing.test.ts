@@ -159,6 +159,22 @@ describe('frame pacing', () => {
     expect(p.allowed).toBe(LAG_LIMIT); // holding is no stall
   });
 
+  it('tells how many frames it held before each picture it lets go', () => {
+    const d = device();
+    const p = new FramePacer(d.gl);
+    let k = 0;
+    while (p.ready(0.001, k) >= 0) p.drawn(k++);
+    expect(p.heldBefore).toBe(0); // the pictures up to a full queue went at once
+    p.ready(0.001, k + 1);
+    p.ready(0.001, k + 2); // three frames held in all
+    d.finish();
+    expect(p.ready(0.001, k + 3)).toBeGreaterThan(0);
+    expect(p.heldBefore).toBe(3);
+    p.drawn(k + 3);
+    expect(p.ready(0.001, k + 4)).toBeGreaterThan(0);
+    expect(p.heldBefore).toBe(0); // counted once, for the picture they came before
+  });
+
   it('without fences (WebGL1) every frame draws', () => {
     expect(hasFences({})).toBe(false);
     const p = new FramePacer(null);

@@ -6,12 +6,14 @@
 // devices report a finished picture a frame or more late, and holding every picture while the
 // last two were unreported threw away a third of the pictures a device could draw. A stall the
 // eye sees (a gap over STALL_GAP) right after a picture that went on the lag (handed over while
-// the device was already two behind), or one the pacer held pictures in, halves the lag allowed,
+// the device was already QUEUE_DEPTH behind), or one the pacer held pictures in, halves the lag allowed,
 // down to none (a device already given too much); steady pictures win it back slowly (a step per LAG_REGAIN: a device that stalled at
 // the full lag would soon stall again). A stall after a picture the lag played no part in (the
 // first pictures building their programs, a drawing remade at a new size, a busy page) says
 // nothing about the lag and leaves it: blamed on it, the first second of every match used to
-// leave the pacer holding every picture behind two unreported ones for the rest of it. The time
+// leave the pacer holding every picture behind two unreported ones for the rest of it. A device
+// that draws fast but reports late keeps busiest with three pictures in hand before the lag is
+// judged, and six at most: with two and four, a third of what it could draw was held back. The time
 // between the pictures the eye sees is what the automatic quality (quality.ts) judges.
 // What the eye sees is counted here too: pictures handed to the device, page frames, and the
 // longest gap between two pictures.
@@ -59,8 +61,8 @@ export class PictureCount {
   }
 }
 
-export const QUEUE_DEPTH = 2; // pictures unreported before the lag is judged at all
-export const QUEUE_MOST = 4; // pictures unreported at which a picture is held however recent they are
+export const QUEUE_DEPTH = 3; // pictures unreported before the lag is judged at all
+export const QUEUE_MOST = 6; // pictures unreported at which a picture is held however recent they are
 export const LAG_LIMIT = 0.05; // seconds the device may be behind before a picture is held
 export const MAX_HOLD = 0.25; // seconds of holding before a picture goes anyway (a device that never reports)
 export const LAG_REGAIN = 30; // seconds of steady pictures before the lag allowed grows back a step
@@ -90,6 +92,8 @@ export class FramePacer {
   private readonly times: number[] = []; // when each was handed over, ms
   private held = 0; // seconds of page frames since the last picture
   holds = 0; // page frames held since the start (for the figures)
+  heldBefore = 0; // page frames held just before the picture last let go (the automatic quality reads it)
+  private heldNow = 0; // page frames held since the last picture
   allowed: number; // seconds the device may be behind now (LAG_LIMIT, less after stalls)
   private calm = 0; // seconds of steady pictures since the allowed lag last changed
   private onLag = false; // the last picture went while the device was already `depth` behind
@@ -120,6 +124,7 @@ export class FramePacer {
       if (deep && (full || now - this.times[0] > this.allowed * 1000)) {
         if (this.held < this.maxHold) {
           this.holds++;
+          this.heldNow++;
           this.waited = true;
           return -1;
         }
@@ -128,6 +133,8 @@ export class FramePacer {
     }
     const out = this.held;
     this.held = 0;
+    this.heldBefore = this.heldNow;
+    this.heldNow = 0;
     this.judge(out, this.onLag || this.waited);
     this.onLag = deep;
     this.waited = false;

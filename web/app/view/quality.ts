@@ -1,6 +1,10 @@
 // How much the match picture costs: a ladder of looks from the full one down to the lightest, the
 // player's choice ("تلقائي", "عالي", "موفّر") and, in automatic mode, a governor that watches the
-// time between pictures and steps down when they are slow and back up when there is room. The
+// time between pictures and steps down when they are slow and back up when there is room. Room
+// means the device keeps up with the screen: a screen that offers more frames than the device
+// draws (a fast screen, or one with no frame limit) had frames held back by the pacer, and a
+// finer rung would only hold more of them; a rung whose pictures fall well behind the screen's
+// frames steps down as a slow one does, so the screen gets steady pictures at its own rate. The
 // automatic mode starts where it will settle: on the rung it kept last time on this device, or
 // the one a short measurement picks while the lineup shows. Page-free.
 
@@ -33,6 +37,8 @@ export const QUALITY_LABELS: Record<QualityChoice, string> = {
 export const SLOW_FPS = 50; // below this for a while, the automatic mode steps down
 export const VERY_SLOW_FPS = 30; // below this, it steps down two rungs at once
 export const ROOMY_FPS = 57; // at or above this for a long while, it tries a rung up
+export const ROOM_HELD_SHARE = 0.05; // at most this share of the screen's frames held back, for room to step up
+export const BEHIND_HELD_SHARE = 0.2; // at least this share held back for a while, and the rung steps down
 export const DOWN_WINDOW = 1.5; // seconds of frames judged before stepping down
 export const UP_WINDOW = 6; // seconds of frames judged before stepping up
 export const SETTLE_TIME = 0.6; // seconds ignored after a change (buffers are being remade)
@@ -60,20 +66,27 @@ export function levelRatio(level: QualityLevel, allowed: number): number {
   return Math.round((1 + (allowed - 1) * level.ratioShare) * 100) / 100;
 }
 
-/** Frames counted over a stretch of time. */
+/** Pictures counted over a stretch of time, with the screen's frames held back between them. */
 class Window {
-  time = 0; // seconds of frames
-  frames = 0; // frames counted
-  add(dt: number): void {
+  time = 0; // seconds of pictures
+  frames = 0; // pictures counted
+  held = 0; // screen frames the pacer held back in that time
+  add(dt: number, held: number): void {
     this.time += dt;
     this.frames++;
+    this.held += held;
   }
   fps(): number {
     return this.frames / Math.max(1e-9, this.time);
   }
+  /** Share of the screen's frames that handed over no picture. */
+  heldShare(): number {
+    return this.held / Math.max(1, this.frames + this.held);
+  }
   clear(): void {
     this.time = 0;
     this.frames = 0;
+    this.held = 0;
   }
 }
 
@@ -101,10 +114,11 @@ export class QualityGovernor {
 
   /**
    * Takes the time since the last picture; `resumed` says the page was away (in the background)
-   * in the meantime. Returns true when the level changed. A long gap while the page was shown is
-   * a stall and counts as slow; after the background it is a pause and proves nothing.
+   * in the meantime; `held` counts the screen's frames the pacer held back since the last picture
+   * (the device was still busy). Returns true when the level changed. A long gap while the page
+   * was shown is a stall and counts as slow; after the background it is a pause and proves nothing.
    */
-  frame(dt: number, resumed = false): boolean {
+  frame(dt: number, resumed = false, held = 0): boolean {
     if (!(dt > 0)) return false;
     if (dt >= LONG_FRAME && resumed) {
       this.long.clear();
@@ -118,13 +132,14 @@ export class QualityGovernor {
       this.settle -= dt;
       return false;
     }
-    this.short.add(dt);
-    this.long.add(dt);
+    this.short.add(dt, held);
+    this.long.add(dt, held);
     if (this.short.time >= DOWN_WINDOW) {
       const fps = this.short.fps();
+      const behind = this.short.heldShare() >= BEHIND_HELD_SHARE;
       this.short.clear();
-      if (fps < SLOW_FPS) this.long.clear(); // slow frames are no proof of room
-      if (fps < SLOW_FPS && this.level < LOWEST_LEVEL) {
+      if (fps < SLOW_FPS || behind) this.long.clear(); // slow frames are no proof of room
+      if ((fps < SLOW_FPS || behind) && this.level < LOWEST_LEVEL) {
         if (this.trial === this.level) {
           // The rung just tried is too slow: back to the one below, and wait longer next time.
           this.holdUntil = this.clock + this.hold;
@@ -139,9 +154,10 @@ export class QualityGovernor {
     }
     if (this.long.time >= UP_WINDOW) {
       const fps = this.long.fps();
+      const room = fps >= ROOMY_FPS && this.long.heldShare() <= ROOM_HELD_SHARE;
       this.long.clear();
       if (this.trial === this.level) this.trial = -1; // the rung tried has held up
-      if (fps >= ROOMY_FPS && this.level > this.top && this.clock >= this.holdUntil) {
+      if (room && this.level > this.top && this.clock >= this.holdUntil) {
         this.trial = this.level - 1;
         return this.set(this.level - 1);
       }

@@ -538,7 +538,8 @@ export class MatchRenderer {
     this.away = false;
     if (choice !== this.choice) this.applyChoice(choice);
     else if (choice === 'auto') {
-      if (this.governor.frame(dt, resumed)) this.applyLevel(this.governor.level);
+      if (this.governor.frame(dt, resumed, this.pacer.heldBefore))
+        this.applyLevel(this.governor.level);
       if (this.governor.kept >= 0 && !this.fixedChoice) keepRung(this.governor.kept);
     }
   }
