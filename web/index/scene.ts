@@ -16,6 +16,7 @@ import { cameraStep } from '../app/view/camera';
 import { drawScoreboard } from '../app/view/hud';
 import { HudMemo, fadeStep, noteScoreboard } from '../app/view/hudMemo';
 import { MatchRenderer } from '../app/view/renderer';
+import { watchScreenFrames } from '../app/view/screenFrames';
 import type { CameraView } from '../app/view/types';
 import { Mesh, PerspectiveCamera, Scene, Vector3, WebGLRenderer, type Object3D } from 'three';
 import { cameraView } from '../app/view/screen/loop';
@@ -43,6 +44,7 @@ hud.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-ind
 root.appendChild(hud);
 const c = hud.getContext('2d', { willReadFrequently: true })!; // unaccelerated, as the match screen's
 
+watchScreenFrames(); // as the game does while its setup shows: the start rung keeps up with the screen
 const choice = q.get('quality');
 const renderer = new MatchRenderer({
   ...(quality === 'low' ? { low: true } : quality === 'high' ? { low: false } : {}),

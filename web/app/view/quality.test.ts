@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   BEHIND_HELD_SHARE,
+  FASTEST_SCREEN_MS,
   LOWEST_LEVEL,
+  PROBE_BUDGET_MS,
+  PROBE_FRAME_SHARE,
+  probeBudget,
+  rungForCost,
   QualityGovernor,
   ROOM_HELD_SHARE,
   SETTLE_TIME,
@@ -45,5 +50,22 @@ describe('the automatic quality and the screen it draws for', () => {
     run(g, 60, 110, 0.4);
     expect(g.level).toBe(LOWEST_LEVEL);
     expect(g.kept).toBe(LOWEST_LEVEL);
+  });
+});
+
+describe('the start rung and the screen', () => {
+  it.each([
+    ['unknown screen', null, PROBE_BUDGET_MS],
+    ['a 60 Hz screen', 1000 / 60, PROBE_BUDGET_MS],
+    ['a 120 Hz screen', 1000 / 120, PROBE_FRAME_SHARE * (1000 / 120)],
+    ['a page with no frame limit', 0.4, PROBE_FRAME_SHARE * FASTEST_SCREEN_MS],
+  ] as const)('%s: a picture may cost %d ms', (_name, frameMs, want) => {
+    expect(probeBudget(frameMs)).toBeCloseTo(want, 9);
+  });
+
+  it('a picture that fits a 60 Hz screen is too dear for a 120 Hz one', () => {
+    const ms = 9; // measured at rung 1, ratio 1
+    expect(rungForCost(ms, 1, 1, false, 0, probeBudget(1000 / 60))).toBe(1);
+    expect(rungForCost(ms, 1, 1, false, 0, probeBudget(1000 / 120))).toBe(LOWEST_LEVEL);
   });
 });

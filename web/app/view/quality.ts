@@ -195,6 +195,19 @@ export const PROBE_BUDGET_MS = 11; // a rung is chosen when its picture costs at
 export const AA_COST = 1.4; // what the multisampled target and its copy cost, times the picture
 export const PLAIN_PITCH_COST = 0.75; // what the plain pitch costs, times the grained one
 
+export const PROBE_FRAME_SHARE = 0.66; // of the screen's own frame time, the most a picture may cost
+export const FASTEST_SCREEN_MS = 1000 / 144; // a frame time below this is a page with no frame limit
+
+/**
+ * What one picture may cost at the start, ms: PROBE_BUDGET_MS, or less on a screen whose frames
+ * come faster than 60 a second (`frameMs`: its shortest frame time seen, null when unknown), so
+ * the start rung keeps up with the screen as the governor will want it to.
+ */
+export function probeBudget(frameMs: number | null): number {
+  if (frameMs === null || !(frameMs > 0)) return PROBE_BUDGET_MS;
+  return Math.min(PROBE_BUDGET_MS, PROBE_FRAME_SHARE * Math.max(FASTEST_SCREEN_MS, frameMs));
+}
+
 /** A rung's cost relative to others: device pixels drawn, the grain, the multisampled copy. */
 export function levelCost(level: number, allowed: number, nativeAA: boolean): number {
   const q = QUALITY_LEVELS[level];
@@ -204,7 +217,7 @@ export function levelCost(level: number, allowed: number, nativeAA: boolean): nu
 
 /**
  * The rung to start at from one measured picture: `ms` per picture at rung `measured`. The fullest
- * rung (not above `top`) whose estimated picture fits PROBE_BUDGET_MS; the lightest when none does.
+ * rung (not above `top`) whose estimated picture fits `budget` ms; the lightest when none does.
  */
 export function rungForCost(
   ms: number,
@@ -212,11 +225,12 @@ export function rungForCost(
   allowed: number,
   nativeAA: boolean,
   top = 0,
+  budget = PROBE_BUDGET_MS,
 ): number {
   if (!(ms > 0)) return Math.max(top, AUTO_START);
   const base = levelCost(measured, allowed, nativeAA);
   for (let l = top; l < LOWEST_LEVEL; l++)
-    if ((ms * levelCost(l, allowed, nativeAA)) / base <= PROBE_BUDGET_MS) return l;
+    if ((ms * levelCost(l, allowed, nativeAA)) / base <= budget) return l;
   return LOWEST_LEVEL;
 }
 

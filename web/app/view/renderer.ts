@@ -47,10 +47,12 @@ import {
   QUALITY_LEVELS,
   qualityChoice,
   QualityGovernor,
+  probeBudget,
   rungForCost,
   startLevel,
   type QualityChoice,
 } from './quality';
+import { screenFrameMs } from './screenFrames';
 import { stadiumSteps, type Stadium } from './stadium';
 import type { CameraView, ScreenPoint } from './types';
 import { Confetti, dotTexture, fallPoints, makePoints, scatter, streakTexture } from './weather';
@@ -432,7 +434,9 @@ export class MatchRenderer {
     if (this.probeMs.length <= PROBE_PICTURES) return true; // the first one builds and uploads
     const times = this.probeMs.slice(1).sort((a, b) => a - b);
     const ms = times[Math.floor(times.length / 2)];
-    this.measured = rungForCost(ms, this.level, this.allowed, this.nativeAA, this.nativeAA ? 1 : 0);
+    const top = this.nativeAA ? 1 : 0;
+    const budget = probeBudget(screenFrameMs());
+    this.measured = rungForCost(ms, this.level, this.allowed, this.nativeAA, top, budget);
     if (this.choice === 'auto') this.applyChoice('auto');
     return false;
   }

@@ -8,6 +8,7 @@ import type { MatchRenderer } from '../renderer';
 import { matchRenderer } from './host';
 import { automation } from '../../automation';
 import { wakeGpu } from '../gpuWake';
+import { watchScreenFrames } from '../screenFrames';
 
 const IDLE_WAIT_MS = 120; // longest wait for an idle moment before a step runs anyway
 const BATCH_MS = 3; // steps share one idle task while it has taken less than this, ms
@@ -124,6 +125,7 @@ export function prepareMatchPicture(setup = false): Promise<void> {
   if (setup) setupSeen();
   if (running) return running;
   watchInput();
+  watchScreenFrames(); // the start rung keeps up with the screen's own rate
   running = new Promise<void>((done) => {
     // The page's 3D context waits for the worker that wakes the 3D drawing (gpuWake.ts): made
     // while that is under way, it would hold the page until the drawing is up.
