@@ -14,6 +14,7 @@ import {
 import { teamById } from '../app/data';
 import { cameraStep } from '../app/view/camera';
 import { drawScoreboard } from '../app/view/hud';
+import { edgeLayer, placeBand, sizeEdge } from '../app/view/screen/overlays';
 import { HudMemo, fadeStep, noteScoreboard } from '../app/view/hudMemo';
 import { MatchRenderer } from '../app/view/renderer';
 import { watchScreenFrames } from '../app/view/screenFrames';
@@ -43,6 +44,12 @@ const hud = document.createElement('canvas');
 hud.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1';
 root.appendChild(hud);
 const c = hud.getContext('2d', { willReadFrequently: true })!; // unaccelerated, as the match screen's
+// The goal's flash on a whole-picture overlay shown only while it flashes, as the match screen's.
+const flashCanvas = document.createElement('canvas');
+flashCanvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;z-index:1';
+root.appendChild(flashCanvas);
+const flashLayer = edgeLayer(flashCanvas)!;
+let band = { x: 0, y: 0, w: 0, h: 0 }; // the top overlay's box, layout pixels
 
 watchScreenFrames(); // as the game does while its setup shows: the start rung keeps up with the screen
 const choice = q.get('quality');
@@ -125,10 +132,10 @@ const hudMemo = new HudMemo();
 let box = size();
 function applySize() {
   box = size();
-  hud.width = Math.round(box.w * box.ratio);
-  hud.height = Math.round(box.h * box.ratio);
+  band = placeBand(hud, box.w, box.h, box.ratio);
+  sizeEdge(flashCanvas, flashLayer, box.w, box.h, box.ratio);
   renderer.setSize(box.w, box.h, box.ratio);
-  hudMemo.forget(); // setting the size cleared the overlay
+  hudMemo.forget(); // setting the sizes cleared the overlays
 }
 applySize();
 window.addEventListener('resize', applySize);
@@ -231,12 +238,20 @@ function drawFrame(dt: number, draw: boolean, real: number): boolean {
 }
 
 function drawHud(flash: number) {
-  c.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
-  c.clearRect(0, 0, box.w, box.h);
+  c.setTransform(box.ratio, 0, 0, box.ratio, -band.x * box.ratio, -band.y * box.ratio);
+  c.clearRect(band.x, band.y, band.w, band.h);
   drawScoreboard(c, state, box.w, box.h);
+  const f = flashLayer.c;
+  if (flashLayer.inked) {
+    f.setTransform(1, 0, 0, 1, 0, 0);
+    f.clearRect(0, 0, flashCanvas.width, flashCanvas.height);
+  }
+  flashLayer.inked = flash > 0;
+  flashLayer.show(flash > 0);
   if (flash > 0) {
-    c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
-    c.fillRect(0, 0, box.w, box.h);
+    f.setTransform(box.ratio, 0, 0, box.ratio, 0, 0);
+    f.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
+    f.fillRect(0, 0, box.w, box.h);
   }
 }
 new FrameRunner(frame).run(new Clock(), probe.clock);

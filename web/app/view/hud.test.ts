@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drawCrest, drawScoreboard, roundRectPath, type HudMatch, type HudTeam } from './hud';
+import {
+  drawCrest,
+  drawScoreboard,
+  hudBand,
+  roundRectPath,
+  type HudMatch,
+  type HudTeam,
+} from './hud';
 import { isLightColour, teamInitials } from './colour';
 import { fakeContext, type Call } from './fake2d';
 
@@ -223,5 +230,49 @@ describe('first-minute fixes', () => {
     const styles = calls.filter((k) => k.name === 'set:fillStyle').map((k) => String(k.args[0]));
     expect(styles).toContain('#ffffff');
     expect(styles).not.toContain('#e30613');
+  });
+});
+
+describe('the band that holds the HUD', () => {
+  const inBand = (W: number, H: number, x: number, y: number) => {
+    const b = hudBand(W, H);
+    return x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h;
+  };
+  it.each([
+    [844, 390],
+    [740, 360],
+    [1280, 720],
+    [200, 140],
+  ])('on %d × %d every text and the bar lie inside it', (W, H) => {
+    const { c, calls } = fakeContext();
+    drawScoreboard(c, match({ banner: 'ركنية', bannerT: 2 }), W, H);
+    const texts = calls.filter((k) => k.name === 'fillText' || k.name === 'strokeText');
+    expect(texts.length).toBeGreaterThan(4);
+    for (const k of texts) {
+      const [, x, y] = k.args as [string, number, number];
+      const px = Number(/(\d+)px/.exec(k.font)?.[1] ?? 0);
+      expect(inBand(W, H, x, y - px / 2) && inBand(W, H, x, y + px / 2)).toBe(true);
+    }
+    const bar = calls.filter((k) => k.name === 'fillRect');
+    for (const k of bar) {
+      const [x, y, w, h] = k.args as number[];
+      expect(inBand(W, H, x, y) && inBand(W, H, x + w, y + h)).toBe(true);
+    }
+  });
+
+  it('a banner too long for the band is set smaller, a short one keeps its size', () => {
+    const long = 'ضربة جزاء للضيوف '.repeat(8); // 136 letters: wider than the band
+    const size = (text: string) => {
+      const { c, calls } = fakeContext();
+      drawScoreboard(c, match({ banner: text, bannerT: 2 }), 844, 390);
+      const k = calls.find((q) => q.name === 'fillText' && q.args[0] === text)!;
+      return Number(/(\d+)px/.exec(k.font)![1]);
+    };
+    expect(size('هدف!')).toBe(33);
+    // the stand-in measures 6 pixels a letter, whatever the size
+    expect(size(long)).toBeLessThan(33);
+    expect(size(long)).toBeLessThanOrEqual(
+      Math.floor((33 * (hudBand(844, 390).w - 0.4 * 33)) / (long.length * 6)),
+    );
   });
 });

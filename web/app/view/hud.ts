@@ -1,5 +1,8 @@
-// The head-up display drawn every frame on the 2D overlay over the 3D picture: the score bar with
-// the two crests and names, the clock pill and the big fading banner. Layout pixels throughout.
+// The head-up display drawn on the 2D overlay over the 3D picture: the score bar with the two
+// crests and names, the clock pill and the big fading banner. Layout pixels throughout. All of it
+// lies in one band at the top of the picture (`hudBand`), and the overlay is only that big: the
+// page composites every layer it shows whole for every picture, and a transparent overlay over
+// the whole screen cost as much again as the pitch did.
 import { matchMinute, type MatchState } from '../match';
 import { teamCode } from '../data/codes';
 import { dressTeams } from '../data/kits';
@@ -89,18 +92,37 @@ export function drawCrest(
   c.fillText(teamInitials(team), x, y + 0.06 * r);
 }
 
-/** The whole HUD for a W × H layout-pixel overlay. */
+/** The score bar's measures on a W × H picture, layout pixels. */
+function barMeasures(W: number, H: number) {
+  const o = Math.max(34, 0.06 * W); // side margin
+  const s = Math.max(28, 0.064 * H); // bar height
+  const a = Math.min(W - 2 * o, 286); // bar width
+  const u = Math.max(8, 0.42 * o); // bar top
+  const m = Math.max(16, 0.52 * s); // clock pill height
+  return { s, a, i: (W - a) / 2, u, m, bottom: u + s + 1.35 * m };
+}
+
+export const BAND_WIDTH = 0.72; // share of the picture's width the HUD band spans, centred
+export const BAND_DEPTH = 0.4; // share of its height, from the top (the banner sits at 0.3)
+const BAR_SHADOW = 24; // room around the bar for its shadow, layout pixels
+
+/** The box of a W × H picture that holds the whole HUD, in whole layout pixels. */
+export function hudBand(W: number, H: number): { x: number; y: number; w: number; h: number } {
+  const bar = barMeasures(W, H);
+  const w = Math.min(W, Math.ceil(Math.max(BAND_WIDTH * W, bar.a + 2 * BAR_SHADOW)));
+  const x = Math.floor((W - w) / 2);
+  const h = Math.min(H, Math.ceil(Math.max(BAND_DEPTH * H, bar.bottom + BAR_SHADOW)));
+  return { x, y: 0, w: W - 2 * x, h };
+}
+
+/** The whole HUD for a W × H layout-pixel picture (drawn within `hudBand`). */
 export function drawScoreboard(
   c: CanvasRenderingContext2D,
   state: HudMatch,
   W: number,
   H: number,
 ): void {
-  const o = Math.max(34, 0.06 * W);
-  const s = Math.max(28, 0.064 * H);
-  const a = Math.min(W - 2 * o, 286);
-  const i = (W - a) / 2;
-  const u = Math.max(8, 0.42 * o);
+  const { s, a, i, u, m } = barMeasures(W, H);
   if (state.mode && state.mode !== 'match') {
     // Practice has no opponent to score against and no clock: only its banner.
     if (state.bannerT > 0 && state.banner) drawBanner(c, state.banner, state.bannerT, W, H);
@@ -171,7 +193,6 @@ export function drawScoreboard(
   c.fillText(`${state.score[0]} : ${state.score[1]}`, W / 2, cy + 0.02 * s);
 
   const e = Math.max(46, 1.7 * s);
-  const m = Math.max(16, 0.52 * s);
   const p = u + s + 0.35 * m;
   c.beginPath();
   roundRectPath(c, W / 2 - e / 2, p, e, m, m / 2);
@@ -199,11 +220,18 @@ function shortName(team: HudTeam): string {
 }
 
 function drawBanner(c: CanvasRenderingContext2D, text: string, left: number, W: number, H: number) {
-  const f = Math.round(Math.min(0.13 * W, 0.085 * H));
+  let f = Math.round(Math.min(0.13 * W, 0.085 * H));
   c.save();
   c.direction = 'rtl';
   c.globalAlpha = Math.min(1, 2.2 * left);
   c.font = `800 ${f}px ${FONT}`;
+  // A long banner is set smaller rather than cut at the band's sides.
+  const room = hudBand(W, H).w - 0.4 * f;
+  const wide = c.measureText(text).width;
+  if (wide > room && wide > 0) {
+    f = Math.max(8, Math.floor((f * room) / wide));
+    c.font = `800 ${f}px ${FONT}`;
+  }
   c.textAlign = 'center';
   c.textBaseline = 'middle';
   c.lineJoin = 'round';

@@ -31,6 +31,7 @@ export { endMeasurement, prepareMatchPicture } from './prepare';
 export function MatchScreen(props: MatchScreenProps) {
   const area = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
+  const edge = useRef<HTMLCanvasElement>(null); // the edge arrows and the flash, shown only while they are
   const root = useRef<HTMLDivElement>(null);
   const fps = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -61,7 +62,7 @@ export function MatchScreen(props: MatchScreenProps) {
     if (!areaEl || !hudEl || !hud) return;
     const live = props.live;
     const renderer = matchRenderer();
-    const picture = attachPicture(areaEl, hudEl, renderer);
+    const picture = attachPicture(areaEl, hudEl, renderer, edge.current);
     const commands = screenCommands(live, latest, () => {
       const p = latest.current;
       if (p.result || exitOpen.current) return;
@@ -74,6 +75,8 @@ export function MatchScreen(props: MatchScreenProps) {
         live,
         renderer,
         hud,
+        band: picture.band,
+        edge: picture.edge ?? undefined,
         hudMemo: picture.hudMemo,
         size: picture.size,
         commands,
@@ -103,6 +106,7 @@ export function MatchScreen(props: MatchScreenProps) {
     >
       <div ref={area} class="ms-area">
         <canvas ref={overlay} class="ms-hud" />
+        <canvas ref={edge} class="ms-hud ms-edge" />
       </div>
       <Chips
         cam={props.cam}

@@ -47,7 +47,7 @@ function setup(state: MatchState) {
   const clock = new Clock({ request: () => 0, cancel() {} });
   const run = makeFrame(targets);
   const frame = (now: number) => run(clock.tick(now));
-  return { live, host, ends, drawn, clears, targets, frame, run };
+  return { live, host, ends, drawn, clears, calls, targets, frame, run };
 }
 
 function match(): MatchState {
@@ -155,6 +155,31 @@ describe('the match screen frame', () => {
     change(s);
     frame(1032);
     expect(clears()).toBe(redraws ? 2 : 1);
+  });
+
+  it('the score bar goes on the band; the flash on the whole-picture layer, shown only while it flashes', () => {
+    const s = match();
+    Object.assign(s, { flash: 0 });
+    const { live, targets, frame, calls } = setup(s);
+    const whole = fakeContext();
+    const shown: boolean[] = [];
+    targets.band = { x: 118, y: 0, w: 608, h: 156 };
+    targets.edge = { c: whole.c, inked: false, show: (on) => void shown.push(on) };
+    live.paused = true;
+    frame(1000);
+    // the band's drawing is moved so that the picture's point (118, 0) is its corner
+    expect(calls.find((k) => k.name === 'setTransform')!.args).toEqual([1.5, 0, 0, 1.5, -177, -0]);
+    expect(calls.find((k) => k.name === 'clearRect')!.args).toEqual([118, 0, 608, 156]);
+    expect(shown).toEqual([false]);
+    expect(whole.calls.some((k) => k.name === 'fillRect')).toBe(false);
+    s.flash = 0.8;
+    frame(1016);
+    expect(shown).toEqual([false, true]);
+    expect(whole.calls.filter((k) => k.name === 'fillRect')[0].args).toEqual([0, 0, 844, 390]);
+    s.flash = 0;
+    frame(1032);
+    expect(shown).toEqual([false, true, false]);
+    expect(whole.calls.filter((k) => k.name === 'clearRect')).toHaveLength(1); // cleared once it had ink
   });
 
   it('draws the overlay again after it was resized, even when nothing on it changed', () => {

@@ -24,10 +24,27 @@ import {
 } from './loop';
 
 /** What a frame draws into and reports to. */
+/** The box of the picture the top overlay covers, layout pixels. */
+export interface OverlayBand {
+  x: number; // left edge
+  y: number; // top edge
+  w: number; // width
+  h: number; // height
+}
+
+/** The whole-picture overlay, kept off the screen while it has nothing on it. */
+export interface EdgeLayer {
+  c: CanvasRenderingContext2D; // its drawing
+  inked: boolean; // something is drawn on it now (it is cleared before the next drawing)
+  show(on: boolean): void; // puts it on the screen or takes it off (only on a change)
+}
+
 export interface FrameTargets {
   live: SessionHost;
   renderer: MatchRenderer | null; // null when the device cannot draw 3D
-  hud: CanvasRenderingContext2D; // the 2D overlay
+  hud: CanvasRenderingContext2D; // the 2D overlay: the band at the top that holds the score bar and the banner
+  band?: OverlayBand; // where that overlay lies on the picture (absent: over all of it)
+  edge?: EdgeLayer; // the overlay over the whole picture for the edge arrows and the flash, shown only while it has them
   hudMemo: HudMemo; // what the overlay shows now (told to forget when the overlay is resized)
   size: { w: number; h: number; ratio: number }; // layout size and pixel ratio
   commands: KeyCommands; // what gamepad buttons ask of the screen
@@ -77,10 +94,12 @@ function notePadArrows(t: FrameTargets, state: MatchState, memo: HudMemo, live: 
   }
 }
 
-/** The edge arrows of the pads whose players are out of the picture. */
-function drawPadArrows(t: FrameTargets): void {
+/** The edge arrows of the pads whose players are out of the picture; true when one was drawn. */
+function drawPadArrows(t: FrameTargets, c: CanvasRenderingContext2D): boolean {
+  let any = false;
   for (let k = 0; k < PAD_COLOURS.length; k++)
-    drawEdgeArrow(t.hud, seen[k], t.size.w, t.size.h, PAD_COLOURS[k]);
+    if (drawEdgeArrow(c, seen[k], t.size.w, t.size.h, PAD_COLOURS[k])) any = true;
+  return any;
 }
 
 /**
@@ -123,13 +142,28 @@ export function drawOverlay(
   const flash = live && state.flash > 0.01 ? fadeStep(state.flash) : 0;
   memo.num(flash);
   if (!memo.end()) return; // the overlay already shows all this
-  c.setTransform(ratio, 0, 0, ratio, 0, 0);
-  c.clearRect(0, 0, w, h);
+  const band = t.band;
+  const bx = band ? band.x : 0;
+  const by = band ? band.y : 0;
+  c.setTransform(ratio, 0, 0, ratio, -bx * ratio, -by * ratio);
+  c.clearRect(bx, by, band ? band.w : w, band ? band.h : h);
   drawScoreboard(c, board, w, h);
-  drawPadArrows(t);
+  // The arrows and the flash reach the picture's edges: on the whole-picture layer when there is
+  // one (shown only while it has them), else on this overlay.
+  const e = t.edge ? t.edge.c : c;
+  if (t.edge) {
+    e.setTransform(ratio, 0, 0, ratio, 0, 0);
+    if (t.edge.inked) e.clearRect(0, 0, w, h);
+  }
+  let edged = drawPadArrows(t, e);
   if (flash > 0) {
-    c.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
-    c.fillRect(0, 0, w, h);
+    e.fillStyle = `rgba(255,255,255,${0.3 * state.flash})`;
+    e.fillRect(0, 0, w, h);
+    edged = true;
+  }
+  if (t.edge) {
+    t.edge.inked = edged;
+    t.edge.show(edged);
   }
 }
 

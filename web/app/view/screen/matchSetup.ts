@@ -8,32 +8,52 @@ import { Clock, FrameRunner } from '../clock';
 import { HudMemo } from '../hudMemo';
 import type { MatchRenderer } from '../renderer';
 import type { MatchScreenProps, SessionHost } from './contract';
-import { drawPictures, makeFrame, switchPlayer, type FrameTargets } from './frame';
+import {
+  drawPictures,
+  makeFrame,
+  switchPlayer,
+  type EdgeLayer,
+  type FrameTargets,
+  type OverlayBand,
+} from './frame';
+import { edgeLayer, placeBand, sizeEdge } from './overlays';
 import { KeyboardSticks, type KeyCommands } from './keyboard';
 import { pixelRatio } from './prepare';
 
 type Latest = { current: MatchScreenProps };
 
-/** The picture's canvas in the area under the overlay, sized with it; the sizes it keeps. */
+/**
+ * The picture's canvas in the area under the overlays, sized with the area; the sizes it keeps,
+ * the top overlay's band and the whole-picture overlay (see overlays.ts).
+ */
 export function attachPicture(
   areaEl: HTMLElement,
   hudEl: HTMLCanvasElement,
   renderer: MatchRenderer | null,
-): { size: FrameTargets['size']; hudMemo: HudMemo; detach(): void } {
+  edgeEl: HTMLCanvasElement | null = null,
+): {
+  size: FrameTargets['size'];
+  band: OverlayBand;
+  edge: EdgeLayer | null;
+  hudMemo: HudMemo;
+  detach(): void;
+} {
   if (renderer) {
     if (getComputedStyle(areaEl).position === 'static') areaEl.style.position = 'relative';
     areaEl.insertBefore(renderer.canvas, hudEl);
   }
   const size = { w: 800, h: 450, ratio: 1 };
+  const band: OverlayBand = { x: 0, y: 0, w: 800, h: 450 };
+  const edge = edgeEl ? edgeLayer(edgeEl) : null;
   const hudMemo = new HudMemo();
   const resize = () => {
-    const box = hudEl.getBoundingClientRect();
+    const box = areaEl.getBoundingClientRect();
     size.w = Math.max(200, Math.round(box.width));
     size.h = Math.max(140, Math.round(box.height));
     size.ratio = pixelRatio();
-    hudEl.width = Math.round(size.w * size.ratio);
-    hudEl.height = Math.round(size.h * size.ratio);
-    hudMemo.forget(); // setting the size cleared the overlay
+    Object.assign(band, placeBand(hudEl, size.w, size.h, size.ratio));
+    if (edgeEl) sizeEdge(edgeEl, edge, size.w, size.h, size.ratio);
+    hudMemo.forget(); // setting the sizes cleared the overlays
     renderer?.setSize(size.w, size.h, size.ratio);
   };
   resize();
@@ -46,7 +66,7 @@ export function attachPicture(
     renderer?.canvas.remove();
     renderer?.count.pause(); // the time away is no gap between pictures
   };
-  return { size, hudMemo, detach };
+  return { size, band, edge, hudMemo, detach };
 }
 
 /** What keys and gamepad buttons ask of the screen. */
