@@ -672,6 +672,24 @@ describe('quality', () => {
     expect(r.level).toBe(want);
   });
 
+  it('a screen that shows the picture before any measurement measures on its first pictures', () => {
+    const r = new MatchRenderer({ quality: 'auto' });
+    r.setSize(844, 390, 1.5);
+    document.body.appendChild(r.canvas);
+    const now = vi.mocked(performance.now);
+    let t = 5000;
+    now.mockImplementation(() => (t += 20)); // each clock read is 20 ms later: a dear picture
+    try {
+      r.draw(match(), view, 1 / 60); // the first picture builds its programs: not timed
+      expect(r.probed).toBeNull();
+      for (let k = 0; k < 4 && r.probed === null; k++) r.draw(match(), view, 1 / 60);
+      expect(r.probed).toBe(3); // as the measurement in the setup would have chosen
+      expect(r.level).toBe(3);
+    } finally {
+      r.canvas.remove();
+    }
+  });
+
   it('uses the frame time it is handed, not the clock', () => {
     const r = make();
     const m = { ...match(), phase: 'goal', score: [1, 0] };

@@ -421,24 +421,59 @@ export class MatchRenderer {
   probe(): boolean {
     if (this.measured !== null || !this.renderer || this.lost) return false;
     this.finish();
+    return this.timedPicture() && this.measured === null;
+  }
+
+  /**
+   * Draws one picture, waits for the device to finish it and times it; after PROBE_PICTURES (the
+   * first one builds and uploads) the automatic mode starts at the rung the device can hold.
+   * False when the picture could not be drawn.
+   */
+  private timedPicture(): boolean {
     const px = new Uint8Array(4);
+    let drew = false;
     try {
-      const gl = this.renderer.getContext();
+      const gl = this.renderer!.getContext();
       const t0 = performance.now();
-      this.render();
+      drew = this.render();
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
       this.probeMs.push(performance.now() - t0);
     } catch {
-      return false;
+      // No reading back on this device: the automatic mode starts where it would knowing nothing.
+      this.measured = rungForCost(
+        0,
+        this.level,
+        this.allowed,
+        this.nativeAA,
+        this.nativeAA ? 1 : 0,
+      );
+      return drew;
     }
-    if (this.probeMs.length <= PROBE_PICTURES) return true; // the first one builds and uploads
+    if (this.probeMs.length <= PROBE_PICTURES) return true;
     const times = this.probeMs.slice(1).sort((a, b) => a - b);
     const ms = times[Math.floor(times.length / 2)];
     const top = this.nativeAA ? 1 : 0;
     const budget = probeBudget(screenFrameMs());
     this.measured = rungForCost(ms, this.level, this.allowed, this.nativeAA, top, budget);
     if (this.choice === 'auto') this.applyChoice('auto');
-    return false;
+    return true;
+  }
+
+  /**
+   * A screen shows the picture in automatic mode with nothing known of the device (it came
+   * before the measurement could run in the setup: a set piece or a match started at once): its
+   * first pictures are the measurement.
+   */
+  private measuresOnTheWay(): boolean {
+    return (
+      this.measured === null &&
+      this.choice === 'auto' &&
+      kept() === null &&
+      !this.lost &&
+      this.paced &&
+      !!this.renderer &&
+      this.canvas.isConnected
+    );
   }
 
   /**
@@ -628,7 +663,7 @@ export class MatchRenderer {
     for (const net of this.world.nets) net.push(ball.z, by, ball.x, hit);
 
     const t0 = this.firstTimed ? 0 : performance.now();
-    const drew = this.render();
+    const drew = this.firstTimed && this.measuresOnTheWay() ? this.timedPicture() : this.render();
     if (!this.firstTimed) {
       this.firstTimed = true;
       automation().madeAtOnce?.push(['first picture', performance.now() - t0]);
