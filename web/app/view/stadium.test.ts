@@ -146,12 +146,21 @@ describe('the pitch surface', () => {
     const t = paintSpeckTile();
     const { data, width, height } = t.image as { data: Uint8Array; width: number; height: number };
     expect([width, height]).toEqual([32 * SPECK_TILE_UNITS, 32 * SPECK_TILE_UNITS]);
+    expect(data.length).toBe(2 * width * height); // the grass kept, then the light paint
     let keep = 0;
     let specked = 0;
+    let painted = 0;
+    let over = 0; // pixels painted more than their speck hides
     for (let i = 0; i < width * height; i++) {
-      keep += data[i * 4 + 3] / 255;
-      if (data[i * 4 + 3] < 255) specked++;
+      keep += data[i * 2] / 255;
+      if (data[i * 2] < 255) specked++;
+      if (data[i * 2 + 1] > 0) painted++;
+      if (data[i * 2 + 1] > 256 - data[i * 2]) over++;
     }
+    expect(over).toBe(0); // paint only where a speck hides some grass, never more than it hides
+    // about half the specks are light
+    expect(painted / specked).toBeGreaterThan(0.3);
+    expect(painted / specked).toBeLessThan(0.7);
     // about 3% of the pixels start a speck 2 wide and 1 to 4 tall: some 15% are touched
     expect(specked / (width * height)).toBeGreaterThan(0.1);
     expect(specked / (width * height)).toBeLessThan(0.2);
