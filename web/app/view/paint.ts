@@ -6,6 +6,7 @@ import {
   DataTexture,
   LinearFilter,
   LinearMipmapLinearFilter,
+  LinearMipmapNearestFilter,
   NoColorSpace,
   RedFormat,
   RepeatWrapping,
@@ -101,7 +102,9 @@ export function* speckTileSteps(): Generator<void, DataTexture, void> {
     data[i * 2] = Math.round(255 * keep[i]);
     data[i * 2 + 1] = Math.round(255 * paint[i]);
   }
-  return tiling(new DataTexture(data, n, n, RGFormat, UnsignedByteType));
+  // One level of detail read per pixel, not a blend of two: the specks are too faint for the
+  // step between levels to show, and a processor-drawn picture pays for each level it reads.
+  return tiling(new DataTexture(data, n, n, RGFormat, UnsignedByteType), LinearMipmapNearestFilter);
 }
 
 /** The fine grass grain: short grey strokes on mid grey, one channel, tiling. */
@@ -118,10 +121,14 @@ export function paintGrainTile(): DataTexture {
   return tiling(new DataTexture(data, n, n, RedFormat, UnsignedByteType));
 }
 
-function tiling(t: DataTexture): DataTexture {
+function tiling(
+  t: DataTexture,
+  min:
+    typeof LinearMipmapLinearFilter | typeof LinearMipmapNearestFilter = LinearMipmapLinearFilter,
+): DataTexture {
   t.wrapS = t.wrapT = RepeatWrapping;
   t.magFilter = LinearFilter;
-  t.minFilter = LinearMipmapLinearFilter;
+  t.minFilter = min;
   t.generateMipmaps = true;
   t.colorSpace = NoColorSpace;
   t.needsUpdate = true;

@@ -13,7 +13,14 @@ import {
 } from 'three';
 import { bakedColour } from './bake';
 import { paintSpeckTile, SPECK_TILE_UNITS } from './paint';
-import { buildStadium, GROUND_SIZE, GROUND_TUCK, groundFrame } from './stadium';
+import {
+  BOARD_GLOW,
+  BOARD_GLOW_SHARE,
+  buildStadium,
+  GROUND_SIZE,
+  GROUND_TUCK,
+  groundFrame,
+} from './stadium';
 import { PITCH_LENGTH, PITCH_WIDTH } from './pitch';
 import { GoalFrame } from './goal';
 
@@ -54,11 +61,7 @@ describe('buildStadium', () => {
     const pitch = new Box3().setFromObject(w.pitchMesh);
     expect(pitch.max.x - pitch.min.x).toBeCloseTo(63.734, 3);
     expect(pitch.max.z - pitch.min.z).toBeCloseTo(43.75, 3);
-    const boards = scene.children.find(
-      (o) =>
-        (o as Mesh).isMesh &&
-        ((o as Mesh).material as { emissiveIntensity?: number }).emissiveIntensity === 0.5,
-    ) as Mesh;
+    const boards = boardsOf(scene);
     const uv = boards.geometry.getAttribute('uv');
     let max = 0;
     for (let k = 0; k < uv.count; k++) max = Math.max(max, uv.getX(k));
@@ -230,7 +233,38 @@ describe('the ground round the pitch', () => {
   });
 });
 
+/** The advertising boards: the one shape lit by its corners' colours. */
+function boardsOf(scene: Scene): Mesh {
+  return scene.children.find(
+    (o) => (o as Mesh).isMesh && ((o as Mesh).material as MeshBasicMaterial).vertexColors,
+  ) as Mesh;
+}
+
 describe('the stands drawn with their light baked', () => {
+  it('the boards, unlit, show the light of each face plus their glow, read once from the picture', () => {
+    const scene = new Scene();
+    const w = buildStadium(scene);
+    const boards = boardsOf(scene);
+    const mat = boards.material as MeshBasicMaterial;
+    expect([mat.type, !!mat.map]).toEqual(['MeshBasicMaterial', true]);
+    const geo = boards.geometry;
+    const N = geo.getAttribute('normal');
+    const C = geo.getAttribute('color');
+    const glow = new Color(BOARD_GLOW).multiplyScalar(BOARD_GLOW_SHARE);
+    const n = new Vector3();
+    const lit = new Set<string>();
+    for (let k = 0; k < N.count; k++) {
+      const want = bakedColour(new Color(0xffffff), n.fromBufferAttribute(N, k), w.hemi, w.sun);
+      want.add(glow);
+      expect(C.getX(k)).toBeCloseTo(want.r, 6);
+      expect(C.getY(k)).toBeCloseTo(want.g, 6);
+      expect(C.getZ(k)).toBeCloseTo(want.b, 6);
+      lit.add(C.getX(k).toFixed(4));
+    }
+    // the four boards face four ways: the sun lights them differently
+    expect(lit.size).toBeGreaterThanOrEqual(4);
+  });
+
   it('every face of the steps and roofs reads the texel of the colour the matte lit shading gives it', () => {
     const scene = new Scene();
     const w = buildStadium(scene);
