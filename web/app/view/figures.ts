@@ -18,6 +18,7 @@ import {
   BufferAttribute,
   BufferGeometry,
   InstancedMesh,
+  LinearFilter,
   Matrix4,
   Mesh,
   MeshBasicMaterial,
@@ -607,5 +608,10 @@ export function paintShadowBlob(): CanvasTexture {
     c.fillStyle = g;
     c.fillRect(0, 0, 64, 64);
   });
-  return new CanvasTexture(cv);
+  // A smooth fall-off has nothing fine to flicker when shrunk, so it is read without smaller
+  // copies: one plain blend of four texels per pixel.
+  const t = new CanvasTexture(cv);
+  t.minFilter = LinearFilter;
+  t.generateMipmaps = false;
+  return t;
 }
