@@ -2,7 +2,7 @@
 // each vertex tagged with its part and the colour of the look it takes, and the whole squad is
 // that shape drawn once per figure in a single draw: each figure's part transforms and colours
 // sit in one small table picture, read by the shape's vertices. The soft shadows are one more
-// draw. Every part has three cuts: the lightest (about 420 triangles a figure) for the wide match
+// draw. Every part has three cuts: the lightest (about 320 triangles a figure) for the wide match
 // cameras, a light one (under 600) for the closer match cameras, and the detailed one for close
 // cameras such as a set piece from behind the taker. The figures drawn in the finest cut come
 // first in the table and the rest follow in one more draw of a lighter cut, so a close camera
@@ -18,6 +18,7 @@ import {
   BufferAttribute,
   BufferGeometry,
   InstancedMesh,
+  LinearFilter,
   Matrix4,
   Mesh,
   MeshBasicMaterial,
@@ -103,15 +104,15 @@ export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, numbe
     shin: [1, 6],
   },
   small: {
-    torso: [1, 7],
-    shorts: [1, 7],
-    head: [7, 5],
-    hair: [7, 3],
-    neck: [4, 1],
-    uArm: [1, 4],
-    fArm: [1, 4],
-    thigh: [1, 5],
-    shin: [1, 5],
+    torso: [1, 6],
+    shorts: [1, 6],
+    head: [6, 4],
+    hair: [6, 2],
+    neck: [3, 1],
+    uArm: [1, 3],
+    fArm: [1, 3],
+    thigh: [1, 4],
+    shin: [1, 4],
   },
 };
 
@@ -274,13 +275,14 @@ vColor = vec4(texelFetch(figureTable, ivec2(${parts * ROW_TEXELS} + int(figureTi
 vec4 figureP = vec4(position, 1.0);
 vec3 transformed = vec3(dot(figureR0, figureP), dot(figureR1, figureP), dot(figureR2, figureP));`,
       );
-    // Only the head reads the face picture; every other part would read plain white from it.
+    // Only the head reads the face picture; every other part would read plain white from it. The
+    // read takes its level of detail from the pixel's neighbours (cheaper than handing it its own
+    // gradients): the test agrees across every part but the head, and on the head it fails only
+    // round the white point itself, where any level reads white.
     const white = `vec2(${FACE_WHITE[0].toFixed(4)}, ${FACE_WHITE[1].toFixed(4)})`;
     shader.fragmentShader = shader.fragmentShader.replace(
       '#include <map_fragment>',
-      `vec2 faceDx = dFdx(vMapUv);
-vec2 faceDy = dFdy(vMapUv);
-if (any(greaterThan(abs(vMapUv - ${white}), vec2(0.001)))) diffuseColor *= textureGrad(map, vMapUv, faceDx, faceDy);`,
+      `if (any(greaterThan(abs(vMapUv - ${white}), vec2(0.001)))) diffuseColor *= texture2D(map, vMapUv);`,
     );
   };
 }
@@ -606,5 +608,10 @@ export function paintShadowBlob(): CanvasTexture {
     c.fillStyle = g;
     c.fillRect(0, 0, 64, 64);
   });
-  return new CanvasTexture(cv);
+  // A smooth fall-off has nothing fine to flicker when shrunk, so it is read without smaller
+  // copies: one plain blend of four texels per pixel.
+  const t = new CanvasTexture(cv);
+  t.minFilter = LinearFilter;
+  t.generateMipmaps = false;
+  return t;
 }

@@ -6,10 +6,11 @@ import {
   DataTexture,
   LinearFilter,
   LinearMipmapLinearFilter,
+  LinearMipmapNearestFilter,
   NoColorSpace,
   RedFormat,
   RepeatWrapping,
-  RGBAFormat,
+  RGFormat,
   SRGBColorSpace,
   UnsignedByteType,
 } from 'three';
@@ -42,7 +43,7 @@ const SPECK_PX = 32; // speck tile pixels per unit, as fine as a painted pitch p
 export const SPECK_TILE_UNITS = 16; // the speck tile covers this many units each way
 const SPECK_TILE = SPECK_PX * SPECK_TILE_UNITS; // its size in pixels
 const SPECK_DENSITY = 90000 / (2048 * 1400); // specks per pixel
-const SPECK_LIGHT = [200, 255, 150]; // the light specks' colour (the dark ones are black)
+const SPECK_LIGHT = [200, 255, 150]; // the light specks' colour, sRGB 0..255 (the dark ones are black)
 // A speck of cover a, painted over grass in sRGB, darkens or lightens it about as much as one of
 // cover 2.2 × a does in linear light.
 const LINEAR_SPECK = 2.2;
@@ -53,12 +54,16 @@ function linearChannel(v: number): number {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
+/** The light specks' colour in linear light, which the speck tile's second channel weights. */
+export const SPECK_LIGHT_LINEAR = SPECK_LIGHT.map(linearChannel) as [number, number, number];
+
 /**
- * The grass specks as a tiling picture in linear light, laid over the mown grass as
- * grass × alpha + colour: colour holds the specks' paint (already weighted by their cover) and
- * alpha the share of the grass still showing. Specks 2 pixels wide and 1 to 4 tall, faint, half
- * dark and half light green. Blending and filtering this way give what painting the specks onto
- * the grass would.
+ * The grass specks as a tiling picture in linear light of two channels, laid over the mown grass
+ * as grass × keep + SPECK_LIGHT × light: keep (the first channel) is the share of the grass still
+ * showing, light (the second) the light specks' paint weighted by their cover (the dark ones are
+ * black, so they only take grass away). Specks 2 pixels wide and 1 to 4 tall, faint, half dark
+ * and half light green. Blending and filtering this way give what painting the specks onto the
+ * grass would; two channels cost a processor-drawn picture half the filtering of four.
  */
 export function paintSpeckTile(): DataTexture {
   const steps = speckTileSteps();
@@ -71,9 +76,8 @@ export function paintSpeckTile(): DataTexture {
 /** The speck tile painted in three short steps (the specks, then each half of the picture). */
 export function* speckTileSteps(): Generator<void, DataTexture, void> {
   const n = SPECK_TILE;
-  const paint = new Float32Array(n * n * 3);
+  const paint = new Float32Array(n * n); // share of the light specks' colour
   const keep = new Float32Array(n * n).fill(1);
-  const light = SPECK_LIGHT.map(linearChannel);
   const count = Math.round(SPECK_DENSITY * n * n);
   for (let k = 0; k < count; k++) {
     const x = Math.floor(viewRandom() * n);
@@ -86,21 +90,21 @@ export function* speckTileSteps(): Generator<void, DataTexture, void> {
       for (let c = 0; c < 2; c++) {
         const i = ((y + r) % n) * n + ((x + c) % n);
         keep[i] *= 1 - a;
-        for (let ch = 0; ch < 3; ch++) {
-          paint[i * 3 + ch] = paint[i * 3 + ch] * (1 - a) + (dark ? 0 : light[ch]) * a;
-        }
+        paint[i] = paint[i] * (1 - a) + (dark ? 0 : a);
       }
     }
   }
   yield;
-  const data = new Uint8Array(n * n * 4);
+  const data = new Uint8Array(n * n * 2);
   const half = (n * n) / 2;
   for (let i = 0; i < n * n; i++) {
     if (i === half) yield;
-    for (let ch = 0; ch < 3; ch++) data[i * 4 + ch] = Math.round(255 * paint[i * 3 + ch]);
-    data[i * 4 + 3] = Math.round(255 * keep[i]);
+    data[i * 2] = Math.round(255 * keep[i]);
+    data[i * 2 + 1] = Math.round(255 * paint[i]);
   }
-  return tiling(new DataTexture(data, n, n, RGBAFormat, UnsignedByteType));
+  // One level of detail read per pixel, not a blend of two: the specks are too faint for the
+  // step between levels to show, and a processor-drawn picture pays for each level it reads.
+  return tiling(new DataTexture(data, n, n, RGFormat, UnsignedByteType), LinearMipmapNearestFilter);
 }
 
 /** The fine grass grain: short grey strokes on mid grey, one channel, tiling. */
@@ -117,10 +121,14 @@ export function paintGrainTile(): DataTexture {
   return tiling(new DataTexture(data, n, n, RedFormat, UnsignedByteType));
 }
 
-function tiling(t: DataTexture): DataTexture {
+function tiling(
+  t: DataTexture,
+  min:
+    typeof LinearMipmapLinearFilter | typeof LinearMipmapNearestFilter = LinearMipmapLinearFilter,
+): DataTexture {
   t.wrapS = t.wrapT = RepeatWrapping;
   t.magFilter = LinearFilter;
-  t.minFilter = LinearMipmapLinearFilter;
+  t.minFilter = min;
   t.generateMipmaps = true;
   t.colorSpace = NoColorSpace;
   t.needsUpdate = true;

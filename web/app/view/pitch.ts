@@ -14,7 +14,7 @@ import {
   type WebGLProgramParametersWithUniforms,
 } from 'three';
 import { bakedColour } from './bake';
-import { paintGrainTile, paintSpeckTile, SPECK_TILE_UNITS } from './paint';
+import { paintGrainTile, paintSpeckTile, SPECK_LIGHT_LINEAR, SPECK_TILE_UNITS } from './paint';
 
 export const PITCH_LENGTH = 63.734; // the surface along X, with its margins, units
 export const PITCH_WIDTH = 43.75; // the surface across (Z), with its margins, units
@@ -46,6 +46,10 @@ export const GRAIN_GAIN = 0.28; // brightness swing of the fine grain, light to 
 export const GRAIN_REPEAT: [number, number] = [70, 46]; // grain tiles along and across the surface
 // Pixel footprints (units) over which the grain fades out: beyond them its strokes are averaged
 // away by the filtering anyway, so the read is skipped (most of the pitch in the match cameras).
+// The read inside that test takes its level of detail from the pixel's neighbours as any read
+// does (a read given its own gradients costs a processor-drawn picture half as much again): where
+// the neighbours could disagree on the test the grain is faded to nothing, so whatever level a
+// device picks there cannot show.
 export const GRAIN_FADE: [number, number] = [0.02, 0.05];
 
 const f = (v: number) => v.toFixed(5);
@@ -121,15 +125,13 @@ function patch(grain: Texture | null) {
   float t = (vPitch.x + ${f(m.halfLength)}) / ${f(stripe)};
   float odd = q.x < ${f(m.halfLength)} ? pitchOdd(t, max(fw.x / ${f(stripe)}, 1e-4)) : 0.0;
   vec3 grass = mix(${linear(STRIPE_DARK)}, ${linear(STRIPE_LIGHT)}, odd);
-  vec4 speck = texture2D(map, vPitch / ${f(SPECK_TILE_UNITS)});
-  grass = grass * speck.a + speck.rgb;
+  vec2 speck = texture2D(map, vPitch / ${f(SPECK_TILE_UNITS)}).rg;
+  grass = grass * speck.r + vec3(${SPECK_LIGHT_LINEAR.map(f).join(', ')}) * speck.g;
   ${
     grain
       ? `vec2 grainScale = vec2(${f(GRAIN_REPEAT[0] / PITCH_LENGTH)}, ${f(GRAIN_REPEAT[1] / PITCH_WIDTH)});
-  vec2 grainDx = dFdx(vPitch) * grainScale;
-  vec2 grainDy = dFdy(vPitch) * grainScale;
   float grainShow = 1.0 - smoothstep(${f(GRAIN_FADE[0])}, ${f(GRAIN_FADE[1])}, max(fw.x, fw.y));
-  if (grainShow > 0.0) grass *= 1.0 + ${f(GRAIN_GAIN)} * grainShow * (textureGrad(grainMap, (vPitch + 0.5 * vec2(${f(PITCH_LENGTH)}, ${f(PITCH_WIDTH)})) * grainScale, grainDx, grainDy).r - 0.5);`
+  if (grainShow > 0.0) grass *= 1.0 + ${f(GRAIN_GAIN)} * grainShow * (texture2D(grainMap, (vPitch + 0.5 * vec2(${f(PITCH_LENGTH)}, ${f(PITCH_WIDTH)})) * grainScale).r - 0.5);`
       : ''
   }
   float e = pitchMarks(q);

@@ -13,7 +13,14 @@ import {
 } from 'three';
 import { bakedColour } from './bake';
 import { paintSpeckTile, SPECK_TILE_UNITS } from './paint';
-import { buildStadium, GROUND_SIZE, GROUND_TUCK, groundFrame } from './stadium';
+import {
+  BOARD_GLOW,
+  BOARD_GLOW_SHARE,
+  buildStadium,
+  GROUND_SIZE,
+  GROUND_TUCK,
+  groundFrame,
+} from './stadium';
 import { PITCH_LENGTH, PITCH_WIDTH } from './pitch';
 import { GoalFrame } from './goal';
 
@@ -54,11 +61,7 @@ describe('buildStadium', () => {
     const pitch = new Box3().setFromObject(w.pitchMesh);
     expect(pitch.max.x - pitch.min.x).toBeCloseTo(63.734, 3);
     expect(pitch.max.z - pitch.min.z).toBeCloseTo(43.75, 3);
-    const boards = scene.children.find(
-      (o) =>
-        (o as Mesh).isMesh &&
-        ((o as Mesh).material as { emissiveIntensity?: number }).emissiveIntensity === 0.5,
-    ) as Mesh;
+    const boards = boardsOf(scene);
     const uv = boards.geometry.getAttribute('uv');
     let max = 0;
     for (let k = 0; k < uv.count; k++) max = Math.max(max, uv.getX(k));
@@ -146,12 +149,21 @@ describe('the pitch surface', () => {
     const t = paintSpeckTile();
     const { data, width, height } = t.image as { data: Uint8Array; width: number; height: number };
     expect([width, height]).toEqual([32 * SPECK_TILE_UNITS, 32 * SPECK_TILE_UNITS]);
+    expect(data.length).toBe(2 * width * height); // the grass kept, then the light paint
     let keep = 0;
     let specked = 0;
+    let painted = 0;
+    let over = 0; // pixels painted more than their speck hides
     for (let i = 0; i < width * height; i++) {
-      keep += data[i * 4 + 3] / 255;
-      if (data[i * 4 + 3] < 255) specked++;
+      keep += data[i * 2] / 255;
+      if (data[i * 2] < 255) specked++;
+      if (data[i * 2 + 1] > 0) painted++;
+      if (data[i * 2 + 1] > 256 - data[i * 2]) over++;
     }
+    expect(over).toBe(0); // paint only where a speck hides some grass, never more than it hides
+    // about half the specks are light
+    expect(painted / specked).toBeGreaterThan(0.3);
+    expect(painted / specked).toBeLessThan(0.7);
     // about 3% of the pixels start a speck 2 wide and 1 to 4 tall: some 15% are touched
     expect(specked / (width * height)).toBeGreaterThan(0.1);
     expect(specked / (width * height)).toBeLessThan(0.2);
@@ -221,7 +233,38 @@ describe('the ground round the pitch', () => {
   });
 });
 
+/** The advertising boards: the one shape lit by its corners' colours. */
+function boardsOf(scene: Scene): Mesh {
+  return scene.children.find(
+    (o) => (o as Mesh).isMesh && ((o as Mesh).material as MeshBasicMaterial).vertexColors,
+  ) as Mesh;
+}
+
 describe('the stands drawn with their light baked', () => {
+  it('the boards, unlit, show the light of each face plus their glow, read once from the picture', () => {
+    const scene = new Scene();
+    const w = buildStadium(scene);
+    const boards = boardsOf(scene);
+    const mat = boards.material as MeshBasicMaterial;
+    expect([mat.type, !!mat.map]).toEqual(['MeshBasicMaterial', true]);
+    const geo = boards.geometry;
+    const N = geo.getAttribute('normal');
+    const C = geo.getAttribute('color');
+    const glow = new Color(BOARD_GLOW).multiplyScalar(BOARD_GLOW_SHARE);
+    const n = new Vector3();
+    const lit = new Set<string>();
+    for (let k = 0; k < N.count; k++) {
+      const want = bakedColour(new Color(0xffffff), n.fromBufferAttribute(N, k), w.hemi, w.sun);
+      want.add(glow);
+      expect(C.getX(k)).toBeCloseTo(want.r, 6);
+      expect(C.getY(k)).toBeCloseTo(want.g, 6);
+      expect(C.getZ(k)).toBeCloseTo(want.b, 6);
+      lit.add(C.getX(k).toFixed(4));
+    }
+    // the four boards face four ways: the sun lights them differently
+    expect(lit.size).toBeGreaterThanOrEqual(4);
+  });
+
   it('every face of the steps and roofs reads the texel of the colour the matte lit shading gives it', () => {
     const scene = new Scene();
     const w = buildStadium(scene);

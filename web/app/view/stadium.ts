@@ -3,6 +3,7 @@
 // floodlight towers. Parts that share a material are baked into one shape each.
 import {
   BoxGeometry,
+  BufferAttribute,
   type BufferGeometry,
   Color,
   CylinderGeometry,
@@ -13,7 +14,6 @@ import {
   Matrix4,
   Mesh,
   MeshBasicMaterial,
-  MeshLambertMaterial,
   Object3D,
   PlaneGeometry,
   Vector3,
@@ -140,7 +140,7 @@ export function* stadiumSteps(
   for (const g of nets) scene.add(g.group);
   yield 'goals';
 
-  scene.add(buildBoards());
+  scene.add(buildBoards(hemi, sun));
   yield 'boards';
   const crowd = paintCrowdTexture();
   yield 'crowd';
@@ -178,23 +178,33 @@ export function groundFrame(): BufferGeometry {
   ]);
 }
 
-/** The four advertising boards as one shape: the picture repeats once per 9 units of board. */
-function buildBoards(): Mesh {
+export const BOARD_GLOW = 0x222a44; // the boards' own light, as if lit from behind
+export const BOARD_GLOW_SHARE = 0.5; // how strongly they glow
+
+/**
+ * The four advertising boards as one shape: the picture repeats once per 9 units of board. Their
+ * faces are flat, so the light they reflect and their glow are one colour per face, baked into the
+ * corners' colours: the picture is read once per pixel and nothing is lit there (the glow lights
+ * the picture itself, so the two add up to the same sum as a lit, glowing board).
+ */
+function buildBoards(hemi: HemisphereLight, sun: DirectionalLight): Mesh {
   const pieces: Piece[] = BOARDS.map((b) => ({
     geo: new BoxGeometry(b.length, 0.9, 0.12),
     matrix: placed(null, b.x, 0.45, b.z, 0, b.turn),
     uRepeat: b.length / 9,
   }));
-  const pic = paintBoardTexture();
-  return new Mesh(
-    mergePieces(pieces),
-    new MeshLambertMaterial({
-      map: pic,
-      emissive: 0x222a44,
-      emissiveMap: pic,
-      emissiveIntensity: 0.5,
-    }),
-  );
+  const geo = mergePieces(pieces);
+  const normals = geo.getAttribute('normal');
+  const colours = new Float32Array(normals.count * 3);
+  const glow = new Color(BOARD_GLOW).multiplyScalar(BOARD_GLOW_SHARE);
+  const white = new Color(0xffffff);
+  const n = new Vector3();
+  for (let i = 0; i < normals.count; i++) {
+    const c = bakedColour(white, n.fromBufferAttribute(normals, i), hemi, sun).add(glow);
+    colours.set([c.r, c.g, c.b], i * 3);
+  }
+  geo.setAttribute('color', new BufferAttribute(colours, 3));
+  return new Mesh(geo, new MeshBasicMaterial({ map: paintBoardTexture(), vertexColors: true }));
 }
 
 const STEP_COLOUR = 0x9aa1b0; // the stands' steps and back walls
