@@ -2,6 +2,7 @@
 // notice, the top and navigation bars around the shown screen (read from the screens table), and
 // the match screen.
 import { useMemo, useRef } from 'preact/hooks';
+import { useBodyDrawn } from './bodyTurn';
 import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { useFullScreenOnce } from './fullScreen';
 import { IntroCard } from './IntroCard';
@@ -16,6 +17,11 @@ import { useHistoryBack, useSplash, useWindowListeners } from './useRootStart';
 import { useStore } from './useStore';
 
 export { SPLASH_MS } from './useRootStart';
+
+/** What opens a new screen body: another screen, or another step of the quick setup. */
+function openingKey(s: { screen: string; quickStep: string }): string {
+  return s.screen === 'quick' ? `quick:${s.quickStep}` : s.screen;
+}
 
 export function Root() {
   const { store, live, ops, save } = useMemo(makeRoot, []);
@@ -36,6 +42,7 @@ export function Root() {
   useMatchAhead(s.screen, s.mode, !!s.incomingChallenge);
 
   const screen = SCREENS[s.screen] ?? SCREENS.home;
+  const bodyDrawn = useBodyDrawn(screen.bare ? null : openingKey(s));
   return (
     <div
       ref={frameRef}
@@ -59,7 +66,7 @@ export function Root() {
         <>
           <TopBar title={screenTitle(s)} onSave={save.openSave} />
           <main class="fg-body" data-body={s.screen} key={s.screen}>
-            {screen.render({ s, ops, live })}
+            {bodyDrawn && screen.render({ s, ops, live })}
           </main>
           <NavBar current={currentNav(s)} onNav={(id) => navigate(ops, id)} />
           <StorageNotices board={store.book.notices} onUndo={save.undoRestore} />
