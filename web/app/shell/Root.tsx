@@ -2,7 +2,6 @@
 // notice, the top and navigation bars around the shown screen (read from the screens table), and
 // the match screen.
 import { useMemo, useRef } from 'preact/hooks';
-import { useBodyDrawn } from './bodyTurn';
 import { NavBar, PortraitNotice, Splash, TopBar } from './Chrome';
 import { useFullScreenOnce } from './fullScreen';
 import { IntroCard } from './IntroCard';
@@ -17,11 +16,6 @@ import { useHistoryBack, useSplash, useWindowListeners } from './useRootStart';
 import { useStore } from './useStore';
 
 export { SPLASH_MS } from './useRootStart';
-
-/** What opens a new screen body: another screen, or another step of the quick setup. */
-function openingKey(s: { screen: string; quickStep: string }): string {
-  return s.screen === 'quick' ? `quick:${s.quickStep}` : s.screen;
-}
 
 export function Root() {
   const { store, live, ops, save } = useMemo(makeRoot, []);
@@ -42,7 +36,6 @@ export function Root() {
   useMatchAhead(s.screen, s.mode, !!s.incomingChallenge);
 
   const screen = SCREENS[s.screen] ?? SCREENS.home;
-  const bodyDrawn = useBodyDrawn(screen.bare ? null : openingKey(s));
   return (
     <div
       ref={frameRef}
@@ -66,7 +59,7 @@ export function Root() {
         <>
           <TopBar title={screenTitle(s)} onSave={save.openSave} />
           <main class="fg-body" data-body={s.screen} key={s.screen}>
-            {bodyDrawn && screen.render({ s, ops, live })}
+            {screen.render({ s, ops, live })}
           </main>
           <NavBar current={currentNav(s)} onNav={(id) => navigate(ops, id)} />
           <StorageNotices board={store.book.notices} onUndo={save.undoRestore} />

@@ -1,5 +1,4 @@
 import { render } from 'preact';
-import { splitScreenOpening } from './bodyTurn';
 import { Root } from './Root';
 import '@fontsource/cairo/arabic-400.css';
 import '@fontsource/cairo/arabic-700.css';
@@ -21,6 +20,5 @@ import './theme/sizes.css';
 export function mountGame(root: HTMLElement | null): void {
   const target = root ?? document.body;
   if (!target) return;
-  splitScreenOpening(true);
   render(<Root />, target);
 }
