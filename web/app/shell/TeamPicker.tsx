@@ -118,9 +118,8 @@ export function TeamEntry({
       <span class="fg-team-text">
         <span class="fg-team-name">{team.ar}</span>
         {withCountry && (
-          <span class="fg-team-country">
-            {team.flag} {team.country}
-          </span>
+          // One run of text, not three (flag, space, country): fewer boxes to lay out.
+          <span class="fg-team-country">{`${team.flag} ${team.country}`}</span>
         )}
       </span>
     </button>
