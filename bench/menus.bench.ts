@@ -3,7 +3,8 @@
 // MENU_WINDOW_MS after it, and the time until the screen shows. The team picker, the rival step,
 // the lineup (the 3D picture is made while it shows), the squad screen and the career hub, in
 // the built game on the 844 × 390 phone. MENU_ROUNDS (default 3), MENU_THROTTLE (default 4),
-// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) tune a run. A performance
+// RENDER_THIS / RENDER_COMPARE (built folders, as the render benchmark) and MENU_ALSO (a third
+// built folder) tune a run. A performance
 // trace over each window tells the screen's own long tasks from the steps of making the match
 // picture ahead (tasks whose script is mostly in the match's own files, MENU_MAKING_FILES), and
 // each is reported apart. MENU_TRACE=1 prints what each task over 50 ms was made of (script and
@@ -184,6 +185,9 @@ builds.push({
 });
 if (process.env.RENDER_COMPARE)
   builds.push({ label: 'other', ...(await serveBuiltGame({ dir: process.env.RENDER_COMPARE })) });
+// MENU_ALSO: a third built folder, alternated with the two others (a build with one change less).
+if (process.env.MENU_ALSO)
+  builds.push({ label: 'also', ...(await serveBuiltGame({ dir: process.env.MENU_ALSO })) });
 // MENU_CSS: a style sheet to try, as a third build (this one with the sheet added).
 if (process.env.MENU_CSS)
   builds.push({

@@ -163,6 +163,23 @@ describe.each(phones)('first minute on a $name phone', (size) => {
         );
       expect(await found('spain')).toEqual(expect.arrayContaining(['rma', 'bar']));
       expect(await count()).toBe('17 فريق'); // every Spanish club and Spain
+      // Each drawn entry's crest is one painted picture, sharp at the phone's pixel ratio, its own.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.fg-team img.fg-badge')].every(
+          (i) => i.complete,
+        ),
+      );
+      const crests = await page.locator('.fg-team .fg-badge').evaluateAll((els) =>
+        els.map((e) => ({
+          tag: e.tagName,
+          width: (e as HTMLImageElement).naturalWidth,
+          wanted: Math.round(34 * devicePixelRatio),
+          src: (e as HTMLImageElement).currentSrc,
+        })),
+      );
+      expect(crests.length).toBeGreaterThanOrEqual(2); // the entries drawn near the view
+      for (const c of crests) expect([c.tag, c.width]).toEqual(['IMG', c.wanted]);
+      expect(new Set(crests.map((c) => c.src)).size).toBe(crests.length);
       const egypt = await found('egypt');
       expect(egypt).toEqual(expect.arrayContaining(['zam', 'pyr', 'ism'])); // Al Ahly is the home side
       expect(await count()).toBe('20 فريق'); // every other Egyptian club and Egypt

@@ -5,7 +5,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { leagueName } from '../data';
-import { TeamBadge } from './art/TeamBadge';
+import { BadgePicture } from './art/BadgePicture';
 import type { Team } from '../data';
 import { leagueChips, visibleTeams } from './search';
 import { GROW_FIRST, GROW_STEP, useGrowing } from './grow';
@@ -114,13 +114,12 @@ export function TeamEntry({
       data-team={team.id}
       onClick={() => onPick(team)}
     >
-      <TeamBadge club={team} size={34} />
+      <BadgePicture club={team} size={34} />
       <span class="fg-team-text">
         <span class="fg-team-name">{team.ar}</span>
         {withCountry && (
-          <span class="fg-team-country">
-            {team.flag} {team.country}
-          </span>
+          // One run of text, not three (flag, space, country): fewer boxes to lay out.
+          <span class="fg-team-country">{`${team.flag} ${team.country}`}</span>
         )}
       </span>
     </button>

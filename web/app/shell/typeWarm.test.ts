@@ -5,6 +5,7 @@ import {
   ART_SIZES,
   WARM_PAUSE_MS,
   ART_TEXT_SIZES,
+  teamCrests,
   teamWords,
   typeStyles,
   warmType,
@@ -131,6 +132,33 @@ describe('the menus type warmed at idle', () => {
     } finally {
       w.requestIdleCallback = had;
       vi.useRealTimers();
+    }
+  });
+
+  it('paints each team crest ahead without putting anything in the page, after the words', () => {
+    const idle: (() => void)[] = [];
+    const w = window as unknown as { requestIdleCallback?: unknown };
+    const had = w.requestIdleCallback;
+    w.requestIdleCallback = (fn: () => void) => idle.push(fn);
+    try {
+      const crests = teamCrests([teamById('ahl'), teamById('zam')]);
+      expect(crests).toHaveLength(2);
+      const made: string[] = [];
+      const list = [
+        { size: '12px', weight: '400' },
+        ...crests.map((c, i) => ({ ...c, make: () => made.push(String(i)) })),
+      ];
+      let laidOut = 0;
+      const seen = new MutationObserver((m) => (laidOut += m.length));
+      seen.observe(document.body, { childList: true });
+      warmType(document, { list: () => list });
+      for (let i = 0; i < 5 && idle.length; i++) idle.shift()!();
+      laidOut += seen.takeRecords().length;
+      seen.disconnect();
+      expect(made).toEqual(['0', '1']);
+      expect(laidOut).toBe(2); // the one sample in and out; the crests add nothing
+    } finally {
+      w.requestIdleCallback = had;
     }
   });
 });

@@ -5,10 +5,11 @@
 // by one (each a round trip of its own, long on a busy phone). The team list's names, countries
 // and league names are laid out too, in the boxes the team picker draws them in, so the picker
 // finds their words already shaped, and so are the menus' pictograms in the boxes that show them
-// (their fallback font). One sample at a time, a few milliseconds an idle moment; nothing is
-// painted.
+// (their fallback font). Last, each team's crest is painted as the picture the team lists show.
+// One sample at a time, a few milliseconds an idle moment; nothing is shown.
 import { leagueName, teamCatalogue } from '../data';
 import type { Team } from '../data';
+import { badgePicture } from './art/badgePicture';
 
 export const WARM_SAMPLE = 'الدوري المصري الأهلي 0123456789 Joraf FC'; // text of every size
 export const WARM_PER_TASK = 1; // samples laid out together (one layout)
@@ -19,6 +20,7 @@ export const WARM_IDLE_WAIT_MS = 3000; // longest wait for an idle moment before
 export const ART_SIZES = [20, 26, 30, 34, 40, 44, 64]; // drawn sizes of the badges, px
 export const ART_FONT = 'ui-sans-serif, system-ui, sans-serif'; // the badges' and kit's initials
 export const ART_TEXT_SIZES = [12, 14, 19]; // their font sizes in the 48-unit picture
+export const ENTRY_BADGE_PX = 34; // a team entry's crest, px (the picture TeamEntry shows)
 
 /** One style to warm: a CSS font size and weight, or a picture's initials at a drawn size. */
 export interface TypeStyle {
@@ -27,6 +29,7 @@ export interface TypeStyle {
   art?: number; // drawn size of a 48-unit picture when the style is its initials, px
   text?: string; // words to lay out instead of the sample line
   classes?: readonly string[]; // the words' boxes, outermost first, as the menus nest them
+  make?: () => void; // work done instead of a layout (a crest painted ahead)
 }
 
 /** The menus' pictograms in the boxes that show them (their fallback font at their size). */
@@ -52,6 +55,15 @@ export function teamWords(teams: readonly Team[] = teamCatalogue): TypeStyle[] {
   for (const id of leagues)
     out.push({ size: '', weight: '', classes: ['fg-chips', 'fg-chip'], text: leagueName(id) });
   return out;
+}
+
+/** Each team's crest as the team lists show it, painted ahead. */
+export function teamCrests(teams: readonly Team[] = teamCatalogue): TypeStyle[] {
+  return teams.map((t) => ({
+    size: '',
+    weight: '',
+    make: () => void badgePicture(t, ENTRY_BADGE_PX),
+  }));
 }
 
 interface RuleLike {
@@ -135,6 +147,7 @@ export function warmType(
       ...typeStyles(doc.styleSheets as unknown as ArrayLike<{ cssRules: ArrayLike<RuleLike> }>),
       ...PICTOGRAMS,
       ...teamWords(),
+      ...teamCrests(),
     ],
     paused = () => false,
   }: {
@@ -157,8 +170,12 @@ export function warmType(
     const box = doc.createElement('div');
     box.setAttribute('aria-hidden', 'true');
     box.className = 'fg-type-warm';
-    for (const st of all.slice(at, at + WARM_PER_TASK)) box.appendChild(sample(doc, st));
+    const some = all.slice(at, at + WARM_PER_TASK);
     at += WARM_PER_TASK;
+    for (const st of some) st.make?.();
+    const laid = some.filter((st) => !st.make);
+    if (laid.length === 0) return;
+    for (const st of laid) box.appendChild(sample(doc, st));
     doc.body.appendChild(box);
     void box.offsetHeight; // the layout that fetches each size's fonts and shapes the words
     box.remove();

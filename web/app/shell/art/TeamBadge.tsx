@@ -2,11 +2,11 @@
 import type { Team } from '../../data';
 import { isLightColour, teamInitials } from '../../view';
 
-const OUTER_SHIELD =
+export const OUTER_SHIELD =
   'M24 3.5 L42.5 9 L42.5 23.5 C42.5 34.7 34.5 41.8 24 44.5 C13.5 41.8 5.5 34.7 5.5 23.5 L5.5 9 Z';
-const INNER_SHIELD =
+export const INNER_SHIELD =
   'M24 8.5 L38 12.6 L38 23.5 C38 32.1 31.8 37.7 24 39.9 C16.2 37.7 10 32.1 10 23.5 L10 12.6 Z';
-const FONT = 'ui-sans-serif, system-ui, sans-serif';
+export const BADGE_FONT = 'ui-sans-serif, system-ui, sans-serif'; // the initials' type
 
 /** A name safe to use as an SVG id, unique per team. */
 export function artId(prefix: string, teamId: string): string {
@@ -66,7 +66,7 @@ export function TeamBadge({ club, size = 44 }: TeamBadgeProps) {
           font-size={initials.length > 2 ? 12 : 14}
           font-weight="800"
           fill={ink}
-          font-family={FONT}
+          font-family={BADGE_FONT}
           letter-spacing="0.5"
           direction="ltr"
         >

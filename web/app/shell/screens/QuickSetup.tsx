@@ -4,7 +4,7 @@ import type { Star, Team } from '../../data';
 import { useMemo } from 'preact/hooks';
 import { KitFigure } from '../art/KitFigure';
 import { RatingChip } from '../art/RatingChip';
-import { TeamBadge } from '../art/TeamBadge';
+import { BadgePicture } from '../art/BadgePicture';
 import type { ShellOps } from '../ops';
 import { starPickList } from '../stars';
 import type { QuickMode, RootState } from '../state';
@@ -76,7 +76,7 @@ export function Chosen({ team, sub, star }: { team: Team; sub?: string; star?: S
   return (
     <>
       <div class="fg-chosen">
-        <TeamBadge club={team} size={34} />
+        <BadgePicture club={team} size={34} />
         <div>
           <div class="fg-chosen-name">{team.ar}</div>
           {sub && <div class="fg-chosen-sub">{sub}</div>}
