@@ -187,8 +187,14 @@ describe('career mode', () => {
       await pressOn(page, `.fg-nav-btn:has-text("${label}")`);
       return page.locator(`[data-tab="${tab}"]`).innerText();
     };
-    /** Plays (or, injured, skips) the season's fixtures to its end; what each offer was answered. */
-    const playSeason = async (answer: (clubId: string, club: string) => Promise<boolean>) => {
+    /**
+     * Plays (or, injured, skips) the season's fixtures to its end; what each offer was answered.
+     * `answered` is told each answer once the offer has gone, on the hub.
+     */
+    const playSeason = async (
+      answer: (clubId: string, club: string) => Promise<boolean>,
+      answered?: (yes: boolean) => Promise<void>,
+    ) => {
       const asked: string[] = [];
       let first: Awaited<ReturnType<typeof playHeroFixture>> | null = null;
       for (let i = 0; i < 16 && !(await page.locator('[data-act="season"]').count()); i++) {
@@ -208,6 +214,7 @@ describe('career mode', () => {
           const yes = await answer(d.clubId, d.title.replace(' يقدم عرض رسمي', ''));
           await pressOn(page, `[data-act="${yes ? 'accept' : 'decline'}"]`);
           await page.locator('[data-testid="offer"]').waitFor({ state: 'detached' });
+          await answered?.(yes);
         }
       }
       expect(await page.locator('[data-act="season"]').count()).toBe(1);
@@ -235,18 +242,25 @@ describe('career mode', () => {
       // season 1: the first offer is turned down, and no offer comes back for the season
       let refused = '';
       let refusedAr = '';
-      const one = await playSeason(async (clubId, club) => {
-        refused = clubId;
-        refusedAr = club;
-        await shotEach(page, 'career-offer');
-        return false;
-      });
+      let newsOnNo = ''; // the news just after the no (the feed keeps only the latest items)
+      const one = await playSeason(
+        async (clubId, club) => {
+          refused = clubId;
+          refusedAr = club;
+          await shotEach(page, 'career-offer');
+          return false;
+        },
+        async () => {
+          newsOnNo = await tabText('الأخبار', 'news');
+          await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
+        },
+      );
       expect(one.asked).toEqual([refused]);
       // the midfielder plays in midfield, on the lineup and on the pitch, under his own name
       expect(one.first).toMatchObject({ hero, role: 'MF', slotRole: 'MF' });
       expect(one.first.line).toMatch(new RegExp(`^${hero}: `));
+      expect(newsOnNo).toContain(`${hero} يرفض ${refusedAr} ويبقى مع الأهلي`);
       const news1 = await tabText('الأخبار', 'news');
-      expect(news1).toContain(`${hero} يرفض ${refusedAr} ويبقى مع الأهلي`);
       expect(news1).toContain('نهاية الموسم');
       await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
       expect(await page.locator('[data-act="season"]').innerText()).toBe('موسم جديد');
@@ -263,10 +277,19 @@ describe('career mode', () => {
       await pressOn(page, '.fg-card-career');
       expect(await hubText()).toContain(`${hero} مصاب (1 ماتش). الفريق هيلعب من غيره.`);
       let taken = '';
-      const two = await playSeason(async (clubId) => {
-        taken = clubId;
-        return true;
-      });
+      let takenName = ''; // the club's name as its offer gave it
+      let newsOnYes = ''; // the news just after the yes (the feed keeps only the latest items)
+      const two = await playSeason(
+        async (clubId, club) => {
+          taken = clubId;
+          takenName = club;
+          return true;
+        },
+        async () => {
+          newsOnYes = await tabText('الأخبار', 'news');
+          await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
+        },
+      );
       expect(two.asked).toEqual([taken]);
       expect(taken).not.toBe(refused);
       expect(await hubText()).toMatch(/الموسم خلص\. المركز \d+ و\d+ هدف\./);
@@ -275,7 +298,8 @@ describe('career mode', () => {
         '',
       );
       expect(takenAr).not.toBe('موسم جديد');
-      expect(await tabText('الأخبار', 'news')).toContain(`${hero} يوافق على الانتقال لـ${takenAr}`);
+      expect(takenAr).toBe(takenName);
+      expect(newsOnYes).toContain(`${hero} يوافق على الانتقال لـ${takenAr}`);
       await pressOn(page, '.fg-nav-btn:has-text("المسيرة")');
       await expectScorers();
       const over = await storedCareer(page);
