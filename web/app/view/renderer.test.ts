@@ -86,7 +86,7 @@ vi.mock('three', async (original) => {
   return { ...three, WebGLRenderer: FakeRenderer };
 });
 
-const { MatchRenderer } = await import('./renderer');
+const { MatchRenderer, ON_THE_WAY_AFTER } = await import('./renderer');
 type Renderer = InstanceType<typeof MatchRenderer>;
 
 let clock = 1000;
@@ -680,7 +680,8 @@ describe('quality', () => {
     let t = 5000;
     now.mockImplementation(() => (t += 20)); // each clock read is 20 ms later: a dear picture
     try {
-      r.draw(match(), view, 1 / 60); // the first picture builds its programs: not timed
+      // the first pictures build the programs and take in the shapes: not timed
+      for (let k = 0; k <= ON_THE_WAY_AFTER; k++) r.draw(match(), view, 1 / 60);
       expect(r.probed).toBeNull();
       for (let k = 0; k < 4 && r.probed === null; k++) r.draw(match(), view, 1 / 60);
       expect(r.probed).toBe(3); // as the measurement in the setup would have chosen

@@ -119,6 +119,7 @@ export const WEATHER_LOOKS: Record<string, WeatherLook> = {
 };
 
 const FIRST_PICTURE_WAIT_MS = 3000; // longest wait for the device to report the picture drawn ahead
+export const ON_THE_WAY_AFTER = 30; // pictures a screen shows before it measures the device itself (none known)
 const FIGURES = 22;
 
 /** The away side's kit as it takes the pitch: its second colour when the main ones clash. */
@@ -181,6 +182,7 @@ export class MatchRenderer {
   private governor = new QualityGovernor(); // watches the time between pictures in automatic mode
   private measured: number | null = null; // the rung the measurement picked, this page
   private probeMs: number[] = []; // the measured pictures, ms
+  private shownPictures = 0; // pictures drawn on a screen before any measurement
   private away = false; // the page went to the background since the last picture
   built = false; // the scene is made (see `steps`)
   count = new PictureCount(); // pictures and page frames, for the figures
@@ -465,15 +467,11 @@ export class MatchRenderer {
    * first pictures are the measurement.
    */
   private measuresOnTheWay(): boolean {
-    return (
-      this.measured === null &&
-      this.choice === 'auto' &&
-      kept() === null &&
-      !this.lost &&
-      this.paced &&
-      !!this.renderer &&
-      this.canvas.isConnected
-    );
+    if (this.measured !== null || !this.canvas.isConnected) return false;
+    // Not on the first pictures: a read back then waits for the device to build every program
+    // and take in every shape, and holds the page while the screen is coming up.
+    if (++this.shownPictures <= ON_THE_WAY_AFTER) return false;
+    return this.choice === 'auto' && kept() === null && !this.lost && this.paced && !!this.renderer;
   }
 
   /**
