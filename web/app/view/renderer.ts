@@ -119,7 +119,7 @@ export const WEATHER_LOOKS: Record<string, WeatherLook> = {
 };
 
 const FIRST_PICTURE_WAIT_MS = 3000; // longest wait for the device to report the picture drawn ahead
-export const ON_THE_WAY_AFTER = 30; // pictures a screen shows before it measures the device itself (none known)
+export const ON_THE_WAY_AFTER = 8; // pictures a screen shows before it measures the device itself (none known): by then the pacer has seen the first one done
 const FIGURES = 22;
 
 /** The away side's kit as it takes the pitch: its second colour when the main ones clash. */
