@@ -1,25 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Team } from '../../data';
-
-function team(over: Partial<Team>): Team {
-  return {
-    id: 'rma',
-    name: 'Real Madrid',
-    ar: 'ريال مدريد',
-    country: 'إسبانيا',
-    flag: '',
-    primary: '#ffffff',
-    secondary: '#1b1f26',
-    shorts: '#ffffff',
-    crest: 'circle',
-    conf: 'أوروبا',
-    league: 'esp',
-    kind: 'club',
-    ...over,
-  };
-}
+import { team } from './testTeam';
 
 /** A canvas that records what is painted on it: one picture address per reading. */
 function paintableCanvas(): { painted: string[] } {

@@ -1,29 +1,12 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { team } from './testTeam';
 import type { Team } from '../../data';
 import { BallMark } from './BallMark';
 import { KitFigure } from './KitFigure';
 import { RatingChip, ratingTier } from './RatingChip';
 import { TeamBadge } from './TeamBadge';
-
-function team(over: Partial<Team>): Team {
-  return {
-    id: 'rma',
-    name: 'Real Madrid',
-    ar: 'ريال مدريد',
-    country: 'إسبانيا',
-    flag: '',
-    primary: '#ffffff',
-    secondary: '#1b1f26',
-    shorts: '#ffffff',
-    crest: 'circle',
-    conf: 'أوروبا',
-    league: 'esp',
-    kind: 'club',
-    ...over,
-  };
-}
 
 let host: HTMLElement;
 function draw(node: preact.ComponentChild): HTMLElement {
