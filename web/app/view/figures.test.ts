@@ -277,13 +277,14 @@ describe('PlayerFigures', () => {
     expect([dark.r, dark.g, dark.b]).toEqual([0, 0, 0]);
   });
 
-  it('a figure costs at most 340 triangles at the wide cameras, 600 closer; the close look keeps its detail', () => {
+  it('a figure costs at most 340 triangles at the wide cameras, 600 closer and 1,800 close up', () => {
     const f = new PlayerFigures(new Scene(), 1);
     const tris = (g: { index: { count: number } | null }) => g.index!.count / 3;
     expect(tris(f.bodies.small)).toBeLessThanOrEqual(340);
     expect(tris(f.bodies.far)).toBeLessThanOrEqual(600);
     expect(tris(f.bodies.far)).toBeGreaterThan(tris(f.bodies.small));
-    expect(tris(f.bodies.near)).toBeGreaterThan(2500);
+    expect(tris(f.bodies.near)).toBeGreaterThan(2 * tris(f.bodies.far));
+    expect(tris(f.bodies.near)).toBeLessThanOrEqual(1800);
     expect(f.body.geometry).toBe(f.bodies.small); // the wide cameras' look first
     f.setDetail('near');
     expect(f.body.geometry).toBe(f.bodies.near);

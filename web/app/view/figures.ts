@@ -3,8 +3,9 @@
 // that shape drawn once per figure in a single draw: each figure's part transforms and colours
 // sit in one small table picture, read by the shape's vertices. The soft shadows are one more
 // draw. Every part has three cuts: the lightest (about 320 triangles a figure) for the wide match
-// cameras, a light one (under 600) for the closer match cameras, and the detailed one for close
-// cameras such as a set piece from behind the taker. The figures drawn in the finest cut come
+// cameras, a light one (under 600) for the closer match cameras, and the detailed one (about
+// 1,700) for close cameras such as a set piece from behind the taker: round to within half a
+// pixel on a figure 250 pixels tall, with no triangle finer than that pays for. The figures drawn in the finest cut come
 // first in the table and the rest follow in one more draw of a lighter cut, so a close camera
 // details only the figures it brings close.
 import {
@@ -82,15 +83,15 @@ export type FigureDetail = 'near' | 'far' | 'small';
 /** Segments per shape and detail: [cap, radial] for capsules, [width, height] for spheres. */
 export const FIGURE_SEGMENTS: Record<FigureDetail, Record<string, [number, number]>> = {
   near: {
-    torso: [6, 14],
-    shorts: [5, 12],
-    head: [20, 16],
-    hair: [18, 10],
+    torso: [3, 14],
+    shorts: [3, 12],
+    head: [14, 11],
+    hair: [12, 7],
     neck: [8, 1],
-    uArm: [4, 8],
-    fArm: [4, 8],
-    thigh: [5, 10],
-    shin: [5, 10],
+    uArm: [2, 8],
+    fArm: [2, 8],
+    thigh: [3, 10],
+    shin: [3, 10],
   },
   far: {
     torso: [2, 8],
