@@ -87,6 +87,15 @@ export class GoalFrame {
     this.group.add(this.frame, this.lines);
   }
 
+  /** Puts the net back at rest at once (a new match or kick starts with a still net). */
+  rest(): void {
+    if (!this.moving) return;
+    this.off.fill(0);
+    this.pos.set(this.base);
+    this.moving = false;
+    (this.lines.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
+  }
+
   /**
    * Bulges the net away from a ball at scene point (bx, by, bz) with strength t (0..1); the
    * displacement eases back by 0.93 per call once the ball has gone.

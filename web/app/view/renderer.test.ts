@@ -279,6 +279,26 @@ describe('draw', () => {
     expect(r.confetti.cloud).toBeNull();
   });
 
+  it('a new record starts with its nets at rest, so a still screen after a goal draws nothing', () => {
+    const r = make();
+    const scored = match();
+    scored.ball = { x: 0, y: 1, z: 31, vx: 0, vy: 0, vz: 12 }; // in the net at X = +30
+    frame(r, scored);
+    const net = r.world.nets.find((n) => n.side === 1)!;
+    expect(net.moving).toBe(true);
+    expect(r.animating).toBe(true);
+    // the next kick: a new record with the ball far from both goals
+    frame(r, match());
+    expect(net.moving).toBe(false);
+    expect(Array.from(net.pos)).toEqual(Array.from(net.base));
+    expect(r.animating).toBe(false);
+    // within one record the net still eases back after the ball has gone
+    frame(r, scored);
+    scored.ball = { x: 0, y: 0.12, z: 20, vx: 0, vy: 0, vz: 0 };
+    frame(r, scored);
+    expect(net.moving).toBe(true);
+  });
+
   it('plays a long pause as the longest frame, FRAME_LIMIT', () => {
     const r = make();
     const m = { ...match(), phase: 'goal', score: [2, 0] };

@@ -622,10 +622,12 @@ export class MatchRenderer {
     if (this.paced) this.adapt(since);
     if (state !== this.lastMatch) {
       // A new match (or set piece) starts with no burst behind it: none still in the air from
-      // the last one, and its first goal always throws confetti.
+      // the last one, and its first goal always throws confetti. Its nets hang still: one the
+      // last goal bulged would keep a still screen drawing while it settled.
       this.lastMatch = state;
       this.lastGoal = '';
       this.confetti.clear();
+      for (const net of this.world.nets) net.rest();
     }
 
     this.setWeather(state.weather || 'night');
