@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { roleLabels, starById, teamById } from '../data';
-import { catalogueLineup } from './starters';
+import { teamById } from '../data';
 import {
   ART_SIZES,
   WARM_PAUSE_MS,
   ART_TEXT_SIZES,
-  lineupWords,
   teamCrests,
   teamWords,
   typeStyles,
@@ -76,22 +74,6 @@ describe('the menus type warmed at idle', () => {
     expect(drawn).toBe(
       `<div class="fg-team"><span class="fg-team-text"><span class="fg-team-name">${ahl.ar}</span></span></div>`,
     );
-  });
-
-  it("lays out a lineup's words in the slot boxes the lineup draws: names with the star, numbers, roles, coach", () => {
-    const star = starById('salah');
-    const eleven = catalogueLineup(teamById('zam'), star);
-    const words = lineupWords(eleven, 'جوزيه');
-    const in_ = (box: string) => words.filter((w) => w.classes?.at(-1) === box).map((w) => w.text);
-    expect(in_('fg-slot-name').sort()).toEqual(eleven.map((e) => e.name).sort());
-    expect(in_('fg-slot-name')).toContain(star.ar);
-    expect(in_('fg-slot-num')[0]!.split(' ')).toEqual(eleven.map((e) => String(e.num)));
-    for (const e of eleven) expect(in_('fg-slot-role')[0]).toContain(roleLabels[e.role]);
-    expect(in_('fg-coach-name')).toEqual(['جوزيه']);
-    expect(words.every((w) => w.classes![0] === 'fg-slot' || w.classes![0] === 'fg-coach')).toBe(
-      true,
-    );
-    expect(lineupWords(eleven).some((w) => w.classes?.includes('fg-coach'))).toBe(false);
   });
 
   it('lays the styles out a batch an idle moment, leaves nothing in the page, and stops', () => {

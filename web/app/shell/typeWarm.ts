@@ -7,8 +7,8 @@
 // finds their words already shaped, and so are the menus' pictograms in the boxes that show them
 // (their fallback font). Last, each team's crest is painted as the picture the team lists show.
 // One sample at a time, a few milliseconds an idle moment; nothing is shown.
-import { leagueName, roleLabels, teamCatalogue } from '../data';
-import type { LineupEntry, Team } from '../data';
+import { leagueName, teamCatalogue } from '../data';
+import type { Team } from '../data';
 import { badgePicture } from './art/badgePicture';
 
 export const WARM_SAMPLE = 'الدوري المصري الأهلي 0123456789 Joraf FC'; // text of every size
@@ -55,28 +55,6 @@ export function teamWords(teams: readonly Team[] = teamCatalogue): TypeStyle[] {
   for (const id of leagues)
     out.push({ size: '', weight: '', classes: ['fg-chips', 'fg-chip'], text: leagueName(id) });
   return out;
-}
-
-/**
- * A lineup's words in the boxes the lineup screen draws them in: each player's name, the shirt
- * numbers, the roles and the coach's name.
- */
-export function lineupWords(lineup: readonly LineupEntry[], coach = ''): TypeStyle[] {
-  const style = (classes: string[], text: string): TypeStyle => ({
-    size: '',
-    weight: '',
-    classes: ['fg-slot', ...classes],
-    text,
-  });
-  const roles = [...new Set(lineup.map((e) => roleLabels[e.role] ?? e.role))];
-  return [
-    ...lineup.map((e) => style(['fg-slot-name'], e.name)),
-    style(['fg-slot-num'], lineup.map((e) => e.num).join(' ')),
-    style(['fg-slot-role'], roles.join(' ')),
-    ...(coach
-      ? [{ size: '', weight: '', classes: ['fg-coach', 'fg-coach-name'], text: coach }]
-      : []),
-  ];
 }
 
 /** Each team's crest as the team lists show it, painted ahead. */
@@ -172,11 +150,9 @@ export function warmType(
       ...teamCrests(),
     ],
     paused = () => false,
-    marks = true,
   }: {
     list?: () => readonly TypeStyle[]; // what to lay out, read at the first idle moment
     paused?: () => boolean; // true while nothing may be laid out (a match is being played)
-    marks?: boolean; // marks the performance timeline where the warming begins and ends
   } = {},
 ): () => void {
   type Idle = (fn: (d?: { timeRemaining(): number }) => void, o: { timeout: number }) => number;
@@ -211,7 +187,7 @@ export function warmType(
       handle = setTimeout(() => (handle = next()), WARM_PAUSE_MS);
       return;
     }
-    if (at === 0 && marks) performance.mark('type warm begins');
+    if (at === 0) performance.mark('type warm begins');
     const t0 = performance.now();
     do group(styles);
     while (
@@ -219,9 +195,8 @@ export function warmType(
       performance.now() - t0 < WARM_TASK_MS &&
       (deadline?.timeRemaining() ?? 0) > WARM_ROOM_MS
     );
-    if (at >= styles.length) {
-      if (marks) performance.mark('type warmed');
-    } else handle = next();
+    if (at >= styles.length) performance.mark('type warmed');
+    else handle = next();
   }
   handle = next();
   return () => {

@@ -7,7 +7,6 @@ import { nextCamera } from '../nav';
 import type { ShellOps } from '../ops';
 import type { RootState } from '../state';
 import { TeamEntry, TeamPicker } from '../TeamPicker';
-import { useLineupWarm } from '../useLineupWarm';
 import { BackNext } from './BackNext';
 import { Steps } from './SetupSteps';
 
@@ -15,7 +14,6 @@ export function RivalStep({ s, ops }: { s: RootState; ops: ShellOps }) {
   const teams = useMemo(() => teamCatalogue.filter((t) => t.id !== s.teamId), [s.teamId]);
   const home = teamById(s.teamId);
   const rival = teamById(s.rivalId);
-  useLineupWarm(s.teamId, s.starId);
   const start = () => {
     if (s.mode === 'penalty' || s.mode === 'freekick') {
       ops.openSetPiece(s.mode === 'penalty' ? 'pen' : 'fk', 'quick');
