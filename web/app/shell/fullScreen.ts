@@ -4,6 +4,7 @@
 // picture) keeps out of that frame.
 import { useRef } from 'preact/hooks';
 import type { RefObject } from 'preact';
+import { afterPaintOrSoon } from './afterPaint';
 
 export const FULL_SCREEN_WAIT_MS = 1000; // the longest the page is taken to be entering full screen after asking, ms
 
@@ -65,12 +66,20 @@ export function askFullScreen(el: HTMLElement): void {
   }
 }
 
-/** A press handler that asks for full screen for the frame the first time only. */
+/**
+ * A press handler that asks for full screen for the frame the first time only. It asks after the
+ * picture that the press changes, in a task of its own: the press's own task stays short, and the
+ * page is taken to be entering full screen from the press on. A press lets the page ask for
+ * seconds after it.
+ */
 export function useFullScreenOnce(frame: RefObject<HTMLElement>): () => void {
   const asked = useRef(false);
   return () => {
     if (asked.current) return;
     asked.current = true;
-    if (frame.current) askFullScreen(frame.current);
+    const el = frame.current;
+    if (!el) return;
+    markAsked();
+    afterPaintOrSoon(() => askFullScreen(el));
   };
 }

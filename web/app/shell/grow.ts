@@ -6,21 +6,12 @@
 // Used by the team grids, the league chips and the lineup's bench.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { enteringFullScreen, whenFullScreenSettled } from './fullScreen';
+import { afterPaint } from './afterPaint';
+
+export { afterPaint };
 
 export const GROW_FIRST = 3; // entries drawn with the screen's first picture
 export const GROW_STEP = 6; // entries added in each later task
-
-/** Runs `fn` in a task of its own once the next picture has been painted; returns a cancel. */
-export function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 interface Turn {
   rank: number; // lower goes first: what shows at once before what is further down

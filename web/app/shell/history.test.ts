@@ -32,7 +32,10 @@ class FakeHistory extends EventTarget implements HistoryLike {
 }
 
 /** A tiny app: a screen, a back table and an overlay that answers the back press first. */
-function app(steps: Partial<Record<ScreenId, ScreenId>>) {
+function app(
+  steps: Partial<Record<ScreenId, ScreenId>>,
+  later?: (write: () => void) => () => void,
+) {
   const h = new FakeHistory();
   const listeners = new Set<() => void>();
   const a = {
@@ -60,6 +63,7 @@ function app(steps: Partial<Record<ScreenId, ScreenId>>) {
       if (to) a.show(to);
       return !!to;
     },
+    later,
   });
   return a;
 }
@@ -73,6 +77,31 @@ describe('the history following the screens', () => {
     a.show('settings');
     expect(a.h.entries.length).toBe(start + 2);
     expect(a.h.state).toMatchObject({ fc: 'screen', screen: 'settings' });
+  });
+
+  it('writes a screen change when its turn comes: one entry for the changes before, none after a Back', () => {
+    const queued: (() => void)[] = [];
+    const later = (write: () => void) => {
+      queued.push(write);
+      return () => queued.splice(queued.indexOf(write), 1);
+    };
+    const a = app({ settings: 'home', events: 'home' }, later);
+    const start = a.h.entries.length;
+    a.show('events');
+    a.show('settings');
+    expect([a.h.entries.length, queued.length]).toEqual([start, 1]);
+    queued.shift()!();
+    expect(a.h.entries.length).toBe(start + 1);
+    expect(a.h.state).toMatchObject({ fc: 'screen', screen: 'settings' });
+    // Back before the next change's turn: the app steps back, stays in the game, and the change
+    // writes nothing more.
+    a.h.go(-1);
+    expect(a.screen).toBe('home');
+    a.show('events');
+    a.h.go(-1);
+    expect([a.screen, a.h.left, queued.length]).toEqual(['home', false, 0]);
+    for (let i = 0; i < 4; i++) a.h.go(-1);
+    expect([a.screen, a.h.left]).toEqual(['home', false]);
   });
 
   it("answers Back with the app's step, and Back again keeps working", () => {

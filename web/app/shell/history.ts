@@ -26,6 +26,8 @@ export interface HistoryFollow {
   /** Hears every change of the shown screen; returns the remover. */
   onScreen(listen: () => void): () => void;
   back(): boolean; // the app's back step (overlays first, then the screen's); true when taken
+  /** Runs the entry of a screen change (at once when not given); returns a cancel. */
+  later?(write: () => void): () => void;
 }
 
 export function isHistoryEntry(v: unknown): v is HistoryEntry {
@@ -61,14 +63,27 @@ export function followHistory(f: HistoryFollow): () => void {
   if (depth === 0) push(); // an entry of the game under the first one
 
   let shown = f.screen();
+  // A screen change's entry is written when `later` runs it: changes before then make one entry,
+  // of the screen shown by then, and a Back before then is answered without it.
+  let cancelPush: (() => void) | null = null;
+  const pushLater = () => {
+    if (cancelPush) return;
+    if (!f.later) return push();
+    cancelPush = f.later(() => {
+      cancelPush = null;
+      push();
+    });
+  };
   const stopScreen = f.onScreen(() => {
     const now = f.screen();
     if (now === shown) return;
     shown = now;
-    if (!popping) push();
+    if (!popping) pushLater();
   });
 
   const onPop = (e: Event) => {
+    cancelPush?.();
+    cancelPush = null;
     const st = (e as PopStateEvent).state;
     if (!isHistoryEntry(st)) {
       // A link opened in this tab (a new fragment): the entry becomes the game's, one up.
@@ -99,6 +114,7 @@ export function followHistory(f: HistoryFollow): () => void {
   };
   f.events.addEventListener('popstate', onPop);
   return () => {
+    cancelPush?.();
     stopScreen();
     f.events.removeEventListener('popstate', onPop);
   };

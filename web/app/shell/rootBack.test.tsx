@@ -67,10 +67,12 @@ describe("the browser's Back and Escape on the shell's screens", () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     });
 
-  it('adds an entry with the screen on each change, and Back takes the back step', () => {
+  it('adds an entry with the screen on each change, and Back takes the back step', async () => {
     const before = history.length;
     click('[data-nav="events"]');
-    expect(entry()).toMatchObject({ fc: 'screen', screen: 'events' });
+    // The entry is written a picture after the change, in a task of its own.
+    expect(history.length).toBe(before);
+    await vi.waitFor(() => expect(entry()).toMatchObject({ fc: 'screen', screen: 'events' }));
     expect(history.length).toBe(before + 1);
     popBack();
     expect(screen()).toBe('home');

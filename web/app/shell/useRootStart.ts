@@ -8,6 +8,7 @@ import { silenceWhileHidden } from '../audio/hidden';
 import { setQualityChoice } from '../view/quality';
 import { setSoundOn } from '../audio/switch';
 import type { SessionHost } from '../view/screen/contract';
+import { afterPaintOrSoon } from './afterPaint';
 import { appBack, installBackHook, onBackPress } from './back';
 import { deviceFrameHeight, windowIsPortrait } from './frame';
 import { isFullScreen } from './fullScreen';
@@ -123,6 +124,8 @@ export function useHistoryBack(store: RootStore): void {
       screen: () => store.get().screen,
       onScreen: (listen) => store.subscribe(listen),
       back: appBack,
+      // The entry is written after the new screen's first picture, not in the tap that opens it.
+      later: afterPaintOrSoon,
     });
     const onKey = (e: KeyboardEvent) => {
       if (!escapeTakesBack(e, !!SCREENS[store.get().screen]?.ownKeys)) return;
