@@ -643,6 +643,22 @@ describe('quality', () => {
     expect(level(high)).toMatchObject({ level: 0, aa: true });
   });
 
+  it('asks the device for an opaque picture, which the page need not draw anything under', () => {
+    const asked: unknown[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((
+      kind: string,
+      attrs?: unknown,
+    ) => {
+      asked.push([kind, attrs]);
+      return null;
+    }) as never);
+    frame(make(), match());
+    expect(asked).toContainEqual([
+      'webgl2',
+      expect.objectContaining({ alpha: false, stencil: false, preserveDrawingBuffer: false }),
+    ]);
+  });
+
   it('on a touch screen the context smooths its own edges and the ratio stays at 1.25 or less', () => {
     touch();
     for (const quality of ['high', 'auto'] as const) {

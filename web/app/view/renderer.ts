@@ -262,7 +262,7 @@ export class MatchRenderer {
       const attrs: WebGLContextAttributes = {
         antialias: this.nativeAA,
         powerPreference: 'high-performance',
-        alpha: true, // as three.js asks for its own contexts (the clear colour is opaque)
+        alpha: false, // an opaque picture: the page need not draw what lies under it (the clear colour is opaque)
         depth: true,
         stencil: false,
         premultipliedAlpha: true,
