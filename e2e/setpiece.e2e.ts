@@ -440,13 +440,14 @@ describe.each(phoneSizes)('set pieces as a player sees them, phone %s', (name, v
 
     // The defend turn: the user's side in goal, the opponent on the spot, the camera behind him.
     const bursting = () => page.evaluate(() => (window as any).__joraf.setPieceMemory().bursting);
-    await press(page, 'phone', '[data-act="sp-again"]');
-    await until(page, 'aim', 'defend');
-    await page.locator('.sp-dive').first().waitFor();
-    // the last goal's confetti is not carried over the keeper's turn: gone from its next picture
+    // the last goal's confetti is not carried over the keeper's turn: gone from its first picture
+    // (the turn's first frame draws it; then the screen is still while the kicker waits)
     const shown: number = await page.evaluate(
       () => (window as any).__joraf.setPieceMemory().pictures,
     );
+    await press(page, 'phone', '[data-act="sp-again"]');
+    await until(page, 'aim', 'defend');
+    await page.locator('.sp-dive').first().waitFor();
     await page.waitForFunction((n) => (window as any).__joraf.setPieceMemory().pictures > n, shown);
     expect(await bursting()).toBe(false);
     expect(await page.locator('[data-testid="sp-msg"]').textContent()).toBe('إنت الحارس');
