@@ -7,7 +7,8 @@
 // painted, when reading sizes costs no layout of its own.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { GROW_FIRST, GROW_STEP, afterPaint, useGrowing } from './grow';
+import { afterPaint } from './afterPaint';
+import { GROW_FIRST, GROW_STEP, useGrowing } from './grow';
 
 export const OVERSCAN_ROWS = 3; // rows drawn beyond each edge of the visible part
 export const MIN_ENTRIES = 36; // entries drawn at the least (the first screenful and some)

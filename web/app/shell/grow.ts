@@ -8,8 +8,6 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { enteringFullScreen, whenFullScreenSettled } from './fullScreen';
 import { afterPaint } from './afterPaint';
 
-export { afterPaint };
-
 export const GROW_FIRST = 3; // entries drawn with the screen's first picture
 export const GROW_STEP = 6; // entries added in each later task
 

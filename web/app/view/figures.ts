@@ -5,9 +5,9 @@
 // draw. Every part has three cuts: the lightest (about 320 triangles a figure) for the wide match
 // cameras, a light one (under 600) for the closer match cameras, and the detailed one (about
 // 1,700) for close cameras such as a set piece from behind the taker: round to within half a
-// pixel on a figure 250 pixels tall, with no triangle finer than that pays for. The figures drawn in the finest cut come
-// first in the table and the rest follow in one more draw of a lighter cut, so a close camera
-// details only the figures it brings close.
+// pixel on a figure 250 pixels tall, with no triangle finer than that pays for. The figures
+// drawn in the finest cut come first in the table and the rest follow in one more draw of a
+// lighter cut, so a close camera details only the figures it brings close.
 import {
   BoxGeometry,
   CanvasTexture,

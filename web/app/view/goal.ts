@@ -93,7 +93,7 @@ export class GoalFrame {
     this.off.fill(0);
     this.pos.set(this.base);
     this.moving = false;
-    (this.lines.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
+    this.upload();
   }
 
   /**
@@ -135,6 +135,11 @@ export class GoalFrame {
       pos[k + 2] = base[k + 2] + oz;
     }
     this.moving = any;
+    this.upload();
+  }
+
+  /** Hands the net's drawn positions to the device with the next picture. */
+  private upload(): void {
     (this.lines.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
   }
 }
